@@ -1,0 +1,49 @@
+// Deployment settings, read at build time from NUTRELO_* variables (Vite exposes them on
+// import.meta.env; .env files work too). The defaults point at the local servers of a
+// development checkout, so a fresh clone runs without any secret.
+type Env = Record<string, string | undefined>;
+
+const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/** An origin without a trailing slash, so request paths beginning with "/" can be appended. */
+function origin(name: string, fallback: string): string {
+  return setting(name, fallback).replace(/\/+$/, '');
+}
+
+export type FirebaseWebConfig = {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+  measurementId: string;
+};
+
+export const settings = {
+  serverAddress: origin('NUTRELO_SERVER_ADDRESS', 'http://127.0.0.1:8787'),
+  websiteAddress: origin('NUTRELO_WEBSITE_ADDRESS', 'http://127.0.0.1:8787'),
+  applinkDomain: origin('NUTRELO_APPLINK_DOMAIN', 'http://127.0.0.1:8787'),
+  imageHost: origin('NUTRELO_IMAGE_HOST', 'http://127.0.0.1:8787/images'),
+  firebaseConfig: {
+    apiKey: setting('NUTRELO_FIREBASE_API_KEY', ''),
+    authDomain: setting('NUTRELO_FIREBASE_AUTH_DOMAIN', ''),
+    databaseURL: setting('NUTRELO_FIREBASE_DATABASE_URL', ''),
+    projectId: setting('NUTRELO_FIREBASE_PROJECT_ID', 'nutrelo-local'),
+    storageBucket: setting('NUTRELO_FIREBASE_STORAGE_BUCKET', ''),
+    messagingSenderId: setting('NUTRELO_FIREBASE_MESSAGING_SENDER_ID', ''),
+    appId: setting('NUTRELO_FIREBASE_APP_ID', ''),
+    measurementId: setting('NUTRELO_FIREBASE_MEASUREMENT_ID', ''),
+  } satisfies FirebaseWebConfig,
+  /** "local" keeps documents in the embedded store; "firebase" uses the project above. */
+  backend: setting('NUTRELO_BACKEND', 'local') as 'local' | 'firebase',
+  attributionKey: setting('NUTRELO_ATTRIBUTION_KEY', ''),
+  appStorePage: setting('NUTRELO_APP_STORE_PAGE', ''),
+  googlePlayPage: setting('NUTRELO_GOOGLE_PLAY_PAGE', ''),
+} as const;
