@@ -15,7 +15,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       '@typescript-eslint/ban-ts-comment': 'error',
       'no-empty': ['error', { allowEmptyCatch: false }],
@@ -30,7 +33,21 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['react', 'react-*', 'react-native', '@/platform/*', '@/data/*', '@/ui/*', '@/app/*', '@/features/*', 'firebase', 'firebase/*'], message: 'Pure logic imports no React, platform or data layer.' },
+            {
+              group: [
+                'react',
+                'react-*',
+                'react-native',
+                '@/platform/*',
+                '@/data/*',
+                '@/ui/*',
+                '@/app/*',
+                '@/features/*',
+                'firebase',
+                'firebase/*',
+              ],
+              message: 'Pure logic imports no React, platform or data layer.',
+            },
           ],
         },
       ],

@@ -21,10 +21,19 @@ async function main(): Promise<number> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const only = process.argv[2];
-  const files = readdirSync(here).filter((file) => file.endsWith('.e2e.ts') && (!only || file.includes(only)));
+  const files = readdirSync(here).filter(
+    (file) => file.endsWith('.e2e.ts') && (!only || file.includes(only)),
+  );
   let passed = 0;
   let failed = 0;
   try {
@@ -35,7 +44,9 @@ async function main(): Promise<number> {
         const page = await context.newPage();
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.message));
-        const slug = `${file.replace('.e2e.ts', '')}-${test.name}`.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+        const slug = `${file.replace('.e2e.ts', '')}-${test.name}`
+          .replace(/[^a-z0-9]+/gi, '-')
+          .toLowerCase();
         try {
           await test.run(page, {
             baseUrl: site.url,
@@ -50,7 +61,9 @@ async function main(): Promise<number> {
         } catch (error) {
           failed += 1;
           console.log(`  FAIL ${file} > ${test.name}\n       ${(error as Error).message}`);
-          await page.screenshot({ path: join(artifacts, `${slug}-failure.png`) }).catch(() => undefined);
+          await page
+            .screenshot({ path: join(artifacts, `${slug}-failure.png`) })
+            .catch(() => undefined);
         } finally {
           await context.close();
         }

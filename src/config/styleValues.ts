@@ -31,5 +31,8 @@ export type GradientName = keyof typeof styleValues.gradients;
 /** The call-to-action button falls back to purple for a name the table lacks. */
 export function getGradient(name: string | undefined): readonly string[] {
   const gradients: Record<string, readonly string[]> = styleValues.gradients;
-  return (name !== undefined && Object.hasOwn(gradients, name) ? gradients[name] : undefined) ?? styleValues.gradients.purple;
+  return (
+    (name !== undefined && Object.hasOwn(gradients, name) ? gradients[name] : undefined) ??
+    styleValues.gradients.purple
+  );
 }

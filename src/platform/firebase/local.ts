@@ -1,0 +1,199 @@
+import { jwtDecode } from 'jwt-decode';
+import { createLocalFirestore, type LocalFirestoreControls } from './localFirestore';
+import type { LocalPersistence } from './localPersistence';
+import {
+  FirebaseAdapterError,
+  type AnalyticsService,
+  type AuthUser,
+  type FirebaseProvider,
+  type MessagingService,
+  type RemoteConfigService,
+} from './types';
+
+export type RecordedAnalytics =
+  | { kind: 'event'; name: string; params: Record<string, unknown> | undefined }
+  | { kind: 'userId'; id: string | null }
+  | { kind: 'userProperties'; properties: Record<string, string | null> }
+  | { kind: 'screenView'; screenName: string };
+
+export type LocalFirebaseControls = LocalFirestoreControls & {
+  /** Signs a user in directly, as a custom-token sign-in for that uid would. */
+  signInAs(uid: string): Promise<AuthUser>;
+  setRemoteConfigValues(values: Record<string, string>): void;
+  analyticsLog(): readonly RecordedAnalytics[];
+};
+
+function randomId(): string {
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function uidFromCustomToken(token: string): string {
+  // Custom tokens are minted by our API server; the local stand-in takes the uid they name.
+  let uid: unknown;
+  try {
+    uid = jwtDecode<{ uid?: unknown }>(token).uid;
+  } catch {
+    uid = undefined;
+  }
+  if (typeof uid !== 'string' || uid === '' || uid.includes('/')) {
+    throw new FirebaseAdapterError('invalid-argument', 'The custom token is not valid');
+  }
+  return uid;
+}
+
+/**
+ * Firebase as an embedded service: documents in a local store (IndexedDB in the browser,
+ * memory in tests), a local sign-in state, recorded analytics and remote configuration
+ * with defaults.
+ */
+export function createLocalFirebase(persistence: LocalPersistence): {
+  provider: FirebaseProvider;
+  controls: LocalFirebaseControls;
+} {
+  let initialized = 0;
+  let user: AuthUser | null = null;
+  const authListeners = new Set<(user: AuthUser | null) => void>();
+  const creationTimes = new Map<string, string>();
+  const analyticsLog: RecordedAnalytics[] = [];
+  const remoteDefaults = new Map<string, string>();
+  const remoteValues = new Map<string, string>();
+  let instanceId: string | undefined;
+  let messagingToken: string | undefined;
+
+  const { firestore, controls, ready } = createLocalFirestore(persistence, () => user?.uid ?? null);
+
+  const restored = persistence.load().then(
+    ({ meta }) => {
+      const uid = meta.get('auth.uid');
+      const created = meta.get('auth.creationTime');
+      if (uid) {
+        user = { uid, creationTime: created };
+        if (created) creationTimes.set(uid, created);
+        for (const listener of authListeners) listener(user);
+      }
+      instanceId = meta.get('analytics.instanceId');
+      messagingToken = meta.get('messaging.token');
+    },
+    () => undefined,
+  );
+
+  const setUser = (next: AuthUser | null) => {
+    user = next;
+    persistence.putMeta('auth.uid', next?.uid ?? null);
+    persistence.putMeta('auth.creationTime', next?.creationTime ?? null);
+    for (const listener of [...authListeners]) listener(user);
+  };
+
+  const signInUid = async (uid: string): Promise<AuthUser> => {
+    await restored;
+    if (!creationTimes.has(uid)) creationTimes.set(uid, new Date().toUTCString());
+    setUser({ uid, creationTime: creationTimes.get(uid) });
+    return user as AuthUser;
+  };
+
+  const remoteConfig: RemoteConfigService = {
+    setDefaults: (defaults) => {
+      for (const [key, value] of Object.entries(defaults)) remoteDefaults.set(key, value);
+    },
+    fetchAndActivate: async () => true,
+    getString: (key) => remoteValues.get(key) ?? remoteDefaults.get(key),
+  };
+
+  const analytics: AnalyticsService = {
+    logEvent: async (name, params) => {
+      analyticsLog.push({ kind: 'event', name, params });
+    },
+    setUserId: async (id) => {
+      analyticsLog.push({ kind: 'userId', id });
+    },
+    setUserProperties: async (properties) => {
+      analyticsLog.push({ kind: 'userProperties', properties });
+    },
+    logScreenView: async (screenName) => {
+      analyticsLog.push({ kind: 'screenView', screenName });
+    },
+    getAppInstanceId: async () => {
+      await restored;
+      if (!instanceId) {
+        instanceId = randomId();
+        persistence.putMeta('analytics.instanceId', instanceId);
+      }
+      return instanceId;
+    },
+  };
+
+  const messaging: MessagingService = {
+    getToken: async () => {
+      await restored;
+      if (!messagingToken) {
+        messagingToken = `local-${randomId()}`;
+        persistence.putMeta('messaging.token', messagingToken);
+      }
+      return messagingToken;
+    },
+  };
+
+  const deleteUserTree = async (uid: string) => {
+    await ready;
+    for (const path of controls.committedPaths(`users/${uid}`)) controls.remoteWrite(path, null);
+  };
+
+  const provider: FirebaseProvider = {
+    kind: 'local',
+    apps: () => initialized,
+    initializeApp: () => {
+      initialized += 1;
+    },
+    auth: {
+      currentUser: () => user,
+      signInWithCustomToken: async (token) => signInUid(uidFromCustomToken(token)),
+      signOut: async () => {
+        await restored;
+        setUser(null);
+      },
+      deleteCurrentUser: async () => {
+        await restored;
+        if (!user) throw new FirebaseAdapterError('unauthenticated', 'No user is signed in');
+        creationTimes.delete(user.uid);
+        setUser(null);
+      },
+      onAuthStateChanged: (listener) => {
+        authListeners.add(listener);
+        void restored.then(() => {
+          if (authListeners.has(listener)) listener(user);
+        });
+        return () => authListeners.delete(listener);
+      },
+    },
+    firestore,
+    functions: {
+      call: async (name) => {
+        await restored;
+        if (!user) throw new FirebaseAdapterError('unauthenticated', 'No user is signed in');
+        if (name === 'delete_user_analytics_data') return { ok: true };
+        if (name === 'delete_user_account') {
+          await deleteUserTree(user.uid);
+          return { ok: true };
+        }
+        throw new FirebaseAdapterError('not-found', `No callable named ${name}`);
+      },
+    },
+    remoteConfig,
+    analytics,
+    messaging,
+  };
+
+  return {
+    provider,
+    controls: {
+      ...controls,
+      signInAs: signInUid,
+      setRemoteConfigValues: (values) => {
+        for (const [key, value] of Object.entries(values)) remoteValues.set(key, value);
+      },
+      analyticsLog: () => analyticsLog,
+    },
+  };
+}

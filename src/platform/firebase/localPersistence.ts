@@ -1,0 +1,85 @@
+import type { DocumentData } from './types';
+
+/** Where the local store keeps committed documents and its own small records between runs. */
+export type LocalPersistence = {
+  load(): Promise<{ documents: Map<string, DocumentData>; meta: Map<string, string> }>;
+  putDocument(path: string, data: DocumentData | null): void;
+  putMeta(key: string, value: string | null): void;
+};
+
+export function memoryPersistence(): LocalPersistence {
+  const documents = new Map<string, DocumentData>();
+  const meta = new Map<string, string>();
+  return {
+    load: async () => ({ documents: new Map(documents), meta: new Map(meta) }),
+    putDocument: (path, data) => {
+      if (data === null) documents.delete(path);
+      else documents.set(path, structuredClone(data));
+    },
+    putMeta: (key, value) => {
+      if (value === null) meta.delete(key);
+      else meta.set(key, value);
+    },
+  };
+}
+
+const DOC_PREFIX = 'doc:';
+const META_PREFIX = 'meta:';
+
+/** IndexedDB in the browser; writes are queued in order and never block the caller. */
+export function indexedDbPersistence(databaseName = 'nutrelo-local-firestore'): LocalPersistence {
+  const storeName = 'entries';
+  const opened: Promise<IDBDatabase> = new Promise((resolve, reject) => {
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
+  });
+  let queue: Promise<unknown> = opened;
+
+  const write = (key: string, value: unknown) => {
+    queue = queue
+      .then(() =>
+        opened.then(
+          (db) =>
+            new Promise<void>((resolve, reject) => {
+              const transaction = db.transaction(storeName, 'readwrite');
+              const store = transaction.objectStore(storeName);
+              if (value === null) store.delete(key);
+              else store.put(value, key);
+              transaction.oncomplete = () => resolve();
+              transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
+            }),
+        ),
+      )
+      // A failed disk write must not stop the ones queued after it.
+      .catch(() => undefined);
+  };
+
+  return {
+    load: async () => {
+      const db = await opened;
+      const entries = await new Promise<[IDBValidKey, unknown][]>((resolve, reject) => {
+        const transaction = db.transaction(storeName, 'readonly');
+        const store = transaction.objectStore(storeName);
+        const keysRequest = store.getAllKeys();
+        const valuesRequest = store.getAll();
+        transaction.oncomplete = () =>
+          resolve(keysRequest.result.map((key, index) => [key, valuesRequest.result[index]]));
+        transaction.onerror = () => reject(transaction.error ?? new Error('read failed'));
+      });
+      const documents = new Map<string, DocumentData>();
+      const meta = new Map<string, string>();
+      for (const [key, value] of entries) {
+        if (typeof key !== 'string') continue;
+        if (key.startsWith(DOC_PREFIX))
+          documents.set(key.slice(DOC_PREFIX.length), value as DocumentData);
+        else if (key.startsWith(META_PREFIX) && typeof value === 'string')
+          meta.set(key.slice(META_PREFIX.length), value);
+      }
+      return { documents, meta };
+    },
+    putDocument: (path, data) => write(DOC_PREFIX + path, data),
+    putMeta: (key, value) => write(META_PREFIX + key, value),
+  };
+}
