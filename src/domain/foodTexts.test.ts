@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { setLangCode } from '@/config/translation';
+import {
+  getFullSearchName,
+  getLocalizedValue,
+  getSimilarity,
+  sortTopSearchResults,
+} from './foodTexts';
+import type { FoodGetter } from './records';
+
+afterEach(() => {
+  setLangCode('en');
+});
+
+describe('getLocalizedValue', () => {
+  const record = {
+    Name: 'Oatmeal',
+    Calories: 150,
+    Translations: { Oatmeal: 'Flocons d’avoine', Soup: '' },
+  };
+
+  it.each([
+    ['Name', 'Flocons d’avoine'],
+    ['Calories', 150],
+    ['Missing', undefined],
+  ])('%s', (key, expected) => {
+    setLangCode('fr');
+    expect(getLocalizedValue(record, key)).toBe(expected);
+  });
+
+  it('gives the value itself without a translation and reads through a getter', () => {
+    expect(getLocalizedValue({ Name: 'Soup', Translations: { Soup: '' } }, 'Name')).toBe('Soup');
+    const cached: Record<string, unknown> = { Name: 'Oatmeal', Translations: record.Translations };
+    const getter: FoodGetter = (item, key) => (item as Record<string, unknown>)[key] ?? cached[key];
+    expect(getLocalizedValue({ ID: 'RI1' }, 'Name', getter)).toBe('Flocons d’avoine');
+  });
+});
+
+describe('getFullSearchName', () => {
+  it.each([
+    [{ Name: 'Tofu', Details: 'firm' }, 'Tofu, firm'],
+    [{ Name: 'Butter, unsalted', Details: 'unsalted' }, 'Butter, unsalted'],
+    [{ Name: ' Rice ', Details: null }, 'Rice'],
+    [{ Details: 'raw' }, 'raw'],
+    [null, ''],
+  ])('%j', (food, name) => {
+    expect(getFullSearchName(food)).toBe(name);
+  });
+});
+
+describe('sortTopSearchResults', () => {
+  it('orders by similarity to the query and gives each result its score', () => {
+    const results = [
+      { ID: 'RI1', Name: 'Chicken, broilers or fryers, breast, raw' },
+      { ID: 'RI2', Name: 'Chicken breast' },
+      { ID: 'RI3', Name: 'Apple' },
+    ];
+    const sorted = sortTopSearchResults(results, 'chicken breast');
+    expect(sorted.map((result) => result.ID)).toEqual(['RI2', 'RI1', 'RI3']);
+    expect(sorted[0].score).toBe(1);
+    expect(sorted[2].score).toBe(0);
+    expect(results[1]).toHaveProperty('score', 1);
+    expect(sorted.every((result) => result.score >= 0 && result.score <= 1)).toBe(true);
+  });
+
+  it('keeps the order of equal scores, scores frozen results on copies and takes no list as empty', () => {
+    const frozen = Object.freeze({ ID: 'RI9', Name: 'Milk' });
+    const sorted = sortTopSearchResults([{ ID: 'RI1', Name: 'Milk' }, frozen], 'milk');
+    expect(sorted.map((result) => [result.ID, result.score])).toEqual([
+      ['RI1', 1],
+      ['RI9', 1],
+    ]);
+    expect(sortTopSearchResults(null, 'milk')).toEqual([]);
+  });
+
+  it.each([
+    ['night', 'nacht', 0.25],
+    ['Chicken Breast', 'chicken, breast', 1],
+    ['a', 'b', 0],
+    ['', '', 0],
+  ])('getSimilarity(%j, %j) is %s', (a, b, score) => {
+    expect(getSimilarity(a, b)).toBeCloseTo(score);
+  });
+});
