@@ -1,0 +1,106 @@
+// Between references and full records: expanding a FoodRef with its cached record, and
+// reducing a full or merged item back to the portion keys that documents and routes carry.
+import { toJSDeepCopy } from '@/domain/stringHelpers';
+import type { FoodRef, FoodsByID, ItemId, PortionFields, RecipeRecord } from './records';
+
+type Readable = { readonly [key: string]: unknown };
+type Writable = Record<string, unknown>;
+
+function asReadable(value: unknown): Readable | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
+}
+
+function cachedRecord(foodsByID: FoodsByID | null | undefined, id: unknown): Readable | null {
+  if (typeof id !== 'string' || !foodsByID || !Object.hasOwn(foodsByID, id)) return null;
+  return asReadable(foodsByID[id]);
+}
+
+/** A deep copy of the cached record with a deep copy of the overlay's keys laid over it. */
+function overlay(base: Readable | null, top: Readable | null): Writable {
+  const merged: Writable = base === null ? {} : (toJSDeepCopy(base) as Writable);
+  if (top !== null) Object.assign(merged, toJSDeepCopy(top) as Writable);
+  return merged;
+}
+
+/**
+ * The full record of one reference: the cached record overlaid by the item's own keys, and
+ * every ingredient line likewise. The result shares nothing with its inputs, and always carries
+ * an Ingredients list (an ingredient's label text becomes an empty list).
+ */
+export function getFullFood(item: unknown, foodsByID: FoodsByID | null | undefined): Writable {
+  const own = asReadable(item);
+  const merged = overlay(cachedRecord(foodsByID, own?.ID), own);
+  const ingredients = merged.Ingredients;
+  merged.Ingredients = Array.isArray(ingredients)
+    ? ingredients.map((entry) => {
+        const line = asReadable(entry);
+        return line === null ? entry : overlay(cachedRecord(foodsByID, line.ID), line);
+      })
+    : [];
+  return merged;
+}
+
+export type ExpandedRecipe = RecipeRecord & { Disliked: boolean };
+
+/**
+ * A cached recipe ready for display and the generator: each ingredient line laid over its
+ * cached record, and Disliked set. Only the recipe and each line are copied (one level).
+ */
+export function expandRecipeFromID(
+  id: ItemId,
+  foodsByID: FoodsByID | null | undefined,
+  dislikedIds: readonly ItemId[] = [],
+): ExpandedRecipe | null {
+  const recipe = cachedRecord(foodsByID, id);
+  if (recipe === null) return null;
+  const lines = Array.isArray(recipe.Ingredients) ? (recipe.Ingredients as unknown[]) : [];
+  return {
+    ...recipe,
+    Ingredients: lines.map((entry) => {
+      const line = asReadable(entry);
+      if (line === null) return entry;
+      return { ...(cachedRecord(foodsByID, line.ID) ?? {}), ...line };
+    }),
+    Disliked: Array.isArray(dislikedIds) && dislikedIds.includes(id),
+  } as unknown as ExpandedRecipe;
+}
+
+export function expandRecipesFromIDs(
+  ids: readonly ItemId[],
+  foodsByID: FoodsByID | null | undefined,
+  dislikedIds: readonly ItemId[] = [],
+): Array<ExpandedRecipe | null> {
+  if (!Array.isArray(ids)) return [];
+  return ids.map((id) => expandRecipeFromID(id, foodsByID, dislikedIds));
+}
+
+function copyKeys(source: Readable, keys: readonly string[]): Writable {
+  const copy: Writable = {};
+  for (const key of keys) {
+    if (source[key] !== undefined) copy[key] = source[key];
+  }
+  return copy;
+}
+
+const COMPRESSED_INGREDIENT_KEYS = ['ID', 'Logged Amount', 'Logged Unit', 'Food Fraction'] as const;
+
+/** The recipe's ingredient lines as FoodRefs, the form in which the foods cache stores recipes. */
+export function getCompressedIngredients(recipe: unknown): FoodRef[] {
+  const ingredients = asReadable(recipe)?.Ingredients;
+  if (!Array.isArray(ingredients)) return [];
+  return ingredients
+    .map(asReadable)
+    .filter((line): line is Readable => line !== null)
+    .map((line) => copyKeys(line, COMPRESSED_INGREDIENT_KEYS) as FoodRef);
+}
+
+const PORTION_KEYS = ['Food Fraction', 'Logged Amount', 'Old Logged Amount', 'Logged Unit', 'ID', 'Eaten'] as const;
+
+/**
+ * The portion of a full or merged item, as screens pass items to each other and into
+ * documents. Keys the item lacks stay absent; UUID and every record key are dropped.
+ */
+export function fullyCompressFood(item: unknown): PortionFields {
+  const record = asReadable(item);
+  return record === null ? {} : (copyKeys(record, PORTION_KEYS) as PortionFields);
+}

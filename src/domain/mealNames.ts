@@ -1,0 +1,65 @@
+// The default name of a meal: its item names joined as a list in the current language.
+import { getCustomTranslation, getIntlLangCode, getTranslation, tagTemplate } from '@/config/translation';
+import type { FoodsByID, Translations } from './records';
+
+type Readable = { readonly [key: string]: unknown };
+type ListJoiner = (names: readonly string[]) => string;
+
+// One formatter per locale for the life of the process; making one is the expensive part.
+const joiners = new Map<string, ListJoiner>();
+
+function asReadable(value: unknown): Readable | null {
+  return value !== null && typeof value === 'object' ? (value as Readable) : null;
+}
+
+/**
+ * The list patterns of the translation table, for a platform without list formatting: the pair
+ * pattern for two names, else the start pattern folded onto the end pattern.
+ */
+function joinWithTable(names: readonly string[]): string {
+  if (names.length === 0) return '';
+  if (names.length === 1) return names[0];
+  if (names.length === 2) return getTranslation(tagTemplate`${names[0]} and ${names[1]}`);
+  let joined = getTranslation(tagTemplate`${names[names.length - 2]}, and ${names[names.length - 1]}`);
+  for (let i = names.length - 3; i >= 0; i--) joined = getTranslation(tagTemplate`${names[i]}, ${joined}`);
+  return joined;
+}
+
+function getJoiner(locale: string): ListJoiner {
+  let joiner = joiners.get(locale);
+  if (joiner === undefined) {
+    joiner = joinWithTable;
+    if (typeof Intl.ListFormat === 'function') {
+      try {
+        const format = new Intl.ListFormat(locale, { style: 'long', type: 'conjunction' });
+        joiner = (names) => format.format(names);
+      } catch (error) {
+        // An unsupported locale keeps the table's patterns.
+        void error;
+      }
+    }
+    joiners.set(locale, joiner);
+  }
+  return joiner;
+}
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The item names, each in the record's own translation when it has one, joined as a list. */
+export function getDefaultMealName(items: unknown = [], foodsByID?: FoodsByID | null): string {
+  if (!Array.isArray(items)) return '';
+  const names: string[] = [];
+  for (const entry of items) {
+    const item = asReadable(entry);
+    const id = item?.ID;
+    const cached = typeof id === 'string' && foodsByID ? asReadable(foodsByID[id]) : null;
+    const name = textOf(item?.Name) ?? textOf(cached?.Name) ?? '';
+    const translations = (asReadable(item?.Translations) ?? asReadable(cached?.Translations)) as
+      | Translations
+      | null;
+    names.push(getCustomTranslation(name, translations ?? undefined).trim());
+  }
+  return getJoiner(getIntlLangCode())(names);
+}

@@ -1,0 +1,67 @@
+// Two forms of a plan besides the diary days: the compact day a shared plan carries, and a
+// generated plan laid out on calendar days.
+import { changeDay, convertDate, convertStringToDate } from '@/domain/dates';
+import { getTypeFromID } from './itemIds';
+import type { CompactItem, CompactMeal, DateKey, DayMealType, MealTypeName, PlannedMeal } from './records';
+
+type Readable = { readonly [key: string]: unknown };
+
+function asReadable(value: unknown): Readable | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
+}
+
+const COMPACT_ITEM_KEYS = ['ID', 'Food Fraction', 'Logged Amount', 'Logged Unit'] as const;
+
+function compactItem(entry: unknown): CompactItem {
+  const item = asReadable(entry);
+  if (item === null) throw new TypeError('A meal item is not a record');
+  const compact: Record<string, unknown> = {};
+  for (const key of COMPACT_ITEM_KEYS) {
+    if (item[key] !== undefined) compact[key] = item[key];
+  }
+  compact.Type = getTypeFromID(item.ID);
+  return compact as CompactItem;
+}
+
+/**
+ * The compact day of a diary day document. Throws on a day without a food list or a meal
+ * without Items: the share command shows its error dialog then.
+ */
+export function logDayToCompactJS(day: unknown): CompactMeal[] {
+  const meals = asReadable(day)?.food;
+  if (!Array.isArray(meals)) throw new TypeError('The day has no food list');
+  return meals.map((entry) => {
+    const meal = asReadable(entry);
+    if (meal === null || !Array.isArray(meal.Items)) throw new TypeError('A meal has no Items list');
+    return { 'Meal Type': meal.Type as DayMealType | undefined, Items: meal.Items.map(compactItem) };
+  });
+}
+
+/**
+ * A generated plan laid out as diary meals, day i on the calendar day i days after the start;
+ * the j-th meal of each day takes the j-th meal type. Nothing when no days are given.
+ */
+export function formatMealPlan(
+  start: unknown,
+  days: unknown,
+  mealTypes: readonly MealTypeName[] = [],
+): Record<DateKey, PlannedMeal[]> | undefined {
+  if (!Array.isArray(days) || days.length === 0) return undefined;
+  const startDate = convertStringToDate(start as Parameters<typeof convertStringToDate>[0]);
+  if (startDate === null) return undefined;
+  const plan: Record<DateKey, PlannedMeal[]> = {};
+  days.forEach((day, dayIndex) => {
+    const key = convertDate(changeDay(startDate, dayIndex)) as DateKey;
+    const meals: unknown[] = Array.isArray(day) ? day : [];
+    plan[key] = meals.map((entry, mealIndex) => {
+      const meal = asReadable(entry) ?? {};
+      const items = Array.isArray(meal.Items) ? meal.Items : [];
+      const planned: Record<string, unknown> = { Name: meal.Name };
+      // A day with more meals than types leaves the rest without a Type, not with an empty one.
+      if (mealIndex < mealTypes.length) planned.Type = mealTypes[mealIndex];
+      planned.Items = items.map((item: unknown) => ({ ...(asReadable(item) ?? {}), Eaten: false }));
+      return planned as PlannedMeal;
+    });
+  });
+  return plan;
+}
