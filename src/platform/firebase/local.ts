@@ -14,7 +14,8 @@ export type RecordedAnalytics =
   | { kind: 'event'; name: string; params: Record<string, unknown> | undefined }
   | { kind: 'userId'; id: string | null }
   | { kind: 'userProperties'; properties: Record<string, string | null> }
-  | { kind: 'screenView'; screenName: string };
+  | { kind: 'screenView'; screenName: string }
+  | { kind: 'collection'; enabled: boolean };
 
 export type LocalFirebaseControls = LocalFirestoreControls & {
   /** Signs a user in directly, as a custom-token sign-in for that uid would. */
@@ -113,6 +114,9 @@ export function createLocalFirebase(persistence: LocalPersistence): {
     },
     logScreenView: async (screenName) => {
       analyticsLog.push({ kind: 'screenView', screenName });
+    },
+    setAnalyticsCollectionEnabled: async (enabled) => {
+      analyticsLog.push({ kind: 'collection', enabled });
     },
     getAppInstanceId: async () => {
       await restored;

@@ -116,6 +116,8 @@ export async function createSdkFirebase(config: FirebaseConfig): Promise<Firebas
             firebase_screen_class: screenName,
           }),
         getAppInstanceId: async () => null,
+        setAnalyticsCollectionEnabled: async (enabled) =>
+          analyticsSdk.setAnalyticsCollectionEnabled(instance, enabled),
       };
     }
   } catch {

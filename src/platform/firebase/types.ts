@@ -94,6 +94,7 @@ export type AnalyticsService = {
   setUserProperties(properties: Record<string, string | null>): Promise<void>;
   logScreenView(screenName: string): Promise<void>;
   getAppInstanceId(): Promise<string | null>;
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 };
 
 export type MessagingService = {

@@ -1,0 +1,353 @@
+import { nutrients } from '@/config/nutrients';
+import { getMacroBreakdown } from '@/domain/macroBreakdown';
+import {
+  fitsNutrientRanges,
+  getNutrientRangeMiddle,
+  type NutrientRanges,
+} from '@/domain/nutrientRanges';
+import { getBreakdownAmounts, getFoodFraction, nutrientTotal } from '@/domain/nutrientTotals';
+import type { FullItem, MacroBreakdown, NutrientAmounts } from '@/domain/records';
+import { random } from './random';
+
+export type NutrientAmountMap = { [key: string]: number };
+
+/** A meal as the adjuster sees it: items are full records carrying their portions. */
+export type AdjustableMeal = NutrientAmounts & {
+  Items?: FullItem[] | null;
+  'Macro Breakdown'?: MacroBreakdown | null;
+};
+
+export type ScaleCandidate = { amounts: NutrientAmountMap; Name: string; factors: number[] };
+
+export type MealAdjusterOptions = {
+  scaling_step?: number;
+  min_scale_factor?: number;
+  max_scale_factor?: number;
+};
+
+export type AdjustDayOptions = MealAdjusterOptions & {
+  day?: AdjustableMeal[] | null;
+  nutrient_ranges: NutrientRanges;
+  /** Fitting around fixed foods: every item may be scaled, non-adjustable ones only kept or dropped. */
+  is_fit_in?: boolean;
+};
+
+// Random assignments replace the full base-2 search from this many of them on.
+const RANDOM_ASSIGNMENTS = 100;
+
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+function numberOr(value: unknown, fallback: number): number {
+  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
+}
+
+function copyRanges(ranges: NutrientRanges): NutrientRanges {
+  const copy: NutrientRanges = {};
+  for (const [key, range] of Object.entries(ranges)) copy[key] = { min: range.min, max: range.max };
+  return copy;
+}
+
+/** min, min + step, ... up to max, each computed afresh as min + i x step. */
+export function getScaleFactors(min: number, max: number, step: number): number[] {
+  const factors: number[] = [];
+  if (!(step > 0)) return factors;
+  for (let i = 0; ; i += 1) {
+    const factor = min + i * step;
+    if (factor > max) break;
+    factors.push(factor);
+  }
+  return factors;
+}
+
+/** Nearest to 1 first; the sort is stable, so equal distances keep their order. */
+export function orderByDistanceFromOne(factors: readonly number[]): number[] {
+  return [...factors].sort((a, b) => Math.abs(a - 1) - Math.abs(b - 1));
+}
+
+/** Scales the adjustable portions of a day until its totals fit its nutrient ranges. */
+export class MealAdjuster {
+  scaling_step: number;
+  min_scale_factor: number;
+  max_scale_factor: number;
+
+  constructor(options: MealAdjusterOptions = {}) {
+    this.scaling_step = options.scaling_step ?? 0.05;
+    this.min_scale_factor = options.min_scale_factor ?? 0.75;
+    this.max_scale_factor = options.max_scale_factor ?? 1.5;
+  }
+
+  /**
+   * True when the day fits, as it was or after scaling (items scaled in place and every meal's
+   * totals recomputed); false, with the day unchanged, when nothing tried fits.
+   */
+  adjustDay({
+    day,
+    nutrient_ranges,
+    scaling_step = this.scaling_step,
+    min_scale_factor = this.min_scale_factor,
+    max_scale_factor = this.max_scale_factor,
+    is_fit_in = false,
+  }: AdjustDayOptions): boolean {
+    if (!day) return false;
+    if (!is_fit_in && !this.needsAdjusting(day, nutrient_ranges)) return true;
+
+    const working = copyRanges(nutrient_ranges);
+    const scalable = getScaleFactors(min_scale_factor, max_scale_factor, scaling_step);
+    const candidates: ScaleCandidate[] = [];
+    for (const meal of day) {
+      for (const item of meal.Items ?? []) {
+        const amounts = this.getNutrientAmounts(item, nutrient_ranges);
+        const adjustable = (item as { Adjustable?: unknown }).Adjustable === true;
+        if (!is_fit_in && !adjustable) {
+          this.subtractNutrientAmounts(working, amounts);
+          continue;
+        }
+        candidates.push({ amounts, Name: item.Name, factors: adjustable ? scalable : [0, 1] });
+      }
+    }
+    this.sortByBestChange(candidates, this.getDayGoals(working));
+
+    const keys = Object.keys(nutrient_ranges);
+    for (const k of stageSizes(candidates.length)) {
+      const varied = candidates.slice(0, k);
+      const stageRanges = copyRanges(working);
+      for (const rest of candidates.slice(k)) {
+        this.subtractNutrientAmounts(stageRanges, rest.amounts);
+      }
+      const found = this.searchStage(varied, candidates.length, keys, stageRanges);
+      if (found !== null) {
+        const factors: { [name: string]: number } = {};
+        varied.forEach((candidate, i) => (factors[candidate.Name] = found[i]));
+        this.fixDayMealItems(day, factors, scaling_step);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The first assignment of factors to the varied candidates whose sums fit, or null. */
+  private searchStage(
+    varied: readonly ScaleCandidate[],
+    candidateCount: number,
+    keys: readonly string[],
+    ranges: NutrientRanges,
+  ): number[] | null {
+    const k = varied.length;
+    const width = keys.length;
+    // Bounds as fitsNutrientRanges reads them; the sums tested here are always finite.
+    const mins = keys.map((key) => numberOr(ranges[key]?.min, 0));
+    const maxs = keys.map((key) => numberOr(ranges[key]?.max, Infinity));
+    const amounts = varied.map((candidate) => keys.map((key) => candidate.amounts[key] ?? 0));
+    const within = (sums: ArrayLike<number>): boolean => {
+      for (let j = 0; j < width; j += 1) if (sums[j] < mins[j] || sums[j] > maxs[j]) return false;
+      return true;
+    };
+    const fits = (factors: readonly number[]): boolean => {
+      const sums = new Array<number>(width);
+      for (let j = 0; j < width; j += 1) {
+        let sum = 0;
+        for (let i = 0; i < k; i += 1) sum += factors[i] * amounts[i][j];
+        sums[j] = sum;
+      }
+      return within(sums);
+    };
+    // A base-2 digit gives its candidate the largest factor (1) or the smallest (0).
+    const lowest = varied.map((candidate) => Math.min(...candidate.factors));
+    const highest = varied.map((candidate) => Math.max(...candidate.factors));
+    const extremes = (digits: string): number[] =>
+      varied.map((_, i) => (digits[i] === '1' ? highest[i] : lowest[i]));
+
+    if (2 ** k >= RANDOM_ASSIGNMENTS) {
+      for (let tries = 0; tries < RANDOM_ASSIGNMENTS; tries += 1) {
+        const factors = extremes(this.randomBinaryString(k));
+        if (fits(factors)) return factors;
+      }
+      return null;
+    }
+    if (candidateCount < 5) return this.searchAllFactors(varied, amounts, within);
+    for (let i = 0; i < 2 ** k; i += 1) {
+      const factors = extremes(this.binaryString(i, k));
+      if (fits(factors)) return factors;
+    }
+    return null;
+  }
+
+  /**
+   * Every combination of the candidates' factors, nearest to 1 first, the first candidate
+   * varying slowest. Partial sums are kept per slot: they are the very additions a fresh
+   * left-to-right sum would make, so the results are the same to the last bit.
+   */
+  private searchAllFactors(
+    varied: readonly ScaleCandidate[],
+    amounts: readonly (readonly number[])[],
+    within: (sums: ArrayLike<number>) => boolean,
+  ): number[] | null {
+    const k = varied.length;
+    const lists = varied.map((candidate) => orderByDistanceFromOne(candidate.factors));
+    if (k === 0 || lists.some((list) => list.length === 0)) return null;
+    const width = amounts[0].length;
+    const positions = new Array<number>(k).fill(0);
+    const factors = lists.map((list) => list[0]);
+    const partial = varied.map(() => new Float64Array(width));
+    const refresh = (from: number) => {
+      for (let i = from; i < k; i += 1) {
+        for (let j = 0; j < width; j += 1) {
+          partial[i][j] = (i === 0 ? 0 : partial[i - 1][j]) + factors[i] * amounts[i][j];
+        }
+      }
+    };
+    refresh(0);
+    for (;;) {
+      if (within(partial[k - 1])) return [...factors];
+      let slot = k - 1;
+      while (slot >= 0 && positions[slot] === lists[slot].length - 1) {
+        positions[slot] = 0;
+        factors[slot] = lists[slot][0];
+        slot -= 1;
+      }
+      if (slot < 0) return null;
+      positions[slot] += 1;
+      factors[slot] = lists[slot][positions[slot]];
+      refresh(slot);
+    }
+  }
+
+  /** Whether the meals' summed amounts miss the ranges; gives breakdown-less meals one first. */
+  needsAdjusting(day: AdjustableMeal[], ranges: NutrientRanges): boolean {
+    const totals: NutrientAmountMap = {};
+    for (const key of Object.keys(ranges)) totals[key] = 0;
+    for (const meal of day) {
+      if (meal['Macro Breakdown'] === undefined || meal['Macro Breakdown'] === null) {
+        meal['Macro Breakdown'] = getMacroBreakdown(meal);
+      }
+      const amounts = this.getNutrientAmounts(meal, ranges);
+      for (const key of Object.keys(ranges)) totals[key] += amounts[key];
+    }
+    return !fitsNutrientRanges(totals, ranges);
+  }
+
+  /**
+   * The amount of each range key in the portion: the record's own value, else its breakdown
+   * energy, times its "Food Fraction". A value it has in neither form counts 0.
+   */
+  getNutrientAmounts(item: object, ranges: NutrientRanges): NutrientAmountMap {
+    const record = item as { readonly [key: string]: unknown };
+    const fraction = getFoodFraction(record);
+    let breakdown: { readonly [key: string]: number } | undefined;
+    const amounts: NutrientAmountMap = {};
+    for (const key of Object.keys(ranges)) {
+      let value = record[key];
+      if (!isAmount(value)) {
+        breakdown ??= getBreakdownAmounts(record);
+        value = Object.hasOwn(breakdown, key) ? breakdown[key] : 0;
+      }
+      amounts[key] = (isAmount(value) ? value : 0) * fraction;
+    }
+    return amounts;
+  }
+
+  /** Lowers each range by the amount of its key, in place. */
+  subtractNutrientAmounts(ranges: NutrientRanges, amounts: NutrientAmountMap): NutrientRanges {
+    for (const [key, range] of Object.entries(ranges)) {
+      const amount = amounts[key] ?? 0;
+      range.min -= amount;
+      range.max -= amount;
+    }
+    return ranges;
+  }
+
+  getDayGoals(ranges: NutrientRanges): NutrientAmountMap {
+    const goals: NutrientAmountMap = {};
+    for (const [key, range] of Object.entries(ranges)) goals[key] = getNutrientRangeMiddle(range);
+    return goals;
+  }
+
+  /**
+   * Best first: items whose amounts point along the remaining gap, or straight against it,
+   * move the day most by scaling. Scores are kept per Name.
+   */
+  sortByBestChange(candidates: ScaleCandidate[], goals: NutrientAmountMap): ScaleCandidate[] {
+    const keys = Object.keys(goals);
+    const gap: NutrientAmountMap = {};
+    for (const key of keys) {
+      let total = 0;
+      for (const candidate of candidates) total += candidate.amounts[key] ?? 0;
+      gap[key] = goals[key] - total;
+    }
+    const scores = new Map<string, number>();
+    for (const candidate of candidates) {
+      const calories = candidate.amounts.Calories;
+      const sine = Math.sin(this.getAngle(candidate.amounts, gap, keys));
+      scores.set(candidate.Name, (isAmount(calories) ? calories : 0) * (1 - sine) ** 2);
+    }
+    return candidates.sort(
+      (a, b) => (scores.get(b.Name) as number) - (scores.get(a.Name) as number),
+    );
+  }
+
+  /** The angle between two nutrient vectors over the keys, 0 to pi. */
+  getAngle(a: NutrientAmountMap, b: NutrientAmountMap, keys: readonly string[]): number {
+    let dot = 0;
+    let squaredA = 0;
+    let squaredB = 0;
+    for (const key of keys) {
+      const x = a[key] ?? 0;
+      const y = b[key] ?? 0;
+      dot += x * y;
+      squaredA += x * x;
+      squaredB += y * y;
+    }
+    const lengthA = Math.sqrt(squaredA) || Number.EPSILON;
+    const lengthB = Math.sqrt(squaredB) || Number.EPSILON;
+    // Rounding can push the cosine of parallel vectors just past 1, where arccos is NaN.
+    return Math.acos(Math.min(1, Math.max(-1, dot / (lengthA * lengthB))));
+  }
+
+  binaryString(i: number, n: number): string {
+    return i.toString(2).padStart(n, '0');
+  }
+
+  /** A uniform whole number from 0 to 2^n inclusive, in base 2. */
+  randomBinaryString(n: number): string {
+    return this.binaryString(Math.floor(random() * (2 ** n + 1)), n);
+  }
+
+  /** Scales every item whose Name has a factor, snapped to the step, then recomputes the meals. */
+  fixDayMealItems(
+    day: AdjustableMeal[],
+    factors: { readonly [name: string]: number },
+    step: number = this.scaling_step,
+  ): void {
+    for (const meal of day) {
+      for (const item of meal.Items ?? []) {
+        if (!Object.hasOwn(factors, item.Name)) continue;
+        const factor = factors[item.Name];
+        if (!isAmount(factor)) continue;
+        const snapped = step * Math.round(factor / step);
+        item['Food Fraction'] = getFoodFraction(item) * snapped;
+        if (typeof item['Logged Amount'] === 'number') item['Logged Amount'] *= snapped;
+      }
+    }
+    for (const meal of day) this.updateMeal(meal);
+  }
+
+  /** Recomputes every detailed nutrient total and the breakdown from the items. */
+  updateMeal(meal: AdjustableMeal): void {
+    const totals = meal as { [key: string]: unknown };
+    for (const name of nutrients.detailed) totals[name] = nutrientTotal(name, meal.Items ?? []);
+    meal['Macro Breakdown'] = getMacroBreakdown(meal);
+  }
+}
+
+/**
+ * 2, 4, 6, ... up to the number of candidates, and then all of them when that number is odd,
+ * so a lone or last-ranked candidate can still be scaled.
+ */
+function stageSizes(count: number): number[] {
+  const sizes: number[] = [];
+  for (let k = 2; k <= count; k += 2) sizes.push(k);
+  if (count % 2 === 1) sizes.push(count);
+  return sizes;
+}

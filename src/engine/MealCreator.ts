@@ -1,0 +1,419 @@
+import { combineTags, constructMeal } from '@/domain/foodRecords';
+import {
+  getBreakdownsWithinAccuracy,
+  getMacroBreakdown,
+  type BreakdownAccuracy,
+} from '@/domain/macroBreakdown';
+import { getNutrientRangeMiddle, type NutrientRange } from '@/domain/nutrientRanges';
+import { nutrientTotal } from '@/domain/nutrientTotals';
+import type { FoodRecord, FoodTag, FullItem, MacroBreakdown, MealRecord } from '@/domain/records';
+import { getServingFractions } from '@/domain/servingSizes';
+import { getCombinations } from './getCombinations';
+import { drawRandomElements, random } from './random';
+import { allFillings, planFillings, sampleFillings, type FillingPlan } from './slotFillings';
+
+export type MealWeights = { readonly [mealType: string]: number };
+
+/** The acceptance rules for one batch of meals. */
+export type MealRestrictions = {
+  /** kcal, bounds included. */
+  calorie_range?: NutrientRange | null;
+  /** The allowed breakdowns; absent for no limit. A Set is taken as it is. */
+  macro_breakdowns?: readonly MacroBreakdown[] | ReadonlySet<MacroBreakdown> | null;
+  blacklisted_tags?: readonly FoodTag[] | null;
+  /** When present it alone decides. */
+  acceptance_function?: ((meal: MealRecord) => unknown) | null;
+};
+
+/** A slot is a COMPONENT tag, or a fixed list of recipes (meals around one recipe). */
+export type CreatorSlot = FoodTag | readonly FoodRecord[];
+export type CreatorCombination = {
+  readonly components: readonly CreatorSlot[];
+  readonly types: readonly string[];
+};
+
+/** One way to fill a combination: a recipe per slot, in slot order. */
+export type MealOption = { types: string[]; components: FoodRecord[] };
+
+export type RecipeTypeLists = { [componentTag: string]: FoodRecord[] };
+
+type Portion = Pick<FullItem, 'Food Fraction' | 'Logged Unit' | 'Logged Amount'>;
+
+const probeNutrients = ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Alcohol'] as const;
+
+export type MealCreatorOptions = {
+  combinations?: readonly CreatorCombination[];
+  combination_restrictions?: unknown;
+  restrictions?: MealRestrictions;
+  recipes?: readonly FoodRecord[];
+  recipe_type_lists?: RecipeTypeLists;
+  deep_copy_items?: boolean;
+  meal_weights?: MealWeights;
+};
+
+export type MealGoals = {
+  n?: number;
+  calorie_target?: number;
+  breakdown_target?: MacroBreakdown;
+  type?: string;
+  calorie_accuracy?: number;
+  breakdown_accuracy?: BreakdownAccuracy;
+  blacklisted_tags?: readonly FoodTag[];
+  acceptance_function?: ((meal: MealRecord) => unknown) | null;
+};
+
+const defaultGoalAccuracy: BreakdownAccuracy = { Protein: 10, Fat: 10, Carbs: 10, Alcohol: 1 };
+
+/** Quota weights by number of components; their sum is taken in this order (1, 2, 3, 4). */
+const quotaWeights = [0.1, 0.5, 0.3, 0.1] as const;
+const quotaWeightSum = quotaWeights[0] + quotaWeights[1] + quotaWeights[2] + quotaWeights[3];
+/** Group indices by decreasing weight, equal weights by increasing size: sizes 2, 3, 1, 4. */
+const topUpOrder = [0, 1, 2, 3].sort((a, b) => quotaWeights[b] - quotaWeights[a] || a - b);
+
+const flagNames: { readonly [mealType: string]: string } = {
+  breakfast: 'Is Breakfast',
+  lunch: 'Is Lunch',
+  dinner: 'Is Dinner',
+  snack: 'Is Snack',
+};
+
+/** The meal flag of each meal type; a type without a flag ("main") gives none. */
+export function convertTypes(types: readonly string[]): string[] {
+  return types.flatMap((type) => (Object.hasOwn(flagNames, type) ? [flagNames[type]] : []));
+}
+
+export function componentTagsOf(record: { readonly Tags?: readonly unknown[] | null }): FoodTag[] {
+  return (record.Tags ?? []).filter(
+    (tag): tag is FoodTag => typeof tag === 'string' && tag.startsWith('COMPONENT:'),
+  );
+}
+
+/**
+ * How many options of each size (1 to 4 components) to keep out of groups of the given sizes.
+ * The top-up deliberately spares the shortfall as well as the quota in each group.
+ */
+export function getOptionQuotas(groupSizes: readonly number[], n: number): number[] {
+  const quotas = quotaWeights.map((weight, i) =>
+    Math.min(Math.floor((weight / quotaWeightSum) * n), groupSizes[i] ?? 0),
+  );
+  let shortfall = n - quotas.reduce((sum, quota) => sum + quota, 0);
+  for (const i of topUpOrder) {
+    if (shortfall <= 0) break;
+    const extra = Math.min((groupSizes[i] ?? 0) - (shortfall + quotas[i]), shortfall);
+    if (extra > 0) {
+      quotas[i] += extra;
+      shortfall -= extra;
+    }
+  }
+  return quotas;
+}
+
+function isPositiveNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+function newMealId(): string {
+  return `LM${Math.round(1e9 * random())}`;
+}
+
+// Membership tests against a breakdown list of some hundred thousand entries.
+const breakdownSets = new WeakMap<readonly MacroBreakdown[], ReadonlySet<MacroBreakdown>>();
+
+function asBreakdownSet(
+  breakdowns: readonly MacroBreakdown[] | ReadonlySet<MacroBreakdown>,
+): ReadonlySet<MacroBreakdown> {
+  if (!Array.isArray(breakdowns)) return breakdowns as ReadonlySet<MacroBreakdown>;
+  let set = breakdownSets.get(breakdowns);
+  if (set === undefined) {
+    set = new Set(breakdowns);
+    breakdownSets.set(breakdowns, set);
+  }
+  return set;
+}
+
+// The list controller asks for every meal type with the same target and accuracy.
+let lastBreakdownKey = '';
+let lastBreakdownSet: ReadonlySet<MacroBreakdown> | null = null;
+
+function breakdownsWithinAccuracy(
+  target: MacroBreakdown,
+  accuracy: BreakdownAccuracy,
+): ReadonlySet<MacroBreakdown> | null {
+  const key = JSON.stringify([target, accuracy]);
+  if (key !== lastBreakdownKey) {
+    const list = getBreakdownsWithinAccuracy(target, accuracy);
+    lastBreakdownSet = list === null ? null : new Set(list);
+    lastBreakdownKey = key;
+  }
+  return lastBreakdownSet;
+}
+
+/** Builds candidate meals by filling the component slots of combinations with recipes. */
+export class MealCreator {
+  combinations: readonly CreatorCombination[];
+  restrictions: MealRestrictions;
+  recipes: readonly FoodRecord[];
+  recipe_type_lists: RecipeTypeLists;
+  deep_copy_items: boolean;
+  meal_weights: MealWeights | undefined;
+
+  constructor(options: MealCreatorOptions = {}) {
+    this.combinations = options.combinations ?? getCombinations(options.combination_restrictions);
+    this.restrictions = options.restrictions ?? {
+      calorie_range: { min: 1, max: 2000 },
+      macro_breakdowns: null,
+      blacklisted_tags: [],
+    };
+    this.recipes = options.recipes ?? [];
+    this.deep_copy_items = options.deep_copy_items ?? true;
+    this.meal_weights = options.meal_weights;
+    this.recipe_type_lists = options.recipe_type_lists ?? this.getRecipeTypeLists();
+  }
+
+  getMealsForCombinations(
+    combinations: readonly CreatorCombination[] = this.combinations,
+    n = Infinity,
+    types?: readonly string[],
+    restrictions: MealRestrictions = this.restrictions,
+  ): MealRecord[] {
+    const meals: MealRecord[] = [];
+    for (const option of this.getMealOptions(combinations, n, types)) {
+      const meal = this.constructMealFromItems(option.components, option.types, restrictions);
+      if (meal !== null) meals.push(meal);
+    }
+    return meals;
+  }
+
+  /** Up to n meals of one type near the calorie and breakdown targets; thinned before acceptance. */
+  getNMealsForGoals({
+    n = 50,
+    calorie_target = 500,
+    breakdown_target = 25025050000,
+    type = 'dinner',
+    calorie_accuracy = 100,
+    breakdown_accuracy = defaultGoalAccuracy,
+    blacklisted_tags = [],
+    acceptance_function,
+  }: MealGoals = {}): MealRecord[] {
+    const restrictions: MealRestrictions = {
+      calorie_range: {
+        min: calorie_target - calorie_accuracy,
+        max: calorie_target + calorie_accuracy,
+      },
+      // An acceptance function overrides the other rules, so the list would never be read.
+      macro_breakdowns:
+        typeof acceptance_function === 'function'
+          ? null
+          : breakdownsWithinAccuracy(breakdown_target, breakdown_accuracy),
+      blacklisted_tags,
+      acceptance_function,
+    };
+    return this.getMealsForCombinations(this.combinations, n, [type], restrictions);
+  }
+
+  /** Every meal that holds the recipe in one of its slots. */
+  getMealsForRecipe(
+    recipe: FoodRecord,
+    n = Infinity,
+    types?: readonly string[],
+    restrictions: MealRestrictions = this.restrictions,
+    combinations: readonly CreatorCombination[] = this.combinations,
+  ): MealRecord[] {
+    const tags = new Set(componentTagsOf(recipe));
+    const fixed: readonly FoodRecord[] = [recipe];
+    const copies: CreatorCombination[] = [];
+    for (const combination of combinations) {
+      combination.components.forEach((slot, i) => {
+        if (typeof slot !== 'string' || !tags.has(slot)) return;
+        copies.push({
+          types: combination.types,
+          components: combination.components.map((other, j) => (j === i ? fixed : other)),
+        });
+      });
+    }
+    return this.getMealsForCombinations(copies, n, types, restrictions);
+  }
+
+  /**
+   * The options of the combinations, thinned to n. Fillings are counted, not listed: only the
+   * drawn ones are built, with the same distribution as drawing from the full list.
+   */
+  getMealOptions(
+    combinations: readonly CreatorCombination[] = this.combinations,
+    n = Infinity,
+    types?: readonly string[],
+  ): MealOption[] {
+    const plans: { combination: CreatorCombination; plan: FillingPlan<FoodRecord> }[] = [];
+    let total = 0;
+    for (const combination of combinations) {
+      if (types !== undefined && !combination.types.some((type) => types.includes(type))) continue;
+      const lists = combination.components.map((slot) =>
+        typeof slot === 'string' ? this.getRecipeList(slot) : slot,
+      );
+      const plan = planFillings(lists);
+      if (plan.valid === 0) continue;
+      plans.push({ combination, plan });
+      total += plan.valid;
+    }
+    const toOption = (combination: CreatorCombination, components: FoodRecord[]): MealOption => ({
+      types: [...combination.types],
+      components,
+    });
+    if (total <= n) {
+      return plans.flatMap(({ combination, plan }) =>
+        allFillings(plan).map((filling) => toOption(combination, filling)),
+      );
+    }
+    const groups = [1, 2, 3, 4].map((size) =>
+      plans.filter(({ combination }) => combination.components.length === size),
+    );
+    const quotas = getOptionQuotas(
+      groups.map((group) => group.reduce((sum, { plan }) => sum + plan.valid, 0)),
+      n,
+    );
+    return groups.flatMap((group, i) =>
+      sampleFillings(
+        group.map(({ plan }) => plan),
+        quotas[i],
+      ).map(({ plan, filling }) => toOption(group[plan].combination, filling)),
+    );
+  }
+
+  /** At most n of the options, by quotas on their number of components. */
+  pickNumMealOptions(options: readonly MealOption[], n: number): MealOption[] {
+    if (options.length <= n) return [...options];
+    const groups = [1, 2, 3, 4].map((size) =>
+      options.filter((option) => option.components.length === size),
+    );
+    const quotas = getOptionQuotas(
+      groups.map((group) => group.length),
+      n,
+    );
+    return groups.flatMap((group, i) => drawRandomElements(group, quotas[i]));
+  }
+
+  /**
+   * Portions the items, builds the meal and keeps it when acceptable. Every meal gets its own
+   * item copies: a recipe shared by several candidates must not carry the last one's portion.
+   */
+  constructMealFromItems(
+    items: readonly FoodRecord[],
+    types: readonly string[],
+    restrictions: MealRestrictions = this.restrictions,
+    tags: readonly FoodTag[] = [],
+    deepCopies: boolean = this.deep_copy_items,
+  ): MealRecord | null {
+    const portions = items.map((item) => this.getPortion(item, types, restrictions));
+    if (!this.mayBeAcceptable(items, portions, tags, restrictions)) return null;
+    const meal = constructMeal({
+      id: newMealId(),
+      items: items.map((item, i): FullItem => ({ ...item, ...portions[i] })),
+      tags: [...tags],
+      source: 'Meal Creator',
+      types: convertTypes(types),
+      assumeValid: true,
+    });
+    if (meal === null || !this.checkIfAcceptable(meal, restrictions)) return null;
+    if (deepCopies) meal.Items = structuredClone(meal.Items);
+    return meal;
+  }
+
+  /**
+   * The rules without an acceptance function read only Calories, the breakdown and the tags, so
+   * most drawn options are refused before any item is copied or the full record (every detailed
+   * nutrient) is built. The values are those constructMeal gives the meal.
+   */
+  private mayBeAcceptable(
+    items: readonly FoodRecord[],
+    portions: readonly Portion[],
+    tags: readonly FoodTag[],
+    restrictions: MealRestrictions,
+  ): boolean {
+    if (typeof restrictions.acceptance_function === 'function') return true;
+    const light = items.map((item, i) => {
+      const entry: { [key: string]: unknown } = { Tags: item.Tags, ...portions[i] };
+      for (const name of probeNutrients) entry[name] = item[name];
+      return entry;
+    });
+    const probe: { [key: string]: unknown } = {};
+    for (const name of probeNutrients) probe[name] = nutrientTotal(name, light);
+    probe['Macro Breakdown'] = getMacroBreakdown(probe);
+    probe.Tags = combineTags(light, tags);
+    return this.checkIfAcceptable(probe as MealRecord, restrictions);
+  }
+
+  /** One serving for a meal of several types, else the best serving size for its one type. */
+  private getPortion(
+    item: FoodRecord,
+    types: readonly string[],
+    restrictions: MealRestrictions,
+  ): Portion {
+    // A recipe without a serving fraction is one serving of its stored amount.
+    const servingFraction = isPositiveNumber(item['Serving Fraction'])
+      ? item['Serving Fraction']
+      : 1;
+    const fraction =
+      types.length === 1
+        ? this.getBestServingFraction(item, types[0], restrictions)
+        : servingFraction;
+    return {
+      'Food Fraction': fraction,
+      'Logged Unit': item['Default Food Unit'] ?? undefined,
+      'Logged Amount': ((item['Default Food Amount'] ?? 0) * fraction) / servingFraction,
+    };
+  }
+
+  checkIfAcceptable(meal: MealRecord, restrictions: MealRestrictions = this.restrictions): boolean {
+    const { acceptance_function, calorie_range, macro_breakdowns, blacklisted_tags } = restrictions;
+    if (typeof acceptance_function === 'function') return Boolean(acceptance_function(meal));
+    if (calorie_range) {
+      const calories = meal.Calories ?? NaN;
+      if (calories < calorie_range.min || calories > calorie_range.max) return false;
+    }
+    if (macro_breakdowns && !asBreakdownSet(macro_breakdowns).has(meal['Macro Breakdown'])) {
+      return false;
+    }
+    if (blacklisted_tags && meal.Tags.some((tag) => blacklisted_tags.includes(tag))) return false;
+    return true;
+  }
+
+  /** The serving size whose place in the sorted list matches the target kcal in 250..1000. */
+  getBestServingFraction(
+    item: FoodRecord,
+    mealType: string,
+    restrictions: MealRestrictions = this.restrictions,
+  ): number {
+    const weight = this.meal_weights?.[mealType] ?? 1;
+    const range = restrictions.calorie_range;
+    let target = range ? getNutrientRangeMiddle(range) / weight : NaN;
+    if (Number.isNaN(target)) target = 500;
+    const t = Math.min(Math.max(target, 250), 1000) - 250;
+    const fractions = getServingFractions(item).sort((a, b) => a - b);
+    const fraction = fractions[Math.round((t / 750) * (fractions.length - 1))];
+    return fraction ?? (isPositiveNumber(item['Serving Fraction']) ? item['Serving Fraction'] : 1);
+  }
+
+  checkAllUnique(recipes: readonly FoodRecord[]): boolean {
+    return new Set(recipes.map((recipe) => recipe.ID)).size === recipes.length;
+  }
+
+  getRecipeList(tag: FoodTag): readonly FoodRecord[] {
+    if (Object.hasOwn(this.recipe_type_lists, tag)) return this.recipe_type_lists[tag];
+    return this.recipes.filter((recipe) => (recipe.Tags ?? []).includes(tag));
+  }
+
+  getRecipeTypeLists(): RecipeTypeLists {
+    const lists: RecipeTypeLists = {};
+    for (const recipe of this.recipes) {
+      for (const tag of componentTagsOf(recipe)) {
+        if (!Object.hasOwn(lists, tag)) lists[tag] = [];
+        lists[tag].push(recipe);
+      }
+    }
+    return lists;
+  }
+
+  convertTypes(types: readonly string[]): string[] {
+    return convertTypes(types);
+  }
+}
