@@ -1,0 +1,144 @@
+// The server's SQLite database: the catalogue, loaded from server/data/ at start, and what
+// users create. Every statement takes its values as bound parameters.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import Database from 'better-sqlite3';
+
+export type DB = Database.Database;
+
+const dataDir = join(dirname(fileURLToPath(import.meta.url)), 'data');
+export const catalogueFiles = {
+  ingredients: join(dataDir, 'ingredients.json'),
+  recipes: join(dataDir, 'recipes.json'),
+} as const;
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (
+  key TEXT PRIMARY KEY,
+  value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS catalogue_items (
+  kind TEXT NOT NULL CHECK (kind IN ('Ingredient', 'Recipe')),
+  id INTEGER NOT NULL,
+  search_name TEXT NOT NULL,
+  cuisine TEXT,
+  developer TEXT,
+  record TEXT NOT NULL,
+  PRIMARY KEY (kind, id)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS developers (
+  username TEXT PRIMARY KEY,
+  record TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_items (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL CHECK (kind IN ('Ingredient', 'Recipe')),
+  owner TEXT NOT NULL,
+  search_name TEXT NOT NULL,
+  gtin TEXT,
+  is_public INTEGER NOT NULL DEFAULT 0,
+  is_shareable INTEGER NOT NULL DEFAULT 0,
+  record TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  updated_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS user_items_owner ON user_items (owner, kind);
+CREATE INDEX IF NOT EXISTS user_items_gtin ON user_items (gtin);
+CREATE TABLE IF NOT EXISTS ingredient_reports (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  reporter TEXT NOT NULL,
+  item_id TEXT NOT NULL,
+  problems TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS analytics_ids (
+  user_id TEXT PRIMARY KEY,
+  firebase_instance_id TEXT,
+  appsflyer_id TEXT,
+  updated_at INTEGER NOT NULL
+);
+`;
+
+/** Lower case, accents folded, punctuation turned into blanks: the text searches compare. */
+export function searchText(name: string): string {
+  return name
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .replace(/[^a-z0-9%]+/g, ' ')
+    .trim();
+}
+
+export function openDatabase(path: string): DB {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+type CatalogueRecord = { ID: string; Name: string; Type: string; [key: string]: unknown };
+type IngredientsFile = { ingredients: CatalogueRecord[] };
+type RecipesFile = {
+  developers: Array<{ username: string }>;
+  recipes: CatalogueRecord[];
+  recipeMeta: { [id: string]: { cuisine: string | null } };
+};
+
+/** Replaces the catalogue tables with the committed files, unless they are already loaded. */
+export function loadCatalogue(
+  db: DB,
+  files: { ingredients: string; recipes: string } = catalogueFiles,
+): void {
+  const ingredientsText = readFileSync(files.ingredients, 'utf8');
+  const recipesText = readFileSync(files.recipes, 'utf8');
+  const version = createHash('sha256')
+    .update(ingredientsText)
+    .update('\0')
+    .update(recipesText)
+    .digest('hex');
+  const loaded = db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version') as
+    { value: string } | undefined;
+  if (loaded?.value === version) return;
+
+  const ingredients = (JSON.parse(ingredientsText) as IngredientsFile).ingredients;
+  const recipes = JSON.parse(recipesText) as RecipesFile;
+  const insertItem = db.prepare(
+    'INSERT INTO catalogue_items (kind, id, search_name, cuisine, developer, record) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertDeveloper = db.prepare('INSERT INTO developers (username, record) VALUES (?, ?)');
+  db.transaction(() => {
+    db.prepare('DELETE FROM catalogue_items').run();
+    db.prepare('DELETE FROM developers').run();
+    for (const record of ingredients) {
+      insertItem.run(
+        'Ingredient',
+        Number(record.ID.slice(2)),
+        searchText(record.Name),
+        null,
+        null,
+        JSON.stringify(record),
+      );
+    }
+    for (const record of recipes.recipes) {
+      const developer =
+        (record['Recipe Developer'] as { username?: string } | null)?.username ?? null;
+      insertItem.run(
+        'Recipe',
+        Number(record.ID.slice(2)),
+        searchText(record.Name),
+        recipes.recipeMeta[record.ID]?.cuisine ?? null,
+        developer,
+        JSON.stringify(record),
+      );
+    }
+    for (const developer of recipes.developers)
+      insertDeveloper.run(developer.username, JSON.stringify(developer));
+    db.prepare(
+      'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+    ).run('catalogue_version', version);
+  })();
+}

@@ -1,0 +1,114 @@
+// Request and reply plumbing: JSON bodies with a size limit, raw query parameters and
+// errors that become JSON answers.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly headers: Readonly<Record<string, string>> = {},
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new HttpError(400, message);
+export const notFound = (message = 'Not found') => new HttpError(404, message);
+
+export type JsonValue =
+  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  body: unknown,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(text);
+}
+
+/** The body of a request as parsed JSON; undefined when the request has no body. */
+export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > limitBytes) {
+    throw new HttpError(413, `The request body is larger than ${limitBytes} bytes`);
+  }
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > limitBytes)
+      throw new HttpError(413, `The request body is larger than ${limitBytes} bytes`);
+    chunks.push(chunk);
+  }
+  if (size === 0) return undefined;
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type !== 'application/json')
+    throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json)');
+  const text = Buffer.concat(chunks).toString('utf8');
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw badRequest('The request body is not valid JSON');
+  }
+}
+
+/**
+ * Query parameters with their raw text kept, because list values are joined with "," after
+ * each item was percent-encoded: splitting must happen before decoding, or an item that
+ * itself holds a comma would fall apart.
+ */
+export class Query {
+  private readonly raw = new Map<string, string>();
+
+  constructor(search: string) {
+    const text = search.startsWith('?') ? search.slice(1) : search;
+    for (const pair of text.split('&')) {
+      if (pair === '') continue;
+      const eq = pair.indexOf('=');
+      const key = decodeComponent(eq < 0 ? pair : pair.slice(0, eq));
+      // The first occurrence wins; a repeated key cannot smuggle a second value past validation.
+      if (!this.raw.has(key)) this.raw.set(key, eq < 0 ? '' : pair.slice(eq + 1));
+    }
+  }
+
+  has(key: string): boolean {
+    return this.raw.has(key);
+  }
+
+  text(key: string): string | undefined {
+    const value = this.raw.get(key);
+    return value === undefined ? undefined : decodeComponent(value);
+  }
+
+  list(key: string): string[] | undefined {
+    const value = this.raw.get(key);
+    if (value === undefined) return undefined;
+    return value === '' ? [] : value.split(',').map(decodeComponent);
+  }
+
+  /** A whole number of at least 1; the default when the key is absent. */
+  page(key = 'page', fallback = 1): number {
+    const value = this.text(key);
+    if (value === undefined || value === '') return fallback;
+    if (!/^[1-9][0-9]{0,5}$/.test(value))
+      throw badRequest(`${key} must be a whole number of at least 1`);
+    return Number(value);
+  }
+}
+
+function decodeComponent(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    throw badRequest('The address holds a malformed percent-encoding');
+  }
+}

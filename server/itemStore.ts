@@ -1,0 +1,255 @@
+// Catalogue items and the items users create, with the rule of who may see what: a user's
+// item is visible to its owner; others see an ingredient once it is public, and a recipe
+// once it is public (search) or shareable (by ID). Only the owner may change an item.
+import type { DB } from './db';
+import { searchText } from './db';
+import { formatItemId, type ItemRef, type Kind } from './itemIds';
+import { likePattern } from './search';
+
+export type RecordData = { [key: string]: unknown };
+
+export type CatalogueRecipe = {
+  id: number;
+  record: RecordData;
+  cuisine: string | null;
+  developer: string | null;
+};
+
+export type UserItem = {
+  id: number;
+  kind: Kind;
+  owner: string;
+  record: RecordData;
+  isPublic: boolean;
+  isShareable: boolean;
+};
+
+type UserRow = {
+  id: number;
+  kind: Kind;
+  owner: string;
+  record: string;
+  is_public: number;
+  is_shareable: number;
+};
+
+export type Form = 'prefixed' | 'bare';
+
+function toUserItem(row: UserRow): UserItem {
+  return {
+    id: row.id,
+    kind: row.kind,
+    owner: row.owner,
+    record: JSON.parse(row.record) as RecordData,
+    isPublic: row.is_public === 1,
+    isShareable: row.is_shareable === 1,
+  };
+}
+
+export function canSee(item: UserItem, viewer: string, byId: boolean): boolean {
+  return (
+    item.owner === viewer || item.isPublic || (byId && item.kind === 'Recipe' && item.isShareable)
+  );
+}
+
+const SEARCH_LIMIT = 500;
+
+export class ItemStore {
+  /** The catalogue's recipes in ID order, parsed once: every recipe query scans them. */
+  readonly catalogueRecipes: readonly CatalogueRecipe[];
+  private readonly recipesById: ReadonlyMap<number, CatalogueRecipe>;
+  /** How many catalogue recipes use each catalogue ingredient. */
+  private readonly ingredientUses = new Map<number, number>();
+  private readonly ingredientCache = new Map<number, RecordData>();
+
+  constructor(private readonly db: DB) {
+    const rows = db
+      .prepare(
+        "SELECT id, record, cuisine, developer FROM catalogue_items WHERE kind = 'Recipe' ORDER BY id",
+      )
+      .all() as Array<{
+      id: number;
+      record: string;
+      cuisine: string | null;
+      developer: string | null;
+    }>;
+    this.catalogueRecipes = rows.map((row) => ({
+      id: row.id,
+      record: JSON.parse(row.record) as RecordData,
+      cuisine: row.cuisine,
+      developer: row.developer,
+    }));
+    this.recipesById = new Map(this.catalogueRecipes.map((recipe) => [recipe.id, recipe]));
+    for (const recipe of this.catalogueRecipes) {
+      for (const entry of recipe.record.Ingredients as Array<{ ID: string }>) {
+        const id = Number(entry.ID.slice(2));
+        this.ingredientUses.set(id, (this.ingredientUses.get(id) ?? 0) + 1);
+      }
+    }
+  }
+
+  /** A search bonus for catalogue ingredients the recipes use often. */
+  popularity(id: number): number {
+    return 4 * Math.log2(1 + (this.ingredientUses.get(id) ?? 0));
+  }
+
+  catalogueIngredients(ids: readonly number[]): Map<number, RecordData> {
+    const found = new Map<number, RecordData>();
+    const missing: number[] = [];
+    for (const id of new Set(ids)) {
+      const cached = this.ingredientCache.get(id);
+      if (cached) found.set(id, cached);
+      else missing.push(id);
+    }
+    if (missing.length === 0) return found;
+    const rows = this.db
+      .prepare(
+        "SELECT id, record FROM catalogue_items WHERE kind = 'Ingredient' AND id IN (SELECT value FROM json_each(?))",
+      )
+      .all(JSON.stringify(missing)) as Array<{ id: number; record: string }>;
+    for (const row of rows) {
+      const record = JSON.parse(row.record) as RecordData;
+      // The catalogue does not change while the server runs, so a parsed record stays good.
+      this.ingredientCache.set(row.id, record);
+      found.set(row.id, record);
+    }
+    return found;
+  }
+
+  catalogueRecipe(id: number): CatalogueRecipe | undefined {
+    return this.recipesById.get(id);
+  }
+
+  /** Catalogue items whose names hold every word. */
+  searchCatalogue(kind: Kind, words: readonly string[]): Array<{ id: number; record: RecordData }> {
+    if (words.length === 0) return [];
+    const where = words.map(() => "search_name LIKE ? ESCAPE '\\'").join(' AND ');
+    const rows = this.db
+      .prepare(
+        `SELECT id, record FROM catalogue_items WHERE kind = ? AND ${where} LIMIT ${SEARCH_LIMIT}`,
+      )
+      .all(kind, ...words.map(likePattern)) as Array<{ id: number; record: string }>;
+    return rows.map((row) => ({ id: row.id, record: JSON.parse(row.record) as RecordData }));
+  }
+
+  developer(username: string): RecordData | undefined {
+    const row = this.db
+      .prepare('SELECT record FROM developers WHERE username = ?')
+      .get(username) as { record: string } | undefined;
+    return row ? (JSON.parse(row.record) as RecordData) : undefined;
+  }
+
+  createUserItem(owner: string, kind: Kind, record: RecordData): UserItem {
+    const now = Date.now();
+    const result = this.db
+      .prepare(
+        'INSERT INTO user_items (kind, owner, search_name, gtin, is_public, is_shareable, record, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      )
+      .run(
+        kind,
+        owner,
+        searchText(String(record.Name)),
+        typeof record.GTIN === 'string' ? record.GTIN : null,
+        record.Public === true ? 1 : 0,
+        record.Shareable === true ? 1 : 0,
+        JSON.stringify(record),
+        now,
+        now,
+      );
+    return this.userItem(kind, Number(result.lastInsertRowid)) as UserItem;
+  }
+
+  /** Replaces the owner's item; false when there is no such item of theirs. */
+  updateUserItem(owner: string, kind: Kind, id: number, record: RecordData): boolean {
+    const result = this.db
+      .prepare(
+        'UPDATE user_items SET search_name = ?, gtin = ?, is_public = ?, is_shareable = ?, record = ?, updated_at = ? WHERE id = ? AND kind = ? AND owner = ?',
+      )
+      .run(
+        searchText(String(record.Name)),
+        typeof record.GTIN === 'string' ? record.GTIN : null,
+        record.Public === true ? 1 : 0,
+        record.Shareable === true ? 1 : 0,
+        JSON.stringify(record),
+        Date.now(),
+        id,
+        kind,
+        owner,
+      );
+    return result.changes === 1;
+  }
+
+  /** Turns the owner's item public or shareable; false when there is no such item of theirs. */
+  setUserFlag(owner: string, kind: Kind, id: number, flag: 'Public' | 'Shareable'): boolean {
+    const item = this.userItem(kind, id);
+    if (!item || item.owner !== owner) return false;
+    return this.updateUserItem(owner, kind, id, { ...item.record, [flag]: true });
+  }
+
+  userItem(kind: Kind, id: number): UserItem | undefined {
+    const row = this.db
+      .prepare(
+        'SELECT id, kind, owner, record, is_public, is_shareable FROM user_items WHERE id = ? AND kind = ?',
+      )
+      .get(id, kind) as UserRow | undefined;
+    return row ? toUserItem(row) : undefined;
+  }
+
+  userItems(kind: Kind, ids: readonly number[]): Map<number, UserItem> {
+    const found = new Map<number, UserItem>();
+    if (ids.length === 0) return found;
+    const rows = this.db
+      .prepare(
+        'SELECT id, kind, owner, record, is_public, is_shareable FROM user_items WHERE kind = ? AND id IN (SELECT value FROM json_each(?))',
+      )
+      .all(kind, JSON.stringify([...new Set(ids)])) as UserRow[];
+    for (const row of rows) found.set(row.id, toUserItem(row));
+    return found;
+  }
+
+  /** The viewer's own items and everyone's public items whose names hold every word. */
+  searchUserItems(kind: Kind, words: readonly string[], viewer: string): UserItem[] {
+    if (words.length === 0) return [];
+    const where = words.map(() => "search_name LIKE ? ESCAPE '\\'").join(' AND ');
+    const rows = this.db
+      .prepare(
+        `SELECT id, kind, owner, record, is_public, is_shareable FROM user_items WHERE kind = ? AND (owner = ? OR is_public = 1) AND ${where} LIMIT ${SEARCH_LIMIT}`,
+      )
+      .all(kind, viewer, ...words.map(likePattern)) as UserRow[];
+    return rows.map(toUserItem);
+  }
+
+  userIngredientsByGtin(gtin: string, viewer: string): UserItem[] {
+    const rows = this.db
+      .prepare(
+        "SELECT id, kind, owner, record, is_public, is_shareable FROM user_items WHERE kind = 'Ingredient' AND gtin = ? AND (owner = ? OR is_public = 1) ORDER BY id",
+      )
+      .all(gtin, viewer) as UserRow[];
+    return rows.map(toUserItem);
+  }
+
+  saveReport(reporter: string, itemId: string, problems: readonly string[]): void {
+    this.db
+      .prepare(
+        'INSERT INTO ingredient_reports (reporter, item_id, problems, created_at) VALUES (?, ?, ?, ?)',
+      )
+      .run(reporter, itemId, JSON.stringify(problems), Date.now());
+  }
+
+  saveAnalyticsIds(
+    userId: string,
+    firebaseInstanceId: string | null,
+    appsflyerId: string | null,
+  ): void {
+    this.db
+      .prepare(
+        'INSERT INTO analytics_ids (user_id, firebase_instance_id, appsflyer_id, updated_at) VALUES (?, ?, ?, ?) ON CONFLICT (user_id) DO UPDATE SET firebase_instance_id = excluded.firebase_instance_id, appsflyer_id = excluded.appsflyer_id, updated_at = excluded.updated_at',
+      )
+      .run(userId, firebaseInstanceId, appsflyerId, Date.now());
+  }
+}
+
+/** An item's record as the client receives it, with the ID in the form the endpoint uses. */
+export function withId(record: RecordData, ref: ItemRef, form: Form): RecordData {
+  return { ...record, ID: form === 'bare' ? String(ref.id) : formatItemId(ref) };
+}

@@ -1,0 +1,137 @@
+// Records as the client receives them: IDs in the endpoint's form, a user's item marked Own
+// for its owner, and each recipe's Ingredients as full ingredient records carrying their
+// portion, read afresh wherever the reader may see the ingredient.
+import { formatItemId, parseItemId, type ItemRef } from './itemIds';
+import {
+  canSee,
+  withId,
+  type Form,
+  type ItemStore,
+  type RecordData,
+  type UserItem,
+} from './itemStore';
+
+const PORTION_KEYS = [
+  'Food Fraction',
+  'Logged Amount',
+  'Logged Unit',
+  'Old Logged Amount',
+  'Eaten',
+  'UUID',
+] as const;
+
+export function userItemView(item: UserItem, viewer: string): RecordData {
+  const view: RecordData = {
+    ...item.record,
+    ID: formatItemId({ origin: 'L', kind: item.kind, id: item.id }),
+    Public: item.isPublic,
+    Own: item.owner === viewer,
+  };
+  if (item.kind === 'Recipe') view.Shareable = item.isShareable;
+  return view;
+}
+
+function portionOf(entry: RecordData): RecordData {
+  const portion: RecordData = {};
+  for (const key of PORTION_KEYS) if (key in entry) portion[key] = entry[key];
+  return portion;
+}
+
+export class ItemViews {
+  constructor(private readonly store: ItemStore) {}
+
+  /** The visible ingredients among refs, in the order asked for; unknown or hidden ones are left out. */
+  ingredients(
+    refs: readonly ItemRef[],
+    viewer: string | null,
+    form: Form = 'prefixed',
+  ): RecordData[] {
+    const catalogue = this.store.catalogueIngredients(
+      refs.filter((r) => r.origin === 'R').map((r) => r.id),
+    );
+    const users = this.store.userItems(
+      'Ingredient',
+      refs.filter((r) => r.origin === 'L').map((r) => r.id),
+    );
+    const views: RecordData[] = [];
+    for (const ref of refs) {
+      if (ref.origin === 'R') {
+        const record = catalogue.get(ref.id);
+        if (record) views.push(withId(record, ref, form));
+      } else {
+        const item = users.get(ref.id);
+        if (item && viewer !== null && canSee(item, viewer, true))
+          views.push(userItemView(item, viewer));
+      }
+    }
+    return views;
+  }
+
+  /** The visible recipes among refs, in the order asked for, with their ingredients expanded. */
+  recipes(refs: readonly ItemRef[], viewer: string | null, form: Form = 'prefixed'): RecordData[] {
+    const users = this.store.userItems(
+      'Recipe',
+      refs.filter((r) => r.origin === 'L').map((r) => r.id),
+    );
+    const records: RecordData[] = [];
+    for (const ref of refs) {
+      if (ref.origin === 'R') {
+        const recipe = this.store.catalogueRecipe(ref.id);
+        if (recipe) records.push(withId(recipe.record, ref, form));
+      } else {
+        const item = users.get(ref.id);
+        if (item && viewer !== null && canSee(item, viewer, true))
+          records.push(userItemView(item, viewer));
+      }
+    }
+    return this.expand(records, viewer, form);
+  }
+
+  catalogueRecipes(records: readonly RecordData[], form: Form): RecordData[] {
+    return this.expand(
+      records.map((record) => withId(record, parseItemId(String(record.ID)) as ItemRef, form)),
+      null,
+      form,
+    );
+  }
+
+  private expand(recipes: readonly RecordData[], viewer: string | null, form: Form): RecordData[] {
+    const refs: ItemRef[] = [];
+    for (const recipe of recipes) {
+      for (const entry of entriesOf(recipe)) {
+        const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
+        if (ref && ref.kind === 'Ingredient') refs.push(ref);
+      }
+    }
+    const catalogue = this.store.catalogueIngredients(
+      refs.filter((r) => r.origin === 'R').map((r) => r.id),
+    );
+    const users = this.store.userItems(
+      'Ingredient',
+      refs.filter((r) => r.origin === 'L').map((r) => r.id),
+    );
+    return recipes.map((recipe) => ({
+      ...recipe,
+      Ingredients: entriesOf(recipe).map((entry) => {
+        const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
+        if (ref?.origin === 'R') {
+          const record = catalogue.get(ref.id);
+          if (record) return { ...withId(record, ref, form), ...portionOf(entry) };
+        } else if (ref?.origin === 'L') {
+          const item = users.get(ref.id);
+          if (item && viewer !== null && canSee(item, viewer, true))
+            return { ...userItemView(item, viewer), ...portionOf(entry) };
+        }
+        return entry;
+      }),
+    }));
+  }
+}
+
+function entriesOf(recipe: RecordData): RecordData[] {
+  return Array.isArray(recipe.Ingredients)
+    ? (recipe.Ingredients as unknown[]).filter(
+        (e): e is RecordData => typeof e === 'object' && e !== null,
+      )
+    : [];
+}

@@ -1,0 +1,430 @@
+// @vitest-environment node
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { issueAccessToken } from './auth';
+import { startServer, type RunningServer } from './server';
+
+const SECRET = 'test-secret-that-is-long-enough-for-hs256';
+let server: RunningServer;
+let base: string;
+
+const alice = { Authorization: `Bearer ${issueAccessToken('alice', SECRET)}` };
+const bob = { Authorization: `Bearer ${issueAccessToken('bob', SECRET)}` };
+const json = { 'Content-Type': 'application/json' };
+
+type Json = { [key: string]: unknown };
+
+async function call(
+  path: string,
+  init: RequestInit = {},
+): Promise<{ status: number; body: unknown; headers: Headers }> {
+  const res = await fetch(`${base}${path}`, init);
+  const text = await res.text();
+  return {
+    status: res.status,
+    body: text === '' ? undefined : JSON.parse(text),
+    headers: res.headers,
+  };
+}
+
+const send = (
+  method: string,
+  path: string,
+  body: unknown,
+  headers: Record<string, string> = alice,
+) => call(path, { method, headers: { ...headers, ...json }, body: JSON.stringify(body) });
+
+function ingredient(name: string, extra: Json = {}): Json {
+  return {
+    Name: name,
+    Type: 'Ingredient',
+    Calories: 100,
+    Protein: 5,
+    Fat: 5,
+    Carbohydrates: 10,
+    'Macro Breakdown': 20045035000,
+    Tags: [],
+    'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
+    'Default Food Amount': 30,
+    'Default Food Unit': 'g',
+    'Serving Fraction': 0.3,
+    'Stored Amount': 100,
+    'Stored Unit': 'g',
+    GTIN: null,
+    ...extra,
+  };
+}
+
+function recipe(name: string, ingredientIds: string[]): Json {
+  return {
+    Name: name,
+    Type: 'Recipe',
+    ID: 'LR123456',
+    Calories: 400,
+    Protein: 20,
+    Fat: 10,
+    Carbohydrates: 50,
+    'Macro Breakdown': 21024055000,
+    Tags: ['COMPONENT:MEAT_DISH'],
+    Ingredients: ingredientIds.map((ID) => ({
+      ID,
+      'Food Fraction': 1,
+      'Logged Amount': 100,
+      'Logged Unit': 'g',
+    })),
+    Instructions: ['Cook it.'],
+    'Serving Sizes': [],
+    'Default Food Amount': 1,
+    'Default Food Unit': 'serving',
+    'Serving Fraction': 0.5,
+    'Stored Amount': 400,
+    'Stored Unit': 'g',
+  };
+}
+
+beforeAll(async () => {
+  server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
+  base = `http://127.0.0.1:${server.port}`;
+});
+
+afterAll(() => server.close());
+
+describe('catalogue reads', () => {
+  it('finds ingredients by name, best match first, with catalogue IDs', async () => {
+    const { status, body } = await call('/ingredients/combined-search?query=onions%20raw', {
+      headers: alice,
+    });
+    expect(status).toBe(200);
+    expect((body as Json[])[0]).toMatchObject({
+      ID: 'RI11282',
+      Name: 'Onions, raw',
+      Type: 'Ingredient',
+    });
+  });
+
+  it('looks up a batch of IDs in the order asked, leaving out unknown ones for the app to replace', async () => {
+    const ids = ['RI11282', 'RI999999', 'RI1001'];
+    const { body } = await call(`/ingredients/combined-search?id_list=${ids.join(',')}`, {
+      headers: alice,
+    });
+    expect((body as Json[]).map((r) => r.ID)).toEqual(['RI11282', 'RI1001']);
+  });
+
+  it('serves recipes with their ingredients as full records carrying the portion', async () => {
+    const { body } = await call('/recipes/combined-search?id_list=RR2', { headers: alice });
+    const [aglio] = body as Json[];
+    const [pasta] = aglio.Ingredients as Json[];
+    expect(aglio.ID).toBe('RR2');
+    expect(pasta).toMatchObject({
+      ID: 'RI20120',
+      Name: 'Pasta, dry, enriched',
+      'Logged Unit': 'lb',
+      'Logged Amount': 1,
+    });
+    expect(pasta.Calories).toBeGreaterThan(300);
+  });
+
+  it('gives the older searches bare numbers, recipes and their ingredients alike', async () => {
+    const { body } = await call(
+      '/search-recipe?default=true&mandatory_tags=DIET:VEGAN&blacklisted_tags=ALLERGEN:WHEAT',
+    );
+    const recipes = body as Json[];
+    expect(recipes.length).toBeGreaterThan(10);
+    for (const r of recipes) {
+      expect(r.ID).toMatch(/^[1-9][0-9]*$/);
+      expect(r.Tags).toContain('DIET:VEGAN');
+      expect(r.Tags).not.toContain('ALLERGEN:WHEAT');
+      for (const i of r.Ingredients as Json[]) expect(i.ID).toMatch(/^[1-9][0-9]*$/);
+    }
+  });
+
+  it('matches several recipe lines at once, keeping a query that holds a comma whole', async () => {
+    const queries = ['olive oil', 'milk, whole'].map(encodeURIComponent).join(',');
+    const { body } = await call(`/search-usda-ingredient?queries=${queries}`);
+    const result = body as { [query: string]: Json[] };
+    expect(Object.keys(result)).toEqual(['olive oil', 'milk, whole']);
+    expect(result['olive oil'][0]).toMatchObject({
+      ID: '4053',
+      Name: 'Oil, olive, salad or cooking',
+    });
+    expect(result['milk, whole'][0].Name).toMatch(/^Milk, whole/);
+  });
+
+  it('lists a section by cuisine and sorts an ID list on request', async () => {
+    const italian = await send('POST', '/recipes/custom-list', { cuisine: 'italian' });
+    expect((italian.body as string[]).length).toBeGreaterThan(20);
+    const ids = ['RR2', 'RR17', 'RR58'];
+    const sorted = await send('POST', '/recipes/custom-list', {
+      recipe_ids: ids,
+      order_by: 'num_ingredients_low_to_high',
+    });
+    expect([...(sorted.body as string[])].sort()).toEqual([...ids].sort());
+  });
+
+  it('returns only recipes that one portion of can fill the asked nutrient ranges', async () => {
+    const ranges = { Calories: { min: 350, max: 450 }, Protein: { min: 30, max: null } };
+    const { body } = await send('POST', '/recipes/custom-list', {
+      nutrient_ranges: ranges,
+      mandatory_tags: [['COMPONENT:MEAT_DISH']],
+    });
+    const ids = body as string[];
+    expect(ids.length).toBeGreaterThan(0);
+    const recipes = (
+      await call(`/recipes/combined-search?id_list=${ids.slice(0, 100).join(',')}`, {
+        headers: alice,
+      })
+    ).body as Json[];
+    for (const r of recipes) {
+      const calories = (r.Calories as number) * (r['Serving Fraction'] as number);
+      const protein = (r.Protein as number) * (r['Serving Fraction'] as number);
+      expect(protein * 2).toBeGreaterThanOrEqual(30);
+      expect(calories * 2).toBeGreaterThanOrEqual(350);
+      expect(calories * 0.5).toBeLessThanOrEqual(450);
+    }
+  });
+});
+
+describe('user items', () => {
+  it('creates an ingredient, finds it by name and barcode, and keeps it private to its owner', async () => {
+    const created = await send(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Zyxwv granola', { GTIN: '12345678905' }),
+    );
+    expect(created.status).toBe(200);
+    const id = (created.body as Json).ID as string;
+    expect(id).toMatch(/^[1-9][0-9]*$/);
+
+    const mine = await call('/ingredients/combined-search?query=zyxwv', { headers: alice });
+    expect(mine.body).toEqual([
+      expect.objectContaining({ ID: `LI${id}`, Own: true, Public: false }),
+    ]);
+    const byCode = await call('/ingredients/combined-search?gtin=00012345678905', {
+      headers: alice,
+    });
+    expect((byCode.body as Json[]).map((r) => r.ID)).toEqual([`LI${id}`]);
+
+    for (const path of [
+      `/ingredients/combined-search?query=zyxwv`,
+      `/ingredients/combined-search?id_list=LI${id}`,
+      `/ingredients/combined-search?gtin=12345678905`,
+    ]) {
+      expect((await call(path, { headers: bob })).body).toEqual([]);
+    }
+    expect(
+      (await call(`/user-ingredient/${id}?make_public=true`, { method: 'PUT', headers: bob }))
+        .status,
+    ).toBe(404);
+
+    expect(
+      (await call(`/user-ingredient/${id}?make_public=true`, { method: 'PUT', headers: alice }))
+        .status,
+    ).toBe(200);
+    const shared = await call(`/ingredients/combined-search?id_list=LI${id}`, { headers: bob });
+    expect(shared.body).toEqual([
+      expect.objectContaining({ ID: `LI${id}`, Own: false, Public: true }),
+    ]);
+  });
+
+  it('lets only the owner edit a recipe, and shows it to others once it is shareable', async () => {
+    const posted = await send(
+      'POST',
+      '/user-recipe/post',
+      recipe('Alice stew', ['RI11282', 'RI1001']),
+    );
+    expect(posted.status).toBe(200);
+    const id = (posted.body as Json).ID as string;
+
+    expect((await call(`/recipes/combined-search?id_list=LR${id}`, { headers: bob })).body).toEqual(
+      [],
+    );
+    const hijack = await send('PUT', `/user-recipe/${id}`, recipe('Bob was here', ['RI1001']), bob);
+    expect(hijack.status).toBe(404);
+
+    const edited = await send(
+      'PUT',
+      `/user-recipe/${id}`,
+      recipe('Alice stew, better', ['RI11282']),
+    );
+    expect(edited.status).toBe(200);
+    const [mine] = (await call(`/recipes/combined-search?id_list=LR${id}`, { headers: alice }))
+      .body as Json[];
+    expect(mine).toMatchObject({ ID: `LR${id}`, Name: 'Alice stew, better', Own: true });
+    expect((mine.Ingredients as Json[])[0]).toMatchObject({
+      ID: 'RI11282',
+      Name: 'Onions, raw',
+      'Logged Amount': 100,
+    });
+
+    expect(
+      (await call(`/user-recipe/LR${id}?make_shareable=true`, { method: 'PUT', headers: alice }))
+        .status,
+    ).toBe(200);
+    const [seen] = (await call(`/recipes/combined-search?id_list=LR${id}`, { headers: bob }))
+      .body as Json[];
+    expect(seen).toMatchObject({ Name: 'Alice stew, better', Own: false, Shareable: true });
+    // Shareable is not public: others still cannot find it by searching.
+    expect(
+      (await call('/recipes/combined-search?query=alice%20stew', { headers: bob })).body,
+    ).toEqual([]);
+  });
+
+  it('records reports and analytics IDs', async () => {
+    expect(
+      (
+        await send('POST', '/report-ingredient', {
+          ID: 'RI1001',
+          details: { problems: ['Name is inaccurate'] },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (await send('POST', '/set-analytics-ids', { firebase_instance_id: 'f1', appsflyer_id: 'a1' }))
+        .status,
+    ).toBe(200);
+  });
+});
+
+describe('error answers', () => {
+  const expired = `Bearer ${issueAccessToken('alice', SECRET, -10)}`;
+  const forged = `Bearer ${issueAccessToken('alice', 'another-secret-that-is-long-enough-too')}`;
+
+  it.each([
+    ['no token', '/ingredients/combined-search?query=milk', {}, 401],
+    [
+      'an expired token',
+      '/ingredients/combined-search?query=milk',
+      { Authorization: expired },
+      401,
+    ],
+    [
+      'a token of another key',
+      '/ingredients/combined-search?query=milk',
+      { Authorization: forged },
+      401,
+    ],
+    ['an unknown path', '/no-such-endpoint', alice, 404],
+    ['a malformed ID', '/ingredients/combined-search?id_list=RI1001,RR5', alice, 400],
+    [
+      'too many IDs',
+      `/ingredients/combined-search?id_list=${Array.from({ length: 101 }, (_, i) => `RI${i + 1}`).join(',')}`,
+      alice,
+      400,
+    ],
+    ['a bad page', '/ingredients/combined-search?query=milk&page=0', alice, 400],
+    ['a bad barcode', '/ingredients/combined-search?gtin=12ab', alice, 400],
+    ['an unknown special type', '/search-recipe?special_types=high_fat', {}, 400],
+    ['an unknown developer', '/recipe-developers?username=nobody', {}, 404],
+    ['a malformed percent-encoding', '/search-usda-ingredient?queries=%E0%A4%A', {}, 400],
+  ])('answers %s with a JSON error', async (_case, path, headers, status) => {
+    const res = await call(path, { headers });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+
+  it.each([
+    ['bad JSON', '{"Name": ', 'application/json', 400],
+    ['a body that is not JSON', 'Name=x', 'text/plain', 415],
+    ['a list instead of a record', '[]', 'application/json', 400],
+    [
+      'a nutrient of the wrong type',
+      JSON.stringify(ingredient('x', { Protein: 'lots' })),
+      'application/json',
+      400,
+    ],
+    [
+      'a negative nutrient',
+      JSON.stringify(ingredient('x', { Sodium: -1 })),
+      'application/json',
+      400,
+    ],
+    ['an empty name', JSON.stringify(ingredient('  ')), 'application/json', 400],
+    [
+      'a bad macro breakdown',
+      JSON.stringify(ingredient('x', { 'Macro Breakdown': 50050050000 })),
+      'application/json',
+      400,
+    ],
+    [
+      'a bad barcode',
+      JSON.stringify(ingredient('x', { GTIN: '123456789012345' })),
+      'application/json',
+      400,
+    ],
+  ])('refuses an ingredient with %s', async (_case, body, type, status) => {
+    const res = await call('/user-ingredient/add', {
+      method: 'POST',
+      headers: { ...alice, 'Content-Type': type },
+      body,
+    });
+    expect(res.status).toBe(status);
+    expect(res.body).toEqual({ error: expect.any(String) });
+  });
+
+  it('refuses a recipe whose ingredient is not an ingredient ID', async () => {
+    const res = await send('POST', '/user-recipe/post', recipe('x', ['RR2']));
+    expect(res.status).toBe(400);
+  });
+
+  it('refuses an oversized body with 413 and keeps serving', async () => {
+    const huge = JSON.stringify(ingredient('x', { Description: 'a'.repeat(2 * 1024 * 1024) }));
+    const res = await call('/user-ingredient/add', {
+      method: 'POST',
+      headers: { ...alice, ...json },
+      body: huge,
+    });
+    expect(res.status).toBe(413);
+    expect((await call('/search-recipe?special_types=high_protein')).status).toBe(200);
+  });
+
+  it('answers a known path with the wrong method with 405 and the allowed methods', async () => {
+    const res = await call('/user-ingredient/add', { headers: alice });
+    expect(res.status).toBe(405);
+    expect(res.headers.get('allow')).toBe('POST');
+  });
+});
+
+describe('cross-origin access', () => {
+  it.each([
+    ['http://127.0.0.1:8080', true],
+    ['http://localhost:5173', true],
+    ['http://127.0.0.1.evil.example', false],
+    ['https://example.com', false],
+  ])('a page from %s may call: %s', async (origin, allowed) => {
+    const res = await fetch(`${base}/search-recipe?special_types=low_carb`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+  });
+});
+
+describe('the database file', () => {
+  it('keeps what users created across a restart', async () => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'test.sqlite');
+    const first = await startServer({ port: 0, dbPath, secret: SECRET });
+    const created = await fetch(`http://127.0.0.1:${first.port}/user-ingredient/add`, {
+      method: 'POST',
+      headers: { ...alice, ...json },
+      body: JSON.stringify(ingredient('Kept across restarts')),
+    });
+    const { ID } = (await created.json()) as { ID: string };
+    await first.close();
+
+    const second = await startServer({ port: 0, dbPath, secret: SECRET });
+    try {
+      const res = await fetch(
+        `http://127.0.0.1:${second.port}/ingredients/combined-search?id_list=LI${ID}`,
+        {
+          headers: alice,
+        },
+      );
+      expect(await res.json()).toEqual([expect.objectContaining({ Name: 'Kept across restarts' })]);
+    } finally {
+      await second.close();
+    }
+  });
+});

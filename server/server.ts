@@ -1,0 +1,102 @@
+// The local API server: the catalogue and user endpoints the app calls, over node:http on
+// 127.0.0.1, backed by SQLite.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { authenticate, resolveServerSecret } from './auth';
+import { corsHeaders } from './cors';
+import { catalogueFiles, loadCatalogue, openDatabase } from './db';
+import { HttpError, Query, readJsonBody, sendJson } from './http';
+import { ItemStore } from './itemStore';
+import { ItemViews } from './itemViews';
+import { Router } from './router';
+import { catalogueRoutes } from './routes/catalogueRoutes';
+import { userRoutes } from './routes/userRoutes';
+import { defaultBodyLimitBytes, readServerSettings } from './settings';
+
+export type StartOptions = {
+  /** 0 picks a free port. Defaults to NUTRELO_SERVER_PORT, else 8787. */
+  port?: number;
+  /** A file, or ":memory:". Defaults to NUTRELO_SERVER_DB, else server/var/nutrelo.sqlite. */
+  dbPath?: string;
+  /** The access-token key. Defaults to NUTRELO_SERVER_SECRET, else the dev key in server/var/. */
+  secret?: string;
+  allowedOrigins?: string[];
+  bodyLimitBytes?: number;
+  catalogue?: { ingredients: string; recipes: string };
+};
+
+export type RunningServer = { port: number; close: () => Promise<void> };
+
+export async function startServer(options: StartOptions = {}): Promise<RunningServer> {
+  const settings = readServerSettings();
+  const secret = options.secret ?? resolveServerSecret();
+  const allowedOrigins = options.allowedOrigins ?? settings.allowedOrigins;
+  const bodyLimit = options.bodyLimitBytes ?? defaultBodyLimitBytes;
+
+  const db = openDatabase(options.dbPath ?? settings.dbPath);
+  loadCatalogue(db, options.catalogue ?? catalogueFiles);
+  const store = new ItemStore(db);
+  const views = new ItemViews(store);
+  const router = new Router()
+    .add(catalogueRoutes({ store, views }))
+    .add(userRoutes({ store, views }));
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req, allowedOrigins);
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, cors);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const match = router.match(req.method ?? 'GET', url.pathname);
+      if (match.kind === 'none') throw new HttpError(404, `No endpoint ${url.pathname}`);
+      if (match.kind === 'method') {
+        throw new HttpError(405, `${req.method} is not allowed here`, {
+          Allow: match.allowed.join(', '),
+        });
+      }
+      const userId = match.route.auth ? authenticate(req, secret) : null;
+      const body = await readJsonBody(req, bodyLimit);
+      const query = new Query(url.search);
+      const reply = await match.route.handle({ req, params: match.params, query, body, userId });
+      sendJson(res, reply.status ?? 200, reply.body, cors);
+    } catch (error) {
+      if (error instanceof HttpError) {
+        sendJson(
+          res,
+          error.status,
+          { error: error.message },
+          { ...cors, ...error.headers, Connection: 'close' },
+        );
+      } else {
+        // An unexpected fault answers 500 and leaves the server running for the next request.
+        console.error(error);
+        sendJson(res, 500, { error: 'Internal server error' }, cors);
+      }
+    }
+  }
+
+  const server = createServer((req, res) => {
+    void handle(req, res);
+  });
+  await new Promise<void>((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? settings.port, '127.0.0.1', () => resolvePromise());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    port,
+    close: () =>
+      new Promise<void>((resolvePromise, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolvePromise();
+        });
+        server.closeAllConnections();
+      }),
+  };
+}

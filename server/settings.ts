@@ -1,0 +1,41 @@
+// Deployment settings of the local API server, read from NUTRELO_SERVER_* variables.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const serverDir = dirname(fileURLToPath(import.meta.url));
+
+export const varDir = join(serverDir, 'var');
+export const defaultDbPath = join(varDir, 'nutrelo.sqlite');
+export const defaultPort = 8787;
+/** Requests with a larger body are refused with 413. */
+export const defaultBodyLimitBytes = 1024 * 1024;
+
+export type ServerSettings = {
+  port: number;
+  dbPath: string;
+  /** The HS256 key of access tokens; undefined means the dev key kept in server/var/. */
+  secret: string | undefined;
+  /** Exact origins allowed to call from a browser; undefined means any page served from this machine. */
+  allowedOrigins: string[] | undefined;
+};
+
+type Env = { readonly [name: string]: string | undefined };
+
+export function readServerSettings(env: Env = process.env): ServerSettings {
+  const port = env.NUTRELO_SERVER_PORT ?? String(defaultPort);
+  if (!/^[0-9]{1,5}$/.test(port) || Number(port) > 65535) {
+    throw new Error(`NUTRELO_SERVER_PORT must be a port number, not "${port}"`);
+  }
+  const origins = env.NUTRELO_SERVER_ALLOWED_ORIGINS;
+  return {
+    port: Number(port),
+    dbPath: env.NUTRELO_SERVER_DB ? resolve(env.NUTRELO_SERVER_DB) : defaultDbPath,
+    secret: env.NUTRELO_SERVER_SECRET || undefined,
+    allowedOrigins: origins
+      ? origins
+          .split(',')
+          .map((origin) => origin.trim())
+          .filter((origin) => origin !== '')
+      : undefined,
+  };
+}
