@@ -59,6 +59,44 @@ CREATE TABLE IF NOT EXISTS analytics_ids (
   appsflyer_id TEXT,
   updated_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS users (
+  id TEXT PRIMARY KEY,
+  account_type TEXT NOT NULL CHECK (account_type IN ('email', 'apple', 'google', 'facebook')),
+  email TEXT,
+  external_id TEXT,
+  name TEXT,
+  picture TEXT,
+  password_hash TEXT,
+  permissions TEXT NOT NULL DEFAULT '{}',
+  created_at INTEGER NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_email_login ON users (email) WHERE account_type = 'email';
+CREATE UNIQUE INDEX IF NOT EXISTS users_provider_login ON users (account_type, external_id)
+  WHERE external_id IS NOT NULL;
+CREATE TABLE IF NOT EXISTS sessions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  token_hash TEXT NOT NULL UNIQUE,
+  public_key TEXT NOT NULL,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  revoked_at INTEGER,
+  last_iat INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+CREATE TABLE IF NOT EXISTS refresh_jwt_uses (
+  jwt_hash TEXT PRIMARY KEY,
+  session_id INTEGER NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS user_forms (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('user-form', 'in-app-form')),
+  form_name TEXT,
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
 `;
 
 /** Lower case, accents folded, punctuation turned into blanks: the text searches compare. */

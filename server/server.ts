@@ -1,4 +1,4 @@
-// The local API server: the catalogue and user endpoints the app calls, over node:http on
+// The local API server: the catalogue, user and session endpoints the app calls, over node:http on
 // 127.0.0.1, backed by SQLite.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,7 @@ import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import { sessionRoutes } from './routes/sessionRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
 
@@ -39,7 +40,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const views = new ItemViews(store);
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
-    .add(userRoutes({ store, views }));
+    .add(userRoutes({ store, views }))
+    .add(sessionRoutes({ db, secret }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req, allowedOrigins);

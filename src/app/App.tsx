@@ -1,6 +1,21 @@
+import { lazy, Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+// The development gallery of the UI kit, at /dev/gallery; loaded only when asked for.
+const Gallery = lazy(() => import('@/dev/Gallery').then((module) => ({ default: module.Gallery })));
+
+function isGalleryPath(): boolean {
+  return typeof window !== 'undefined' && window.location.pathname === '/dev/gallery';
+}
+
 export function App() {
+  if (isGalleryPath()) {
+    return (
+      <Suspense fallback={null}>
+        <Gallery />
+      </Suspense>
+    );
+  }
   return (
     <View style={styles.screen} testID="app-root">
       <Text style={styles.title} accessibilityRole="header">

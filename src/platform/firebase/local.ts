@@ -176,10 +176,10 @@ export function createLocalFirebase(persistence: LocalPersistence): {
       call: async (name) => {
         await restored;
         if (!user) throw new FirebaseAdapterError('unauthenticated', 'No user is signed in');
-        if (name === 'delete_user_analytics_data') return { ok: true };
+        if (name === 'delete_user_analytics_data') return true;
         if (name === 'delete_user_account') {
           await deleteUserTree(user.uid);
-          return { ok: true };
+          return true;
         }
         throw new FirebaseAdapterError('not-found', `No callable named ${name}`);
       },

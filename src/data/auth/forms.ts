@@ -1,0 +1,24 @@
+// Forms the user fills in: the macro calculator's answers and the in-app form dialog's.
+import { appConfig } from '@/config/appConfig';
+import { sendWithAccessTokenAsync } from './accessTokens';
+
+/** The reply's JSON; failures reach the caller. */
+export async function postFormAsync(form: Readonly<Record<string, unknown>>): Promise<unknown> {
+  const reply = await sendWithAccessTokenAsync(
+    `${appConfig.serverAddress}/user-forms`,
+    'POST',
+    { Accept: 'application/json', 'Content-Type': 'application/json' },
+    JSON.stringify({ form }),
+  );
+  return (await reply.json()) as unknown;
+}
+
+/** The reply, not read. */
+export function sendFormResponse(form_name: string, form_responses: unknown): Promise<Response> {
+  return sendWithAccessTokenAsync(
+    `${appConfig.serverAddress}/in-app-form`,
+    'POST',
+    { 'Content-Type': 'application/json' },
+    JSON.stringify({ form_name, form_responses }),
+  );
+}

@@ -1,0 +1,7 @@
+export * from './accessTokens';
+export * from './account';
+export * from './forms';
+export * from './passwords';
+export * from './refreshTokenSigning';
+export * from './session';
+export * from './signIn';

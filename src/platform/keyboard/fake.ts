@@ -1,0 +1,51 @@
+import type { FieldFrame, KeyboardEvent, KeyboardEventName, KeyboardService } from './types';
+
+export type * from './types';
+
+type Listener = (event: KeyboardEvent) => void;
+
+let listeners: { name: KeyboardEventName; listener: Listener }[] = [];
+let focusedField: FieldFrame | null = null;
+let dismissed = 0;
+
+export const keyboard: KeyboardService = {
+  addListener(name, listener) {
+    const entry = { name, listener };
+    listeners.push(entry);
+    return { remove: () => (listeners = listeners.filter((e) => e !== entry)) };
+  },
+  dismiss() {
+    dismissed += 1;
+    focusedField = null;
+  },
+  isTextFieldFocused: () => focusedField !== null,
+  measureFocusedField: async () => focusedField,
+} satisfies KeyboardService;
+
+export const fakeKeyboard = {
+  reset() {
+    listeners = [];
+    focusedField = null;
+    dismissed = 0;
+  },
+  /** The text field that has the focus, where it is drawn; null for none. */
+  focusField(frame: FieldFrame | null) {
+    focusedField = frame;
+  },
+  show(height: number, duration = 250) {
+    fire('keyboardDidShow', height, duration);
+  },
+  hide(duration = 250) {
+    fire('keyboardDidHide', 0, duration);
+  },
+  listenerCount: () => listeners.length,
+  dismissCount: () => dismissed,
+};
+
+function fire(name: KeyboardEventName, height: number, duration: number) {
+  const event: KeyboardEvent = {
+    duration,
+    endCoordinates: { screenX: 0, screenY: 0, width: 0, height },
+  };
+  for (const entry of listeners.filter((e) => e.name === name)) entry.listener(event);
+}

@@ -1,0 +1,22 @@
+import { serviceRegistry } from '@/data/serviceRegistry';
+
+export type AppPlatform = 'android' | 'ios' | 'web';
+
+/**
+ * The platform the app behaves as. The web build registers "android", so the phone's branches
+ * run in the browser; another value in the registry selects the other branches.
+ */
+export function getAppPlatform(): AppPlatform {
+  const platform = serviceRegistry.platform;
+  return platform === 'ios' || platform === 'web' ? platform : 'android';
+}
+
+export function isNativePlatform(): boolean {
+  return getAppPlatform() !== 'web';
+}
+
+/** A phone or tablet browser, told by its coarse pointer; a desktop browser otherwise. */
+export function isMobileBrowser(): boolean {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
+  return window.matchMedia('(pointer: coarse)').matches;
+}
