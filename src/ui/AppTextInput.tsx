@@ -1,0 +1,83 @@
+import { useEffect, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
+import {
+  TextInput,
+  type TextInputInstance,
+  type TextInputKeyPressEvent,
+  type TextInputProps,
+  type TextInputSubmitEditingEvent,
+} from 'react-native';
+import { isOnePlus } from '@/app/alerts/platformInfo';
+import { getTranslation } from '@/config/translation';
+import { textStyles } from './styles';
+
+export type AppTextInputHandle = { focus(): void; clear(): void; blur(): void };
+
+export type AppTextInputProps = Omit<TextInputProps, 'ref'> & {
+  ref?: Ref<AppTextInputHandle>;
+};
+
+const AUTOFOCUS_DELAY_MS = 800;
+
+// The web toolkit knows submitting only as blurOnSubmit: true submits and blurs on Enter, in a
+// multi-line field too; false submits a single-line field and lets Enter break a multi-line one.
+type WebTextInputProps = TextInputProps & {
+  ref?: Ref<TextInputInstance>;
+  blurOnSubmit?: boolean;
+};
+const WebTextInput = TextInput as ComponentType<WebTextInputProps>;
+
+/** The text input every screen uses: translated placeholder, app text defaults, delayed autofocus. */
+export function AppTextInput({
+  ref,
+  placeholder,
+  style,
+  autoFocus,
+  submitBehavior = 'blurAndSubmit',
+  onKeyPress,
+  onSubmitEditing,
+  multiline,
+  ...props
+}: AppTextInputProps) {
+  const input = useRef<TextInputInstance | null>(null);
+
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    clear: () => input.current?.clear(),
+    blur: () => input.current?.blur(),
+  }));
+
+  // Focusing at once would open the keyboard during the screen's transition.
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    const timer = setTimeout(() => input.current?.focus(), AUTOFOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
+
+  // "submit" in a multi-line field: Enter submits and keeps the focus, and breaks no line.
+  const submitsOnEnter = submitBehavior === 'submit' && multiline;
+  const keyPress = submitsOnEnter
+    ? (event: TextInputKeyPressEvent) => {
+        onKeyPress?.(event);
+        const key = event.nativeEvent.key;
+        const shift = (event.nativeEvent as { shiftKey?: boolean }).shiftKey;
+        if (key === 'Enter' && !shift) {
+          event.preventDefault();
+          onSubmitEditing?.(event as unknown as TextInputSubmitEditingEvent);
+        }
+      }
+    : onKeyPress;
+
+  return (
+    <WebTextInput
+      {...props}
+      ref={input}
+      multiline={multiline}
+      placeholder={placeholder ? getTranslation(placeholder) : undefined}
+      style={[textStyles.defaults, style, isOnePlus() && { fontFamily: 'Roboto-Regular' }]}
+      submitBehavior={submitBehavior}
+      blurOnSubmit={submitBehavior === 'blurAndSubmit'}
+      onKeyPress={keyPress}
+      onSubmitEditing={onSubmitEditing}
+    />
+  );
+}
