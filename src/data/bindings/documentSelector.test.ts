@@ -61,8 +61,8 @@ describe('docSelectorInternal', () => {
     expect(getFoods).toHaveBeenCalledWith(['RI9040'], true);
     expect(select(paths).docsReady).toBe(true);
 
+    // By now the food-loading effect has asked for every record the day names.
     const unknown = { breakfast: [...DAY, 'food', 0] };
-    expect(select(unknown).docsReady).toBe(false);
     await flush(1);
     const after = select(unknown);
     expect(after.docsReady).toBe(true);

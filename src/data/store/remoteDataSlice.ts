@@ -27,6 +27,8 @@ export type DocumentChangeCompletion = {
   updates: Update[];
   /** The empty document drawn once for a local write, so cache and database agree on it. */
   emptyDoc?: DocumentData;
+  /** For a local write or delete: true once the database has accepted it, false if it refused. */
+  written?: Promise<boolean>;
 };
 
 export type DocumentActionPayload = DocumentChange & Partial<DocumentChangeCompletion>;

@@ -10,6 +10,7 @@ import {
 } from '@/data/documentRegistry';
 import { getFirebase } from '@/data/firebase';
 import { getUpdatedDocument } from './documentUpdates';
+import { getUnsubInfo, setUnsubscribe } from './listenerRegistry';
 import {
   deleteDocument,
   emptyCache,
@@ -92,6 +93,10 @@ function createWriteTracker() {
       if (index < record.writes.length) return undefined;
       return record.writes.length > 0 ? record.writes[record.writes.length - 1].after : record.base;
     },
+    /** False once the write has ended or the cache was emptied since it started. */
+    isPending(key: string, id: number): boolean {
+      return documents.get(key)?.writes.some((entry) => entry.id === id) ?? false;
+    },
     /** After the cache is emptied no rollback may bring an entry back. */
     clear(): void {
       documents.clear();
@@ -112,6 +117,29 @@ async function writeToDatabase(docPath: readonly PathKey[], document: DocumentDa
   else await firestore.setDoc(doc, document);
 }
 
+/**
+ * Removing a deleted document's entry closed its listener; when the database refuses the delete
+ * the document lives on, so it is followed again, with the read path's rule for snapshots.
+ */
+async function reopenDocumentListener(
+  docPath: readonly PathKey[],
+  dispatch: (action: UnknownAction) => unknown,
+): Promise<void> {
+  try {
+    const { doc } = await getFirestoreQuery(docPath);
+    const { firestore } = await getFirebase();
+    // Test and registration together, after the last wait: a binding may have attached one.
+    if (getUnsubInfo(docPath).unsubscribe) return;
+    const unsubscribe = firestore.onDocSnapshot(doc, (snapshot) => {
+      if (snapshot.hasPendingWrites) return;
+      dispatch(remoteUpdateDocument({ docPath, data: snapshot.data() }));
+    });
+    setUnsubscribe(docPath, unsubscribe);
+  } catch {
+    // The database is unreachable: the restored entry stays as it was, like any unbound one.
+  }
+}
+
 type RemoteDataState = { remote_data: RemoteDataTree; foods: { entities: Readonly<Record<string, unknown>> } };
 
 function isDocumentAction(action: unknown): action is UnknownAction & { payload: DocumentActionPayload } {
@@ -123,16 +151,24 @@ export const remoteSyncMiddleware: Middleware<object, RemoteDataState> = (api) =
 
   const startWrite = (docPath: PathKey[], key: string, before: KeptEntry, document: DocumentData | null) => {
     const id = tracker.start(key, before);
-    writeToDatabase(docPath, document).then(
-      () => tracker.finish(key, id, true),
+    // Read before the reducer closes a deleted document's listener.
+    const wasFollowed = document === null && getUnsubInfo(docPath).unsubscribe !== undefined;
+    const written = writeToDatabase(docPath, document).then(
       () => {
+        tracker.finish(key, id, true);
+        return true;
+      },
+      () => {
+        const tracked = tracker.isPending(key, id);
         const restore = tracker.finish(key, id, false);
         if (restore) {
           api.dispatch(undoDocumentChange({ docPath, data: restore.data, is_loaded: restore.is_loaded }));
         }
+        if (wasFollowed && tracked) void reopenDocumentListener(docPath, api.dispatch);
+        return false;
       },
     );
-    return id;
+    return { id, written };
   };
 
   return (next) => (action) => {
@@ -154,7 +190,7 @@ export const remoteSyncMiddleware: Middleware<object, RemoteDataState> = (api) =
     };
     const state = api.getState();
     const before = keep(state.remote_data, doc_path);
-    let writeId: number | undefined;
+    let write: { id: number; written: Promise<boolean> } | undefined;
 
     if (setDocument.match(action)) {
       updates.push({ path: remaining_path, value: action.payload.data });
@@ -162,7 +198,7 @@ export const remoteSyncMiddleware: Middleware<object, RemoteDataState> = (api) =
       if (remaining_path.length > 0) updates.push({ path: remaining_path, isDelete: true });
       // A failed delete is rolled back like a failed write: otherwise the screen shows the
       // document gone while the database keeps it, and it comes back on the next start.
-      else writeId = startWrite(doc_path, key, before, null);
+      else write = startWrite(doc_path, key, before, null);
     }
 
     if (updates.length > 0) {
@@ -178,12 +214,13 @@ export const remoteSyncMiddleware: Middleware<object, RemoteDataState> = (api) =
       }
       if (!doc_info.validate(document)) return undefined;
       payload.emptyDoc = emptyDoc;
-      writeId = startWrite(doc_path, key, before, document as DocumentData);
+      write = startWrite(doc_path, key, before, document as DocumentData);
     }
 
+    if (write) payload.written = write.written;
     const result = next({ ...action, payload });
     const after = keep(api.getState().remote_data, doc_path);
-    if (writeId !== undefined) tracker.recordResult(key, writeId, after);
+    if (write) tracker.recordResult(key, write.id, after);
     else if (remoteUpdateDocument.match(action)) tracker.confirm(key, after);
     return result;
   };
