@@ -53,4 +53,28 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The engine's commands read and write the user's documents and open alerts; they still
+    // draw nothing and reach no platform facility (their test set-up resets the fakes).
+    files: ['src/engine/commands/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'firebase', message: 'Commands reach Firebase through the data layer.' }],
+          patterns: [
+            {
+              group: ['react', 'react-*', 'react-native', '@/ui/*', '@/features/*', 'firebase/*'],
+              message: 'Commands use the data layer and the alerts, not React or the platform.',
+            },
+            {
+              regex: '^@/platform/(?!.*/fake$)',
+              message: 'Commands use the data layer and the alerts, not React or the platform.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

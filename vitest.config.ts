@@ -24,6 +24,7 @@ const merged = mergeConfig(
     test: {
       environment: 'happy-dom',
       globals: false,
+      testTimeout: 20000,
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./src/testSetup.ts'],
       server: {

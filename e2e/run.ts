@@ -1,11 +1,13 @@
 // Builds the web app, serves it on 127.0.0.1 and walks the flows of e2e/*.e2e.ts in headless
 // Chromium. Screenshots go to e2e/artifacts/. Ends with "N passed, N failed".
-import { mkdirSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { serveStatic } from '../scripts/staticServer';
+import { startServer } from '../server/server';
 import { findChromium } from './browser';
 import type { E2ETest } from './harness';
 
@@ -16,6 +18,13 @@ const artifacts = join(here, 'artifacts');
 async function main(): Promise<number> {
   const executablePath = findChromium();
   mkdirSync(artifacts, { recursive: true });
+  // A local API server with a fresh database for this run; the build is pointed at it, and the
+  // development sign-in page is built in so the tests can sign in.
+  const dbDir = mkdtempSync(join(tmpdir(), 'nutrelo-e2e-'));
+  const api = await startServer({ port: 0, dbPath: join(dbDir, 'e2e.sqlite') });
+  const apiUrl = `http://127.0.0.1:${api.port}`;
+  process.env.NUTRELO_SERVER_ADDRESS = apiUrl;
+  process.env.NUTRELO_DEV_ROUTES = 'true';
   await build({ root: rootDir, logLevel: 'warn', mode: 'production' });
   const site = await serveStatic(join(rootDir, 'dist'));
   const browser = await chromium.launch({
@@ -50,7 +59,7 @@ async function main(): Promise<number> {
         try {
           await test.run(page, {
             baseUrl: site.url,
-            apiUrl: process.env.NUTRELO_E2E_API_URL,
+            apiUrl,
             screenshot: async (name) => {
               await page.screenshot({ path: join(artifacts, `${slug}-${name}.png`) });
             },
@@ -72,6 +81,8 @@ async function main(): Promise<number> {
   } finally {
     await browser.close();
     await site.close();
+    await api.close();
+    rmSync(dbDir, { recursive: true, force: true });
   }
   console.log(`${passed} passed, ${failed} failed`);
   return failed === 0 && passed > 0 ? 0 : 1;

@@ -1,41 +1,44 @@
-import { lazy, Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { Suspense } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { store } from '@/data/store';
+import { TapsDisabledProvider } from '@/ui/TapsDisabledProvider';
+import { devPageFor } from './dev/devPages';
+import { AppNavigationContainer } from './navigation/AppNavigationContainer';
+import { useStartup } from './startup/useStartup';
 
-// The development gallery of the UI kit, at /dev/gallery; loaded only when asked for.
-const Gallery = lazy(() => import('@/dev/Gallery').then((module) => ({ default: module.Gallery })));
-const PeripheryGallery = lazy(() =>
-  import('@/dev/PeripheryGallery').then((module) => ({ default: module.PeripheryGallery })),
-);
-
-function isGalleryPath(): boolean {
-  return typeof window !== 'undefined' && window.location.pathname === '/dev/gallery';
+function currentPath(): string {
+  return typeof window === 'undefined' ? '' : window.location.pathname;
 }
 
-export function App() {
-  if (typeof window !== 'undefined' && window.location.pathname === '/dev/periphery') {
-    return (
-      <Suspense fallback={null}>
-        <PeripheryGallery />
-      </Suspense>
-    );
-  }
-  if (isGalleryPath()) {
-    return (
-      <Suspense fallback={null}>
-        <Gallery />
-      </Suspense>
-    );
-  }
+/** The app behind its splash: nothing until start-up has settled, then the screen tree. */
+function NutreloApp() {
+  const ready = useStartup();
+  if (!ready) return null;
   return (
-    <View style={styles.screen} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Nutrelo
-      </Text>
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <TapsDisabledProvider>
+          <AppNavigationContainer />
+        </TapsDisabledProvider>
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 28, fontWeight: '700' },
-});
+// The page is chosen once, when the app loads.
+const DevPage = devPageFor(currentPath());
+
+export function App() {
+  if (DevPage) {
+    return (
+      <Suspense fallback={null}>
+        <DevPage />
+      </Suspense>
+    );
+  }
+  return <NutreloApp />;
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

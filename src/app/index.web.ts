@@ -1,5 +1,10 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { App } from './App';
+import { devPageFor } from './dev/devPages';
+import { loadRootModule } from './startup/loadRootModule';
+
+// The development pages draw at once; the app holds its splash until start-up has settled.
+loadRootModule({ holdSplash: devPageFor(window.location.pathname) === null });
 
 const appName = 'Nutrelo';
 AppRegistry.registerComponent(appName, () => App);

@@ -1,0 +1,98 @@
+// Start-up speed of the web build: the time from opening the page to the first tab drawn for a
+// signed-in user, and the size of the production bundle (raw and gzipped), printed when the file
+// is done. Needs Chromium (as the browser tests do); without it only the bundle size is printed.
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, bench, describe } from 'vitest';
+import { findChromium } from '../e2e/browser';
+import { serveStatic } from '../scripts/staticServer';
+import { startServer } from '../server/server';
+
+const rootDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const workDir = mkdtempSync(join(tmpdir(), 'nutrelo-startup-bench-'));
+const outDir = join(workDir, 'dist');
+
+const api = await startServer({ port: 0, dbPath: join(workDir, 'bench.sqlite') });
+process.env.NUTRELO_SERVER_ADDRESS = `http://127.0.0.1:${api.port}`;
+process.env.NUTRELO_DEV_ROUTES = 'true';
+await build({
+  root: rootDir,
+  logLevel: 'error',
+  mode: 'production',
+  build: { outDir, emptyOutDir: true },
+});
+
+/** The app's own code: every script except the development pages' chunks. */
+function bundleSize(): { files: number; raw: number; gzip: number } {
+  const assets = join(outDir, 'assets');
+  const scripts = readdirSync(assets).filter(
+    (file) => file.endsWith('.js') && !/^(Gallery|PeripheryGallery|DevSignIn)/.test(file),
+  );
+  let raw = 0;
+  let gzip = 0;
+  for (const file of scripts) {
+    const content = readFileSync(join(assets, file));
+    raw += statSync(join(assets, file)).size;
+    gzip += gzipSync(content).length;
+  }
+  return { files: scripts.length, raw, gzip };
+}
+
+const site = await serveStatic(outDir);
+const timings: number[] = [];
+let browser: Browser | undefined;
+let context: BrowserContext | undefined;
+try {
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const query = new URLSearchParams({
+    email: `bench-${Date.now()}@nutrelo.test`,
+    password: 'Bench-Horse-Battery-7',
+  });
+  await page.goto(`${site.url}/dev/sign-in?${query}`);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByTestId('dev-sign-in-status').getByText('Signed in').waitFor({ timeout: 20000 });
+  await page.close();
+} catch (error) {
+  console.log(`start-up timing skipped: ${(error as Error).message}`);
+  await browser?.close();
+  browser = undefined;
+}
+
+describe('start-up', () => {
+  bench(
+    'page opened to first tab drawn (signed in)',
+    async () => {
+      if (!context) return;
+      const page = await context.newPage();
+      const started = performance.now();
+      await page.goto(site.url);
+      await page.getByTestId('not-built-yet-Home').waitFor({ state: 'visible', timeout: 20000 });
+      timings.push(performance.now() - started);
+      await page.close();
+    },
+    { iterations: 5, time: 0, warmupIterations: 1 },
+  );
+});
+
+afterAll(async () => {
+  const size = bundleSize();
+  const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+  console.log(`bundle: ${size.files} scripts, ${kB(size.raw)} minified, ${kB(size.gzip)} gzipped`);
+  if (timings.length > 0) {
+    const sorted = [...timings].sort((a, b) => a - b);
+    console.log(
+      `first tab drawn: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${sorted.length} starts`,
+    );
+  }
+  await browser?.close();
+  await site.close();
+  await api.close();
+  rmSync(workDir, { recursive: true, force: true });
+});

@@ -1,0 +1,157 @@
+import {
+  useNavigation,
+  useRoute,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { openShareMenu } from '@/app/alerts/openShareMenu';
+import { SystemAlert } from '@/app/alerts/SystemAlert';
+import { logout } from '@/data/auth/accessTokens';
+import { analyticsEvent } from '@/data/analytics';
+import { useProfile } from '@/data/bindings/useProfile';
+import { BadgeNotificationWrapper } from '@/ui/BadgeNotificationWrapper';
+import { Ionicons } from '@/ui/iconFamilies';
+import { Image } from '@/ui/Image';
+import { useDrawerWidth } from '@/ui/layoutBreakpoints';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { getAppShareLink } from './appShareLink';
+import { DrawerMenuItem } from './DrawerMenuItem';
+
+const DEFAULT_NAME = 'Nutrelo User';
+
+type MenuEntry = {
+  label: string;
+  glyph: string;
+  route?: string;
+  action: 'navigate' | 'share' | 'logOut';
+  target?: string;
+};
+
+/** The menu in its order; `route` is the drawer route that marks an entry focused. */
+export const drawerMenu: readonly MenuEntry[] = [
+  { label: 'Home', glyph: 'home', action: 'navigate', target: 'HomeTabs', route: 'HomeTabs' },
+  {
+    label: 'My Goals',
+    glyph: 'bar-chart',
+    action: 'navigate',
+    target: 'MyGoals',
+    route: 'MyGoals',
+  },
+  {
+    label: 'Help',
+    glyph: 'help-circle-outline',
+    action: 'navigate',
+    target: 'Help',
+    route: 'Help',
+  },
+  { label: 'Share', glyph: 'share', action: 'share' },
+  { label: 'Send Feedback', glyph: 'send', action: 'navigate', target: 'Feedback' },
+  { label: 'Legal', glyph: 'document-text', action: 'navigate', target: 'Legal', route: 'Legal' },
+  {
+    label: 'Settings',
+    glyph: 'settings',
+    action: 'navigate',
+    target: 'Settings',
+    route: 'Settings',
+  },
+  { label: 'Log Out', glyph: 'exit', action: 'logOut' },
+];
+
+export function shareApp(): void {
+  void openShareMenu({ url: getAppShareLink(), message: 'Nutrelo - Meal Planner' }).catch(
+    () => undefined,
+  );
+  analyticsEvent('share');
+}
+
+export function confirmLogOut(): void {
+  SystemAlert('Log Out', 'Are you sure you want to log out?', [
+    { text: 'Cancel', style: 'cancel' },
+    {
+      text: 'Log Out',
+      onPress: () => {
+        void logout();
+        analyticsEvent('log_out');
+      },
+    },
+  ]);
+}
+
+type DrawerState = NavigationState | PartialState<NavigationState>;
+
+/** The drawer's focused route, read from the drawer's own route in the main stack. */
+function focusedDrawerRoute(state: DrawerState | undefined): string {
+  if (!state?.routes?.length) return 'HomeTabs';
+  return state.routes[state.index ?? 0]?.name ?? 'HomeTabs';
+}
+
+/** The drawer's content: the user's photo and name, then the menu. */
+export function ProfileDrawer() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const width = useDrawerWidth();
+  const { profile } = useProfile();
+  const focused = focusedDrawerRoute((route as { state?: DrawerState }).state);
+  const name = typeof profile?.name === 'string' ? profile.name : '';
+  const photoUrl = profile?.photoUrl;
+  const openProfile = () => navigation.navigate('Profile' as never);
+
+  const runEntry = (entry: MenuEntry) => {
+    if (entry.action === 'share') shareApp();
+    else if (entry.action === 'logOut') confirmLogOut();
+    else if (entry.target) navigation.navigate(entry.target as never);
+  };
+
+  return (
+    <View style={[styles.drawer, { width }]} testID="profile-drawer">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={openProfile} accessibilityRole="button" testID="drawer-photo">
+          <BadgeNotificationWrapper>
+            {typeof photoUrl === 'string' ? (
+              <Image source={{ uri: photoUrl }} style={styles.photo} />
+            ) : (
+              <Ionicons name="person-circle-outline" size={70} color={colors.darkGrey} />
+            )}
+          </BadgeNotificationWrapper>
+        </TouchableOpacity>
+      </View>
+      <TouchableOpacity onPress={openProfile} style={styles.nameRow} accessibilityRole="button">
+        <Text style={styles.name} skipTranslation={name !== DEFAULT_NAME}>
+          {name}
+        </Text>
+      </TouchableOpacity>
+      <ScrollView style={styles.menu}>
+        {drawerMenu.map((entry) => (
+          <DrawerMenuItem
+            key={entry.label}
+            label={entry.label}
+            glyph={entry.glyph}
+            focused={entry.route !== undefined && entry.route === focused}
+            onPress={() => runEntry(entry)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: {
+    flex: 1,
+    backgroundColor: colors.sectionBackground,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: colors.veryLightGrey,
+  },
+  header: { alignItems: 'center', paddingTop: 40, paddingBottom: 10 },
+  photo: { width: 60, height: 60, borderRadius: 30, borderWidth: 3, borderColor: 'black' },
+  nameRow: {
+    width: '100%',
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.veryLightGrey,
+  },
+  name: { fontSize: 18, textAlign: 'center' },
+  menu: { flex: 1 },
+});

@@ -1,0 +1,71 @@
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getTranslation } from '@/config/translation';
+
+/** The path word of each screen reachable by an app URL. */
+export const pathWords = {
+  Home: 'home',
+  MealPlan: 'meal-plan',
+  Recipes: 'recipes',
+  Grocery: 'groceries',
+  Settings: 'settings',
+  Help: 'help',
+  Legal: 'legal',
+  MyGoals: 'mygoals',
+  Profile: 'profile',
+} as const;
+
+/** Only ever shown in the English form under another word; kept as its own path to the diary. */
+export const DIARY_PATH_WORD = 'diary';
+
+/** The main stack's path: "app" in English, else the language code, "/" and "app". */
+export function mainStackPath(langCode: string): string {
+  return langCode === 'en' ? 'app' : `${langCode}/app`;
+}
+
+function webPrefixes(): string[] {
+  if (typeof window === 'undefined' || !window.location?.origin) return [];
+  return [`${window.location.origin}/app`];
+}
+
+/**
+ * The URL configuration for a preferred language. Path words go through the translation table,
+ * so each language has its own paths; "diary" is another path of the diary tab `Home`.
+ */
+type ScreenPaths = { [screen: string]: string | ScreenPath };
+type ScreenPath = { path?: string; alias?: string[]; screens?: ScreenPaths };
+
+export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase> {
+  const word = (text: string) => getTranslation(text);
+  const config: { screens: ScreenPaths } = {
+    screens: {
+      MainStack: {
+        path: mainStackPath(langCode),
+        screens: {
+          HomeDrawer: {
+            path: '',
+            screens: {
+              HomeTabs: {
+                path: '',
+                screens: {
+                  Home: { path: word(pathWords.Home), alias: [word(DIARY_PATH_WORD)] },
+                  MealPlan: word(pathWords.MealPlan),
+                  Recipes: word(pathWords.Recipes),
+                  Grocery: word(pathWords.Grocery),
+                },
+              },
+              Settings: word(pathWords.Settings),
+              Help: word(pathWords.Help),
+              Legal: word(pathWords.Legal),
+              MyGoals: word(pathWords.MyGoals),
+              Profile: word(pathWords.Profile),
+            },
+          },
+        },
+      },
+    },
+  };
+  return {
+    prefixes: ['nutrelo://', ...webPrefixes()],
+    config: config as LinkingOptions<ParamListBase>['config'],
+  };
+}

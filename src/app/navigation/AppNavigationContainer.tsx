@@ -1,0 +1,49 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { useRef } from 'react';
+import { getLinkingConfig } from '@/app/links/getLinkingConfig';
+import { navigationRef } from '@/app/navigationService';
+import { analyticsPageHit } from '@/data/analytics';
+import { usePreferredLang } from '@/data/bindings/usePreferredLang';
+import { colors } from '@/ui/theme';
+import { formatDocumentTitle } from './documentTitle';
+import { FullWindowLoader, NonNativeStack } from './NonNativeStack';
+
+const NO_ROUTE = '(no route)';
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.backgroundWhite },
+};
+
+function currentRouteName(): string {
+  return navigationRef.getCurrentRoute()?.name || NO_ROUTE;
+}
+
+/**
+ * The navigation container. App URLs are matched with the preferred language's paths, so the
+ * container waits (behind the loader) until that language has been read.
+ */
+export function AppNavigationContainer() {
+  const lang = usePreferredLang();
+  const lastRoute = useRef(NO_ROUTE);
+  if (!lang) return <FullWindowLoader />;
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      linking={getLinkingConfig(lang)}
+      navigationInChildEnabled
+      documentTitle={{ formatter: formatDocumentTitle }}
+      onReady={() => {
+        lastRoute.current = currentRouteName();
+      }}
+      onStateChange={() => {
+        const name = currentRouteName();
+        if (name !== lastRoute.current) analyticsPageHit(name);
+        lastRoute.current = name;
+      }}
+    >
+      <NonNativeStack />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,54 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { StyleSheet } from 'react-native';
+import { ProfileDrawer } from '@/app/drawer/ProfileDrawer';
+import { HamburgerButton } from '@/ui/HamburgerButton';
+import { useDrawerWidth, useIsDrawerPermanent } from '@/ui/layoutBreakpoints';
+import { screenStyles } from '@/ui/styles';
+import { TabBarBlur } from '@/ui/TabBarBlur';
+import { colors } from '@/ui/theme';
+import { HomeTabs } from './HomeTabs';
+import { getRouteTitle } from './routeTitle';
+import { screenFor } from './routeScreens';
+import { drawerRoutes, type DrawerParamList } from './routeTable';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const drawerContent = () => <ProfileDrawer />;
+
+/** The drawer around the tabs and the drawer pages. */
+export function HomeDrawer() {
+  const permanent = useIsDrawerPermanent();
+  const width = useDrawerWidth();
+  return (
+    <Drawer.Navigator
+      drawerContent={drawerContent}
+      screenOptions={({ route }) => ({
+        drawerType: permanent ? 'permanent' : 'slide',
+        drawerStyle: { width },
+        drawerActiveBackgroundColor: colors.sectionBackground,
+        title: getRouteTitle(route.name),
+        headerTitleAlign: 'center',
+        headerTitleStyle: screenStyles.headerTitleStyle,
+        headerStyle: screenStyles.headerStyle,
+        headerTransparent: false,
+        headerBackground: () => <TabBarBlur style={StyleSheet.absoluteFill} />,
+        freezeOnBlur: true,
+      })}
+    >
+      {drawerRoutes.map((entry) => (
+        <Drawer.Screen
+          key={entry.name}
+          name={entry.name}
+          component={entry.name === 'HomeTabs' ? HomeTabs : screenFor(entry.name)}
+          options={
+            entry.header === 'none'
+              ? { headerShown: false }
+              : entry.header === 'hamburger'
+                ? { headerLeft: () => <HamburgerButton /> }
+                : { headerLeft: () => null }
+          }
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

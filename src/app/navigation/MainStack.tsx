@@ -1,0 +1,52 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BackButton } from '@/ui/BackButton';
+import { screenStyles } from '@/ui/styles';
+import { HomeDrawer } from './HomeDrawer';
+import { mainStackRouteOptions } from './mainStackOptions';
+import { getRouteTitle } from './routeTitle';
+import { screenFor } from './routeScreens';
+import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from './routeTable';
+import { useSignedIn } from './useSignedIn';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+function screensOf(group: MainStackRouteEntry['group']) {
+  return mainStackRoutes
+    .filter((entry) => entry.group === group)
+    .map((entry) => (
+      <Stack.Screen
+        key={entry.name}
+        name={entry.name}
+        component={entry.name === 'HomeDrawer' ? HomeDrawer : screenFor(entry.name)}
+        options={mainStackRouteOptions(entry.options)}
+      />
+    ));
+}
+
+/** The main stack: the signed-out or the signed-in routes, then the routes of both. */
+export function MainStack() {
+  const signedIn = useSignedIn();
+  return (
+    <Stack.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: true,
+        headerTransparent: false,
+        headerShadowVisible: true,
+        headerStyle: { backgroundColor: screenStyles.headerStyle.backgroundColor },
+        headerTitleStyle: screenStyles.headerTitleStyle,
+        headerTitleAlign: 'center',
+        title: getRouteTitle(route.name),
+        headerLeft: () => <BackButton noPadding />,
+        headerBackVisible: false,
+        headerBackTitle: '',
+      })}
+    >
+      {signedIn ? (
+        <Stack.Group key="SignedIn">{screensOf('SignedIn')}</Stack.Group>
+      ) : (
+        <Stack.Group key="SignedOut">{screensOf('SignedOut')}</Stack.Group>
+      )}
+      {screensOf('both')}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { AlertModal } from '@/app/alerts/AlertModal';
+import { NavigationLoader } from '@/app/alerts/NavigationLoader';
+import { useProfile } from '@/data/bindings/useProfile';
+import { LoaderInternal } from '@/ui/LoaderInternal';
+import { colors } from '@/ui/theme';
+import { loadStartupData } from './loadStartupData';
+import { MainStack } from './MainStack';
+import { expandFromCenter, noAnimationModal } from './presets';
+
+const Root = createStackNavigator();
+
+export function FullWindowLoader() {
+  return (
+    <View style={styles.loader} testID="full-window-loader">
+      <LoaderInternal />
+    </View>
+  );
+}
+
+/** The root stack, once the stored profile has been read. */
+export function NonNativeStack() {
+  const { profile, isReady } = useProfile();
+  const signedIn = isReady && profile.signedIn === true;
+  useEffect(() => {
+    if (signedIn) void loadStartupData();
+  }, [signedIn]);
+
+  if (!isReady) return <FullWindowLoader />;
+  return (
+    <Root.Navigator
+      initialRouteName="MainStack"
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      <Root.Screen name="MainStack" component={MainStack} />
+      <Root.Screen name="Loader" component={NavigationLoader} options={noAnimationModal} />
+      <Root.Screen name="Alert" component={AlertModal} options={expandFromCenter} />
+    </Root.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  loader: { flex: 1, justifyContent: 'center', backgroundColor: colors.backgroundWhite },
+});

@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { NotBuiltYet } from './NotBuiltYet';
+import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
+
+type ScreenRoute =
+  Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
+
+/**
+ * The screen of each route. A route without an entry shows `NotBuiltYet` until its screen is
+ * added here; the route names and params are already final.
+ */
+export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {};
+
+export function screenFor(name: ScreenRoute): ComponentType {
+  return routeScreens[name] ?? NotBuiltYet;
+}
+
+/** The routes that show the stand-in screen, for the README and the tests. */
+export function routesNotBuiltYet(names: readonly ScreenRoute[]): ScreenRoute[] {
+  return names.filter((name) => routeScreens[name] === undefined);
+}

@@ -1,0 +1,16 @@
+import { sendWithAccessTokenAsync } from '@/data/auth/accessTokens';
+import { serviceRegistry } from '@/data/serviceRegistry';
+import { MealGenerator } from '@/engine/MealGenerator';
+import { fitnessAppAPI } from '@/platform/healthStore';
+import { notifications } from '@/platform/notifications';
+
+/** Fills the registry once, while the root module loads, before any component renders. */
+export function initializeDynamicImports(): void {
+  serviceRegistry.sendWithAccessTokenAsync = sendWithAccessTokenAsync;
+  serviceRegistry.MealGenerator = MealGenerator;
+  serviceRegistry.isDev = false;
+  serviceRegistry.fitness_api = fitnessAppAPI;
+  serviceRegistry.Notifications = notifications;
+  // The web build behaves as the Android app: its token refresh goes to the API server.
+  serviceRegistry.platform = 'android';
+}

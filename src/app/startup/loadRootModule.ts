@@ -1,0 +1,30 @@
+import { I18nManager, LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
+import { fontFix } from '@/app/alerts/platformInfo';
+import { installTranslations } from '@/config/translation';
+import { layoutAnimation } from '@/platform/layoutAnimation';
+import { splashScreen } from '@/platform/splash';
+import { initializeDynamicImports } from './initializeDynamicImports';
+
+/**
+ * What runs once when the root module loads, before the entry registers the app. Locale
+ * formatting (Intl) and the secure random source (crypto.getRandomValues) come with the browser.
+ */
+export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } = {}): void {
+  installTranslations();
+  if (holdSplash) splashScreen.preventAutoHideAsync().catch(() => undefined);
+  initializeDynamicImports();
+  // Every language lays out left to right.
+  I18nManager.allowRTL(false);
+  I18nManager.forceRTL(false);
+  enableScreens(true);
+  fontFix();
+  layoutAnimation.setEnabled(true);
+  if (__DEV__) {
+    // Route params carry callbacks by design, and some timers are set for minutes.
+    LogBox.ignoreLogs([
+      'Non-serializable values were found in the navigation state',
+      'Setting a timer',
+    ]);
+  }
+}

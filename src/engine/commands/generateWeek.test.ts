@@ -1,0 +1,343 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AlertButton } from '@/app/alerts';
+import { fixTemplate } from '@/config/translation';
+import { serviceRegistry } from '@/data/serviceRegistry';
+import { changeDay, convertDate, formatDate } from '@/domain/dates';
+import { isValidLogDay } from '@/domain/documentValidators';
+import type { FoodLogDay } from '@/domain/records';
+import { seededRandom } from '../__fixtures__/seededRandom';
+import { MealGenerator, type GenerateNDaysOptions } from '../MealGenerator';
+import { setRandomSource, type RandomSource } from '../random';
+import {
+  catalogue,
+  resetUser,
+  settle,
+  startCatalogueServer,
+  userPath,
+  type Controls,
+  type ServerHarness,
+} from './__fixtures__/generationHarness';
+import { generateWeek, generateWeekOverwrite } from './generateWeek';
+
+const alerts = vi.hoisted(() => ({
+  nutreloAlert: vi.fn(),
+  showLoader: vi.fn(),
+  hideLoader: vi.fn(),
+  genericErrorAlert: vi.fn(),
+}));
+vi.mock('@/app/alerts', () => alerts);
+const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
+vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+
+// 2024-03-04 is a Monday.
+const START = new Date(2024, 2, 4);
+const WEEK = Array.from({ length: 7 }, (_, i) => convertDate(changeDay(START, i)) as string);
+
+type AlertCall = [title: string, message: string, buttons: AlertButton[]];
+const lastAlert = () => alerts.nutreloAlert.mock.calls.at(-1) as AlertCall;
+const pressed = (call: AlertCall, text: string) => {
+  const button = call[2].find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`No button "${text}"`);
+  button.onPress?.();
+};
+
+let harness: ServerHarness;
+let controls: Controls;
+let previousRandom: RandomSource;
+
+beforeAll(async () => {
+  harness = await startCatalogueServer();
+});
+afterAll(async () => {
+  await harness.close();
+});
+beforeEach(async () => {
+  vi.clearAllMocks();
+  previousRandom = setRandomSource(seededRandom(7));
+  controls = await resetUser();
+});
+afterEach(() => {
+  setRandomSource(previousRandom);
+  vi.useRealTimers();
+});
+
+function saveRecipes(count: number) {
+  const ids = catalogue.slice(0, count).map((recipe) => recipe.ID);
+  controls.remoteWrite(userPath('saved_foods/saved_recipes'), { saved_recipes: ids });
+}
+
+/** Runs the command and resolves once it has ended in success or in a dialog. */
+function runWeek(start = START): Promise<unknown> {
+  return new Promise((resolve) => {
+    alerts.nutreloAlert.mockImplementation(() => resolve('alert'));
+    alerts.genericErrorAlert.mockImplementation(() => resolve('error'));
+    generateWeek(start, (days) => resolve(days));
+  });
+}
+
+/** Attempts that each take the given time, by the clock of the run. */
+function registerSlowGenerator(msPerAttempt: number) {
+  const attempts: number[] = [];
+  class SlowGenerator extends MealGenerator {
+    override generateWeek(options: GenerateNDaysOptions) {
+      attempts.push(Date.now());
+      const week = super.generateWeek(options);
+      vi.setSystemTime(Date.now() + msPerAttempt);
+      return week;
+    }
+  }
+  serviceRegistry.MealGenerator = SlowGenerator;
+  return attempts;
+}
+
+describe('generateWeek over the sample catalogue', () => {
+  it('writes seven valid diary days behind the loader and saves the start date targets', async () => {
+    saveRecipes(200);
+    controls.remoteWrite(userPath('nutrient_targets/20240101'), {
+      ID: '20240101',
+      Calories: 2200,
+      Protein: 120,
+      Fat: 70,
+      Carbohydrates: 270,
+      tolerances: { Calories: 0.05, Protein: 0.2, Fat: 0.2, Carbohydrates: 0.2 },
+    });
+    const outcome = await runWeek();
+    expect(Array.isArray(outcome)).toBe(true);
+    expect(alerts.showLoader).toHaveBeenCalledTimes(1);
+    expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
+    expect(alerts.nutreloAlert).not.toHaveBeenCalled();
+    await settle(controls);
+
+    for (const key of WEEK) {
+      const day = controls.committed(userPath(`food_log/${key}`)) as FoodLogDay | undefined;
+      expect(day?.ID).toBe(key);
+      expect(isValidLogDay(day)).toBe(true);
+      expect(day?.food.map((meal) => meal.Type)).toEqual([
+        'breakfast',
+        'lunch',
+        'dinner',
+        'snack',
+        'snack',
+      ]);
+      expect(day?.food.every((meal) => meal.Items.length > 0)).toBe(true);
+      expect(day?.food.flatMap((meal) => meal.Items).every((item) => item.Eaten === false)).toBe(
+        true,
+      );
+    }
+    // The targets in force on the start date now hold from it, unchanged.
+    expect(controls.committed(userPath(`nutrient_targets/${WEEK[0]}`))).toMatchObject({
+      ID: WEEK[0],
+      Calories: 2200,
+      tolerances: { Calories: 0.05 },
+    });
+    expect(controls.committed(userPath('user_info/app_settings'))).toMatchObject({
+      onboarding_info: { has_generated_week: true },
+    });
+  }, 30_000);
+
+  it('asks before overwriting planned food; Cancel keeps every day and the targets', async () => {
+    saveRecipes(200);
+    const planned = {
+      ID: WEEK[5],
+      food: [
+        {
+          Name: 'Toast',
+          Type: 'breakfast',
+          UUID: 'b3c5f0e2-1d2a-4c1e-9a7b-2f3e4d5c6b7a',
+          Items: [
+            {
+              ID: catalogue[0].ID,
+              'Food Fraction': 1,
+              'Logged Amount': 1,
+              'Logged Unit': 'serving',
+              Eaten: true,
+              UUID: '0f1e2d3c-4b5a-4968-8776-a5b4c3d2e1f0',
+            },
+          ],
+        },
+      ],
+      water: 0,
+    };
+    controls.remoteWrite(userPath(`food_log/${WEEK[5]}`), planned);
+    const onSuccess = vi.fn();
+    const dialog = new Promise<AlertCall>((resolve) =>
+      alerts.nutreloAlert.mockImplementation((...call: AlertCall) => resolve(call)),
+    );
+    generateWeek(START, onSuccess);
+    const call = await dialog;
+    expect(call[0]).toBe('Meal Plan Generated');
+    expect(fixTemplate(call[1])).toMatch(/^This will overwrite your plan from .+ to .+\.$/);
+    expect(call[2].map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', undefined],
+      ['Overwrite', 'secondaryRed'],
+    ]);
+    pressed(call, 'Cancel');
+    await settle(controls);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(controls.committed(userPath(`food_log/${WEEK[5]}`))).toEqual(planned);
+    expect(controls.committed(userPath(`food_log/${WEEK[0]}`))).toBeUndefined();
+    expect(controls.committed(userPath(`nutrient_targets/${WEEK[0]}`))).toBeUndefined();
+    // The week counts as generated all the same.
+    expect(controls.committed(userPath('user_info/app_settings'))).toMatchObject({
+      onboarding_info: { has_generated_week: true },
+    });
+
+    pressed(call, 'Overwrite');
+    await settle(controls);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    const sixth = controls.committed(userPath(`food_log/${WEEK[5]}`)) as FoodLogDay;
+    expect(sixth.food.flatMap((meal) => meal.Items).some((item) => item.Eaten)).toBe(false);
+  }, 30_000);
+});
+
+describe('generateWeekOverwrite', () => {
+  it('names the first and the last day of the week from the start date', () => {
+    const accept = vi.fn();
+    const today = new Date();
+    generateWeekOverwrite(today, accept);
+    const call = lastAlert();
+    expect(fixTemplate(call[1])).toBe(
+      `This will overwrite your plan from Today to ${formatDate(changeDay(today, 6))}.`,
+    );
+    pressed(call, 'Overwrite');
+    expect(accept).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a week that cannot be generated', () => {
+  it('names too few liked recipes first', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const attempts = registerSlowGenerator(2000);
+    saveRecipes(10);
+    expect(await runWeek()).toBe('alert');
+    // Attempts at 0, 2 and 4 seconds; at 6 seconds the budget is spent.
+    expect(attempts.map((at) => at - attempts[0])).toEqual([0, 2000, 4000]);
+    expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
+    expect(alerts.hideLoader.mock.invocationCallOrder[0]).toBeLessThan(
+      alerts.nutreloAlert.mock.invocationCallOrder[0],
+    );
+    const [title, message, buttons] = lastAlert();
+    expect(title).toBe('Generation Failed');
+    expect(fixTemplate(message)).toBe(
+      'Potential issue identified:\n\nYou have too few "liked" recipes in your recipe book. Navigate to the recipes tab to find more recipes.',
+    );
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Go to Recipes Tab', 'primaryBlue'],
+      ['Try Again', 'secondaryBlue'],
+      ['Cancel', 'tertiaryBlue'],
+    ]);
+    pressed(lastAlert(), 'Go to Recipes Tab');
+    expect(navigation.navigate).toHaveBeenCalledWith('Recipes', undefined);
+    expect(controls.committedPaths(userPath('food_log'))).toEqual([]);
+    expect(controls.analyticsLog()).toContainEqual({
+      kind: 'event',
+      name: 'generate_week',
+      params: { calories: 2000, protein: 125, fat: 60, carbs: 240, success: 0 },
+    });
+  }, 30_000);
+
+  it('names a recurring meal that the day pattern contradicts', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    registerSlowGenerator(6000);
+    saveRecipes(60);
+    controls.remoteWrite(userPath('saved_foods/saved_meals'), {
+      saved_meals: [
+        {
+          ID: 'LM5',
+          Name: 'Oats',
+          Type: 'breakfast',
+          Items: [
+            {
+              ID: catalogue[0].ID,
+              'Food Fraction': 1,
+              'Logged Amount': 1,
+              'Logged Unit': 'serving',
+            },
+          ],
+        },
+      ],
+    });
+    controls.remoteWrite(userPath('user_info/preferences'), {
+      day_pattern: [1, 1, 2, 2, 3, 3, 4],
+      recurring_meals: {
+        breakfast: [{ meal: 'LM5', days: ['Sun'] }],
+        lunch: [],
+        dinner: [],
+        snack: [],
+      },
+    });
+    expect(await runWeek()).toBe('alert');
+    const [title, message, buttons] = lastAlert();
+    expect(title).toBe('Generation Failed');
+    expect(fixTemplate(message)).toBe(
+      'Potential issue identified:\n\n' +
+        'You have the Repeated Day Pattern set to have the same foods on Sunday and Monday. ' +
+        'However, these two days have different Recurring Meals (breakfast) set.\n\n' +
+        'Try changing the settings to remove this conflict.',
+    );
+    expect(buttons.map(({ text }) => text)).toEqual(['Change Day Pattern', 'Try Again', 'Cancel']);
+
+    // Try Again runs the command afresh, loader and all.
+    pressed(lastAlert(), 'Try Again');
+    expect(alerts.showLoader).toHaveBeenCalledTimes(2);
+    expect(await runWeek()).toBe('alert');
+  }, 30_000);
+});
+
+/** Runs the fake timers until that many dialogs have been opened. */
+async function runUntilAlerts(count: number) {
+  for (let i = 0; i < 50 && alerts.nutreloAlert.mock.calls.length < count; i++) {
+    await vi.runAllTimersAsync();
+  }
+  expect(alerts.nutreloAlert).toHaveBeenCalledTimes(count);
+}
+
+describe('the run is bounded and single', () => {
+  it('yields to the screen between attempts and ignores taps while it runs', async () => {
+    vi.useFakeTimers();
+    const attempts: boolean[] = [];
+    let drawn = false;
+    class FailingGenerator extends MealGenerator {
+      override generateWeek() {
+        attempts.push(drawn);
+        // A frame the screen wants to draw while this attempt blocks the thread.
+        if (attempts.length === 1) setTimeout(() => (drawn = true), 0);
+        vi.setSystemTime(Date.now() + 1500);
+        return null;
+      }
+    }
+    serviceRegistry.MealGenerator = FailingGenerator;
+    generateWeek(START);
+    generateWeek(START);
+    expect(alerts.showLoader).toHaveBeenCalledTimes(1);
+    // Nothing is attempted until the loader is up.
+    expect(attempts).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    generateWeek(START);
+    await runUntilAlerts(1);
+    // 1.5, 3 and 4.5 s are within the budget; the fourth attempt ends it.
+    expect(attempts).toEqual([false, true, true, true]);
+    expect(alerts.showLoader).toHaveBeenCalledTimes(1);
+    expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
+    expect(lastAlert()[0]).toBe('Generation Failed');
+
+    // Once the run has ended, the next tap starts a new one.
+    generateWeek(START);
+    expect(alerts.showLoader).toHaveBeenCalledTimes(2);
+    await runUntilAlerts(2);
+    expect(attempts).toHaveLength(8);
+  });
+
+  it('closes the loader and shows the error dialog when the run fails unexpectedly', async () => {
+    delete serviceRegistry.MealGenerator;
+    expect(await runWeek()).toBe('error');
+    expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
+    expect(alerts.genericErrorAlert).toHaveBeenCalledWith(
+      expect.objectContaining({ location: 'generateWeek' }),
+    );
+    // The next tap is not blocked by the failed run.
+    expect(await runWeek()).toBe('error');
+    expect(alerts.showLoader).toHaveBeenCalledTimes(2);
+  });
+});

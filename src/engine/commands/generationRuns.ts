@@ -1,0 +1,212 @@
+// The runs behind the generation commands: gather the settings, run the registered generator
+// and write what it planned into the diary days.
+import { appConfig } from '@/config/appConfig';
+import { getFoodLogDateRange, getNutrientSettings } from '@/data/accessors';
+import { analyticsEvent, analyticsSetUserProperties } from '@/data/analytics';
+import { getRemoteData } from '@/data/bindings';
+import { serviceRegistry } from '@/data/serviceRegistry';
+import { convertStringToDate, getWeek, type DayValue } from '@/domain/dates';
+import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
+import { getFullDay } from '@/domain/mealSlots';
+import { formatMealPlan } from '@/domain/planLayout';
+import type { FoodLogDay, FoodsByID, ItemId, Meal, NutrientTargetsDoc } from '@/domain/records';
+import {
+  daysHoldItems,
+  getBreakdownFigures,
+  getTargetFigures,
+  mealsHoldItems,
+  MEAL_ALTERNATIVES,
+  repeatUntilDeadline,
+  rotateDayPattern,
+  WEEK_GENERATION_BUDGET_MS,
+} from '../generationRuns';
+import {
+  getNutrientRangesForDate,
+  getNutrientRangesForWeek,
+  getTargetsForDate,
+  readCarbType,
+  type MealGenSettings,
+} from '../generationSettings';
+import type {
+  DiaryMeal,
+  GeneratedDay,
+  GeneratedMeal,
+  MealGenerator,
+  PresetList,
+} from '../MealGenerator';
+import { getMealGenSettings, getTargetsInForce, preparePresetMeals } from './generationSettings';
+import { dayKey, foodLogDay, paths } from './userDocuments';
+
+export type WeekFailureHandler = (
+  startDate: Date,
+  settings: MealGenSettings,
+  onSuccess?: (days: GeneratedDay[]) => void,
+) => void;
+export type WeekConflictHandler = (startDate: Date, accept: () => void) => void;
+
+/** A proposed meal, typed as the diary meal it would replace. */
+export type ReplacementMeal = Omit<GeneratedMeal, 'Type'> & { Type: Meal['Type'] };
+
+function getGeneratorClass(): typeof MealGenerator {
+  const registered = serviceRegistry.MealGenerator;
+  if (typeof registered !== 'function') throw new Error('No meal generator is registered');
+  return registered as typeof MealGenerator;
+}
+
+/** Lets the screen draw (the loader keeps turning) before the next synchronous attempt. */
+function yieldToScreen(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+function startOfDay(day: DayValue): Date {
+  const date = convertStringToDate(dayKey(day));
+  if (date === null) throw new Error(`Not a day: ${String(day)}`);
+  return date;
+}
+
+/**
+ * Plans the seven days from the start date and writes them into the diary, asking through
+ * onOverwriteConflict first when one of the days already holds food. Attempts repeat, each with a
+ * new generator, until one succeeds or 5 seconds have passed.
+ */
+export async function generateWeekInternal(
+  startDate: DayValue,
+  onSuccess?: (days: GeneratedDay[]) => void,
+  onFinished?: () => void,
+  onFailure?: WeekFailureHandler,
+  onOverwriteConflict?: WeekConflictHandler,
+): Promise<void> {
+  const start = startOfDay(startDate);
+  const keys = getWeek(start).map(dayKey);
+  const [documents, logs, stored] = await Promise.all([
+    getRemoteData<{
+      dayPattern: number[];
+      batchRecipes: ItemId[];
+      carbType: string;
+      weekGenerated: boolean;
+    }>({
+      dayPattern: paths.dayPattern,
+      batchRecipes: paths.batchRecipes,
+      carbType: paths.carbType,
+      weekGenerated: paths.weekGenerated,
+    }),
+    getFoodLogDateRange(keys[0], keys[6]),
+    getNutrientSettings(start, { applyDifferentDayTargets: false }),
+  ]);
+  const storedTargets = stored.settings as NutrientTargetsDoc;
+  const startTargets = getTargetsForDate(storedTargets, start);
+  const carbType = readCarbType(documents.carbType);
+  const mandatoryRecipes = expandRecipesFromIDs(
+    Array.isArray(documents.batchRecipes) ? documents.batchRecipes : [],
+    documents.foodsByID as FoodsByID,
+  )
+    .filter((recipe): recipe is ExpandedRecipe => recipe !== null)
+    .slice(0, appConfig.batch_recipes.max_number);
+  const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
+  const settings = await getMealGenSettings(startTargets);
+  const dayPattern = rotateDayPattern(documents.dayPattern, start);
+  const Generator = getGeneratorClass();
+
+  const week = await repeatUntilDeadline(
+    async () => {
+      const presetMeals = await preparePresetMeals(start);
+      // The generator may rescale what it is given; every attempt starts from clean copies.
+      return new Generator(settings).generateWeek({
+        preset_meals: presetMeals as unknown as PresetList[],
+        day_pattern: dayPattern,
+        week_nutrient_ranges: structuredClone(weekRanges),
+        mandatory_recipes: structuredClone(mandatoryRecipes),
+      });
+    },
+    { deadline: Date.now() + WEEK_GENERATION_BUDGET_MS, pause: yieldToScreen },
+  );
+  onFinished?.();
+  analyticsEvent('generate_week', { ...getTargetFigures(startTargets), success: week ? 1 : 0 });
+  if (!week) {
+    onFailure?.(start, settings, onSuccess);
+    return;
+  }
+  // Set at once: the week counts as generated even when the user keeps the old plan.
+  documents.set.weekGenerated(true);
+
+  const accept = () => {
+    const { ID: _ID, ...targetsAsStored } = storedTargets;
+    stored.setSettings(targetsAsStored);
+    const plan = formatMealPlan(start, week, settings.meal_type_array) ?? {};
+    for (const key of keys) {
+      if (Object.hasOwn(plan, key)) logs.setLogDay([key, 'food'], plan[key]);
+    }
+    onSuccess?.(week);
+  };
+  const days = keys.map((key) => logs.logRange[key] as FoodLogDay | undefined);
+  if (daysHoldItems(days)) onOverwriteConflict?.(start, accept);
+  else accept();
+}
+
+export type GenerateDayOptions = {
+  date?: DayValue;
+  onOverwriteConflict?: (accept: () => void) => void;
+};
+
+/** Plans one day and writes its meals; false when no day was found. */
+export async function generateDayInternal({
+  date = new Date(),
+  onOverwriteConflict,
+}: GenerateDayOptions = {}): Promise<boolean> {
+  const key = dayKey(date);
+  const [documents, targets] = await Promise.all([
+    getRemoteData<{ carbType: string; food: Meal[] }>({
+      carbType: paths.carbType,
+      food: [...foodLogDay(key), 'food'],
+    }),
+    getTargetsInForce(key),
+  ]);
+  const settings = await getMealGenSettings(targets);
+  const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
+  const day = new (getGeneratorClass())(settings).generateDay({ nutrient_ranges: ranges });
+  analyticsEvent('generate_day', { ...getTargetFigures(targets), success: day ? 1 : 0 });
+  if (!day) return false;
+
+  const accept = () => {
+    const plan = formatMealPlan(key, [day], settings.meal_type_array) ?? {};
+    documents.set.food((plan[key] ?? []) as Meal[]);
+  };
+  if (mealsHoldItems(documents.food)) onOverwriteConflict?.(accept);
+  else accept();
+  analyticsSetUserProperties({ has_generated_day: 'true' });
+  return true;
+}
+
+/** Up to ten alternatives for a meal of a day, each of the replaced meal's Type; writes nothing. */
+export async function generateMealInternal(
+  meal: Pick<Meal, 'Name' | 'Type'>,
+  date: DayValue,
+  mealIndex: number,
+): Promise<ReplacementMeal[]> {
+  const key = dayKey(date);
+  const [documents, targets] = await Promise.all([
+    getRemoteData<{ day: FoodLogDay; carbType: string }>({
+      day: foodLogDay(key),
+      carbType: paths.carbType,
+    }),
+    getTargetsInForce(key),
+  ]);
+  const fullDay = getFullDay(documents.day?.food, documents.foodsByID as FoodsByID) ?? [];
+  const settings = await getMealGenSettings(targets);
+  const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
+  const meals = new (getGeneratorClass())(settings).replaceMeal({
+    day: fullDay as DiaryMeal[],
+    meal_index: mealIndex,
+    num_meals: MEAL_ALTERNATIVES,
+    nutrient_ranges: ranges,
+  });
+  if (meals.length > 0) analyticsSetUserProperties({ has_generated_meal: 'true' });
+  analyticsEvent('generate_meal_list', {
+    ...getBreakdownFigures(settings.calories, settings.macro_breakdown),
+    success: meals.length > 0 ? 1 : 0,
+    length: meals.length,
+    type: meal?.Type,
+    name: meal?.Name,
+  });
+  return meals.map((proposed) => ({ ...proposed, Type: meal?.Type }));
+}

@@ -1,0 +1,11 @@
+export {
+  fitFoodIntoDay,
+  getChangedItems,
+  getPlannedItem,
+  needsFitting,
+  type FitRequest,
+} from './fitIntoPlan';
+export { getMealItemSwipeButtons, type SwipeButton } from './getMealItemSwipeButtons';
+export { rankReplacements, replaceItem } from './replaceItem';
+export { saveMeal, savedMealType } from './saveMeal';
+export { useFitIntoPlan, type FitIntoPlanOptions, type PlanFood } from './useFitIntoPlan';

@@ -1,0 +1,102 @@
+// The glyphs the app's screens name, drawn on a 512 grid. A shape is a stroked or filled path,
+// or a circle.
+export type GlyphShape =
+  | { path: string; fill?: boolean; width?: number }
+  | { circle: readonly [cx: number, cy: number, r: number]; fill?: boolean; width?: number };
+
+export type Glyph = readonly GlyphShape[];
+
+const ring: GlyphShape = { circle: [256, 256, 208] };
+
+export const iconGlyphs = {
+  Ionicons: {
+    'arrow-back': [{ path: 'M244 400 100 256l144-144M120 256h292', width: 48 }],
+    list: [
+      { path: 'M176 144h272M176 256h272M176 368h272' },
+      { circle: [80, 144, 26], fill: true },
+      { circle: [80, 256, 26], fill: true },
+      { circle: [80, 368, 26], fill: true },
+    ],
+    home: [{ path: 'M96 240v216h112V336h96v120h112V240M48 264 256 72l208 192' }],
+    'bar-chart': [
+      { path: 'M48 448h416' },
+      { path: 'M96 272h64v144H96zM224 128h64v288h-64zM352 208h64v208h-64z', fill: true },
+    ],
+    'help-circle-outline': [
+      ring,
+      { path: 'M200 200c0-38 26-64 56-64s56 24 56 56c0 52-56 50-56 100' },
+      { circle: [256, 372, 24], fill: true },
+    ],
+    share: [
+      {
+        path: 'M336 192h40a40 40 0 0 1 40 40v192a40 40 0 0 1-40 40H136a40 40 0 0 1-40-40V232a40 40 0 0 1 40-40h40M336 128l-80-80-80 80M256 320V48',
+      },
+    ],
+    send: [{ path: 'M464 48 48 240l176 48 48 176zM464 48 224 288' }],
+    'document-text': [
+      {
+        path: 'M416 224v208a48 48 0 0 1-48 48H144a48 48 0 0 1-48-48V80a48 48 0 0 1 48-48h96l176 192zM248 40v136a40 40 0 0 0 40 40h120M176 296h160M176 376h160',
+      },
+    ],
+    settings: [
+      { circle: [256, 256, 64] },
+      { circle: [256, 256, 168] },
+      {
+        path: 'M256 40v48M256 424v48M40 256h48M424 256h48M103 103l34 34M375 375l34 34M103 409l34-34M375 137l34-34',
+        width: 44,
+      },
+    ],
+    exit: [
+      {
+        path: 'M320 176v-40a40 40 0 0 0-40-40H88a40 40 0 0 0-40 40v240a40 40 0 0 0 40 40h192a40 40 0 0 0 40-40v-40M384 176l80 80-80 80M192 256h272',
+      },
+    ],
+    'person-circle-outline': [
+      ring,
+      { circle: [256, 208, 72] },
+      { path: 'M128 404c32-48 76-72 128-72s96 24 128 72' },
+    ],
+    trash: [
+      {
+        path: 'M112 112l20 320c1 18 15 32 32 32h184c17 0 31-14 32-32l20-320M80 112h352M192 112V72a24 24 0 0 1 24-24h80a24 24 0 0 1 24 24v40M256 176v224M184 176l8 224M328 176l-8 224',
+      },
+    ],
+    calendar: [
+      {
+        path: 'M96 112h320a48 48 0 0 1 48 48v256a48 48 0 0 1-48 48H96a48 48 0 0 1-48-48V160a48 48 0 0 1 48-48zM128 48v64M384 48v64M48 208h416',
+      },
+    ],
+    restaurant: [
+      {
+        path: 'M96 48v128c0 35 29 64 64 64s64-29 64-64V48M160 48v416M384 48c-44 0-72 72-72 152 0 32 16 48 40 48h32v216',
+      },
+    ],
+  },
+  MaterialIcons: {},
+  MaterialCommunityIcons: {
+    notebook: [
+      {
+        path: 'M144 48h240a32 32 0 0 1 32 32v352a32 32 0 0 1-32 32H144zM144 48h-32a32 32 0 0 0-32 32v352a32 32 0 0 0 32 32h32M80 128h96M80 256h96M80 384h96M224 144h128M224 224h128',
+      },
+    ],
+  },
+  FontAwesome5: {},
+  FontAwesome: {},
+  Feather: {},
+  AntDesign: {},
+  Entypo: {
+    'shopping-cart': [
+      { path: 'M32 64h64l56 256h256l48-176H120' },
+      { circle: [176, 416, 32], fill: true },
+      { circle: [384, 416, 32], fill: true },
+    ],
+  },
+  Octicons: {
+    'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],
+  },
+} as const satisfies Record<string, Record<string, Glyph>>;
+
+export type IconFamilyName = keyof typeof iconGlyphs;
+
+/** Drawn for a glyph name a family does not know, so the gap shows instead of failing. */
+export const unknownGlyph: Glyph = [{ path: 'M112 112h288v288H112z' }];
