@@ -2,8 +2,15 @@
 // caller's own (and others' public) items, recipe lists for the generator and the recipe
 // pages, and the caller's own ingredients and recipes.
 import { badRequest, notFound } from '../http';
-import { formatItemId, parseBareNumber, parseIdList, parseItemId, type ItemRef } from '../itemIds';
-import type { RecordData } from '../itemStore';
+import {
+  formatItemId,
+  parseBareNumber,
+  parseIdList,
+  parseItemId,
+  type ItemRef,
+  type Kind,
+} from '../itemIds';
+import type { RecordData, UserItem } from '../itemStore';
 import { userItemView } from '../itemViews';
 import {
   fitsRanges,
@@ -15,7 +22,7 @@ import {
   type RecipeCandidate,
 } from '../recipeQueries';
 import { normaliseGtin, validateUserIngredient, validateUserRecipe } from '../recordValidation';
-import type { RequestContext, Route } from '../router';
+import type { Reply, RequestContext, Route } from '../router';
 import { queryWords, rankByName } from '../search';
 import { catalogueCandidates, developerRecipes, page, type RouteDeps } from './catalogueRoutes';
 
@@ -117,6 +124,43 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
     throw notFound(`No recipe of yours with the ID "${text}"`);
   };
 
+  /** One page of the catalogue's and the visible user items' matches for the query, best first. */
+  const searchRefs = (
+    query: RequestContext['query'],
+    viewer: string,
+    kind: Kind,
+    missingQuery: string,
+    bonusOf: (ref: ItemRef) => number = () => 0,
+  ): ItemRef[] => {
+    const text = query.text('query');
+    if (text === undefined) throw badRequest(missingQuery);
+    const words = queryWords(text);
+    const hits = [
+      ...store.searchCatalogue(kind, words).map((h) => ({
+        ref: { origin: 'R', kind, id: h.id } as ItemRef,
+        name: String(h.record.Name),
+      })),
+      ...store.searchUserItems(kind, words, viewer).map((item) => ({
+        ref: { origin: 'L', kind, id: item.id } as ItemRef,
+        name: String(item.record.Name),
+      })),
+    ];
+    const ranked = rankByName(
+      hits,
+      words,
+      (h) => h.name,
+      (h) => formatItemId(h.ref),
+      (h) => bonusOf(h.ref),
+    );
+    return page(ranked, query.page()).map((h) => h.ref);
+  };
+
+  /** The caller's own item as sent back after a write, with its bare number as ID. */
+  const ownItemReply = (kind: Kind, id: number, viewer: string): Reply => {
+    const item = store.userItem(kind, id) as UserItem;
+    return { body: { ...userItemView(item, viewer), ID: String(item.id) } };
+  };
+
   return [
     {
       method: 'GET',
@@ -138,36 +182,14 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
               .map((item) => userItemView(item, viewer)),
           };
         }
-        const text = query.text('query');
-        if (text === undefined) throw badRequest('Give id_list, query or gtin');
-        const words = queryWords(text);
-        const hits = [
-          ...store
-            .searchCatalogue('Ingredient', words)
-            .map((h) => ({
-              ref: { origin: 'R', kind: 'Ingredient', id: h.id } as ItemRef,
-              name: String(h.record.Name),
-            })),
-          ...store
-            .searchUserItems('Ingredient', words, viewer)
-            .map((item) => ({
-              ref: { origin: 'L', kind: 'Ingredient', id: item.id } as ItemRef,
-              name: String(item.record.Name),
-            })),
-        ];
-        const ranked = rankByName(
-          hits,
-          words,
-          (h) => h.name,
-          (h) => formatItemId(h.ref),
-          (h) => (h.ref.origin === 'R' ? store.popularity(h.ref.id) : 0),
+        const found = searchRefs(
+          query,
+          viewer,
+          'Ingredient',
+          'Give id_list, query or gtin',
+          (ref) => (ref.origin === 'R' ? store.popularity(ref.id) : 0),
         );
-        return {
-          body: views.ingredients(
-            page(ranked, query.page()).map((h) => h.ref),
-            viewer,
-          ),
-        };
+        return { body: views.ingredients(found, viewer) };
       },
     },
     {
@@ -188,35 +210,8 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
             ),
           };
         }
-        const text = query.text('query');
-        if (text === undefined) throw badRequest('Give id_list, query or username');
-        const words = queryWords(text);
-        const hits = [
-          ...store
-            .searchCatalogue('Recipe', words)
-            .map((h) => ({
-              ref: { origin: 'R', kind: 'Recipe', id: h.id } as ItemRef,
-              name: String(h.record.Name),
-            })),
-          ...store
-            .searchUserItems('Recipe', words, viewer)
-            .map((item) => ({
-              ref: { origin: 'L', kind: 'Recipe', id: item.id } as ItemRef,
-              name: String(item.record.Name),
-            })),
-        ];
-        const ranked = rankByName(
-          hits,
-          words,
-          (h) => h.name,
-          (h) => formatItemId(h.ref),
-        );
-        return {
-          body: views.recipes(
-            page(ranked, query.page()).map((h) => h.ref),
-            viewer,
-          ),
-        };
+        const found = searchRefs(query, viewer, 'Recipe', 'Give id_list, query or username');
+        return { body: views.recipes(found, viewer) };
       },
     },
     {
@@ -307,7 +302,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
       handle: (ctx) => {
         const viewer = userOf(ctx);
         const item = store.createUserItem(viewer, 'Ingredient', validateUserIngredient(ctx.body));
-        return { body: { ...userItemView(item, viewer), ID: String(item.id) } };
+        return ownItemReply('Ingredient', item.id, viewer);
       },
     },
     {
@@ -337,7 +332,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
       handle: (ctx) => {
         const viewer = userOf(ctx);
         const item = store.createUserItem(viewer, 'Recipe', validateUserRecipe(ctx.body));
-        return { body: { ...userItemView(item, viewer), ID: String(item.id) } };
+        return ownItemReply('Recipe', item.id, viewer);
       },
     },
     {
@@ -363,8 +358,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
                 keepFlags(validateUserRecipe(ctx.body), store.userItem('Recipe', id)?.record),
               );
         if (!changed) throw notFound(`No recipe of yours with the ID "${ctx.params.id}"`);
-        const item = store.userItem('Recipe', id) as NonNullable<ReturnType<typeof store.userItem>>;
-        return { body: { ...userItemView(item, viewer), ID: String(item.id) } };
+        return ownItemReply('Recipe', id, viewer);
       },
     },
     {

@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import { describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { isValidLogDay } from '@/domain/documentValidators';
 import type { FoodLogDay } from '@/domain/records';
-import { seededRandom } from '../__fixtures__/seededRandom';
-import { setRandomSource, type RandomSource } from '../random';
 import {
-  catalogue,
-  resetUser,
+  buttonsOf,
+  lastAlertOf,
+  press,
+  setUpGenerationTests,
   settle,
-  startCatalogueServer,
   userPath,
-  type Controls,
-  type ServerHarness,
 } from './__fixtures__/generationHarness';
 import { generateDay } from './generateDay';
 import { generateDayInternal } from './generationRuns';
@@ -22,37 +18,10 @@ const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn(), genericErrorAlert: vi.
 vi.mock('@/app/alerts', () => alerts);
 
 const DAY = '20240306';
-type AlertCall = [title: string, message: string, buttons: AlertButton[]];
-const lastAlert = () => alerts.nutreloAlert.mock.calls.at(-1) as AlertCall;
-const buttonsOf = (call: AlertCall) => call[2].map(({ text, style }) => [text, style]);
-const press = (call: AlertCall, text: string) => call[2].find((b) => b.text === text)?.onPress?.();
+const lastAlert = () => lastAlertOf(alerts.nutreloAlert);
 
-let harness: ServerHarness;
-let controls: Controls;
-let previousRandom: RandomSource;
-
-beforeAll(async () => {
-  harness = await startCatalogueServer();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  vi.clearAllMocks();
-  previousRandom = setRandomSource(seededRandom(11));
-  controls = await resetUser();
-});
-afterEach(() => {
-  setRandomSource(previousRandom);
-});
-
-function saveRecipes(count: number) {
-  controls.remoteWrite(userPath('saved_foods/saved_recipes'), {
-    saved_recipes: catalogue.slice(0, count).map((recipe) => recipe.ID),
-  });
-}
-
-const storedDay = () => controls.committed(userPath(`food_log/${DAY}`)) as FoodLogDay | undefined;
+const bed = setUpGenerationTests(11);
+const storedDay = () => bed.storedDay(DAY);
 
 const eatenDay: FoodLogDay = {
   ID: DAY,
@@ -78,9 +47,9 @@ const eatenDay: FoodLogDay = {
 
 describe('generateDay', () => {
   it('writes an empty day at once, one meal per meal type', async () => {
-    saveRecipes(200);
+    bed.saveRecipes(200);
     await generateDay(DAY);
-    await settle(controls);
+    await settle(bed.controls);
     expect(alerts.nutreloAlert).not.toHaveBeenCalled();
     const day = storedDay();
     expect(isValidLogDay(day)).toBe(true);
@@ -92,7 +61,7 @@ describe('generateDay', () => {
       'snack',
     ]);
     expect(day?.food.every((meal) => meal.Items.length > 0)).toBe(true);
-    const log = controls.analyticsLog();
+    const log = bed.controls.analyticsLog();
     expect(log).toContainEqual(
       expect.objectContaining({
         name: 'generate_day',
@@ -106,8 +75,8 @@ describe('generateDay', () => {
   }, 30_000);
 
   it('asks before overwriting food of the day and writes only on Overwrite', async () => {
-    saveRecipes(200);
-    controls.remoteWrite(userPath(`food_log/${DAY}`), eatenDay);
+    bed.saveRecipes(200);
+    bed.controls.remoteWrite(userPath(`food_log/${DAY}`), eatenDay);
     await generateDay(DAY);
     const call = lastAlert();
     expect(call.slice(0, 2)).toEqual([
@@ -119,25 +88,25 @@ describe('generateDay', () => {
       ['Overwrite', 'secondaryRed'],
     ]);
     press(call, 'Cancel');
-    await settle(controls);
+    await settle(bed.controls);
     expect(storedDay()).toEqual(eatenDay);
     press(call, 'Overwrite');
-    await settle(controls);
+    await settle(bed.controls);
     expect(storedDay()?.food).toHaveLength(5);
     // Only the meals change; the day's water stays.
     expect(storedDay()?.water).toBe(500);
   }, 30_000);
 
   it('without an overwrite handler writes nothing over planned food', async () => {
-    saveRecipes(200);
-    controls.remoteWrite(userPath(`food_log/${DAY}`), eatenDay);
+    bed.saveRecipes(200);
+    bed.controls.remoteWrite(userPath(`food_log/${DAY}`), eatenDay);
     await expect(generateDayInternal({ date: DAY })).resolves.toBe(true);
-    await settle(controls);
+    await settle(bed.controls);
     expect(storedDay()).toEqual(eatenDay);
   }, 30_000);
 
   it('offers Try Again when no day can be found', async () => {
-    saveRecipes(3);
+    bed.saveRecipes(3);
     await generateDay(DAY);
     const call = lastAlert();
     expect(call.slice(0, 2)).toEqual([

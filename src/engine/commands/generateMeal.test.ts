@@ -1,18 +1,13 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import { describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import type { FoodLogDay, Meal } from '@/domain/records';
-import { seededRandom } from '../__fixtures__/seededRandom';
-import { setRandomSource, type RandomSource } from '../random';
 import {
-  catalogue,
-  resetUser,
+  buttonsOf,
+  lastAlertOf,
+  press,
+  setUpGenerationTests,
   settle,
-  startCatalogueServer,
-  userPath,
-  type Controls,
-  type ServerHarness,
 } from './__fixtures__/generationHarness';
 import { generateMeal, regenerateMeal } from './generateMeal';
 import { generateDayInternal } from './generationRuns';
@@ -23,45 +18,18 @@ const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
 
 const DAY = '20240306';
-type AlertCall = [title: string, message: string, buttons: AlertButton[]];
-const lastAlert = () => alerts.nutreloAlert.mock.calls.at(-1) as AlertCall;
-const buttonsOf = (call: AlertCall) => call[2].map(({ text, style }) => [text, style]);
-const press = (call: AlertCall, text: string) => call[2].find((b) => b.text === text)?.onPress?.();
+const lastAlert = () => lastAlertOf(alerts.nutreloAlert);
 
-let harness: ServerHarness;
-let controls: Controls;
-let previousRandom: RandomSource;
-
-beforeAll(async () => {
-  harness = await startCatalogueServer();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  vi.clearAllMocks();
-  previousRandom = setRandomSource(seededRandom(11));
-  controls = await resetUser();
-});
-afterEach(() => {
-  setRandomSource(previousRandom);
-});
-
-function saveRecipes(count: number) {
-  controls.remoteWrite(userPath('saved_foods/saved_recipes'), {
-    saved_recipes: catalogue.slice(0, count).map((recipe) => recipe.ID),
-  });
-}
-
-const storedDay = () => controls.committed(userPath(`food_log/${DAY}`)) as FoodLogDay | undefined;
+const bed = setUpGenerationTests(11);
+const storedDay = () => bed.storedDay(DAY);
 const itemIDs = (day: FoodLogDay | undefined) =>
   (day?.food ?? []).flatMap((meal) => meal.Items.map((item) => item.ID));
 
 describe('regenerateMeal', () => {
   it('opens Replace Meal with alternatives of the meal type that repeat nothing of the day', async () => {
-    saveRecipes(200);
+    bed.saveRecipes(200);
     await generateDayInternal({ date: DAY });
-    await settle(controls);
+    await settle(bed.controls);
     const day = storedDay() as FoodLogDay;
     const snack = day.food[3] as Meal;
     await regenerateMeal(snack, DAY, 3);
@@ -83,7 +51,7 @@ describe('regenerateMeal', () => {
   }, 30_000);
 
   it('asks when nothing fits; Cancel gives no alternatives and opens nothing', async () => {
-    saveRecipes(200);
+    bed.saveRecipes(200);
     // A "main" meal has no candidate list of its own.
     const main = { Name: 'Leftovers', Type: 'main' as const };
     const result = generateMeal(main, DAY, 0);

@@ -1,22 +1,18 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixTemplate } from '@/config/translation';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { changeDay, convertDate, formatDate } from '@/domain/dates';
 import { isValidLogDay } from '@/domain/documentValidators';
 import type { FoodLogDay } from '@/domain/records';
-import { seededRandom } from '../__fixtures__/seededRandom';
 import { MealGenerator, type GenerateNDaysOptions } from '../MealGenerator';
-import { setRandomSource, type RandomSource } from '../random';
 import {
   catalogue,
-  resetUser,
+  lastAlertOf,
+  setUpGenerationTests,
   settle,
-  startCatalogueServer,
   userPath,
-  type Controls,
-  type ServerHarness,
+  type AlertCall,
 } from './__fixtures__/generationHarness';
 import { generateWeek, generateWeekOverwrite } from './generateWeek';
 
@@ -34,38 +30,17 @@ vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
 const START = new Date(2024, 2, 4);
 const WEEK = Array.from({ length: 7 }, (_, i) => convertDate(changeDay(START, i)) as string);
 
-type AlertCall = [title: string, message: string, buttons: AlertButton[]];
-const lastAlert = () => alerts.nutreloAlert.mock.calls.at(-1) as AlertCall;
+const lastAlert = () => lastAlertOf(alerts.nutreloAlert);
 const pressed = (call: AlertCall, text: string) => {
   const button = call[2].find((candidate) => candidate.text === text);
   if (!button) throw new Error(`No button "${text}"`);
   button.onPress?.();
 };
 
-let harness: ServerHarness;
-let controls: Controls;
-let previousRandom: RandomSource;
-
-beforeAll(async () => {
-  harness = await startCatalogueServer();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  vi.clearAllMocks();
-  previousRandom = setRandomSource(seededRandom(7));
-  controls = await resetUser();
-});
+const bed = setUpGenerationTests(7);
 afterEach(() => {
-  setRandomSource(previousRandom);
   vi.useRealTimers();
 });
-
-function saveRecipes(count: number) {
-  const ids = catalogue.slice(0, count).map((recipe) => recipe.ID);
-  controls.remoteWrite(userPath('saved_foods/saved_recipes'), { saved_recipes: ids });
-}
 
 /** Runs the command and resolves once it has ended in success or in a dialog. */
 function runWeek(start = START): Promise<unknown> {
@@ -93,8 +68,8 @@ function registerSlowGenerator(msPerAttempt: number) {
 
 describe('generateWeek over the sample catalogue', () => {
   it('writes seven valid diary days behind the loader and saves the start date targets', async () => {
-    saveRecipes(200);
-    controls.remoteWrite(userPath('nutrient_targets/20240101'), {
+    bed.saveRecipes(200);
+    bed.controls.remoteWrite(userPath('nutrient_targets/20240101'), {
       ID: '20240101',
       Calories: 2200,
       Protein: 120,
@@ -107,10 +82,10 @@ describe('generateWeek over the sample catalogue', () => {
     expect(alerts.showLoader).toHaveBeenCalledTimes(1);
     expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
     expect(alerts.nutreloAlert).not.toHaveBeenCalled();
-    await settle(controls);
+    await settle(bed.controls);
 
     for (const key of WEEK) {
-      const day = controls.committed(userPath(`food_log/${key}`)) as FoodLogDay | undefined;
+      const day = bed.controls.committed(userPath(`food_log/${key}`)) as FoodLogDay | undefined;
       expect(day?.ID).toBe(key);
       expect(isValidLogDay(day)).toBe(true);
       expect(day?.food.map((meal) => meal.Type)).toEqual([
@@ -126,18 +101,18 @@ describe('generateWeek over the sample catalogue', () => {
       );
     }
     // The targets in force on the start date now hold from it, unchanged.
-    expect(controls.committed(userPath(`nutrient_targets/${WEEK[0]}`))).toMatchObject({
+    expect(bed.controls.committed(userPath(`nutrient_targets/${WEEK[0]}`))).toMatchObject({
       ID: WEEK[0],
       Calories: 2200,
       tolerances: { Calories: 0.05 },
     });
-    expect(controls.committed(userPath('user_info/app_settings'))).toMatchObject({
+    expect(bed.controls.committed(userPath('user_info/app_settings'))).toMatchObject({
       onboarding_info: { has_generated_week: true },
     });
   }, 30_000);
 
   it('asks before overwriting planned food; Cancel keeps every day and the targets', async () => {
-    saveRecipes(200);
+    bed.saveRecipes(200);
     const planned = {
       ID: WEEK[5],
       food: [
@@ -159,7 +134,7 @@ describe('generateWeek over the sample catalogue', () => {
       ],
       water: 0,
     };
-    controls.remoteWrite(userPath(`food_log/${WEEK[5]}`), planned);
+    bed.controls.remoteWrite(userPath(`food_log/${WEEK[5]}`), planned);
     const onSuccess = vi.fn();
     const dialog = new Promise<AlertCall>((resolve) =>
       alerts.nutreloAlert.mockImplementation((...call: AlertCall) => resolve(call)),
@@ -173,20 +148,20 @@ describe('generateWeek over the sample catalogue', () => {
       ['Overwrite', 'secondaryRed'],
     ]);
     pressed(call, 'Cancel');
-    await settle(controls);
+    await settle(bed.controls);
     expect(onSuccess).not.toHaveBeenCalled();
-    expect(controls.committed(userPath(`food_log/${WEEK[5]}`))).toEqual(planned);
-    expect(controls.committed(userPath(`food_log/${WEEK[0]}`))).toBeUndefined();
-    expect(controls.committed(userPath(`nutrient_targets/${WEEK[0]}`))).toBeUndefined();
+    expect(bed.controls.committed(userPath(`food_log/${WEEK[5]}`))).toEqual(planned);
+    expect(bed.controls.committed(userPath(`food_log/${WEEK[0]}`))).toBeUndefined();
+    expect(bed.controls.committed(userPath(`nutrient_targets/${WEEK[0]}`))).toBeUndefined();
     // The week counts as generated all the same.
-    expect(controls.committed(userPath('user_info/app_settings'))).toMatchObject({
+    expect(bed.controls.committed(userPath('user_info/app_settings'))).toMatchObject({
       onboarding_info: { has_generated_week: true },
     });
 
     pressed(call, 'Overwrite');
-    await settle(controls);
+    await settle(bed.controls);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    const sixth = controls.committed(userPath(`food_log/${WEEK[5]}`)) as FoodLogDay;
+    const sixth = bed.controls.committed(userPath(`food_log/${WEEK[5]}`)) as FoodLogDay;
     expect(sixth.food.flatMap((meal) => meal.Items).some((item) => item.Eaten)).toBe(false);
   }, 30_000);
 });
@@ -209,7 +184,7 @@ describe('a week that cannot be generated', () => {
   it('names too few liked recipes first', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const attempts = registerSlowGenerator(2000);
-    saveRecipes(10);
+    bed.saveRecipes(10);
     expect(await runWeek()).toBe('alert');
     // Attempts at 0, 2 and 4 seconds; at 6 seconds the budget is spent.
     expect(attempts.map((at) => at - attempts[0])).toEqual([0, 2000, 4000]);
@@ -229,8 +204,8 @@ describe('a week that cannot be generated', () => {
     ]);
     pressed(lastAlert(), 'Go to Recipes Tab');
     expect(navigation.navigate).toHaveBeenCalledWith('Recipes', undefined);
-    expect(controls.committedPaths(userPath('food_log'))).toEqual([]);
-    expect(controls.analyticsLog()).toContainEqual({
+    expect(bed.controls.committedPaths(userPath('food_log'))).toEqual([]);
+    expect(bed.controls.analyticsLog()).toContainEqual({
       kind: 'event',
       name: 'generate_week',
       params: { calories: 2000, protein: 125, fat: 60, carbs: 240, success: 0 },
@@ -240,8 +215,8 @@ describe('a week that cannot be generated', () => {
   it('names a recurring meal that the day pattern contradicts', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     registerSlowGenerator(6000);
-    saveRecipes(60);
-    controls.remoteWrite(userPath('saved_foods/saved_meals'), {
+    bed.saveRecipes(60);
+    bed.controls.remoteWrite(userPath('saved_foods/saved_meals'), {
       saved_meals: [
         {
           ID: 'LM5',
@@ -258,7 +233,7 @@ describe('a week that cannot be generated', () => {
         },
       ],
     });
-    controls.remoteWrite(userPath('user_info/preferences'), {
+    bed.controls.remoteWrite(userPath('user_info/preferences'), {
       day_pattern: [1, 1, 2, 2, 3, 3, 4],
       recurring_meals: {
         breakfast: [{ meal: 'LM5', days: ['Sun'] }],

@@ -1,15 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { emptyCache, getCacheEntry, store } from '@/data/store';
 import type { FoodLogDay } from '@/domain/records';
 import {
   catalogue,
-  resetUser,
+  setUpGenerationTests,
   settle,
-  startCatalogueServer,
   userPath,
-  type Controls,
-  type ServerHarness,
 } from './__fixtures__/generationHarness';
 import {
   filterRecipesWithDislikedIngreds,
@@ -24,26 +21,14 @@ import {
 
 type Recipe = { ID: string; Name: string; Tags: string[] };
 
-let harness: ServerHarness;
-let controls: Controls;
-
-beforeAll(async () => {
-  harness = await startCatalogueServer();
-});
-afterAll(async () => {
-  await harness.close();
-});
-beforeEach(async () => {
-  harness.requests.length = 0;
-  controls = await resetUser();
-});
+const bed = setUpGenerationTests();
 
 const setPreferences = (preferences: Record<string, unknown>) =>
-  controls.remoteWrite(userPath('user_info/preferences'), preferences);
+  bed.controls.remoteWrite(userPath('user_info/preferences'), preferences);
 const setSaved = (ids: string[]) =>
-  controls.remoteWrite(userPath('saved_foods/saved_recipes'), { saved_recipes: ids });
+  bed.controls.remoteWrite(userPath('saved_foods/saved_recipes'), { saved_recipes: ids });
 const lastRequest = (path: string) =>
-  harness.requests.filter(({ url }) => new URL(url).pathname === path).at(-1);
+  bed.harness.requests.filter(({ url }) => new URL(url).pathname === path).at(-1);
 
 describe('getSpecialRecipes', () => {
   it('keeps the user allergies and diet however they are stored', async () => {
@@ -93,8 +78,8 @@ describe('saveRecipesToList', () => {
     setSaved([a.ID]);
     await saveRecipesToList([a, b, b, { ...c, ID: 'RI1123' }, c]);
     await saveRecipesToList([c]);
-    await settle(controls);
-    expect(controls.committed(userPath('saved_foods/saved_recipes'))).toEqual({
+    await settle(bed.controls);
+    expect(bed.controls.committed(userPath('saved_foods/saved_recipes'))).toEqual({
       saved_recipes: [a.ID, b.ID, c.ID],
     });
     expect(Object.keys(store.getState().foods.entities)).toEqual(
@@ -191,14 +176,14 @@ describe('getReplacementItems', () => {
   };
 
   it('gives nothing for a meal or item that does not exist', async () => {
-    controls.remoteWrite(userPath('food_log/20240306'), day);
+    bed.controls.remoteWrite(userPath('food_log/20240306'), day);
     expect(await getReplacementItems('20240306', 5, 0)).toBeNull();
     expect(await getReplacementItems('20240306', 0, 3)).toBeNull();
     expect(lastRequest('/recipes/custom-list')).toBeUndefined();
   });
 
   it('asks for recipes of a fitting component that bring what the rest of the day leaves', async () => {
-    controls.remoteWrite(userPath('food_log/20240306'), day);
+    bed.controls.remoteWrite(userPath('food_log/20240306'), day);
     setPreferences({ allergies: ['eggs'], disliked_recipes: ['RR9999'] });
     const reply = await getReplacementItems('20240306', 0, 0);
     expect(Array.isArray(reply)).toBe(true);

@@ -3,6 +3,8 @@
 // generator registered as the shell registers it.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
+import type { AlertButton } from '@/app/alerts';
 import { appConfig } from '@/config/appConfig';
 import { initializeFirebase, resetFirebaseAccess } from '@/data/firebase';
 import { serviceRegistry } from '@/data/serviceRegistry';
@@ -14,12 +16,14 @@ import {
   store,
   unsubscribeFromAll,
 } from '@/data/store';
-import type { RecipeRecord } from '@/domain/records';
+import type { FoodLogDay, RecipeRecord } from '@/domain/records';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { issueAccessToken } from '../../../../server/auth';
 import { startServer, type RunningServer } from '../../../../server/server';
+import { seededRandom } from '../../__fixtures__/seededRandom';
 import { MealGenerator } from '../../MealGenerator';
+import { setRandomSource, type RandomSource } from '../../random';
 
 const SECRET = 'generation-tests-secret-long-enough-for-hs256';
 const USER = 'u1';
@@ -115,3 +119,67 @@ export async function settle(controls: Controls): Promise<void> {
   await controls.settle();
   await new Promise((resolve) => setTimeout(resolve, 20));
 }
+
+export type GenerationTests = {
+  /** The file's server; set from beforeAll on. */
+  readonly harness: ServerHarness;
+  /** The current test's document store; set from beforeEach on. */
+  readonly controls: Controls;
+  /** Saves the first count catalogue recipes as the user's saved recipes. */
+  saveRecipes: (count: number) => void;
+  /** The diary day as committed to the document store. */
+  storedDay: (date: string) => FoodLogDay | undefined;
+};
+
+/**
+ * Registers the hooks the generation command tests share: one server for the file, and for
+ * each test clean mocks, no recorded requests, a fresh user and, given a seed, a fixed
+ * random source that is put back afterwards.
+ */
+export function setUpGenerationTests(seed?: number): GenerationTests {
+  let harness: ServerHarness | undefined;
+  let controls: Controls | undefined;
+  let previousRandom: RandomSource | undefined;
+  beforeAll(async () => {
+    harness = await startCatalogueServer();
+  });
+  afterAll(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    vi.clearAllMocks();
+    harness?.requests.splice(0);
+    if (seed !== undefined) previousRandom = setRandomSource(seededRandom(seed));
+    controls = await resetUser();
+  });
+  afterEach(() => {
+    if (previousRandom !== undefined) setRandomSource(previousRandom);
+    previousRandom = undefined;
+  });
+  const tests: GenerationTests = {
+    get harness() {
+      if (!harness) throw new Error('The server starts in beforeAll');
+      return harness;
+    },
+    get controls() {
+      if (!controls) throw new Error('The user is set up in beforeEach');
+      return controls;
+    },
+    saveRecipes: (count) => {
+      tests.controls.remoteWrite(userPath('saved_foods/saved_recipes'), {
+        saved_recipes: catalogue.slice(0, count).map((recipe) => recipe.ID),
+      });
+    },
+    storedDay: (date) =>
+      tests.controls.committed(userPath(`food_log/${date}`)) as FoodLogDay | undefined,
+  };
+  return tests;
+}
+
+export type AlertCall = [title: string, message: string, buttons: AlertButton[]];
+
+/** The newest call of a mocked nutreloAlert. */
+export const lastAlertOf = (alert: Mock) => alert.mock.calls.at(-1) as AlertCall;
+export const buttonsOf = (call: AlertCall) => call[2].map(({ text, style }) => [text, style]);
+export const press = (call: AlertCall, text: string) =>
+  call[2].find((b) => b.text === text)?.onPress?.();
