@@ -9,7 +9,6 @@ import { MealCreator } from './MealCreator';
 import {
   MealGenerator,
   type GeneratedDay,
-  type GenerateMealOptions,
   type PlanMeal,
   type SelectionParams,
 } from './MealGenerator';
@@ -252,15 +251,21 @@ describe('generateDay', () => {
     'Breakdown Protein': { min: 400, max: 600 },
   };
 
-  /** Records the requests the day makes, answering each with a 500-kcal meal. */
-  function recordRequests(generator: MealGenerator) {
-    const requests: GenerateMealOptions[] = [];
-    vi.spyOn(generator, 'generateMeal').mockImplementation((request = {}) => {
-      requests.push({ ...request, blacklisted_items: [...(request.blacklisted_items ?? [])] });
-      const meal = mealOf({ ...sampleRecipes[10], Calories: 500, Name: `Meal ${requests.length}` });
-      return { ...meal, meal_type: request.meal_type };
-    });
-    return requests;
+  const fakeMeal = (name: string) =>
+    mealOf(
+      makeRecipe({ id: `RR${name.length}${name}`, name, components: ['SNACK_FRUIT'], kcal: 500 }),
+    );
+
+  /** Records what each slot asks the selection for, answering with 500-kcal meals. */
+  function recordSelections(generator: MealGenerator) {
+    const calls: { type: string; params: SelectionParams }[] = [];
+    const answer = (type: string) => (params: SelectionParams) => {
+      calls.push({ type, params });
+      return fakeMeal(`Meal ${calls.length}`);
+    };
+    vi.spyOn(generator, 'randomSelectionFunction').mockImplementation(answer('RANDOM'));
+    vi.spyOn(generator, 'bestfitSelectionFunction').mockImplementation(answer('BEST_FIT'));
+    return calls;
   }
 
   it.each([
@@ -272,15 +277,17 @@ describe('generateDay', () => {
     let call = 0;
     setRandomSource(() => draws[Math.min(call++, draws.length - 1)]);
     const generator = new MealGenerator({ calories: 2000, meal_type_array: fourMeals });
-    const requests = recordRequests(generator);
+    const calls = recordSelections(generator);
     generator.generateDay({ filter_flag: false, day_attempts: 1, nutrient_ranges: ranges2000 });
-    expect(requests.map((request) => request.selection_type)).toEqual(types);
-    // What is left of the day per open meal weight, for a dinner.
-    const firstBestFit = requests.find((request) => request.selection_type === 'BEST_FIT');
-    expect(firstBestFit?.meal_type).toBe('dinner');
+    expect(calls.map(({ type }) => type)).toEqual(types);
+    // What is left of the day per open meal weight, for a dinner (drawn from "main").
+    const firstBestFit = calls.find(({ type }) => type === 'BEST_FIT')?.params;
+    expect(firstBestFit?.meal_type).toBe('main');
     expect(firstBestFit?.calories_goal).toBeCloseTo(goal, 9);
-    // Names of the meals already placed are refused for the later slots.
-    expect(requests[3].blacklisted_items).toHaveLength(3);
+    // The last slot refuses the items already placed.
+    const accept = calls[3].params.acceptance_function;
+    expect(accept?.(fakeMeal('Meal 1'))).toBe(false);
+    expect(accept?.(fakeMeal('Meal 9'))).toBe(true);
   });
 
   it('returns null without meal types', () => {
@@ -289,7 +296,7 @@ describe('generateDay', () => {
 
   it('returns a fully preset day as given when it fits, adjusted when it can be, else null', () => {
     const generator = new MealGenerator({ calories: 1000, meal_type_array: ['lunch', 'dinner'] });
-    const spy = vi.spyOn(generator, 'generateMeal');
+    const calls = recordSelections(generator);
     const lunch = { ...mealOf(sampleRecipes[10]), meal_type: 'lunch' }; // 410 kcal, adjustable
     const dinner = { ...mealOf(sampleRecipes[15]), meal_type: 'dinner' }; // 560 kcal
     const day = (min: number, max: number) =>
@@ -306,7 +313,7 @@ describe('generateDay', () => {
     expect(day(1200, 1300)?.[0]).toBe(lunch);
     expect(dailyTotal('Calories', [lunch, dinner])).toBeGreaterThanOrEqual(1200);
     expect(day(5000, 6000)).toBeNull();
-    expect(spy).not.toHaveBeenCalled();
+    expect(calls).toEqual([]);
   });
 
   it('plans a day that fits its ranges, without repeating an item, the same for the same seed', () => {
@@ -336,6 +343,14 @@ describe('generateDay', () => {
     expect(new Set(names).size).toBe(names.length);
     // Every meal's totals are those of its own items.
     for (const meal of day) expect(meal.Calories).toBe(dailyTotal('Calories', [meal]));
+    // The kept meals share nothing with the candidates or the recipes.
+    day[0].Items[0]['Serving Sizes'].push({ 'Food Amount': 9, 'Food Unit': 'tray' });
+    const lists = Object.values(generator.meal_list_controller.meal_lists ?? {}).flat();
+    const everywhere = [...sampleRecipes, ...lists.flatMap((meal) => meal?.Items ?? [])];
+    const trays = everywhere.filter((item) =>
+      item['Serving Sizes'].some((size) => size['Food Unit'] === 'tray'),
+    );
+    expect(trays).toEqual([]);
 
     setRandomSource(seededRandom(5));
     const again = new MealGenerator(settings).generateDay();

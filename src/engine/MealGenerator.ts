@@ -170,6 +170,19 @@ function copyRanges(ranges: NutrientRanges): NutrientRanges {
   return copy;
 }
 
+/** A copy that shares nothing with the candidate it was made from. */
+function deepCopyMeal(meal: MealRecord | PlanMeal): GeneratedMeal {
+  return structuredClone(meal) as GeneratedMeal;
+}
+
+/**
+ * A copy with its own totals and its own item portions, which is all the adjuster changes;
+ * the recipes' contents stay shared until the meal is kept.
+ */
+function portionCopyMeal(meal: MealRecord): GeneratedMeal {
+  return { ...meal, Items: meal.Items.map((item) => ({ ...item })) };
+}
+
 /** Plans days and weeks of meals from the user's recipes; failure is null (or an empty list). */
 export class MealGenerator {
   calories: number | undefined;
@@ -343,6 +356,21 @@ export class MealGenerator {
     selectionParams: SelectionParams = {},
     usedComponents: readonly FoodTag[] = [],
   ): GeneratedMeal | null {
+    const chosen = this.findUnusedMeal(
+      blacklistedItems,
+      selectionFunction,
+      selectionParams,
+      usedComponents,
+    );
+    return chosen === null ? null : deepCopyMeal(chosen);
+  }
+
+  private findUnusedMeal(
+    blacklistedItems: readonly string[],
+    selectionFunction: SelectionFunction,
+    selectionParams: SelectionParams,
+    usedComponents: readonly FoodTag[],
+  ): MealRecord | null {
     const blacklist = new Set(blacklistedItems);
     const usedCounts = new Map<FoodTag, number>();
     for (const tag of usedComponents) usedCounts.set(tag, (usedCounts.get(tag) ?? 0) + 1);
@@ -362,21 +390,28 @@ export class MealGenerator {
     selectionParams.acceptance_function = accept;
     const chosen = selectionFunction.call(this, selectionParams);
     // A custom function may ignore the test; its pick is held to it all the same.
-    return chosen && accept(chosen) ? (structuredClone(chosen) as GeneratedMeal) : null;
+    return chosen && accept(chosen) ? chosen : null;
   }
 
   /** One meal of the type, or null when no candidate passes. */
-  generateMeal({
-    meal_type = 'main',
-    calories_goal = this.calories_per_meal,
-    macro_breakdown_goal = this.macro_breakdown,
-    selection_type = 'BEST_FIT',
-    custom_selection_function,
-    selection_params = {},
-    blacklisted_items = [],
-    macro_breakdown_accuracy = 10,
-    used_components = [],
-  }: GenerateMealOptions = {}): GeneratedMeal | null {
+  generateMeal(options: GenerateMealOptions = {}): GeneratedMeal | null {
+    return this.pickMeal(options, deepCopyMeal);
+  }
+
+  private pickMeal(
+    {
+      meal_type = 'main',
+      calories_goal = this.calories_per_meal,
+      macro_breakdown_goal = this.macro_breakdown,
+      selection_type = 'BEST_FIT',
+      custom_selection_function,
+      selection_params = {},
+      blacklisted_items = [],
+      macro_breakdown_accuracy = 10,
+      used_components = [],
+    }: GenerateMealOptions,
+    copy: (meal: MealRecord) => GeneratedMeal,
+  ): GeneratedMeal | null {
     let selection: SelectionFunction;
     if (selection_type === 'RANDOM') selection = this.randomSelectionFunction;
     else if (selection_type === 'BEST_FIT') selection = this.bestfitSelectionFunction;
@@ -390,8 +425,10 @@ export class MealGenerator {
       calories_goal,
       meal_type: meal_type === 'lunch' || meal_type === 'dinner' ? 'main' : meal_type,
     };
-    const meal = this.selectUnusedMeal(blacklisted_items, selection, params, used_components);
-    if (meal !== null) meal.meal_type = meal_type;
+    const chosen = this.findUnusedMeal(blacklisted_items, selection, params, used_components);
+    if (chosen === null) return null;
+    const meal = copy(chosen);
+    meal.meal_type = meal_type;
     return meal;
   }
 
@@ -486,8 +523,9 @@ export class MealGenerator {
           );
         }
         let meal: GeneratedMeal | null = null;
-        for (let i = 0; i < meal_attempts && meal === null; i += 1)
-          meal = this.generateMeal(request);
+        for (let i = 0; i < meal_attempts && meal === null; i += 1) {
+          meal = this.pickMeal(request, portionCopyMeal);
+        }
         if (meal === null) {
           filled = false;
           break;
@@ -502,7 +540,10 @@ export class MealGenerator {
       const accepted = using_adjuster
         ? this.meal_adjuster.adjustDay({ day: full, nutrient_ranges })
         : !this.meal_adjuster.needsAdjusting(full, nutrient_ranges);
-      if (accepted) return full;
+      if (accepted) {
+        // Most assembled days are refused, so a chosen meal is copied whole only once kept.
+        return full.map((meal, slot) => (preset_meals[slot] ? meal : deepCopyMeal(meal)));
+      }
     }
     return null;
   }
@@ -617,10 +658,13 @@ export class MealGenerator {
       this.recipes.length < BATCH_CREATOR_RECIPES
         ? this.recipes
         : drawRandomElements(this.recipes, BATCH_CREATOR_RECIPES);
+    // The creator gives every meal its own item copies and never writes to the recipes, so it
+    // works on the drawn recipes themselves; each placed meal is copied whole below.
     const creator = new MealCreator({
-      recipes: structuredClone(pool),
+      recipes: pool,
       meal_weights: this.meal_weights,
       combination_restrictions: this.combination_restrictions,
+      deep_copy_items: false,
     });
     const pseudo = getPseudoItem(
       this.macro_breakdown,
@@ -665,7 +709,7 @@ export class MealGenerator {
         const names = meal.Items.map((item) => item.Name);
         if (names.some((name) => usedNames[day].has(name))) continue;
         // Each placement owns its items: the adjuster may rescale one day's copy.
-        const copy = structuredClone(meal) as GeneratedMeal;
+        const copy = deepCopyMeal(meal);
         copy.meal_type = slotType;
         presetLists[day][slot] = copy;
         slots.splice(pick, 1);
