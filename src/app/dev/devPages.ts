@@ -13,6 +13,9 @@ const Gallery = lazy(() => import('@/dev/Gallery').then((module) => ({ default: 
 const PeripheryGallery = lazy(() =>
   import('@/dev/PeripheryGallery').then((module) => ({ default: module.PeripheryGallery })),
 );
+const ButtonsGallery = lazy(() =>
+  import('@/dev/ButtonsGallery').then((module) => ({ default: module.ButtonsGallery })),
+);
 const DevSignIn = devRoutesEnabled
   ? lazy(() => import('./DevSignIn').then((module) => ({ default: module.DevSignIn })))
   : null;
@@ -21,6 +24,7 @@ const DevSignIn = devRoutesEnabled
 export function devPageFor(pathname: string): LazyExoticComponent<ComponentType> | null {
   if (pathname === '/dev/gallery') return Gallery;
   if (pathname === '/dev/periphery') return PeripheryGallery;
+  if (pathname === '/dev/buttons') return ButtonsGallery;
   if (pathname === '/dev/sign-in' && DevSignIn) return DevSignIn;
   return null;
 }
