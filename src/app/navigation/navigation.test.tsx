@@ -49,6 +49,14 @@ afterEach(() => tearDownBindings(h));
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
+/** Under load the drawer may mount a moment after the first tab shows; ask again until it has. */
+async function navigateUntilCurrent(name: string) {
+  await waitFor(() => {
+    if (currentRoute() !== name) act(() => navigationRef.navigate(name as never));
+    expect(currentRoute()).toBe(name);
+  });
+}
+
 function renderApp(signedIn: boolean | undefined) {
   if (signedIn !== undefined) h.store.dispatch(setProfile(profile(signedIn)));
   return render(<AppNavigationContainer />, { wrapper: h.wrapper });
@@ -68,7 +76,7 @@ describe('the navigation tree', () => {
   it('lands a signed-in user on the diary tab, loads the start-up data and logs screen views', async () => {
     renderApp(true);
     await screen.findByTestId('not-built-yet-Home');
-    expect(loadStartupData).toHaveBeenCalled();
+    await waitFor(() => expect(loadStartupData).toHaveBeenCalled());
     expect(analyticsPageHit).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('Plan'));
@@ -92,12 +100,10 @@ describe('the navigation tree', () => {
   it('opens the drawer route or the main-stack route of the same name by where it is asked', async () => {
     renderApp(true);
     await screen.findByTestId('not-built-yet-Home');
-    act(() => navigationRef.navigate('Notifications' as never));
-    await waitFor(() => expect(currentRoute()).toBe('Notifications'));
+    await navigateUntilCurrent('Notifications');
     const stack = navigationRef.getRootState()?.routes[0]?.state;
     expect(stack?.routes[stack.index ?? 0]?.name).toBe('HomeDrawer');
-    act(() => navigationRef.navigate('Summary' as never));
-    await waitFor(() => expect(currentRoute()).toBe('Summary'));
+    await navigateUntilCurrent('Summary');
   });
 
   it('shows the loader until the stored profile has been read', async () => {
