@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lang_code, setLangCode } from '@/config/translation';
+import { fakeDevice } from '@/platform/device/fake';
 import {
   defaultPreferredLangAccess,
   usePreferredLang,
@@ -45,8 +46,7 @@ describe('defaultPreferredLangAccess', () => {
     [['es-419'], 'es-419'],
     [['zh-TW', 'nl'], null],
   ])('finds the device language of %j: %s', (tags, expected) => {
-    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(tags);
+    fakeDevice.reset({ locales: tags });
     expect(defaultPreferredLangAccess.getDeviceLang()).toBe(expected);
-    vi.restoreAllMocks();
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isLangCode, setLangCode, type LangCode } from '@/config/translation';
-import { keyValueStore } from '@/platform/keyValueStore';
+import { getDeviceLang, getPreferredLang, savePreferredLang } from '@/data/languageSelection';
 
 /** Reading and storing the preferred language, and the supported language of the device. */
 export type PreferredLangAccess = {
@@ -9,25 +9,11 @@ export type PreferredLangAccess = {
   savePreferredLang: (code: string) => Promise<void>;
 };
 
-const PREFERRED_LANG_KEY = 'preferred_lang';
-
-/** The first device locale the app supports, by whole tag or by the part before the first "-". */
-function firstSupportedDeviceLang(): string | null {
-  const tags = typeof navigator === 'undefined' ? [] : (navigator.languages ?? []);
-  for (const tag of tags) {
-    if (typeof tag !== 'string') continue;
-    if (isLangCode(tag)) return tag;
-    const base = tag.split('-')[0];
-    if (isLangCode(base)) return base;
-  }
-  return null;
-}
-
-/** Over the device store's "preferred_lang" entry and the browser's locales. */
+/** The language selection's own reading and storing, which also records "last_device_lang". */
 export const defaultPreferredLangAccess: PreferredLangAccess = {
-  getPreferredLang: () => keyValueStore.getItem(PREFERRED_LANG_KEY),
-  getDeviceLang: firstSupportedDeviceLang,
-  savePreferredLang: (code) => keyValueStore.setItem(PREFERRED_LANG_KEY, code),
+  getPreferredLang: () => getPreferredLang(),
+  getDeviceLang: () => getDeviceLang(),
+  savePreferredLang: (code) => savePreferredLang(code),
 };
 
 /**
