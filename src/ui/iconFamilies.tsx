@@ -35,11 +35,12 @@ function createIconFamily(family: IconFamilyName) {
       <View style={style} testID={`icon-${family}-${name}`}>
         <Svg width={size} height={size} viewBox="0 0 512 512" accessibilityElementsHidden>
           {shapes.map((shape, index) => {
+            const ink = shape.cutout ? '#FFFFFF' : color;
             const paint = shape.fill
-              ? { fill: color }
+              ? { fill: ink }
               : {
                   fill: 'none',
-                  stroke: color,
+                  stroke: ink,
                   strokeWidth: shape.width ?? 32,
                   strokeLinecap: 'round' as const,
                   strokeLinejoin: 'round' as const,

@@ -1,8 +1,8 @@
 // The glyphs the app's screens name, drawn on a 512 grid. A shape is a stroked or filled path,
-// or a circle.
+// or a circle; a cutout shape is drawn in white over the ones before it.
+type Paint = { fill?: boolean; width?: number; cutout?: boolean };
 export type GlyphShape =
-  | { path: string; fill?: boolean; width?: number }
-  | { circle: readonly [cx: number, cy: number, r: number]; fill?: boolean; width?: number };
+  ({ path: string } & Paint) | ({ circle: readonly [cx: number, cy: number, r: number] } & Paint);
 
 export type Glyph = readonly GlyphShape[];
 
@@ -71,8 +71,33 @@ export const iconGlyphs = {
         path: 'M96 48v128c0 35 29 64 64 64s64-29 64-64V48M160 48v416M384 48c-44 0-72 72-72 152 0 32 16 48 40 48h32v216',
       },
     ],
+    refresh: [
+      { path: 'M400 148a184 184 0 1 0 32 108', width: 40 },
+      { path: 'M416 64v96h-96', width: 40 },
+    ],
+    'arrow-forward': [{ path: 'M268 112l144 144-144 144M392 256H100', width: 48 }],
+    'chevron-forward': [{ path: 'M184 112l144 144-144 144', width: 48 }],
+    'checkmark-circle': [
+      { circle: [256, 256, 224], fill: true },
+      { path: 'M160 264l64 64 128-144', width: 40, cutout: true },
+    ],
+    add: [{ path: 'M256 112v288M112 256h288', width: 48 }],
+    'ellipsis-horizontal': [
+      { circle: [120, 256, 40], fill: true },
+      { circle: [256, 256, 40], fill: true },
+      { circle: [392, 256, 40], fill: true },
+    ],
   },
-  MaterialIcons: {},
+  MaterialIcons: {
+    stars: [
+      { circle: [256, 256, 224], fill: true },
+      {
+        path: 'M256 120l36 84 90 8-68 60 20 88-78-46-78 46 20-88-68-60 90-8z',
+        fill: true,
+        cutout: true,
+      },
+    ],
+  },
   MaterialCommunityIcons: {
     notebook: [
       {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text as RNText } from 'react-native';
+import { Text as RNText, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { colors } from '@/ui/theme';
 import { StepForm, type StepFormHandle, type StepFormProps, type StepFormStep } from './StepForm';
 import { getStepProgress } from './stepProgress';
 
@@ -39,6 +40,15 @@ function renderForm(props: Omit<StepFormProps, 'ref'>) {
   return { ...view, handle: () => handle.current as StepFormHandle };
 }
 
+// Colours as react-native-web writes them, so hex and names compare alike.
+function cssColor(color: string): string {
+  const { container, unmount } = render(<View style={{ backgroundColor: color }} />);
+  const written = (container.firstChild as HTMLElement).style.backgroundColor;
+  unmount();
+  return written;
+}
+
+const barFill = () => screen.getByRole('progressbar').firstElementChild as HTMLElement;
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 const isShown = (i: number) => screen.queryByText(`content ${i}`) !== null;
 
@@ -90,9 +100,24 @@ describe('StepForm bottom buttons', () => {
     const onFinish = vi.fn();
     renderForm({ steps, onFinish });
     expect(Number.isNaN(getStepProgress(0, 1))).toBe(true);
+    expect(barFill()).toHaveStyle({ width: '0%' });
     press('Previous');
     press('Submit');
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('fills the purple progress bar from 3 % on the first step to 97 % on the last', () => {
+    const purple = cssColor(colors.nutreloPurple);
+    renderForm({ steps: makeSteps(3).steps });
+    expect(barFill().style.backgroundColor).toBe(purple);
+    const widths = [barFill().style.width];
+    press('Next');
+    widths.push(barFill().style.width);
+    press('Next');
+    widths.push(barFill().style.width);
+    press('Previous');
+    widths.push(barFill().style.width);
+    expect(widths).toEqual(['3%', '50%', '97%', '50%']);
   });
 
   it('noButtons leaves both bars out', () => {

@@ -17,11 +17,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ProgressBarChart } from '@/features/diary/charts';
 import { Ionicons } from '@/ui/iconFamilies';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { FormStepButton } from './FormStepButton';
+import { getStepProgress } from './stepProgress';
 
 export type StepFormStep = {
   title?: ReactNode;
@@ -164,6 +166,10 @@ export function StepForm({
           </TouchableOpacity>
         </View>
       ) : null}
+      <ProgressBarChart
+        progress={getStepProgress(index, steps.length)}
+        barColor={colors.nutreloPurple}
+      />
       <ScrollView
         ref={scrollRef}
         horizontal

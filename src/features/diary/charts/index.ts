@@ -1,0 +1,1 @@
+export { ProgressBarChart, type ProgressBarChartProps } from './ProgressBarChart';

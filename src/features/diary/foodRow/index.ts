@@ -1,0 +1,3 @@
+export { AmountText, type AmountTextProps } from './AmountText';
+export { FoodRow, type FoodRowProps, type FoodRowSwipeButton } from './FoodRow';
+export { MacroPieChart, type MacroPieChartProps } from './MacroPieChart';

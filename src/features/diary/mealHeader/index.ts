@@ -1,0 +1,2 @@
+export { MealHeader, type MealHeaderProps } from './MealHeader';
+export { MealOptions, type MealOptionsProps } from './MealOptions';
