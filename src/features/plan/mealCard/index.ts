@@ -1,0 +1,2 @@
+export { MealCard, type MealCardMeal, type MealCardProps } from './MealCard';
+export { MealItemPhoto, type MealItemPhotoProps } from './MealItemPhoto';
