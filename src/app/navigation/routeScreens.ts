@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
 
@@ -9,7 +10,10 @@ type ScreenRoute =
  * The screen of each route. A route without an entry shows `NotBuiltYet` until its screen is
  * added here; the route names and params are already final.
  */
-export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {};
+export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  ReplaceMeal: ReplaceMealScreen,
+  ReplaceItem: ReplaceItemScreen,
+};
 
 export function screenFor(name: ScreenRoute): ComponentType {
   return routeScreens[name] ?? NotBuiltYet;

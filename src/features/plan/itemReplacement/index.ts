@@ -5,6 +5,7 @@ export {
   needsFitting,
   type FitRequest,
 } from './fitIntoPlan';
+export { FitIntoPlanButton } from './FitIntoPlanButton';
 export { getMealItemSwipeButtons, type SwipeButton } from './getMealItemSwipeButtons';
 export { rankReplacements, replaceItem } from './replaceItem';
 export { saveMeal, savedMealType } from './saveMeal';
