@@ -1,29 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expectTrue, type E2ETest } from './harness';
-
-const PASSWORD = 'Correct-Horse-Battery-9';
-
-let accounts = 0;
-
-/** Signs a new account in through the development sign-in page, then opens the app. */
-async function signIn(page: Page, baseUrl: string): Promise<void> {
-  accounts += 1;
-  const email = `e2e-${Date.now()}-${accounts}@nutrelo.test`;
-  const query = new URLSearchParams({ email, password: PASSWORD });
-  await page.goto(`${baseUrl}/dev/sign-in?${query}`);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  const status = page.getByTestId('dev-sign-in-status');
-  await status
-    .getByText('Signed in')
-    .waitFor({ timeout: 15000 })
-    .catch(async () => {
-      throw new Error(`sign-in did not finish: ${await status.textContent()}`);
-    });
-}
-
-async function shows(page: Page, route: string, timeout = 15000): Promise<void> {
-  await page.getByTestId(`not-built-yet-${route}`).first().waitFor({ state: 'visible', timeout });
-}
+import { shows, signIn } from './signIn';
 
 /** The device store's "last_open" entry; the web device store keeps its entries in localStorage. */
 async function lastOpen(page: Page): Promise<number> {

@@ -20,6 +20,19 @@ const DevSignIn = devRoutesEnabled
   ? lazy(() => import('./DevSignIn').then((module) => ({ default: module.DevSignIn })))
   : null;
 
+const DevPlanActions = devRoutesEnabled
+  ? lazy(() => import('./DevPlanActions').then((module) => ({ default: module.DevPlanActions })))
+  : null;
+
+/** Main-stack screens of development builds, by route name, with their path below "app/". */
+export const devStackScreens: readonly {
+  name: string;
+  path: string;
+  component: LazyExoticComponent<ComponentType>;
+}[] = DevPlanActions
+  ? [{ name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions }]
+  : [];
+
 /** The kit galleries, and the development sign-in where development pages are on. */
 export function devPageFor(pathname: string): LazyExoticComponent<ComponentType> | null {
   if (pathname === '/dev/gallery') return Gallery;

@@ -1,5 +1,6 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { getTranslation } from '@/config/translation';
+import { devStackScreens } from '@/app/dev/devPages';
 
 /** The path word of each screen reachable by an app URL. */
 export const pathWords = {
@@ -32,7 +33,12 @@ function webPrefixes(): string[] {
  * so each language has its own paths; "diary" is another path of the diary tab `Home`.
  */
 type ScreenPaths = { [screen: string]: string | ScreenPath };
-type ScreenPath = { path?: string; alias?: string[]; screens?: ScreenPaths };
+type ScreenPath = {
+  path?: string;
+  alias?: string[];
+  initialRouteName?: string;
+  screens?: ScreenPaths;
+};
 
 export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase> {
   const word = (text: string) => getTranslation(text);
@@ -40,6 +46,9 @@ export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase
     screens: {
       MainStack: {
         path: mainStackPath(langCode),
+        // A main-stack page opened by URL has the drawer below it, so "back" and the screens'
+        // own navigation to the tabs find them.
+        initialRouteName: 'HomeDrawer',
         screens: {
           HomeDrawer: {
             path: '',
@@ -60,6 +69,7 @@ export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase
               Profile: word(pathWords.Profile),
             },
           },
+          ...Object.fromEntries(devStackScreens.map((screen) => [screen.name, screen.path])),
         },
       },
     },

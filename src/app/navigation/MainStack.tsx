@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ComponentType } from 'react';
+import { devStackScreens } from '@/app/dev/devPages';
 import { BackButton } from '@/ui/BackButton';
 import { screenStyles } from '@/ui/styles';
 import { HomeDrawer } from './HomeDrawer';
@@ -23,6 +25,17 @@ function screensOf(group: MainStackRouteEntry['group']) {
     ));
 }
 
+// Development screens load on demand; their route names are outside the route table.
+const DevStack = Stack as unknown as ReturnType<typeof createNativeStackNavigator>;
+const devScreens = devStackScreens.map(({ name, component: Page }) => {
+  const Screen: ComponentType = () => (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+  return <DevStack.Screen key={name} name={name} component={Screen} />;
+});
+
 /** The main stack: the signed-out or the signed-in routes, then the routes of both. */
 export function MainStack() {
   const signedIn = useSignedIn();
@@ -42,7 +55,10 @@ export function MainStack() {
       })}
     >
       {signedIn ? (
-        <Stack.Group key="SignedIn">{screensOf('SignedIn')}</Stack.Group>
+        <Stack.Group key="SignedIn">
+          {screensOf('SignedIn')}
+          {devScreens}
+        </Stack.Group>
       ) : (
         <Stack.Group key="SignedOut">{screensOf('SignedOut')}</Stack.Group>
       )}
