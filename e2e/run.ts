@@ -24,6 +24,7 @@ async function main(): Promise<number> {
   const api = await startServer({ port: 0, dbPath: join(dbDir, 'e2e.sqlite') });
   const apiUrl = `http://127.0.0.1:${api.port}`;
   process.env.NUTRELO_SERVER_ADDRESS = apiUrl;
+  process.env.NUTRELO_IMAGE_HOST = `${apiUrl}/images`;
   process.env.NUTRELO_DEV_ROUTES = 'true';
   await build({ root: rootDir, logLevel: 'warn', mode: 'production' });
   const site = await serveStatic(join(rootDir, 'dist'));

@@ -15,7 +15,13 @@ async function main() {
       startServer: (options: { port?: number }) => Promise<{ port: number }>;
     };
     const api = await startServer({ port: Number(process.env.NUTRELO_SERVER_PORT ?? 8787) });
-    console.log(`API server on http://127.0.0.1:${api.port}`);
+    const apiUrl = `http://127.0.0.1:${api.port}`;
+    // The build points at this server unless the addresses are set otherwise.
+    process.env.NUTRELO_SERVER_ADDRESS ??= apiUrl;
+    process.env.NUTRELO_WEBSITE_ADDRESS ??= apiUrl;
+    process.env.NUTRELO_APPLINK_DOMAIN ??= apiUrl;
+    process.env.NUTRELO_IMAGE_HOST ??= `${apiUrl}/images`;
+    console.log(`API server on ${apiUrl}`);
   }
   await build({ root: rootDir, logLevel: 'warn', mode: 'production' });
   const site = await serveStatic(join(rootDir, 'dist'), port);

@@ -36,6 +36,21 @@ export function sendJson(
 }
 
 /** The body of a request as parsed JSON; undefined when the request has no body. */
+export function sendImage(
+  res: ServerResponse,
+  image: { type: string; data: Buffer },
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': image.type,
+    'Content-Length': image.data.length,
+    'Cache-Control': 'public, max-age=86400',
+    'X-Content-Type-Options': 'nosniff',
+  });
+  res.end(image.data);
+}
+
 export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
   const declared = req.headers['content-length'];
   if (declared !== undefined && Number(declared) > limitBytes) {

@@ -16,7 +16,8 @@ export type RequestContext = {
   userId: string | null;
 };
 
-export type Reply = { status?: number; body: unknown };
+/** A JSON answer, or a picture of the local image host. */
+export type Reply = { status?: number; body: unknown } | { image: { type: string; data: Buffer } };
 
 export type Route = {
   method: Method;

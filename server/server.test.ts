@@ -186,6 +186,17 @@ describe('catalogue reads', () => {
   });
 });
 
+describe('the image host', () => {
+  it('serves the picture for foods without one as a PNG', async () => {
+    const res = await fetch(`${base}/images/fallback.png`);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([240, 240]);
+  });
+});
+
 describe('user items', () => {
   it('creates an ingredient, finds it by name and barcode, and keeps it private to its owner', async () => {
     const created = await send(

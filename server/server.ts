@@ -5,11 +5,12 @@ import type { AddressInfo } from 'node:net';
 import { authenticate, resolveServerSecret } from './auth';
 import { corsHeaders } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
-import { HttpError, Query, readJsonBody, sendJson } from './http';
+import { HttpError, Query, readJsonBody, sendImage, sendJson } from './http';
 import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import { imageRoutes } from './routes/imageRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
@@ -41,7 +42,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
-    .add(sessionRoutes({ db, secret }));
+    .add(sessionRoutes({ db, secret }))
+    .add(imageRoutes());
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req, allowedOrigins);
@@ -63,7 +65,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const body = await readJsonBody(req, bodyLimit);
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
-      sendJson(res, reply.status ?? 200, reply.body, cors);
+      if ('image' in reply) sendImage(res, reply.image, cors);
+      else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       if (error instanceof HttpError) {
         sendJson(

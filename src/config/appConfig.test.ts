@@ -46,7 +46,7 @@ describe('appConfig', () => {
   it('is frozen and keeps its addresses without a trailing slash', () => {
     expect(Object.isFrozen(appConfig)).toBe(true);
     expect(appConfig.serverAddress).not.toMatch(/\/$/);
-    expect(appConfig.urls.fallbackImage).toMatch(/\/fallback\.jpg$/);
+    expect(appConfig.urls.fallbackImage).toMatch(/\/fallback\.png$/);
   });
 
   it('resolves "constants." paths only to lists and maps', () => {

@@ -68,7 +68,7 @@ export function buildAppConfig(environment: ConfigEnvironment) {
       snack: 'Snacks',
     },
     max_meal_types: { breakfast: 3, lunch: 3, dinner: 3, snack: 5 },
-    urls: { fallbackImage: `${settings.imageHost}/fallback.jpg` },
+    urls: { fallbackImage: `${settings.imageHost}/fallback.png` },
     macro_colors: {
       Protein: colors.proteinRed,
       Fat: colors.fatYellow,

@@ -2,6 +2,8 @@ import { I18nManager, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 import { fontFix } from '@/app/alerts/platformInfo';
 import { installTranslations } from '@/config/translation';
+import { analyticsEvent } from '@/data/analytics';
+import { setSlotEventRecorder } from '@/domain/mealSlots';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { splashScreen } from '@/platform/splash';
 import { initializeDynamicImports } from './initializeDynamicImports';
@@ -14,6 +16,8 @@ export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } =
   installTranslations();
   if (holdSplash) splashScreen.preventAutoHideAsync().catch(() => undefined);
   initializeDynamicImports();
+  // Slot edits in the planning logic are recorded through the app's analytics.
+  setSlotEventRecorder(analyticsEvent);
   // Every language lays out left to right.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);
