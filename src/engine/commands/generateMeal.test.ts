@@ -41,6 +41,7 @@ describe('regenerateMeal', () => {
     expect(route).toBe('ReplaceMeal');
     expect(params.Date).toBe(DAY);
     expect(params.mealNo).toBe(3);
+    expect(params).toHaveProperty('mealEmpty', false);
     expect(params.Meals.length).toBeGreaterThan(0);
     expect(params.Meals.length).toBeLessThanOrEqual(10);
     const inDay = new Set(itemIDs(day));
@@ -48,6 +49,13 @@ describe('regenerateMeal', () => {
       expect(meal.Type).toBe('snack');
       expect(meal.Items.some((item) => inDay.has(item.ID))).toBe(false);
     }
+
+    // For a meal without items the alternatives are offered as suggestions.
+    await regenerateMeal({ ...snack, Items: [] }, DAY, 3);
+    expect(navigation.navigate).toHaveBeenLastCalledWith(
+      'ReplaceMeal',
+      expect.objectContaining({ mealNo: 3, mealEmpty: true }),
+    );
   }, 30_000);
 
   it('asks when nothing fits; Cancel gives no alternatives and opens nothing', async () => {

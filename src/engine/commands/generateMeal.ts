@@ -4,7 +4,7 @@ import { convertStringToDate, type DayValue } from '@/domain/dates';
 import type { Meal } from '@/domain/records';
 import { generateMealInternal, type ReplacementMeal } from './generationRuns';
 
-type ReplacedMeal = Pick<Meal, 'Name' | 'Type'>;
+type ReplacedMeal = Pick<Meal, 'Name' | 'Type'> & { Items?: readonly unknown[] };
 
 /**
  * Alternatives for a meal of the day. When there are none the user may try again, whose outcome
@@ -49,6 +49,8 @@ export async function regenerateMeal(
   mealNo: number,
 ): Promise<void> {
   const meals = await generateMeal(meal, convertStringToDate(day), mealNo);
+  // Alternatives for a meal without items are suggestions rather than replacements.
+  const mealEmpty = Array.isArray(meal.Items) && meal.Items.length === 0;
   if (meals.length > 0)
-    navigationService.navigate('ReplaceMeal', { Meals: meals, Date: day, mealNo });
+    navigationService.navigate('ReplaceMeal', { Meals: meals, Date: day, mealNo, mealEmpty });
 }
