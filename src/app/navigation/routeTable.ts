@@ -20,7 +20,8 @@ export type MainStackRouteEntry = {
   readonly options: readonly RouteOption[];
 };
 
-const route = (name: string, group: RouteGroup, ...options: RouteOption[]) =>
+// Generic in the name, so that the route names form a union of literals.
+const route = <Name extends string>(name: Name, group: RouteGroup, ...options: RouteOption[]) =>
   ({ name, group, options }) as const satisfies MainStackRouteEntry;
 
 const S = 'SignedIn';
