@@ -124,7 +124,7 @@ export function MealHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
   // A little more than half of what the buttons leave free.
   labelArea: { flexGrow: 11, flexShrink: 1, flexBasis: 0 },
   label: { fontSize: 18, fontWeight: 'bold' },
