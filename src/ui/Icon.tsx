@@ -20,7 +20,7 @@ export type IconProps = {
 export function Icon({ name, size = 24, color = 'black' }: IconProps) {
   const glyph: { stroke: string; width: number; ring?: boolean; dot?: boolean } = glyphs[name];
   return (
-    <Svg width={size} height={size} viewBox="0 0 512 512" accessibilityElementsHidden>
+    <Svg width={size} height={size} viewBox="0 0 512 512" aria-hidden>
       {glyph.ring ? (
         <Circle cx={256} cy={256} r={208} stroke={color} strokeWidth={32} fill="none" />
       ) : null}

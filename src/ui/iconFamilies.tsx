@@ -33,7 +33,7 @@ function createIconFamily(family: IconFamilyName) {
     const shapes = glyphOf(family, name);
     return (
       <View style={style} testID={`icon-${family}-${name}`}>
-        <Svg width={size} height={size} viewBox="0 0 512 512" accessibilityElementsHidden>
+        <Svg width={size} height={size} viewBox="0 0 512 512" aria-hidden>
           {shapes.map((shape, index) => {
             const ink = shape.cutout ? '#FFFFFF' : color;
             const paint = shape.fill
