@@ -4,14 +4,7 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text as RNText,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   AlertModal,
@@ -25,13 +18,7 @@ import {
   SystemAlert,
 } from '@/app/alerts';
 import { navigationRef } from '@/app/navigationService';
-import {
-  installTranslations,
-  lang_code,
-  setLangCode,
-  skipTranslation,
-  type LangCode,
-} from '@/config/translation';
+import { installTranslations, skipTranslation } from '@/config/translation';
 import { CardModal } from '@/ui/CardModal';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';
 import { getInputTextStyle } from '@/ui/getInputTextStyle';
@@ -57,6 +44,7 @@ import { text_styles, view_styles } from '@/ui/styles';
 import { TapsDisabledProvider } from '@/ui/TapsDisabledProvider';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
+import { Caption, DemoButton, GalleryBlock, LanguageSwitch } from './galleryPieces';
 import { ToasterModal } from '@/ui/ToasterModal';
 import { WebScrollButton } from '@/ui/WebScrollButton';
 
@@ -74,40 +62,9 @@ const LONG_TEXT = 'Chicken breast, grilled with lemon';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section} testID={`gallery-${title.toLowerCase().replace(/\W+/g, '-')}`}>
-      <RNText style={styles.sectionTitle}>{title}</RNText>
+    <GalleryBlock prefix="gallery" title={title}>
       {children}
-    </View>
-  );
-}
-
-function DemoButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity style={styles.demoButton} onPress={onPress} accessibilityRole="button">
-      <RNText style={styles.demoButtonText}>{label}</RNText>
-    </TouchableOpacity>
-  );
-}
-
-function Caption({ children }: { children: ReactNode }) {
-  return <RNText style={styles.caption}>{children}</RNText>;
-}
-
-function LanguageSwitch({ onChange }: { onChange: () => void }) {
-  const codes: LangCode[] = ['en', 'fr', 'de', 'ja'];
-  return (
-    <View style={view_styles.row}>
-      {codes.map((code) => (
-        <DemoButton
-          key={code}
-          label={code === lang_code ? `[${code}]` : code}
-          onPress={() => {
-            setLangCode(code);
-            onChange();
-          }}
-        />
-      ))}
-    </View>
+    </GalleryBlock>
   );
 }
 
@@ -437,9 +394,7 @@ export function Gallery() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundWhite },
-  section: { paddingHorizontal: 15, paddingVertical: 12 },
   sectionTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: colors.label },
-  caption: { fontSize: 13, color: colors.darkGrey, marginVertical: 4 },
   demoButton: {
     paddingHorizontal: 12,
     paddingVertical: 8,

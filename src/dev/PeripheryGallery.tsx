@@ -5,18 +5,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text as RNText, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertModal } from '@/app/alerts';
 import { navigationRef } from '@/app/navigationService';
-import {
-  installTranslations,
-  lang_code,
-  setLangCode,
-  skipTranslation,
-  translateUnit,
-  type LangCode,
-} from '@/config/translation';
+import { installTranslations, skipTranslation, translateUnit } from '@/config/translation';
 import { formatDate } from '@/domain/dates';
 import { AppTextInput } from '@/ui/AppTextInput';
 import { CalorieDonutChart, WaterDonutChart } from '@/ui/charts';
@@ -29,6 +22,7 @@ import { SearchBar } from '@/ui/SearchBar';
 import { NutreloSegmentedControl } from '@/ui/SegmentedControl';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { colors } from '@/ui/theme';
+import { Caption, DemoButton, GalleryBlock, LanguageSwitch } from './galleryPieces';
 
 const MEALS = ['Breakfast', 'Lunch', 'Dinner', 'Snack'];
 const DIETS = ['Vegan', 'Vegetarian', 'Keto', 'Paleo'];
@@ -36,26 +30,9 @@ const REASONS = ['Calories', 'Protein', 'Fibre', 'Sugar'];
 
 function Block({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.block} testID={`periphery-${title.toLowerCase().replace(/\W+/g, '-')}`}>
-      <RNText style={styles.blockTitle}>{title}</RNText>
+    <GalleryBlock prefix="periphery" title={title}>
       {children}
-    </View>
-  );
-}
-
-function Caption({ children, testID }: { children: ReactNode; testID?: string }) {
-  return (
-    <RNText style={styles.caption} testID={testID}>
-      {children}
-    </RNText>
-  );
-}
-
-function DemoButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity style={styles.demoButton} onPress={onPress} accessibilityRole="button">
-      <RNText style={styles.demoButtonText}>{label}</RNText>
-    </TouchableOpacity>
+    </GalleryBlock>
   );
 }
 
@@ -283,24 +260,6 @@ function ChartsBlock() {
   );
 }
 
-function LanguageSwitch({ onChange }: { onChange: () => void }) {
-  const codes: LangCode[] = ['en', 'fr', 'de', 'ja'];
-  return (
-    <View style={styles.row}>
-      {codes.map((code) => (
-        <DemoButton
-          key={code}
-          label={code === lang_code ? `[${code}]` : code}
-          onPress={() => {
-            setLangCode(code);
-            onChange();
-          }}
-        />
-      ))}
-    </View>
-  );
-}
-
 /** The periphery components, for a gallery page that already has the Alert route. */
 export function PeripherySection() {
   const [revision, setRevision] = useState(0);
@@ -355,9 +314,6 @@ export function PeripheryGallery() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.backgroundWhite },
-  block: { paddingHorizontal: 15, paddingVertical: 12 },
-  blockTitle: { fontSize: 18, fontWeight: '700', marginBottom: 8, color: colors.label },
-  caption: { fontSize: 13, color: colors.darkGrey, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   charts: { gap: 12, marginVertical: 6 },
   demoButton: {
