@@ -10,8 +10,8 @@ const SECRET = 'test-secret-that-is-long-enough-for-hs256';
 let server: RunningServer;
 let base: string;
 
-const alice = { Authorization: `Bearer ${issueAccessToken('alice', SECRET)}` };
-const bob = { Authorization: `Bearer ${issueAccessToken('bob', SECRET)}` };
+let alice: Record<string, string>;
+let bob: Record<string, string>;
 const json = { 'Content-Type': 'application/json' };
 
 type Json = { [key: string]: unknown };
@@ -87,6 +87,8 @@ function recipe(name: string, ingredientIds: string[]): Json {
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
   base = `http://127.0.0.1:${server.port}`;
+  alice = { Authorization: `Bearer ${await issueAccessToken('alice', SECRET)}` };
+  bob = { Authorization: `Bearer ${await issueAccessToken('bob', SECRET)}` };
 });
 
 afterAll(() => server.close());
@@ -299,38 +301,40 @@ describe('user items', () => {
 });
 
 describe('error answers', () => {
-  const expired = `Bearer ${issueAccessToken('alice', SECRET, -10)}`;
-  const forged = `Bearer ${issueAccessToken('alice', 'another-secret-that-is-long-enough-too')}`;
+  let expired: string;
+  let forged: string;
+  beforeAll(async () => {
+    expired = `Bearer ${await issueAccessToken('alice', SECRET, -10)}`;
+    forged = `Bearer ${await issueAccessToken('alice', 'another-secret-that-is-long-enough-too')}`;
+  });
+
+  // Who calls: the tokens are made in beforeAll, after the table is read.
+  const callers = {
+    nobody: () => ({}),
+    alice: () => alice,
+    expired: () => ({ Authorization: expired }),
+    forged: () => ({ Authorization: forged }),
+  };
 
   it.each([
-    ['no token', '/ingredients/combined-search?query=milk', {}, 401],
-    [
-      'an expired token',
-      '/ingredients/combined-search?query=milk',
-      { Authorization: expired },
-      401,
-    ],
-    [
-      'a token of another key',
-      '/ingredients/combined-search?query=milk',
-      { Authorization: forged },
-      401,
-    ],
-    ['an unknown path', '/no-such-endpoint', alice, 404],
-    ['a malformed ID', '/ingredients/combined-search?id_list=RI1001,RR5', alice, 400],
+    ['no token', '/ingredients/combined-search?query=milk', 'nobody', 401],
+    ['an expired token', '/ingredients/combined-search?query=milk', 'expired', 401],
+    ['a token of another key', '/ingredients/combined-search?query=milk', 'forged', 401],
+    ['an unknown path', '/no-such-endpoint', 'alice', 404],
+    ['a malformed ID', '/ingredients/combined-search?id_list=RI1001,RR5', 'alice', 400],
     [
       'too many IDs',
       `/ingredients/combined-search?id_list=${Array.from({ length: 101 }, (_, i) => `RI${i + 1}`).join(',')}`,
-      alice,
+      'alice',
       400,
     ],
-    ['a bad page', '/ingredients/combined-search?query=milk&page=0', alice, 400],
-    ['a bad barcode', '/ingredients/combined-search?gtin=12ab', alice, 400],
-    ['an unknown special type', '/search-recipe?special_types=high_fat', {}, 400],
-    ['an unknown developer', '/recipe-developers?username=nobody', {}, 404],
-    ['a malformed percent-encoding', '/search-usda-ingredient?queries=%E0%A4%A', {}, 400],
-  ])('answers %s with a JSON error', async (_case, path, headers, status) => {
-    const res = await call(path, { headers });
+    ['a bad page', '/ingredients/combined-search?query=milk&page=0', 'alice', 400],
+    ['a bad barcode', '/ingredients/combined-search?gtin=12ab', 'alice', 400],
+    ['an unknown special type', '/search-recipe?special_types=high_fat', 'nobody', 400],
+    ['an unknown developer', '/recipe-developers?username=nobody', 'nobody', 404],
+    ['a malformed percent-encoding', '/search-usda-ingredient?queries=%E0%A4%A', 'nobody', 400],
+  ] as const)('answers %s with a JSON error', async (_case, path, caller, status) => {
+    const res = await call(path, { headers: callers[caller]() });
     expect(res.status).toBe(status);
     expect(res.body).toEqual({ error: expect.any(String) });
   });

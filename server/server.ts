@@ -20,7 +20,10 @@ export type StartOptions = {
   port?: number;
   /** A file, or ":memory:". Defaults to NUTRELO_SERVER_DB, else server/var/nutrelo.sqlite. */
   dbPath?: string;
-  /** The access-token key. Defaults to NUTRELO_SERVER_SECRET, else the dev key in server/var/. */
+  /**
+   * What the token keys are derived from. Defaults to NUTRELO_SERVER_SECRET, else the dev key in
+   * server/var/.
+   */
   secret?: string;
   allowedOrigins?: string[];
   bodyLimitBytes?: number;
@@ -61,7 +64,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           Allow: match.allowed.join(', '),
         });
       }
-      const userId = match.route.auth ? authenticate(req, secret) : null;
+      const userId = match.route.auth ? await authenticate(req, secret) : null;
       const body = await readJsonBody(req, bodyLimit);
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });

@@ -91,12 +91,12 @@ describe('login', () => {
   it('signs up by e-mail with an access token, a refresh token and a Firebase custom token', async () => {
     const session = await signUp('Ann@Example.com');
     expect(session.reply).toMatchObject({ is_new_account: true, name: null, picture: null });
-    expect(verifyAccessToken(session.token, SECRET)).toBe(session.id);
+    expect(await verifyAccessToken(session.token, SECRET)).toBe(session.id);
     const firebaseToken = session.reply.firebase_token as string;
     const payload = JSON.parse(Buffer.from(firebaseToken.split('.')[1], 'base64url').toString());
     expect(payload.uid).toBe(session.id);
     // The custom token is signed with the same secret but never passes as an access token.
-    expect(verifyAccessToken(firebaseToken, SECRET)).toBeNull();
+    expect(await verifyAccessToken(firebaseToken, SECRET)).toBeNull();
 
     const again = await call(
       'POST',
@@ -161,7 +161,7 @@ describe('refresh JWTs', () => {
   it('renew the access token when signed with the session key', async () => {
     const { status, body } = await signed('POST', '/refresh-token', jwtFor(session));
     expect(status).toBe(200);
-    expect(verifyAccessToken(body.token as string, SECRET)).toBe(session.id);
+    expect(await verifyAccessToken(body.token as string, SECRET)).toBe(session.id);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // Sign-in and session endpoints: login binds a new refresh token to the Ed25519 public key the
 // app sends; every later use of that refresh token must come as a refresh JWT signed with the
 // matching private key, within a few minutes of the server's clock, and only once.
-import { issueAccessToken } from '../auth';
+import { issueAccessToken, issueCustomToken } from '../auth';
 import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
 import type { Reply, RequestContext, Route } from '../router';
@@ -9,7 +9,6 @@ import {
   hasValidSignature,
   hashPassword,
   isPasswordAcceptable,
-  issueFirebaseCustomToken,
   newRefreshToken,
   parseRefreshJwt,
   providerSubject,
@@ -177,9 +176,9 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     return {
       body: {
         id: account.id,
-        token: issueAccessToken(account.id, secret),
+        token: await issueAccessToken(account.id, secret),
         refresh_token: refreshToken,
-        firebase_token: issueFirebaseCustomToken(account.id, secret),
+        firebase_token: await issueCustomToken(account.id, secret),
         is_new_account: isNewAccount,
         name: account.name,
         picture: account.picture,
@@ -214,8 +213,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       method: 'POST',
       path: '/refresh-token',
       auth: false,
-      handle: withSession((session) => ({
-        body: { token: issueAccessToken(session.user_id, secret) },
+      handle: withSession(async (session) => ({
+        body: { token: await issueAccessToken(session.user_id, secret) },
       })),
     },
     {

@@ -40,8 +40,13 @@ async function signUp(): Promise<Record<string, string>> {
   return secure();
 }
 
-function expireStoredToken(): void {
-  const expired = issueAccessToken(secure().userId, SERVER_SECRET, 60, Date.now() - 3_600_000);
+async function expireStoredToken(): Promise<void> {
+  const expired = await issueAccessToken(
+    secure().userId,
+    SERVER_SECRET,
+    60,
+    Date.now() - 3_600_000,
+  );
   fakeSecureStore.entries().set('token', expired);
 }
 
@@ -62,7 +67,7 @@ describe('a signed-in session', () => {
       recipe_poster: false,
       api_recipe_admin: false,
     });
-    expireStoredToken();
+    await expireStoredToken();
     const expired = secure().token;
     expect((await sendWithAccessTokenAsync('/permissions')).status).toBe(200);
     expect(refreshes()).toHaveLength(1);
@@ -129,7 +134,7 @@ describe('a signed-in session', () => {
       credentials.refreshTokenPrivateKey,
     );
     expect(revoked.status).toBe(200);
-    expireStoredToken();
+    await expireStoredToken();
     const reply = await sendWithAccessTokenAsync('/permissions');
     await settle();
     expect(reply.status).toBe(401);
@@ -160,7 +165,7 @@ describe('secrets', () => {
     }
     try {
       const credentials = await signUp();
-      expireStoredToken();
+      await expireStoredToken();
       await sendWithAccessTokenAsync('/permissions');
       const current = secure();
       const deviceStorage = JSON.stringify([...fakeKeyValueStore.entries()]);

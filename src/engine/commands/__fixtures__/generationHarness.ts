@@ -50,7 +50,7 @@ export type ServerHarness = {
 export async function startCatalogueServer(): Promise<ServerHarness> {
   const server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
   const origin = `http://127.0.0.1:${server.port}`;
-  const token = issueAccessToken(USER, SECRET);
+  const token = await issueAccessToken(USER, SECRET);
   const realFetch = globalThis.fetch;
   const requests: ServerHarness['requests'] = [];
   // The configured server address is fixed at build time; requests for it go to this server.
