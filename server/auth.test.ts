@@ -26,7 +26,7 @@ describe('access tokens', () => {
     ['an expired token', () => token, now + 3600_000],
     [
       'another key',
-      () => issueAccessToken('user-1', 'some-other-secret-that-is-long-enough', 3600, now),
+      () => issueAccessToken('user-1', 7, 'some-other-secret-that-is-long-enough', 3600, now),
       now,
     ],
     [
@@ -63,7 +63,7 @@ describe('access tokens', () => {
   }
 
   beforeAll(async () => {
-    token = await issueAccessToken('user-1', SECRET, 3600, now);
+    token = await issueAccessToken('user-1', 7, SECRET, 3600, now);
     [header, payload, signature] = token.split('.');
   });
 
@@ -76,7 +76,7 @@ describe('access tokens', () => {
   });
 
   it('refuses to sign with a short secret', () => {
-    expect(() => issueAccessToken('user-1', 'short')).toThrow(/at least/);
+    expect(() => issueAccessToken('user-1', 7, 'short')).toThrow(/at least/);
   });
 });
 

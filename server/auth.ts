@@ -64,15 +64,24 @@ export function tokenKeys(secret: string): TokenKeys {
   return keys;
 }
 
+export type AccessTokenClaims = {
+  /** The account. */
+  userId: string;
+  /** The session the token was issued for; the token works only while it is live. */
+  sessionId: number;
+};
+
 export function issueAccessToken(
   userId: string,
+  sessionId: number,
   secret: string = defaultSecret(),
   lifetimeSeconds: number = ACCESS_TOKEN_SECONDS,
   now: number = Date.now(),
 ): Promise<string> {
   if (typeof userId !== 'string' || userId === '') throw new Error('A token needs a user id');
+  if (!Number.isSafeInteger(sessionId)) throw new Error('A token needs a session id');
   const iat = Math.floor(now / 1000);
-  return new SignJWT({ user_id: userId })
+  return new SignJWT({ user_id: userId, sid: sessionId })
     .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
     .setSubject(userId)
     .setIssuer(TOKEN_ISSUER)
@@ -82,26 +91,40 @@ export function issueAccessToken(
     .sign(tokenKeys(secret).access);
 }
 
-/** The user id of a valid, unexpired access token signed with the secret; null for anything else. */
-export async function verifyAccessToken(
+/**
+ * The account and session of a valid, unexpired access token signed with the secret's access
+ * key; null for anything else. Whether the session is still live is the caller's check.
+ */
+export async function readAccessToken(
   token: string,
   secret: string,
   now: number = Date.now(),
-): Promise<string | null> {
+): Promise<AccessTokenClaims | null> {
   try {
     const { payload } = await jwtVerify(token, tokenKeys(secret).access, {
       // Only the one algorithm the server signs with: "none" or a swapped algorithm must not pass.
       algorithms: ['HS256'],
       issuer: TOKEN_ISSUER,
       audience: ACCESS_TOKEN_AUDIENCE,
-      requiredClaims: ['sub', 'exp'],
+      requiredClaims: ['sub', 'exp', 'sid'],
       currentDate: new Date(now),
     });
-    return typeof payload.sub === 'string' && payload.sub !== '' ? payload.sub : null;
+    const { sub, sid } = payload;
+    if (typeof sub !== 'string' || sub === '' || !Number.isSafeInteger(sid)) return null;
+    return { userId: sub, sessionId: sid as number };
   } catch {
     // Every refusal (malformed, forged, expired, wrong audience) reads the same to the caller.
     return null;
   }
+}
+
+/** The user id of a valid, unexpired access token; null for anything else. */
+export async function verifyAccessToken(
+  token: string,
+  secret: string,
+  now: number = Date.now(),
+): Promise<string | null> {
+  return (await readAccessToken(token, secret, now))?.userId ?? null;
 }
 
 /** The custom token the app signs in to its document store with; the store reads its uid. */
@@ -120,19 +143,27 @@ export function issueCustomToken(
     .sign(tokenKeys(secret).custom);
 }
 
+/** Tells whether the session an access token names is live and its account still exists. */
+export type SessionCheck = (claims: AccessTokenClaims, now: number) => boolean;
+
 /** The caller's user id from the "Authorization: Bearer" header, or a 401 answer. */
-export async function authenticate(req: IncomingMessage, secret: string): Promise<string> {
+export async function authenticate(
+  req: IncomingMessage,
+  secret: string,
+  isLive: SessionCheck,
+): Promise<string> {
   const header = req.headers.authorization;
   if (typeof header !== 'string' || !/^Bearer /i.test(header)) {
     throw new HttpError(401, 'This request needs an access token', {
       'WWW-Authenticate': 'Bearer',
     });
   }
-  const userId = await verifyAccessToken(header.slice(7).trim(), secret);
-  if (userId === null) {
+  const now = Date.now();
+  const claims = await readAccessToken(header.slice(7).trim(), secret, now);
+  if (claims === null || !isLive(claims, now)) {
     throw new HttpError(401, 'The access token is invalid or has expired', {
       'WWW-Authenticate': 'Bearer error="invalid_token"',
     });
   }
-  return userId;
+  return claims.userId;
 }

@@ -5,11 +5,13 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { issueAccessToken } from './auth';
 import { startServer, type RunningServer } from './server';
+import { signUpTestAccount, type TestAccount } from './testAccounts';
 
 const SECRET = 'test-secret-that-is-long-enough-for-hs256';
 let server: RunningServer;
 let base: string;
 
+let aliceAccount: TestAccount;
 let alice: Record<string, string>;
 let bob: Record<string, string>;
 const json = { 'Content-Type': 'application/json' };
@@ -87,8 +89,9 @@ function recipe(name: string, ingredientIds: string[]): Json {
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
   base = `http://127.0.0.1:${server.port}`;
-  alice = { Authorization: `Bearer ${await issueAccessToken('alice', SECRET)}` };
-  bob = { Authorization: `Bearer ${await issueAccessToken('bob', SECRET)}` };
+  aliceAccount = await signUpTestAccount(base, 'alice@example.com');
+  alice = aliceAccount.headers;
+  bob = (await signUpTestAccount(base, 'bob@example.com')).headers;
 });
 
 afterAll(() => server.close());
@@ -304,8 +307,9 @@ describe('error answers', () => {
   let expired: string;
   let forged: string;
   beforeAll(async () => {
-    expired = `Bearer ${await issueAccessToken('alice', SECRET, -10)}`;
-    forged = `Bearer ${await issueAccessToken('alice', 'another-secret-that-is-long-enough-too')}`;
+    const { id, sessionId } = aliceAccount;
+    expired = `Bearer ${await issueAccessToken(id, sessionId, SECRET, -10)}`;
+    forged = `Bearer ${await issueAccessToken(id, sessionId, 'another-secret-that-is-long-enough-too')}`;
   });
 
   // Who calls: the tokens are made in beforeAll, after the table is read.
@@ -421,9 +425,11 @@ describe('the database file', () => {
   it('keeps what users created across a restart', async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'test.sqlite');
     const first = await startServer({ port: 0, dbPath, secret: SECRET });
+    const owner = (await signUpTestAccount(`http://127.0.0.1:${first.port}`, 'keeper@example.com'))
+      .headers;
     const created = await fetch(`http://127.0.0.1:${first.port}/user-ingredient/add`, {
       method: 'POST',
-      headers: { ...alice, ...json },
+      headers: { ...owner, ...json },
       body: JSON.stringify(ingredient('Kept across restarts')),
     });
     const { ID } = (await created.json()) as { ID: string };
@@ -434,7 +440,7 @@ describe('the database file', () => {
       const res = await fetch(
         `http://127.0.0.1:${second.port}/ingredients/combined-search?id_list=LI${ID}`,
         {
-          headers: alice,
+          headers: owner,
         },
       );
       expect(await res.json()).toEqual([expect.objectContaining({ Name: 'Kept across restarts' })]);

@@ -2,7 +2,7 @@
 // 127.0.0.1, backed by SQLite.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { authenticate, resolveServerSecret } from './auth';
+import { authenticate, resolveServerSecret, type SessionCheck } from './auth';
 import { corsHeaders } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
 import { HttpError, Query, readJsonBody, sendImage, sendJson } from './http';
@@ -12,6 +12,7 @@ import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { imageRoutes } from './routes/imageRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
 
@@ -42,6 +43,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   loadCatalogue(db, options.catalogue ?? catalogueFiles);
   const store = new ItemStore(db);
   const views = new ItemViews(store);
+  const sessions = new SessionStore(db);
+  const isLive: SessionCheck = ({ userId, sessionId }, now) =>
+    sessions.isLiveSession(sessionId, userId, now);
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
@@ -64,7 +68,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           Allow: match.allowed.join(', '),
         });
       }
-      const userId = match.route.auth ? await authenticate(req, secret) : null;
+      const userId = match.route.auth ? await authenticate(req, secret, isLive) : null;
       const body = await readJsonBody(req, bodyLimit);
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });

@@ -284,7 +284,8 @@ describe('account calls signed with the refresh JWT', () => {
     expect((await signed('POST', '/refresh-token', jwtFor(session, {}, now() + 2))).status).toBe(
       403,
     );
-    expect((await call('GET', '/permissions', undefined, bearer(session))).status).toBe(404);
+    // The access token ended with the account's sessions.
+    expect((await call('GET', '/permissions', undefined, bearer(session))).status).toBe(401);
     const login = await call(
       'POST',
       '/users/login',
@@ -347,6 +348,77 @@ describe('passwords', () => {
       loginBody({ email: 'change@example.com', password: 'new password 7' }),
     );
     expect(relogin.status).toBe(200);
+  });
+});
+
+describe('access tokens', () => {
+  const permissions = (session: Session) => call('GET', '/permissions', undefined, bearer(session));
+  const ingredient = (name: string) => ({
+    Name: name,
+    Calories: 100,
+    Protein: 5,
+    Fat: 5,
+    Carbohydrates: 10,
+    'Macro Breakdown': 0,
+    'Serving Sizes': [],
+    'Stored Amount': 100,
+    'Stored Unit': 'g',
+  });
+
+  it('stop working at logout', async () => {
+    const session = await signUp('logout@example.com');
+    expect((await permissions(session)).status).toBe(200);
+    expect((await signed('DELETE', '/refresh-token', jwtFor(session))).status).toBe(200);
+    expect((await permissions(session)).status).toBe(401);
+  });
+
+  it('of the other sessions stop working when a password change revokes them', async () => {
+    const current = await signUp('revoke-tokens@example.com');
+    const login = await call(
+      'POST',
+      '/users/login',
+      loginBody({ email: 'revoke-tokens@example.com', password: PASSWORD }),
+    );
+    const other = { ...current, token: login.body.token as string };
+    const change = {
+      old_password: PASSWORD,
+      new_password: 'new password 8',
+      revoke_active_sessions: true,
+      refresh_token_id: current.refresh,
+    };
+    expect((await call('PUT', '/reset-password', change, bearer(current))).status).toBe(200);
+    expect((await permissions(current)).status).toBe(200);
+    expect((await permissions(other)).status).toBe(401);
+  });
+
+  it('stop working with the account, whose public items go with it', async () => {
+    const owner = await signUp('leaving@example.com');
+    const reader = await signUp('staying@example.com');
+    const created = await call(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Qwzx leftovers'),
+      bearer(owner),
+    );
+    const id = created.body.ID as string;
+    await call('PUT', `/user-ingredient/${id}?make_public=true`, undefined, bearer(owner));
+    const search = () =>
+      fetch(`${base}/ingredients/combined-search?query=qwzx`, { headers: bearer(reader) }).then(
+        (res) => res.json(),
+      );
+    expect(await search()).toEqual([expect.objectContaining({ ID: `LI${id}` })]);
+
+    const jwt = jwtFor(owner, { delete_account: true });
+    expect((await signed('DELETE', '/users/login', jwt)).status).toBe(200);
+    expect(await search()).toEqual([]);
+    const afterwards = await call(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Qwzx ghost'),
+      bearer(owner),
+    );
+    expect(afterwards.status).toBe(401);
+    expect(await search()).toEqual([]);
   });
 });
 

@@ -172,11 +172,11 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     }
 
     const refreshToken = newRefreshToken();
-    sessions.createSession(account.id, refreshToken, user.publicKey, Date.now());
+    const sessionId = sessions.createSession(account.id, refreshToken, user.publicKey, Date.now());
     return {
       body: {
         id: account.id,
-        token: await issueAccessToken(account.id, secret),
+        token: await issueAccessToken(account.id, sessionId, secret),
         refresh_token: refreshToken,
         firebase_token: await issueCustomToken(account.id, secret),
         is_new_account: isNewAccount,
@@ -214,7 +214,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       path: '/refresh-token',
       auth: false,
       handle: withSession(async (session) => ({
-        body: { token: await issueAccessToken(session.user_id, secret) },
+        body: { token: await issueAccessToken(session.user_id, session.id, secret) },
       })),
     },
     {

@@ -91,8 +91,9 @@ export class SessionStore {
     })();
   }
 
-  createSession(userId: string, refreshToken: string, publicKey: string, now: number): void {
-    this.db
+  /** A new session of the user; its id goes into every access token issued for it. */
+  createSession(userId: string, refreshToken: string, publicKey: string, now: number): number {
+    const result = this.db
       .prepare(
         'INSERT INTO sessions (user_id, token_hash, public_key, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       )
@@ -103,6 +104,17 @@ export class SessionStore {
         now,
         now + SESSION_SECONDS * 1000,
       );
+    return Number(result.lastInsertRowid);
+  }
+
+  /** Whether the session belongs to the user, is neither revoked nor expired, and the account is there. */
+  isLiveSession(sessionId: number, userId: string, now: number): boolean {
+    const row = this.db
+      .prepare(
+        'SELECT 1 FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.id = ? AND sessions.user_id = ? AND sessions.revoked_at IS NULL AND sessions.expires_at > ?',
+      )
+      .get(sessionId, userId, now);
+    return row !== undefined;
   }
 
   sessionByRefreshToken(refreshToken: string): SessionRow | undefined {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The app's session code against the local API server: tokens renew, sessions end, and the
 // secrets stay where they belong.
+import { jwtDecode } from 'jwt-decode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/appConfig';
 import { store } from '@/data/store';
@@ -41,8 +42,10 @@ async function signUp(): Promise<Record<string, string>> {
 }
 
 async function expireStoredToken(): Promise<void> {
+  const { sid } = jwtDecode<{ sid: number }>(secure().token);
   const expired = await issueAccessToken(
     secure().userId,
+    sid,
     SERVER_SECRET,
     60,
     Date.now() - 3_600_000,
