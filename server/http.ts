@@ -1,6 +1,7 @@
-// Request and reply plumbing: JSON bodies with a size limit, raw query parameters and
+// Request and reply plumbing: JSON bodies with limits of size and nesting, raw query parameters and
 // errors that become JSON answers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { MAX_JSON_DEPTH, nestsTooDeep } from './jsonLimits';
 
 export class HttpError extends Error {
   constructor(
@@ -69,6 +70,8 @@ export async function readJsonBody(req: IncomingMessage, limitBytes: number): Pr
   if (type !== 'application/json')
     throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json)');
   const text = Buffer.concat(chunks).toString('utf8');
+  if (nestsTooDeep(text))
+    throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -2,7 +2,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from './auth';
 import { startServer, type RunningServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
@@ -382,6 +383,39 @@ describe('error answers', () => {
     expect(res.body).toEqual({ error: expect.any(String) });
   });
 
+  const nestedText = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    [
+      'item translations',
+      '/user-ingredient/add',
+      JSON.stringify(ingredient('Deep')).replace(/}$/, `,"Translations":${nestedText(4000)}}`),
+    ],
+    ['a form', '/user-forms', `{"form":{"answers":${nestedText(4000)}}}`],
+    [
+      'in-app form answers',
+      '/in-app-form',
+      `{"form_name":"x","form_responses":${nestedText(10_000)}}`,
+    ],
+    ['a body of any kind', '/recipes/custom-list', `{"cuisine":${nestedText(100_000)}}`],
+  ])(
+    'refuses %s nested thousands deep with 400, and keeps nothing of it',
+    async (_case, path, body) => {
+      const res = await call(path, { method: 'POST', headers: { ...alice, ...json }, body });
+      expect(res.status).toBe(400);
+      expect(res.body).toEqual({ error: expect.stringMatching(/nest/) });
+      const search = await call('/ingredients/combined-search?query=deep', { headers: bob });
+      expect(search).toMatchObject({ status: 200, body: [] });
+    },
+  );
+
+  it('refuses a form too large to keep', async () => {
+    const form = { notes: 'a'.repeat(600 * 1024) };
+    const res = await send('POST', '/user-forms', { form });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: expect.stringMatching(/larger than/) });
+  });
+
   it('refuses a recipe whose ingredient is not an ingredient ID', async () => {
     const res = await send('POST', '/user-recipe/post', recipe('x', ['RR2']));
     expect(res.status).toBe(400);
@@ -445,6 +479,45 @@ describe('the database file', () => {
       );
       expect(await res.json()).toEqual([expect.objectContaining({ Name: 'Kept across restarts' })]);
     } finally {
+      await second.close();
+    }
+  });
+
+  it('answers a stored record that cannot be sent with a logged 500 for that request only', async () => {
+    // A record kept before nesting was bounded, as an older database may hold.
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'test.sqlite');
+    const first = await startServer({ port: 0, dbPath, secret: SECRET });
+    const owner = await signUpTestAccount(`http://127.0.0.1:${first.port}`, 'poison@example.com');
+    const created = await fetch(`http://127.0.0.1:${first.port}/user-ingredient/add`, {
+      method: 'POST',
+      headers: { ...owner.headers, ...json },
+      body: JSON.stringify(ingredient('Xqzv poisoned')),
+    });
+    const { ID } = (await created.json()) as { ID: string };
+    await first.close();
+    const db = new Database(dbPath);
+    const row = db.prepare('SELECT record FROM user_items WHERE id = ?').get(Number(ID)) as {
+      record: string;
+    };
+    const deep = '{"a":'.repeat(200_000) + '1' + '}'.repeat(200_000);
+    db.prepare('UPDATE user_items SET record = ? WHERE id = ?').run(
+      row.record.replace(/}$/, `,"Translations":${deep}}`),
+      Number(ID),
+    );
+    db.close();
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const second = await startServer({ port: 0, dbPath, secret: SECRET });
+    try {
+      const get = (path: string) =>
+        fetch(`http://127.0.0.1:${second.port}${path}`, { headers: owner.headers });
+      const poisoned = await get('/ingredients/combined-search?query=xqzv');
+      expect(poisoned.status).toBe(500);
+      expect(await poisoned.json()).toEqual({ error: 'Internal server error' });
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect((await get('/ingredients/combined-search?query=onions')).status).toBe(200);
+    } finally {
+      errors.mockRestore();
       await second.close();
     }
   });

@@ -4,6 +4,7 @@
 import { issueAccessToken, issueCustomToken } from '../auth';
 import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
+import { storedJsonProblem } from '../jsonLimits';
 import type { Reply, RequestContext, Route } from '../router';
 import {
   hasValidSignature,
@@ -57,6 +58,13 @@ function passwordOf(value: unknown, field: string): string {
 }
 
 const refused = (message: string) => new HttpError(403, message);
+
+/** A form or its answers, once they are known to be safe to keep. */
+function storableForm(value: unknown, field: string): unknown {
+  const problem = storedJsonProblem(value, field);
+  if (problem !== null) throw badRequest(problem);
+  return value;
+}
 
 type Deps = { db: DB; secret: string };
 
@@ -283,7 +291,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       handle: (ctx) => {
         const form = bodyOf(ctx).form;
         if (!isObject(form)) throw badRequest('form must be an object');
-        sessions.saveForm(userOf(ctx).id, 'user-form', null, form);
+        sessions.saveForm(userOf(ctx).id, 'user-form', null, storableForm(form, 'form'));
         return { body: { success: true } };
       },
     },
@@ -295,7 +303,12 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         const body = bodyOf(ctx);
         const name = optionalText(body.form_name, 'form_name');
         if (name === null || name === '') throw badRequest('form_name is required');
-        sessions.saveForm(userOf(ctx).id, 'in-app-form', name, body.form_responses ?? null);
+        sessions.saveForm(
+          userOf(ctx).id,
+          'in-app-form',
+          name,
+          storableForm(body.form_responses ?? null, 'form_responses'),
+        );
         return { body: { success: true } };
       },
     },
