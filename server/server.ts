@@ -5,7 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { authenticate, resolveServerSecret, type SessionCheck } from './auth';
 import { corsHeaders } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
-import { HttpError, Query, readJsonBody, sendImage, sendJson } from './http';
+import { clientWentAway, logClientGone, onClientError, startReading } from './clientFaults';
+import { HttpError, Query, readJsonBody, requestUrl, sendImage, sendJson } from './http';
 import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
@@ -28,6 +29,8 @@ export type StartOptions = {
   secret?: string;
   allowedOrigins?: string[];
   bodyLimitBytes?: number;
+  /** How long a client may take to send its whole request; 5 minutes unless given. */
+  requestTimeoutMs?: number;
   catalogue?: { ingredients: string; recipes: string };
 };
 
@@ -54,13 +57,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const cors = corsHeaders(req, allowedOrigins);
+    const doneReading = startReading(req);
+    let path = '?';
     try {
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const url = requestUrl(req.url);
+      path = url.pathname;
       const match = router.match(req.method ?? 'GET', url.pathname);
       if (match.kind === 'none') throw new HttpError(404, `No endpoint ${url.pathname}`);
       if (match.kind === 'method') {
@@ -70,12 +76,19 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       }
       const userId = match.route.auth ? await authenticate(req, secret, isLive) : null;
       const body = await readJsonBody(req, bodyLimit);
+      doneReading();
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       if ('image' in reply) sendImage(res, reply.image, cors);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
-      if (error instanceof HttpError) {
+      if (clientWentAway(req)) {
+        logClientGone(req, path);
+      } else if (res.headersSent) {
+        // Too late for an error answer: cutting the connection tells the client it is incomplete.
+        console.error(error);
+        res.destroy();
+      } else if (error instanceof HttpError) {
         sendJson(
           res,
           error.status,
@@ -87,12 +100,24 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         console.error(error);
         sendJson(res, 500, { error: 'Internal server error' }, cors);
       }
+    } finally {
+      doneReading();
     }
   }
 
-  const server = createServer((req, res) => {
-    void handle(req, res);
-  });
+  const requestTimeout = options.requestTimeoutMs ?? 300_000;
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      // How often Node looks for requests past their time.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(requestTimeout / 4))),
+    },
+    (req, res) => {
+      void handle(req, res);
+    },
+  );
+  server.on('clientError', onClientError);
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? settings.port, '127.0.0.1', () => resolvePromise());
