@@ -89,6 +89,12 @@ CREATE TABLE IF NOT EXISTS refresh_jwt_uses (
   session_id INTEGER NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS login_failures (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  window_start INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_window ON login_failures (window_start);
 CREATE TABLE IF NOT EXISTS user_forms (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,

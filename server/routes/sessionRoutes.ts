@@ -6,6 +6,7 @@ import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
 import { storedJsonProblem } from '../jsonLimits';
 import type { Reply, RequestContext, Route } from '../router';
+import { LoginLimiter } from './loginLimits';
 import {
   hasValidSignature,
   hashPassword,
@@ -70,6 +71,33 @@ type Deps = { db: DB; secret: string };
 
 export function sessionRoutes({ db, secret }: Deps): Route[] {
   const sessions = new SessionStore(db);
+  const limiter = new LoginLimiter(db);
+  // What an unknown e-mail's password is checked against, so that its answer takes as long as
+  // a known one's. Made once, in the background, at the same cost as every stored hash.
+  const unknownAccountHash = hashPassword(newRefreshToken());
+
+  /** The account of an e-mail login, once its password is checked and the limits allow it. */
+  async function passwordLogin(
+    ctx: RequestContext,
+    email: string,
+    password: string,
+  ): Promise<UserRow> {
+    const address = ctx.req.socket.remoteAddress ?? 'unknown';
+    const wait = limiter.begin(email, address, Date.now());
+    if (wait !== null)
+      throw new HttpError(429, 'Too many login attempts. Please wait.', {
+        'Retry-After': String(wait),
+      });
+    const account = sessions.userByEmail(email);
+    if (!account) {
+      await verifyPassword(password, await unknownAccountHash);
+      throw new HttpError(404, 'Account does not exist');
+    }
+    if (!(await verifyPassword(password, account.password_hash)))
+      throw new HttpError(401, 'Incorrect email or password');
+    limiter.succeeded(email, address);
+    return account;
+  }
 
   function userOf(ctx: RequestContext): UserRow {
     const user = ctx.userId === null ? undefined : sessions.userById(ctx.userId);
@@ -145,9 +173,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     if (accountType === 'email') {
       if (email === null) throw badRequest('email is required');
       const password = passwordOf(user.password, 'password');
-      account = sessions.userByEmail(email);
       if (isSignUp === true) {
-        if (account) throw new HttpError(403, 'Account already exists');
+        if (sessions.userByEmail(email)) throw new HttpError(403, 'Account already exists');
         if (!isPasswordAcceptable(password)) throw badRequest('The password is too weak');
         account = sessions.createUser({
           account_type: 'email',
@@ -158,9 +185,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         });
         isNewAccount = true;
       } else {
-        if (!account) throw new HttpError(404, 'Account does not exist');
-        if (!(await verifyPassword(password, account.password_hash)))
-          throw new HttpError(401, 'Incorrect email or password');
+        account = await passwordLogin(ctx, email, password);
       }
     } else {
       const subject = providerSubject(accountType, user.idToken);
@@ -202,7 +227,9 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       auth: false,
       handle: withSession((session, jwt) => {
         if (jwt.claims.delete_account !== true) throw badRequest('delete_account must be true');
+        const email = sessions.userById(session.user_id)?.email;
         sessions.deleteUser(session.user_id);
+        if (email) limiter.forget(email);
         return { body: { deleted: true } };
       }),
     },
