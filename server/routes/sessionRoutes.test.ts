@@ -152,6 +152,25 @@ describe('login', () => {
   });
 });
 
+describe('simultaneous sign-ups', () => {
+  it('with one e-mail make one account; the others are told it exists', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        call(
+          'POST',
+          '/users/login',
+          loginBody({ email: 'race@example.com', password: PASSWORD, isSignUp: true }),
+        ),
+      ),
+    );
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    const others = replies.filter((reply) => reply.status !== 200);
+    expect(others).toEqual(
+      Array(9).fill({ status: 403, body: { error: 'Account already exists' } }),
+    );
+  });
+});
+
 describe('refresh JWTs', () => {
   let session: Session;
   beforeAll(async () => {

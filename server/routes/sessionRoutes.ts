@@ -176,13 +176,16 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       if (isSignUp === true) {
         if (sessions.userByEmail(email)) throw new HttpError(403, 'Account already exists');
         if (!isPasswordAcceptable(password)) throw badRequest('The password is too weak');
-        account = sessions.createUser({
+        const created = sessions.createUser({
           account_type: 'email',
           email,
           external_id: null,
           name,
           password_hash: await hashPassword(password),
         });
+        // Another sign-up with this e-mail got there while the password was hashed.
+        if (!created) throw new HttpError(403, 'Account already exists');
+        account = created;
         isNewAccount = true;
       } else {
         account = await passwordLogin(ctx, email, password);
@@ -193,13 +196,15 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       account = sessions.userByProvider(accountType, subject);
       if (!account) {
         if (isSignUp === false) throw new HttpError(404, 'Account does not exist');
-        account = sessions.createUser({
+        const created = sessions.createUser({
           account_type: accountType,
           email,
           external_id: subject,
           name,
           password_hash: null,
         });
+        if (!created) throw new HttpError(403, 'Account already exists');
+        account = created;
         isNewAccount = true;
       }
     }

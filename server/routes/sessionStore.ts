@@ -52,17 +52,19 @@ export class SessionStore {
       .get(accountType, externalId) as UserRow | undefined;
   }
 
+  /** The new account; null when its e-mail or provider login belongs to an account already. */
   createUser(fields: {
     account_type: AccountType;
     email: string | null;
     external_id: string | null;
     name: string | null;
     password_hash: string | null;
-  }): UserRow {
+  }): UserRow | null {
     const id = randomUUID();
-    this.db
+    // The unique indexes decide between simultaneous sign-ups, not an earlier look-up.
+    const result = this.db
       .prepare(
-        'INSERT INTO users (id, account_type, email, external_id, name, picture, password_hash, created_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?)',
+        'INSERT INTO users (id, account_type, email, external_id, name, picture, password_hash, created_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?) ON CONFLICT DO NOTHING',
       )
       .run(
         id,
@@ -73,7 +75,7 @@ export class SessionStore {
         fields.password_hash,
         Date.now(),
       );
-    return this.userById(id) as UserRow;
+    return result.changes === 1 ? (this.userById(id) as UserRow) : null;
   }
 
   setPasswordHash(userId: string, hash: string): void {
