@@ -131,6 +131,21 @@ describe('login', () => {
     expect((await call('POST', '/users/login', loginBody(user))).status).toBe(status);
   });
 
+  it.each([
+    ['NUL', 'nul\u0000@example.com'],
+    ['a bell', 'ann@exa\u0007mple.com'],
+    ['DEL', 'ann\u007f@example.com'],
+    ['a C1 control', '\u0085ann@example.com'],
+  ])('refuses an e-mail address holding %s', async (_case, email) => {
+    const signUp = await call(
+      'POST',
+      '/users/login',
+      loginBody({ email, password: PASSWORD, isSignUp: true }),
+    );
+    expect(signUp).toEqual({ status: 400, body: { error: 'email is not an e-mail address' } });
+    expect((await call('POST', '/reset-password', { email })).status).toBe(400);
+  });
+
   it('accepts the providers only with test credentials, one account per provider user', async () => {
     const user = {
       accountType: 'google',

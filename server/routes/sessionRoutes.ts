@@ -23,7 +23,9 @@ import { SessionStore, type AccountType, type SessionRow, type UserRow } from '.
 export const REFRESH_JWT_WINDOW_SECONDS = 120;
 
 const ACCOUNT_TYPES: readonly AccountType[] = ['email', 'apple', 'google', 'facebook'];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// No blanks and no control characters anywhere: NUL or a line break in an address could
+// cut or split it wherever it is written or compared later.
+const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 const PUBLIC_KEY = /^[0-9a-fA-F]{64}$/;
 const DEFAULT_PERMISSIONS = { recipe_poster: false, api_recipe_admin: false } as const;
 
