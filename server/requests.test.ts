@@ -73,6 +73,53 @@ describe('a request target', () => {
   });
 });
 
+describe('the Host a request names', () => {
+  const lowCarb = '/search-recipe?special_types=low_carb';
+
+  it.each([
+    ['127.0.0.1 with the port', 200, () => `127.0.0.1:${server.port}`],
+    ['localhost', 200, () => 'localhost'],
+    ['localhost in capitals', 200, () => `LOCALHOST:${server.port}`],
+    ['the IPv6 loopback', 200, () => `[::1]:${server.port}`],
+    // A page on a name of its own that resolves to this machine.
+    ['another name', 421, () => `rebound.example:${server.port}`],
+    ['a loopback name with more after it', 421, () => '127.0.0.1.rebound.example'],
+    ['no name', 400, () => ''],
+  ])('being %s answers %d', async (_case, status, host) => {
+    const reply = await raw(server.port, request(lowCarb, `Host: ${host()}`));
+    expect(reply.status).toBe(status);
+    if (status !== 200) expect(JSON.parse(reply.body)).toEqual({ error: expect.any(String) });
+  });
+
+  it('is checked before a preflight and in an absolute target', async () => {
+    const preflight = await raw(
+      server.port,
+      `OPTIONS ${lowCarb} HTTP/1.1\r\nHost: rebound.example\r\nOrigin: http://rebound.example\r\n` +
+        'Connection: close\r\n\r\n',
+    );
+    expect(preflight.status).toBe(421);
+    expect(preflight.head).not.toMatch(/access-control-allow-origin/i);
+    const absolute = await raw(server.port, request(`http://rebound.example${lowCarb}`));
+    expect(absolute.status).toBe(421);
+  });
+
+  it('may be one of the configured names only', async () => {
+    const named = await startServer({
+      port: 0,
+      dbPath: ':memory:',
+      secret: SECRET,
+      allowedHosts: ['api.nutrelo.test'],
+    });
+    try {
+      const ask = (host: string) => raw(named.port, request(lowCarb, `Host: ${host}`));
+      expect((await ask('api.nutrelo.test')).status).toBe(200);
+      expect((await ask(`127.0.0.1:${named.port}`)).status).toBe(421);
+    } finally {
+      await named.close();
+    }
+  });
+});
+
 describe('a client that goes away', () => {
   const uploadHead = () =>
     'POST /user-forms HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +

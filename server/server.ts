@@ -6,6 +6,7 @@ import { authenticate, resolveServerSecret, type SessionCheck } from './auth';
 import { corsHeaders } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
 import { clientWentAway, logClientGone, onClientError, startReading } from './clientFaults';
+import { checkHost, LOOPBACK_HOSTS } from './hosts';
 import { HttpError, Query, readJsonBody, requestUrl, sendImage, sendJson } from './http';
 import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
@@ -28,6 +29,8 @@ export type StartOptions = {
    */
   secret?: string;
   allowedOrigins?: string[];
+  /** Host names answered for. Defaults to NUTRELO_SERVER_HOSTS, else 127.0.0.1, localhost, [::1]. */
+  allowedHosts?: string[];
   bodyLimitBytes?: number;
   /** How long a client may take to send its whole request; 5 minutes unless given. */
   requestTimeoutMs?: number;
@@ -40,6 +43,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings = readServerSettings();
   const secret = options.secret ?? resolveServerSecret();
   const allowedOrigins = options.allowedOrigins ?? settings.allowedOrigins;
+  const allowedHosts = options.allowedHosts ?? settings.allowedHosts ?? LOOPBACK_HOSTS;
   const bodyLimit = options.bodyLimitBytes ?? defaultBodyLimitBytes;
 
   const db = openDatabase(options.dbPath ?? settings.dbPath);
@@ -56,16 +60,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(imageRoutes());
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req, allowedOrigins);
     const doneReading = startReading(req);
+    let cors: Record<string, string> = { Vary: 'Origin' };
     let path = '?';
     try {
+      checkHost(req.headers.host, allowedHosts);
+      cors = corsHeaders(req, allowedOrigins);
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
         return;
       }
       const url = requestUrl(req.url);
+      // An absolute target names the host that counts.
+      if (!req.url?.startsWith('/')) checkHost(url.host, allowedHosts);
       path = url.pathname;
       const match = router.match(req.method ?? 'GET', url.pathname);
       if (match.kind === 'none') throw new HttpError(404, `No endpoint ${url.pathname}`);
