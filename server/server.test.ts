@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -456,6 +456,22 @@ describe('cross-origin access', () => {
 });
 
 describe('the database file', () => {
+  it.each([
+    ['creates', false],
+    ['keeps', true],
+  ])('%s its files readable by their owner only', async (_case, existing) => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'private.sqlite');
+    if (existing) writeFileSync(dbPath, '', { mode: 0o644 });
+    const started = await startServer({ port: 0, dbPath, secret: SECRET });
+    try {
+      await signUpTestAccount(`http://127.0.0.1:${started.port}`, 'private@example.com');
+      for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`])
+        expect((statSync(file).mode & 0o777).toString(8)).toBe('600');
+    } finally {
+      await started.close();
+    }
+  });
+
   it('keeps what users created across a restart', async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'test.sqlite');
     const first = await startServer({ port: 0, dbPath, secret: SECRET });
