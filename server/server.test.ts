@@ -288,6 +288,45 @@ describe('user items', () => {
     ).toEqual([]);
   });
 
+  it('turns an item public only through the make-public request, never through its body', async () => {
+    const made = await send(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Vwxq crisps', { Public: true }),
+    );
+    const ingredientId = (made.body as Json).ID as string;
+    expect(made.body).toMatchObject({ Public: false });
+    const posted = await send('POST', '/user-recipe/post', {
+      ...recipe('Vwxq bake', ['RI1001']),
+      Public: true,
+    });
+    const recipeId = (posted.body as Json).ID as string;
+    const edited = await send('PUT', `/user-recipe/${recipeId}`, {
+      ...recipe('Vwxq bake, edited', ['RI1001']),
+      Public: true,
+    });
+    expect(edited.body).toMatchObject({ Public: false });
+    const seenByBob = async () => [
+      ...((await call('/ingredients/combined-search?query=vwxq', { headers: bob })).body as Json[]),
+      ...((await call('/recipes/combined-search?query=vwxq', { headers: bob })).body as Json[]),
+    ];
+    expect(await seenByBob()).toEqual([]);
+
+    await call(`/user-ingredient/${ingredientId}?make_public=true`, {
+      method: 'PUT',
+      headers: alice,
+    });
+    await call(`/user-recipe/${recipeId}?make_public=true`, { method: 'PUT', headers: alice });
+    const afterEdit = await send('PUT', `/user-recipe/${recipeId}`, {
+      ...recipe('Vwxq bake, again', ['RI1001']),
+      Public: false,
+    });
+    expect(afterEdit.body).toMatchObject({ Public: true });
+    expect((await seenByBob()).map((item) => item.ID).sort()).toEqual(
+      [`LI${ingredientId}`, `LR${recipeId}`].sort(),
+    );
+  });
+
   it('records reports and analytics IDs', async () => {
     expect(
       (
