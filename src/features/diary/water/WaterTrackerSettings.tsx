@@ -159,7 +159,10 @@ export function WaterTrackerSettings() {
             title="Total"
             testID="water-total"
             value={shownText(totalEdit, total)}
-            onChangeText={(text) => setTotalEdit(typed(total, text))}
+            onChangeText={(text) => {
+              setTotalEdit(typed(total, text));
+              setTotalError(null);
+            }}
             editable={editing}
             disabledTextColor={colors.mediumGrey}
             keyboardType="numeric"
@@ -171,7 +174,10 @@ export function WaterTrackerSettings() {
             title="Daily Goal"
             testID="water-goal"
             value={shownText(goalEdit, goal)}
-            onChangeText={(text) => setGoalEdit(typed(goal, text))}
+            onChangeText={(text) => {
+              setGoalEdit(typed(goal, text));
+              setGoalError(null);
+            }}
             editable={editing}
             disabledTextColor={colors.mediumGrey}
             keyboardType="numeric"
@@ -207,7 +213,12 @@ export function WaterTrackerSettings() {
               autoFocus={isAdd === true}
             />
             <UnitText unit={unitText} />
-            <PrimaryButton label="Add" onPress={addCustom} style={styles.addButton} />
+            <PrimaryButton
+              accessibilityRole="button"
+              label="Add"
+              onPress={addCustom}
+              style={styles.addButton}
+            />
           </View>
           <FieldError message={customError} />
         </SectionCard>
@@ -226,7 +237,7 @@ export function WaterTrackerSettings() {
 
 function UnitText({ unit }: { unit: string }) {
   return (
-    <Text skipTranslation style={styles.unit}>
+    <Text skipTranslation numberOfLines={1} style={styles.unit}>
       {unit}
     </Text>
   );
@@ -251,7 +262,7 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   date: { fontSize: 24, fontWeight: 'bold', flexShrink: 1 },
-  unit: { fontSize: 16, color: colors.darkGrey, marginLeft: 6 },
+  unit: { fontSize: 16, color: colors.darkGrey, marginLeft: 6, flexShrink: 0 },
   error: { color: colors.proteinRed, fontSize: 13, paddingHorizontal: 15, paddingBottom: 8 },
   sectionTitle: {
     fontSize: 18,
