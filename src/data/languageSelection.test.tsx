@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nutreloAlert, type AlertButton } from '@/app/alerts/nutreloAlert';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { goBackFrom } from '@/app/navigationService';
+import { nutreloAlert, type AlertButton } from '@/services/alerts/nutreloAlert';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { goBackFrom } from '@/services/navigationService';
 import { fixTemplate, lang_code, setLangCode, setTimeZone, timeZone } from '@/config/translation';
 import { FoodCache } from '@/data/foodCache';
 import { fakeDevice } from '@/platform/device/fake';
@@ -17,9 +17,9 @@ import {
   syncTimezone,
 } from './languageSelection';
 
-vi.mock('@/app/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn() }));
-vi.mock('@/app/navigationService', async (original) => ({
-  ...(await original<typeof import('@/app/navigationService')>()),
+vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn() }));
+vi.mock('@/services/navigationService', async (original) => ({
+  ...(await original<typeof import('@/services/navigationService')>()),
   goBackFrom: vi.fn(() => true),
 }));
 

@@ -2,9 +2,9 @@
 // else English; a changed device language is offered once; the user can pick from a dialog.
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { nutreloAlert } from '@/app/alerts/nutreloAlert';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { goBackFrom } from '@/app/navigationService';
+import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { goBackFrom } from '@/services/navigationService';
 import {
   installTranslations,
   isLangCode,
