@@ -10,7 +10,7 @@ import {
 import { WaterTracker } from './WaterTracker';
 
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 
 const DAY = new Date(2024, 2, 5, 9, 30);
 const dayPath = 'users/u1/food_log/20240305';

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/services/navigationService';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate, type DayValue } from '@/domain/dates';
 import { WaterDonutChart } from '@/ui/charts';
