@@ -13,7 +13,7 @@ export const defaultBodyLimitBytes = 1024 * 1024;
 export type ServerSettings = {
   port: number;
   dbPath: string;
-  /** The HS256 key of access tokens; undefined means the dev key kept in server/var/. */
+  /** What the token keys are derived from; undefined means the dev secret kept in server/var/. */
   secret: string | undefined;
   /** Exact origins allowed to call from a browser; undefined means any page served from this machine. */
   allowedOrigins: string[] | undefined;
