@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useMacroChanger, type MacroChanges, type MacroUnit, type Macros } from './useMacroChanger';
 
 const START: Macros = { Calories: 2000, Protein: 150, Fat: 67, Carbohydrates: 199 };
+const DEFAULTS: Macros = { Calories: 2000, Protein: 125, Fat: 60, Carbohydrates: 240 };
 
 function afterChanges(changes: [MacroChanges, MacroUnit?][], initial: Macros = START): Macros {
   const { result } = renderHook(() => useMacroChanger(initial));
@@ -37,6 +38,48 @@ describe('useMacroChanger', () => {
     ['a negative value voids the other keys too', [[{ Protein: 100, Fat: '-5' }, 'g']], START],
   ])('%s', (_what, changes, expected) => {
     expect(afterChanges(changes)).toEqual(expected);
+  });
+
+  // The editor's worked examples, from the default targets.
+  it.each<[string, [MacroChanges, MacroUnit?][], Macros]>([
+    [
+      'protein to 30 %: carbohydrates, first in the order, give up the 100 kcal',
+      [[{ Protein: '30' }, '%']],
+      { Calories: 2000, Protein: 150, Fat: 60, Carbohydrates: 215 },
+    ],
+    [
+      'then fat to 70 g: calories follow the grams',
+      [
+        [{ Protein: '30' }, '%'],
+        [{ Fat: '70' }, 'g'],
+      ],
+      { Calories: 2090, Protein: 150, Fat: 70, Carbohydrates: 215 },
+    ],
+    [
+      'protein to 99 %: carbohydrates emptied, fat gives the rest',
+      [[{ Protein: '99' }, '%']],
+      { Calories: 2000, Protein: 495, Fat: 2, Carbohydrates: 0 },
+    ],
+    ['calories to 500: ignored', [[{ Calories: '500' }]], DEFAULTS],
+    [
+      'calories to 2500: the percents stay',
+      [[{ Calories: '2500' }]],
+      { Calories: 2500, Protein: 156, Fat: 75, Carbohydrates: 300 },
+    ],
+    [
+      'the slider at 500 and 1040 kcal',
+      [[{ Protein: 500, Fat: 540, Carbohydrates: 960 }, 'kcal']],
+      { Calories: 2000, Protein: 125, Fat: 60, Carbohydrates: 240 },
+    ],
+    [
+      'the slider at 602 and 1150 kcal rounds each macro',
+      [[{ Protein: 602, Fat: 548, Carbohydrates: 850 }, 'kcal']],
+      { Calories: 2000, Protein: 151, Fat: 61, Carbohydrates: 213 },
+    ],
+    ['letters in a percent field', [[{ Protein: 'abc' }, '%']], DEFAULTS],
+    ['a leading decimal point reads as no whole number', [[{ Fat: '.5' }, 'g']], DEFAULTS],
+  ])('from the defaults, %s', (_what, changes, expected) => {
+    expect(afterChanges(changes, DEFAULTS)).toEqual(expected);
   });
 
   it('lets the macros changed longest ago absorb a percentage change first', () => {
