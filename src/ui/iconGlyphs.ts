@@ -82,6 +82,13 @@ export const iconGlyphs = {
       { path: 'M160 264l64 64 128-144', width: 40, cutout: true },
     ],
     add: [{ path: 'M256 112v288M112 256h288', width: 48 }],
+    'lock-closed': [
+      { path: 'M176 224v-64a80 80 0 0 1 160 0v64', width: 40 },
+      {
+        path: 'M144 224h224a32 32 0 0 1 32 32v176a32 32 0 0 1-32 32H144a32 32 0 0 1-32-32V256a32 32 0 0 1 32-32z',
+        fill: true,
+      },
+    ],
     'ellipsis-horizontal': [
       { circle: [120, 256, 40], fill: true },
       { circle: [256, 256, 40], fill: true },
