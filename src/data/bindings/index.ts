@@ -8,6 +8,7 @@ export * from './getRemoteData';
 export * from './getRemoteQuery';
 export * from './mealHelpers';
 export * from './namedPaths';
+export * from './readStoredValue';
 export * from './saveToFoodsByID';
 export * from './saveToStore';
 export * from './shallowCompare';

@@ -1,0 +1,6 @@
+export { DayTargets, type DayTargetsParams } from './DayTargets';
+export { fetchForUnusualMacros } from './fetchForUnusualMacros';
+export { MacroTargetChanger, type MacroSettingsParams } from './MacroTargetChanger';
+export { NutrientTargets, type NutrientTargetsProps } from './NutrientTargets';
+export { WeekDayBasedSetting } from './WeekDayBasedSetting';
+export { WeekDaySelector } from './WeekDaySelector';
