@@ -1,0 +1,2 @@
+export { HeightInput, type HeightInputProps } from './HeightInput';
+export { WeightInput, type WeightInputProps } from './WeightInput';
