@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { PersonalInfoSetup } from '@/features/plan/calculator';
 import { DayTargets, MacroTargetChanger } from '@/features/plan/targets';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
@@ -18,6 +19,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WaterTrackerSettings,
   MacroSettings: MacroTargetChanger,
   DayTargets,
+  SetupPersonalInfo: PersonalInfoSetup,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

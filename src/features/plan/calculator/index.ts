@@ -1,0 +1,1 @@
+export { PersonalInfoSetup } from './PersonalInfoSetup';
