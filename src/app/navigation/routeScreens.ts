@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
-import { DayTargets, MacroTargetChanger } from '@/features/plan/targets';
+import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
 
@@ -20,6 +20,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   MacroSettings: MacroTargetChanger,
   DayTargets,
   SetupPersonalInfo: PersonalInfoSetup,
+  NutritionGoals,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
