@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
@@ -21,6 +22,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   DayTargets,
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
+  Summary: DailySummary,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

@@ -1,0 +1,1 @@
+export { DailySummary } from './DailySummary';
