@@ -38,7 +38,7 @@ describe('the editor document', () => {
   const read = { ...nutrientTargetsDoc, Calories: 2000 };
 
   it('starts from the prefill where given and from the targets elsewhere', () => {
-    const held = getHeldTargets(read, { Calories: 1800, Protein: null });
+    const held = getHeldTargets(read, { Calories: 1800, Protein: null, Fat: '90' });
     expect(held.nutrients).toEqual({ Calories: 1800, Protein: 125, Fat: 60, Carbohydrates: 240 });
     expect(held.different_day_targets).toEqual(read.different_day_targets);
     expect(held.different_day_targets).not.toBe(read.different_day_targets);

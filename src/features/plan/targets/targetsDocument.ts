@@ -13,7 +13,7 @@ export type HeldTargets = {
   different_day_targets: DayTargetSet[];
 };
 
-/** The four prefilled values a caller may pass; null and absent ones come from the targets. */
+/** The four prefilled values a caller may pass; the targets give those that are no number. */
 export type MacroPrefill = Partial<Record<MacroName, unknown>>;
 
 const numberOr = (value: unknown, fallback: number) =>
@@ -42,8 +42,8 @@ export function getHeldTargets(
 ): HeldTargets {
   const held = {} as Required<Macros>;
   for (const macro of TARGET_MACROS) {
-    const given = prefill[macro];
-    held[macro] = numberOr(given !== null && given !== undefined ? given : targets[macro], 0);
+    // A prefill that is no number (a link's text) is no prefill.
+    held[macro] = numberOr(prefill[macro], numberOr(targets[macro], 0));
   }
   const sets = targets.different_day_targets;
   return {
