@@ -27,6 +27,21 @@ await build({
   build: { outDir, emptyOutDir: true },
 });
 
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+
+function sizeOf(file: string): { raw: number; gzip: number } {
+  const content = readFileSync(file);
+  return { raw: statSync(file).size, gzip: gzipSync(content).length };
+}
+
+/** The entry script the page loads first, as named by the built page. */
+function mainChunk(): string {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*\ssrc="\/([^"]+\.js)"/.exec(page);
+  if (!entry) throw new Error('the built page names no entry script');
+  return join(outDir, entry[1]);
+}
+
 /** The app's own code: every script except the development pages' chunks. */
 function bundleSize(): { files: number; raw: number; gzip: number } {
   const assets = join(outDir, 'assets');
@@ -36,9 +51,9 @@ function bundleSize(): { files: number; raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of scripts) {
-    const content = readFileSync(join(assets, file));
-    raw += statSync(join(assets, file)).size;
-    gzip += gzipSync(content).length;
+    const size = sizeOf(join(assets, file));
+    raw += size.raw;
+    gzip += size.gzip;
   }
   return { files: scripts.length, raw, gzip };
 }
@@ -82,8 +97,9 @@ describe('start-up', () => {
 });
 
 afterAll(async () => {
+  const main = sizeOf(mainChunk());
   const size = bundleSize();
-  const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+  console.log(`main chunk: ${kB(main.raw)} minified, ${kB(main.gzip)} gzipped`);
   console.log(`bundle: ${size.files} scripts, ${kB(size.raw)} minified, ${kB(size.gzip)} gzipped`);
   if (timings.length > 0) {
     const sorted = [...timings].sort((a, b) => a - b);
