@@ -10,6 +10,7 @@ import {
   isLangCode,
   lang_code,
   language_names,
+  loadLanguage,
   localized_language_names,
   setLangCode,
   setTimeZone,
@@ -84,11 +85,11 @@ export function getDeviceLang(): LangCode | null {
 export async function initializeLangCode(): Promise<void> {
   const stored = await getPreferredLang();
   // A stored code the app no longer supports counts as no choice.
-  if (typeof stored === 'string' && isLangCode(stored)) {
-    setLangCode(stored);
-    return;
-  }
-  setLangCode(getDeviceLang() ?? 'en');
+  const code =
+    typeof stored === 'string' && isLangCode(stored) ? stored : (getDeviceLang() ?? 'en');
+  // The start-up waits here, so the first screen is drawn in the language's own texts.
+  await loadLanguage(code);
+  setLangCode(code);
 }
 
 /** A language's own name and its English name, or the English name alone when they are the same. */
@@ -154,6 +155,8 @@ const UPDATED_MESSAGE =
 /** Switches the language for texts translated from now on and stores the choice. */
 export async function setLanguage(code: LangCode, showAlert: boolean = true): Promise<void> {
   if (!isLangCode(code)) return;
+  // The confirmation is shown in the new language, so its texts come first.
+  await loadLanguage(code);
   setLangCode(code);
   try {
     await savePreferredLang(code);
