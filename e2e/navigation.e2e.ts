@@ -19,7 +19,7 @@ export const tests: E2ETest[] = [
     name: 'signed out, then signed in: the tabs, the drawer and its pages',
     async run(page, { baseUrl, screenshot }) {
       await page.goto(baseUrl);
-      await shows(page, 'SignIn');
+      await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 15000 });
       await screenshot('signed-out');
 
       await signIn(page, baseUrl);

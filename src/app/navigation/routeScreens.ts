@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
 
@@ -11,6 +12,7 @@ type ScreenRoute =
  * added here; the route names and params are already final.
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  SignIn,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
 };
