@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import {
+  ChangePassword,
+  DeleteAccountPage,
+  ReauthenticationModal,
+} from '@/features/settings/account';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
@@ -13,6 +18,9 @@ type ScreenRoute =
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SignIn,
+  ReauthenticationModal,
+  DeleteAccount: DeleteAccountPage,
+  ChangePassword,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
 };
