@@ -8,7 +8,7 @@ import {
   type TextInputProps,
   type TextInputSubmitEditingEvent,
 } from 'react-native';
-import { isOnePlus } from '@/app/alerts/platformInfo';
+import { isOnePlus } from '@/services/platformInfo';
 import { getTranslation } from '@/config/translation';
 import { textStyles } from './styles';
 

@@ -1,6 +1,6 @@
-import { retryableNavigate } from '@/app/navigationService';
-import { SystemAlert } from '@/app/alerts/SystemAlert';
-import { supportEmail } from '@/app/alerts/supportContact';
+import { retryableNavigate } from '@/services/navigationService';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
+import { supportEmail } from '@/services/alerts/supportContact';
 import { callbackParamNames } from '@/app/navigation/routeTable';
 import { linkSettings } from '@/app/linkSettings';
 import { appConfig } from '@/config/appConfig';

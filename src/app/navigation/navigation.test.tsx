@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/services/navigationService';
 import {
   setUpBindings,
   stubFoodCache,

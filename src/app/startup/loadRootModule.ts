@@ -1,6 +1,6 @@
 import { I18nManager, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { fontFix } from '@/app/alerts/platformInfo';
+import { fontFix } from '@/services/platformInfo';
 import { installTranslations } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { setSlotEventRecorder } from '@/domain/mealSlots';

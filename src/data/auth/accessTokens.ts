@@ -3,7 +3,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { appConfig } from '@/config/appConfig';
 import { foreign_languages, lang_code } from '@/config/translation';
-import { SystemAlert } from '@/app/alerts/SystemAlert';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
 import { getProfile } from '@/data/bindings/useProfile';
 import { getFirebase } from '@/data/firebase';
 import { cancelAllReminders, deleteTokenAndScheduledNotifications } from '@/data/reminders';

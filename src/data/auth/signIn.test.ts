@@ -6,7 +6,7 @@ import {
   installTranslations,
   setLangCode,
 } from '@/config/translation';
-import { supportEmail } from '@/app/alerts/supportContact';
+import { supportEmail } from '@/services/alerts/supportContact';
 import { FoodCache } from '@/data/foodCache';
 import { setProfile, startAppListening, store, type AccountType } from '@/data/store';
 import { fakeSecureStore } from '@/platform/secureStore/fake';

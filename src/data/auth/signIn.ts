@@ -2,7 +2,7 @@
 // end in. A login makes a fresh session key pair; the server binds the refresh token to its
 // public key.
 import { tagTemplate } from '@/config/translation';
-import { supportEmail } from '@/app/alerts/supportContact';
+import { supportEmail } from '@/services/alerts/supportContact';
 import { analyticsEvent, analyticsSetUserId, logLogin, logSignUp } from '@/data/analytics';
 import { getProfile } from '@/data/bindings/useProfile';
 import { getFirebase } from '@/data/firebase';

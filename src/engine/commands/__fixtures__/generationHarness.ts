@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import type { AlertButton } from '@/services/alerts';
 import { appConfig } from '@/config/appConfig';
 import { initializeFirebase, resetFirebaseAccess } from '@/data/firebase';
 import { serviceRegistry } from '@/data/serviceRegistry';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import type { AlertButton } from '@/services/alerts';
 import {
   settleWrites,
   setUpBindings,
@@ -14,9 +14,9 @@ import type { FoodLogDay, Meal } from '@/domain/records';
 import { MealHeader } from './MealHeader';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
 const navigation = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const commands = vi.hoisted(() => ({ regenerateMeal: vi.fn(async () => undefined) }));
 vi.mock('@/engine/commands', () => commands);
 const replacement = vi.hoisted(() => ({ saveMeal: vi.fn(async () => undefined) }));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { nutreloAlert } from '@/app/alerts';
+import { nutreloAlert } from '@/services/alerts';
 import { toEatenMeal, toUneatenMeal, useCopiedMeal, useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import { isMealEaten } from '@/domain/mealSlots';

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { genericErrorAlert, nutreloAlert } from '@/app/alerts';
-import { navigationService } from '@/app/navigationService';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { nutreloAlert } from '@/services/alerts';
+import { navigationService } from '@/services/navigationService';
 import { useNutrientSettings } from '@/data/accessors';
 import { analyticsEvent } from '@/data/analytics';
 import { saveToFoodsByID, useChosenDate, useFoods, useRemoteData } from '@/data/bindings';

@@ -7,7 +7,7 @@ import {
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
-import { goBackFrom } from '@/app/navigationService';
+import { goBackFrom } from '@/services/navigationService';
 import { getTranslation } from '@/config/translation';
 import { useRouteParams } from '@/data/bindings/useRouteParams';
 import { AutomaticScrollView } from '@/ui/AutomaticScrollView';
@@ -17,8 +17,9 @@ import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 import { getAlertButtonLook } from './alertButtonLook';
-import { ALERT_TIME_TO_CLOSE } from './alertTiming';
-import type { AlertButton, AlertParams } from './nutreloAlert';
+import { AlertOptionList } from './AlertOptionList';
+import { ALERT_TIME_TO_CLOSE } from '@/services/alerts/alertTiming';
+import type { AlertButton, AlertParams } from '@/services/alerts/nutreloAlert';
 
 const ROUTE = 'Alert';
 const CARD_PADDING_TOP = 24;
@@ -80,7 +81,7 @@ function AlertModalButton({ button, inline }: { button: AlertButton; inline: boo
 /** The screen of the "Alert" route: title, message and styled buttons over a dark tint. */
 export function AlertModal() {
   const params = useRouteParams<AlertParams>();
-  const { title, message } = params;
+  const { title, message, optionList } = params;
   const buttons = Array.isArray(params.buttons) ? params.buttons : DEFAULT_BUTTONS;
   const inline = isInlineLayout(buttons);
   const insets = useSafeInsets();
@@ -126,7 +127,9 @@ export function AlertModal() {
           maxHeight={messageLimit}
           style={[styles.message, messageLimit > 0 && { maxHeight: messageLimit }]}
         >
-          {typeof message === 'string' ? (
+          {optionList ? (
+            <AlertOptionList {...optionList} />
+          ) : typeof message === 'string' ? (
             <Text style={styles.messageText}>{message}</Text>
           ) : message != null ? (
             <View>{message}</View>

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useRouteParams } from '@/data/bindings/useRouteParams';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import type { LoaderParams } from './showLoader';
+import type { LoaderParams } from '@/services/alerts/showLoader';
 
 /** The screen of the "Loader" route: a spinner card that blocks the screen. */
 export function NavigationLoader() {

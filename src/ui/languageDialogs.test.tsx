@@ -1,25 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nutreloAlert, type AlertButton } from '@/app/alerts/nutreloAlert';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { goBackFrom } from '@/app/navigationService';
-import { fixTemplate, lang_code, setLangCode, setTimeZone, timeZone } from '@/config/translation';
+import { nutreloAlert, type AlertButton } from '@/services/alerts/nutreloAlert';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { goBackFrom } from '@/services/navigationService';
+import { fixTemplate, lang_code, setLangCode } from '@/config/translation';
 import { FoodCache } from '@/data/foodCache';
 import { fakeDevice } from '@/platform/device/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import {
-  getFirstAvailableLang,
-  initializeLangCode,
-  promptIfLangChange,
-  selectLanguage,
-  setLanguage,
-  syncTimezone,
-} from './languageSelection';
+import { promptIfLangChange, selectLanguage, setLanguage } from './languageDialogs';
 
-vi.mock('@/app/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn() }));
-vi.mock('@/app/navigationService', async (original) => ({
-  ...(await original<typeof import('@/app/navigationService')>()),
+vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn() }));
+vi.mock('@/services/navigationService', async (original) => ({
+  ...(await original<typeof import('@/services/navigationService')>()),
   goBackFrom: vi.fn(() => true),
 }));
 
@@ -48,46 +41,11 @@ beforeEach(() => {
   fakeKeyValueStore.reset();
   fakeDevice.reset();
   setLangCode('en');
-  setTimeZone(undefined);
   clearFoods = vi.spyOn(FoodCache, 'clear').mockResolvedValue(undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
-});
-
-describe('getFirstAvailableLang', () => {
-  it.each<[unknown[], string | null]>([
-    [['fr-CA', 'en-US'], 'fr'],
-    [['es-MX'], 'es'],
-    [['es-419'], 'es-419'],
-    [['zh-CN'], 'zh-CN'],
-    [['zh-TW', 'ko-KR'], null],
-    [[42, null, 'de-AT'], 'de'],
-    [[], null],
-  ])('%j gives %s', (tags, expected) => {
-    expect(getFirstAvailableLang(tags)).toBe(expected);
-  });
-});
-
-describe('initializeLangCode', () => {
-  it.each<[string, Record<string, string>, string[], string]>([
-    ['the stored choice', { preferred_lang: 'it' }, ['fr-FR'], 'it'],
-    ['the device language without a choice', {}, ['ja-JP'], 'ja'],
-    [
-      'the device language over an empty or unknown choice',
-      { preferred_lang: 'xx' },
-      ['th-TH'],
-      'th',
-    ],
-    ['English without either', {}, ['ko-KR'], 'en'],
-  ])('takes %s', async (_name, stored, locales, expected) => {
-    fakeKeyValueStore.reset(stored);
-    fakeDevice.reset({ locales });
-    setLangCode('de');
-    await initializeLangCode();
-    expect(lang_code).toBe(expected);
-  });
 });
 
 describe('promptIfLangChange', () => {
@@ -229,16 +187,5 @@ describe('selectLanguage', () => {
     await flush();
     expect(lang_code).toBe('fr');
     expect(await keyValueStore.getItem('preferred_lang')).toBe('fr');
-  });
-});
-
-describe('syncTimezone', () => {
-  it.each<[string | null, string | undefined]>([
-    ['Asia/Tokyo', 'Asia/Tokyo'],
-    [null, undefined],
-  ])('with the first calendar in %s sets the zone %s', (zone, expected) => {
-    fakeDevice.reset({ timeZone: zone });
-    syncTimezone();
-    expect(timeZone).toBe(expected);
   });
 });

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/services/navigationService';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { colors } from '@/ui/theme';
 import { currentRoute, TestNavigator } from './__fixtures__/TestNavigator';
 import { getAlertButtonLook } from './alertButtonLook';
 import { isInlineLayout } from './AlertModal';
-import { hideLoader } from './hideLoader';
-import { nutreloAlert } from './nutreloAlert';
-import { optionAlert } from './optionAlert';
-import { showLoader } from './showLoader';
+import { hideLoader } from '@/services/alerts/hideLoader';
+import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { optionAlert } from '@/services/alerts/optionAlert';
+import { showLoader } from '@/services/alerts/showLoader';
 
 beforeAll(() => {
   installTranslations();

@@ -1,24 +1,16 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { goBackFrom } from '@/app/navigationService';
+import type { AlertOptionList as AlertOptionListParams } from '@/services/alerts/nutreloAlert';
+import { goBackFrom } from '@/services/navigationService';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { nutreloAlert } from './nutreloAlert';
 
-export type AlertOption = { title: string; subtitle?: string };
-
-type OptionListProps = {
-  options: readonly AlertOption[];
-  onSelect?: (title: string) => void;
-  untranslatedTitles: boolean;
-  untranslatedSubtitles: boolean;
-};
-
-function OptionList({
+/** The options of an option alert, one pressable row each. */
+export function AlertOptionList({
   options,
   onSelect,
   untranslatedTitles,
   untranslatedSubtitles,
-}: OptionListProps) {
+}: AlertOptionListParams) {
   return (
     <View>
       {options.map((option) => (
@@ -43,26 +35,6 @@ function OptionList({
         </TouchableOpacity>
       ))}
     </View>
-  );
-}
-
-/** An alert listing options; the chosen option's title (as given, in English) goes to onSelect. */
-export function optionAlert(
-  title: string,
-  options: readonly AlertOption[],
-  onSelect?: (title: string) => void,
-  untranslatedTitles = false,
-  untranslatedSubtitles = false,
-): void {
-  nutreloAlert(
-    title,
-    <OptionList
-      options={options}
-      onSelect={onSelect}
-      untranslatedTitles={untranslatedTitles}
-      untranslatedSubtitles={untranslatedSubtitles}
-    />,
-    [{ text: 'Cancel' }],
   );
 }
 

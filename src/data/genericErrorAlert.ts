@@ -1,7 +1,7 @@
 import { tagTemplate } from '@/config/translation';
 import { analyticsErrorEvent } from '@/data/analytics';
-import { supportEmail } from './supportContact';
-import { SystemAlert } from './SystemAlert';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
 
 function describeError(e: unknown): string {
   if (e === undefined || e === null) return 'null';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, TestNavigator } from './alerts/__fixtures__/TestNavigator';
+import { currentRoute, TestNavigator } from '@/ui/alerts/__fixtures__/TestNavigator';
 import {
   getReadableNavigationState,
   goBackFrom,

@@ -1,4 +1,4 @@
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/services/navigationService';
 
 export type LoaderParams = { message?: string };
 

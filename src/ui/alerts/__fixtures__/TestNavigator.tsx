@@ -1,7 +1,7 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/services/navigationService';
 import { AlertModal } from '../AlertModal';
 import { NavigationLoader } from '../NavigationLoader';
 

@@ -1,4 +1,5 @@
-import { getReadableNavigationState } from '@/app/navigationService';
+import { device } from '@/platform/device';
+import { getReadableNavigationState } from '@/services/navigationService';
 
 /** Sent with user feedback as `platform`; its keys are part of that request. */
 export type PlatformInfo = {
@@ -13,30 +14,13 @@ export type PlatformInfo = {
   navigation_state: ReturnType<typeof getReadableNavigationState>;
 };
 
-type BrowserNavigator = {
-  userAgent?: string;
-  platform?: string;
-  userAgentData?: { platform?: string; mobile?: boolean };
-};
-
-/** What the browser tells of the device; a value it does not give stays absent. */
-function browserDevice(): Pick<PlatformInfo, 'system' | 'os_version'> {
-  if (typeof navigator === 'undefined') return {};
-  const nav = navigator as BrowserNavigator;
-  const agent = nav.userAgent ?? '';
-  const android = /Android ([\d.]+)/.exec(agent);
-  const ios = /OS (\d+[_\d]*) like Mac OS X/.exec(agent);
-  const system = android ? 'Android' : ios ? 'iOS' : (nav.userAgentData?.platform ?? nav.platform);
-  const os_version = android?.[1] ?? ios?.[1]?.replaceAll('_', '.');
-  const info: Pick<PlatformInfo, 'system' | 'os_version'> = {};
-  if (system) info.system = system;
-  if (os_version) info.os_version = os_version;
-  return info;
-}
-
 /** The browser gives no brand, model, product name or app build, so those stay absent. */
 export function getPlatformInfo(): PlatformInfo {
-  return { ...browserDevice(), navigation_state: getReadableNavigationState() };
+  const { system, version } = device.getSystem();
+  const info: PlatformInfo = { navigation_state: getReadableNavigationState() };
+  if (system) info.system = system;
+  if (version) info.os_version = version;
+  return info;
 }
 
 /** The phone's health store as texts name it. */
