@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { SystemAlert } from '@/app/alerts';
+import { SystemAlert } from '@/services/alerts';
 import { changePasswordAsync, checkPasswordStrengthAsync, logout } from '@/data/auth';
 import { PasswordInput, type PasswordInputHandle } from '@/features/settings/signIn';
 import { PrimaryButton } from '@/ui/buttons';

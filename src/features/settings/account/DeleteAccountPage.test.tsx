@@ -2,7 +2,13 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Linking } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { hideLoader, nutreloAlert, showLoader, supportEmail, type AlertButton } from '@/app/alerts';
+import {
+  hideLoader,
+  nutreloAlert,
+  showLoader,
+  supportEmail,
+  type AlertButton,
+} from '@/services/alerts';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { deleteAccount, getSignUpTimestamp } from '@/data/auth';
@@ -17,7 +23,7 @@ vi.mock(import('@/data/auth'), async (original) => ({
   deleteAccount: vi.fn(),
   getSignUpTimestamp: vi.fn(),
 }));
-vi.mock(import('@/app/alerts'), async (original) => ({
+vi.mock(import('@/services/alerts'), async (original) => ({
   ...(await original()),
   showLoader: vi.fn(),
   hideLoader: vi.fn(),

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Linking, ScrollView, StyleSheet } from 'react-native';
-import { hideLoader, nutreloAlert, showLoader, supportEmail, SystemAlert } from '@/app/alerts';
+import { hideLoader, nutreloAlert, showLoader, supportEmail, SystemAlert } from '@/services/alerts';
 import { getTranslation } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { deleteAccount, getSignUpTimestamp } from '@/data/auth';

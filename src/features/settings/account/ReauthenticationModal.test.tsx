@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nutreloAlert } from '@/app/alerts';
+import { nutreloAlert } from '@/services/alerts';
 import { installTranslations } from '@/config/translation';
 import { routeFetchTo, startLocalApi, type LocalApi } from '@/data/auth/__fixtures__/localApi';
 import { resetSessionWorld } from '@/data/auth/__fixtures__/sessionHarness';
@@ -10,7 +10,7 @@ import { setProfile, store } from '@/data/store';
 import { renderAccountStack } from './__fixtures__/renderAccountStack';
 import { clearReauthentication, hasFreshReauthentication } from './reauthenticationProof';
 
-vi.mock(import('@/app/alerts'), async (original) => ({
+vi.mock(import('@/services/alerts'), async (original) => ({
   ...(await original()),
   nutreloAlert: vi.fn(),
 }));

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type TextInputEndEditingEvent } from 'react-native';
-import { SystemAlert } from '@/app/alerts';
+import { SystemAlert } from '@/services/alerts';
 import {
   checkPasswordStrengthAsync,
   requestPasswordResetAsync,

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nutreloAlert } from '@/app/alerts';
+import { nutreloAlert } from '@/services/alerts';
 import { installTranslations } from '@/config/translation';
 import { signInWithNutrelo } from '@/data/auth';
 import { fakeSignIn, type FakeSignInOutcome } from '@/platform/signIn/fake';
@@ -16,7 +16,7 @@ vi.mock(import('@/data/auth'), async (original) => ({
   ...(await original()),
   signInWithNutrelo: vi.fn(),
 }));
-vi.mock(import('@/app/alerts'), async (original) => ({
+vi.mock(import('@/services/alerts'), async (original) => ({
   ...(await original()),
   nutreloAlert: vi.fn(),
 }));

@@ -1,6 +1,6 @@
 // The provider buttons' sign-in: the provider's own step, then the server login with the
 // credential that step gave.
-import { nutreloAlert } from '@/app/alerts';
+import { nutreloAlert } from '@/services/alerts';
 import { getTranslation } from '@/config/translation';
 import {
   isProviderUnavailable,
