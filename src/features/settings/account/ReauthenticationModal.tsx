@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 24, fontWeight: 'bold' },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   explanation: { fontSize: 18, textAlign: 'center', marginTop: 10 },
   control: { width: '100%', marginTop: 20 },
   cancel: { fontSize: 20, color: colors.carbBlue, marginTop: 20 },
