@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import {
   ChangePassword,
@@ -23,6 +24,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ChangePassword,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
+  WaterTrackerSettings,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
