@@ -69,6 +69,9 @@ export default defineConfig({
   plugins: [react(), languageChunks()],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations stop through React Native's `global`, which browsers name
+    // globalThis; without it, stopping an animation (a closing drawer) throws.
+    global: 'globalThis',
   },
   envPrefix: 'NUTRELO_',
   resolve: {

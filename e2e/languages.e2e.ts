@@ -1,5 +1,4 @@
 import { expect, test, type Page } from './fixtures';
-import { shows } from './signIn';
 
 // The device's languages are the browser's.
 test.use({ locale: 'fr-FR' });
@@ -22,8 +21,8 @@ test('a French device starts in French, fetching only the French texts, and swit
   const splash = page.locator('#nutrelo-splash');
 
   await page.goto('/');
-  await shows(page, 'SignIn');
-  await expect(page.getByText("Cet écran n'est pas encore disponible.")).toBeVisible();
+  const signInTitle = page.getByTestId('sign-in-screen').getByRole('heading');
+  await expect(signInTitle).toHaveText('Planifiez. Préparez. Nutrelo.');
   await expect(splash).toHaveCount(0);
   const offer = page.getByRole('alertdialog');
   await expect(
@@ -45,7 +44,7 @@ test('a French device starts in French, fetching only the French texts, and swit
   // The next start shows the stored choice and fetches only its texts.
   fetched.length = 0;
   await page.reload();
-  await expect(page.getByText('Dieser Bildschirm ist noch nicht fertig.')).toBeVisible();
+  await expect(signInTitle).toHaveText('Planen. Vorbereiten. Nutrelo.');
   await expect(splash).toHaveCount(0);
   expect(fetched, 'the texts the German start fetches').toEqual(['de']);
   await saveScreenshot('german-start');

@@ -24,14 +24,22 @@ const DevPlanActions = devRoutesEnabled
   ? lazy(() => import('./DevPlanActions').then((module) => ({ default: module.DevPlanActions })))
   : null;
 
+const DevAccount = devRoutesEnabled
+  ? lazy(() => import('./DevAccount').then((module) => ({ default: module.DevAccount })))
+  : null;
+
 /** Main-stack screens of development builds, by route name, with their path below "app/". */
 export const devStackScreens: readonly {
   name: string;
   path: string;
   component: LazyExoticComponent<ComponentType>;
-}[] = DevPlanActions
-  ? [{ name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions }]
-  : [];
+}[] =
+  DevPlanActions && DevAccount
+    ? [
+        { name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions },
+        { name: 'DevAccount', path: 'dev-account', component: DevAccount },
+      ]
+    : [];
 
 /** The kit galleries, and the development sign-in where development pages are on. */
 export function devPageFor(pathname: string): LazyExoticComponent<ComponentType> | null {
