@@ -39,6 +39,8 @@ export default tseslint.config(
                 'react-*',
                 'react-native',
                 '@/platform/*',
+                // The colour scheme is read once, when the configuration is built.
+                '!@/platform/page',
                 '@/data/*',
                 '@/ui/*',
                 '@/app/*',
