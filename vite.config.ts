@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -19,10 +19,17 @@ export const extensions = [
   '.json',
 ];
 
+const production = process.env.NODE_ENV === 'production';
+// Development pages are in the development server and in builds asked for them. As a
+// compile-time constant, a build without them leaves their code out entirely.
+const devRoutes =
+  !production || loadEnv('production', here('.'), 'NUTRELO_').NUTRELO_DEV_ROUTES === 'true';
+
 export default defineConfig({
   plugins: [react()],
   define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __DEV__: JSON.stringify(!production),
+    __DEV_ROUTES__: JSON.stringify(devRoutes),
   },
   envPrefix: 'NUTRELO_',
   resolve: {

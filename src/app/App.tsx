@@ -5,7 +5,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { store } from '@/data/store';
 import { page } from '@/platform/page';
 import { TapsDisabledProvider } from '@/ui/TapsDisabledProvider';
-import { devPageFor } from './dev/devPages';
+import { devPageFor } from './navigation/devPages';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { useStartup } from './startup/useStartup';
 

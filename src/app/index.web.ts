@@ -1,7 +1,7 @@
 import { AppRegistry, type RootTag } from 'react-native';
 import { page } from '@/platform/page';
 import { App } from './App';
-import { devPageFor } from './dev/devPages';
+import { devPageFor } from './navigation/devPages';
 import { loadRootModule } from './startup/loadRootModule';
 
 // The development pages draw at once; the app holds its splash until start-up has settled.

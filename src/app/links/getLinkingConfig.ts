@@ -1,7 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { getTranslation } from '@/config/translation';
 import { page } from '@/platform/page';
-import { devStackScreens } from '@/app/dev/devPages';
+import { devStackScreens } from '@/app/navigation/devPages';
 
 /** The path word of each screen reachable by an app URL. */
 export const pathWords = {

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
-import { devStackScreens } from '@/app/dev/devPages';
+import { devStackScreens } from '@/app/navigation/devPages';
 import { BackButton } from '@/ui/BackButton';
 import { screenStyles } from '@/ui/styles';
 import { HomeDrawer } from './HomeDrawer';
