@@ -7,7 +7,7 @@ import { HomeDrawer } from './HomeDrawer';
 import { mainStackRouteOptions } from './mainStackOptions';
 import { getRouteTitle } from './routeTitle';
 import { screenFor } from './routeScreens';
-import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from './routeTable';
+import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from '@/services/routeTable';
 import { useSignedIn } from './useSignedIn';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { NotBuiltYet } from './NotBuiltYet';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
+import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
