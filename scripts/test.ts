@@ -26,6 +26,16 @@ function step(label: string, command: string, args: string[]): string {
 
 step('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 step('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+step('import cycles', bin('madge'), [
+  '--circular',
+  '--extensions',
+  'ts,tsx',
+  'src',
+  'server',
+  'scripts',
+  'bench',
+  'e2e',
+]);
 
 const reportDir = mkdtempSync(join(tmpdir(), 'nutrelo-vitest-'));
 const report = join(reportDir, 'report.json');
