@@ -115,6 +115,7 @@ export const iconGlyphs = {
       { circle: [176, 416, 32], fill: true },
       { circle: [384, 416, 32], fill: true },
     ],
+    'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],
   },
   Octicons: {
     'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
@@ -13,6 +14,7 @@ type ScreenRoute =
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
+  WaterTrackerSettings,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

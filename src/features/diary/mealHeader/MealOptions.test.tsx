@@ -221,8 +221,15 @@ describe('Copy and Paste', () => {
         uuids.add(id);
       }
     }
-    // The source stays as it was.
+    // The source stays as it was, and no cached item is the copy's own object.
     expect(storedMeal(yesterday, 0)).toEqual(source);
+    const state = h.store.getState();
+    const copiedItems = state.app_state.copied_meal?.Items ?? [];
+    expect(copiedItems.map((i) => i.UUID)).toEqual([null, null]);
+    const cached = getCacheEntry(state.remote_data, ['food_log', tomorrow])?.data as FoodLogDay;
+    const cachedItems = cached.food.flatMap((meal) => meal.Items);
+    expect(cachedItems).toHaveLength(4);
+    expect(cachedItems.some((i) => copiedItems.includes(i))).toBe(false);
   });
 
   it('asks before pasting over items: Cancel leaves the slot, Overwrite writes', async () => {
