@@ -30,6 +30,9 @@ export default defineConfig({
   define: {
     __DEV__: JSON.stringify(!production),
     __DEV_ROUTES__: JSON.stringify(devRoutes),
+    // react-native-web's animations stop through React Native's `global`, which browsers name
+    // globalThis; without it, stopping an animation (a closing drawer) throws.
+    global: 'globalThis',
   },
   envPrefix: 'NUTRELO_',
   resolve: {

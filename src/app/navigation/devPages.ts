@@ -23,7 +23,13 @@ const pages: Record<string, LazyPage> = __DEV_ROUTES__
   : {};
 
 const DevPlanActions = __DEV_ROUTES__
-  ? lazy(() => import('@/dev/DevPlanActions').then((module) => ({ default: module.DevPlanActions })))
+  ? lazy(() =>
+      import('@/dev/DevPlanActions').then((module) => ({ default: module.DevPlanActions })),
+    )
+  : null;
+
+const DevAccount = __DEV_ROUTES__
+  ? lazy(() => import('@/dev/DevAccount').then((module) => ({ default: module.DevAccount })))
   : null;
 
 /** Main-stack screens of development builds, by route name, with their path below "app/". */
@@ -31,9 +37,13 @@ export const devStackScreens: readonly {
   name: string;
   path: string;
   component: LazyPage;
-}[] = DevPlanActions
-  ? [{ name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions }]
-  : [];
+}[] =
+  DevPlanActions && DevAccount
+    ? [
+        { name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions },
+        { name: 'DevAccount', path: 'dev-account', component: DevAccount },
+      ]
+    : [];
 
 /** The development page at `pathname`, where development pages are on; else null. */
 export function devPageFor(pathname: string): LazyPage | null {

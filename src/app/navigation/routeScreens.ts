@@ -1,6 +1,12 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import {
+  ChangePassword,
+  DeleteAccountPage,
+  ReauthenticationModal,
+} from '@/features/settings/account';
+import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
@@ -12,6 +18,10 @@ type ScreenRoute =
  * added here; the route names and params are already final.
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  SignIn,
+  ReauthenticationModal,
+  DeleteAccount: DeleteAccountPage,
+  ChangePassword,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
