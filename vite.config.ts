@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { languageEntries, type TranslationFiles } from './src/config/translation/languageTables.ts';
 import { isTranslatedLangCode } from './src/config/translation/languages.ts';
 
@@ -65,10 +65,17 @@ export const extensions = [
   '.json',
 ];
 
+const production = process.env.NODE_ENV === 'production';
+// Development pages are in the development server and in builds asked for them. As a
+// compile-time constant, a build without them leaves their code out entirely.
+const devRoutes =
+  !production || loadEnv('production', here('.'), 'NUTRELO_').NUTRELO_DEV_ROUTES === 'true';
+
 export default defineConfig({
   plugins: [react(), languageChunks()],
   define: {
-    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    __DEV__: JSON.stringify(!production),
+    __DEV_ROUTES__: JSON.stringify(devRoutes),
     // react-native-web's animations stop through React Native's `global`, which browsers name
     // globalThis; without it, stopping an animation (a closing drawer) throws.
     global: 'globalThis',

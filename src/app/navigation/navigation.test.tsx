@@ -14,7 +14,7 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
 import { loadStartupData } from './loadStartupData';
 import { routeTitleWords } from './routeTitle';
-import { mainStackRoutes } from './routeTable';
+import { mainStackRoutes } from '@/services/routeTable';
 
 vi.mock(import('@/data/analytics'), async (importOriginal) => ({
   ...(await importOriginal()),

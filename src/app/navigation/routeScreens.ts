@@ -8,7 +8,7 @@ import {
 } from '@/features/settings/account';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
+import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;

@@ -19,7 +19,7 @@ import { loginEndpoint } from './account';
 import { generateKeyPair } from './refreshTokenSigning';
 import { getCurrentUserId, isSignedIn, newUserSignInHook, postSignInHook } from './session';
 import { PRIVATE_KEY_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_ID_KEY } from './sessionEntries';
-import { googleSignInSettings } from './signInSettings';
+import { settings } from '@/config/settings';
 
 export type { AccountType } from '@/data/store';
 
@@ -122,7 +122,7 @@ export async function signInWithGoogleAsync(): Promise<
 > {
   const { google } = signInProviders;
   try {
-    google.configure({ ...googleSignInSettings });
+    google.configure({ ...settings.googleSignIn });
     return await google.signIn();
   } catch (error) {
     const code = errorCode(error);
