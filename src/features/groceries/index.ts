@@ -1,0 +1,3 @@
+export { GroceryList, ListEmptyComponent } from './GroceryList';
+export { GroceryListItem } from './GroceryListItem';
+export { GroceryRow } from './GroceryRow';
