@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
@@ -15,6 +16,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
