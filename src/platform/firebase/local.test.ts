@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createFakeFirebase } from './fake';
 import type { DocumentSnapshot, QuerySnapshot } from './types';
 
+const tokenOf = (claims: object) =>
+  ['e30', btoa(JSON.stringify(claims)).replace(/=+$/, ''), 'sig'].join('.');
 const customToken = (uid: string) =>
-  ['e30', btoa(JSON.stringify({ uid })).replace(/=+$/, ''), 'sig'].join('.');
+  tokenOf({ uid, iss: 'nutrelo-local-api', aud: 'nutrelo-local-firebase' });
 
 async function signedIn(uid = 'u1') {
   const fake = createFakeFirebase();
@@ -144,5 +146,20 @@ describe('local Firestore', () => {
     });
     await provider.auth.signOut();
     expect(states).toEqual([null, 'abc', null]);
+  });
+
+  it.each([
+    ['no audience or issuer', { uid: 'abc' }],
+    [
+      'the API server as audience',
+      { uid: 'abc', iss: 'nutrelo-local-api', aud: 'nutrelo-local-api' },
+    ],
+    ['another issuer', { uid: 'abc', iss: 'elsewhere', aud: 'nutrelo-local-firebase' }],
+  ])('refuses a token with %s', async (_case, claims) => {
+    const { provider } = createFakeFirebase();
+    await expect(provider.auth.signInWithCustomToken(tokenOf(claims))).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(provider.auth.currentUser()).toBeNull();
   });
 });

@@ -1,17 +1,21 @@
-import { nutrients } from '@/config/nutrients';
+// The foods cache on the device: which records it holds and until when, how it fills what it
+// lacks from the server, and the word search over the names it holds.
 import { getAllIngredientsByIdList, getAllRecipesByIdList } from '@/data/api/foodSearchApi';
-import { getCompressedIngredients } from '@/domain/foodExpansion';
-import type { FoodRef, IngredientRecord, ItemId, RecipeRecord } from '@/domain/records';
-import { isValidRecipeID } from '@/domain/validators';
-import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
-
-/** The reduced record that the foods slice and the device cache hold; a recipe's Ingredients are FoodRefs. */
-export type CachedIngredient = Partial<IngredientRecord> & { Type: 'Ingredient' };
-export type CachedRecipe = Partial<Omit<RecipeRecord, 'Ingredients'>> & {
-  Type: 'Recipe';
-  Ingredients: FoodRef[];
-};
-export type CachedFood = CachedIngredient | CachedRecipe;
+import type { ItemId } from '@/domain/records';
+import {
+  asRecord,
+  compressFood,
+  compressIngredient,
+  compressRecipe,
+  getInvalidItem,
+  isPresent,
+  isValidCachedFood,
+  type CachedFood,
+  type CachedIngredient,
+  type CachedRecipe,
+  type Readable,
+} from './cachedFoods';
+import { LocalCache, type StoredPair, type StoredValue } from './localCache';
 
 export type FoodCacheEntry = {
   /** Last access, ms since the epoch. */
@@ -24,161 +28,10 @@ export type FoodCacheEntry = {
 /** Keyed by ItemId, in the order the entries were first made. */
 export type FoodCacheMetadata = Map<ItemId, FoodCacheEntry>;
 
-export type StoredValue = unknown;
-export type StoredPair = readonly [key: string, value: StoredValue];
-
-function toStoredText(value: StoredValue): string {
-  return value === null || typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-function fromStoredText(text: string): StoredValue {
-  try {
-    return JSON.parse(text) as StoredValue;
-  } catch {
-    // Values written as plain text stay text.
-    return text;
-  }
-}
-
-/** The device key-value store with JSON values; one call of the store per operation. */
-export class LocalCache {
-  private readonly store: KeyValueStore;
-
-  constructor(store: KeyValueStore = keyValueStore) {
-    this.store = store;
-  }
-
-  set(key: string, value: StoredValue): Promise<void> {
-    return this.setAll([[key, value]]);
-  }
-
-  async setAll(pairs: readonly StoredPair[]): Promise<void> {
-    // The store has no batch write; the writes go out together.
-    await Promise.all(pairs.map(([key, value]) => this.store.setItem(key, toStoredText(value))));
-  }
-
-  async get(key: string): Promise<StoredValue> {
-    const [[, value]] = await this.getAll([key]);
-    return value;
-  }
-
-  /** A key that is not stored gives null. */
-  async getAll(keys: readonly string[]): Promise<StoredPair[]> {
-    const stored = await this.store.multiGet(keys);
-    return stored.map(([key, text]) => [key, text === null ? null : fromStoredText(text)] as const);
-  }
-
-  delete(key: string): Promise<void> {
-    return this.deleteAll([key]);
-  }
-
-  async deleteAll(keys: readonly string[]): Promise<void> {
-    if (!Array.isArray(keys) || keys.length === 0) return;
-    await this.store.multiRemove(keys);
-  }
-}
-
-/** The shared wrapper; it also keeps the profile under "signInInfo". */
-export const local_cache = new LocalCache();
-
 const METADATA_KEY = 'foodCacheMetadata';
 const ERROR_TTL = 300_000;
 const CHUNK_SIZE = 100;
 const DEFAULT_SEARCH_PREFIXES: readonly string[] = ['RR', 'RI', 'LR', 'LI'];
-export const INVALID_ITEM_NAME = '[Error: Item Invalid]';
-
-const INGREDIENT_KEYS = [
-  'ID',
-  'Name',
-  'Brand',
-  'Details',
-  'Default Food Amount',
-  'Default Food Unit',
-  'Stored Amount',
-  'Stored Unit',
-  'Serving Fraction',
-  'Macro Breakdown',
-  'GTIN',
-  'Image',
-  'Source',
-  'Ingredients',
-  'Description',
-  'Type',
-  'Public',
-  'Own',
-  'Verified',
-  'Tags',
-  'Serving Sizes',
-  'Translations',
-  'Error',
-] as const satisfies readonly (keyof IngredientRecord)[];
-
-const RECIPE_KEYS = [
-  'ID',
-  'Name',
-  'Chef',
-  'Preparation Time',
-  'Cook Time',
-  'Inactive Time',
-  'Default Food Amount',
-  'Default Food Unit',
-  'Stored Amount',
-  'Stored Unit',
-  'Serving Fraction',
-  'Notes',
-  'Calories Per Serving',
-  'Macro Breakdown',
-  'Image',
-  'Instructions',
-  'Is Appetizer',
-  'Is Entree',
-  'Is Side',
-  'Is Snack',
-  'Adjustable',
-  'Source',
-  'Type',
-  'Public',
-  'Own',
-  'Tags',
-  'Serving Sizes',
-  'Recipe Developer',
-  'Translations',
-  'Error',
-] as const satisfies readonly (keyof RecipeRecord)[];
-
-const REQUIRED_KEYS = [
-  'ID',
-  'Name',
-  'Calories',
-  'Protein',
-  'Fat',
-  'Carbohydrates',
-  'Macro Breakdown',
-  'Tags',
-  'Serving Sizes',
-  'Type',
-] as const satisfies readonly (keyof RecipeRecord & keyof IngredientRecord)[];
-
-type Readable = { readonly [key: string]: unknown };
-
-function asRecord(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null;
-}
-
-function copyNutrientsAndKeys(record: Readable, keys: readonly string[]): Record<string, unknown> {
-  const copy: Record<string, unknown> = {};
-  for (const nutrient of nutrients.detailed) {
-    if (typeof record[nutrient] === 'number') copy[nutrient] = record[nutrient];
-  }
-  for (const key of keys) if (isPresent(record[key])) copy[key] = record[key];
-  return copy;
-}
 
 function chunks<T>(list: readonly T[], size: number): T[][] {
   const result: T[][] = [];
@@ -450,58 +303,24 @@ export class FoodCacheStore {
 
   /** The CachedFood of an ingredient or recipe; nothing for any other record. */
   compress(food: unknown): CachedFood | undefined {
-    const type = asRecord(food)?.Type;
-    if (type === 'Ingredient') return this.compressIngredient(food);
-    if (type === 'Recipe') return this.compressRecipe(food);
-    return undefined;
+    return compressFood(food);
   }
 
   compressIngredient(food: unknown): CachedIngredient {
-    return copyNutrientsAndKeys(asRecord(food) ?? {}, INGREDIENT_KEYS) as CachedIngredient;
+    return compressIngredient(food);
   }
 
   compressRecipe(food: unknown): CachedRecipe {
-    const record = asRecord(food) ?? {};
-    const compressed = copyNutrientsAndKeys(record, RECIPE_KEYS);
-    compressed.Ingredients = getCompressedIngredients(record);
-    return compressed as CachedRecipe;
+    return compressRecipe(food);
   }
 
   isValidFood(food: unknown): boolean {
-    const record = asRecord(food);
-    if (!record || !REQUIRED_KEYS.every((key) => isPresent(record[key]))) return false;
-    if (record.Type !== 'Recipe') return true;
-    return (
-      Array.isArray(record.Ingredients) &&
-      Array.isArray(record.Instructions) &&
-      typeof record['Serving Fraction'] === 'number'
-    );
+    return isValidCachedFood(food);
   }
 
   /** The placeholder for an ID the server does not know; itself a valid record. */
   getInvalidItem(ID: ItemId): CachedFood {
-    const base = {
-      ID,
-      Name: INVALID_ITEM_NAME,
-      'Default Food Amount': 100,
-      'Default Food Unit': 'g',
-      Calories: 0,
-      Protein: 0,
-      Fat: 0,
-      Carbohydrates: 0,
-      'Macro Breakdown': 0,
-      'Serving Sizes': [],
-      Tags: [],
-    };
-    if (!isValidRecipeID(ID)) return { ...base, Type: 'Ingredient', Error: true };
-    return {
-      ...base,
-      Type: 'Recipe',
-      Error: true,
-      Ingredients: [],
-      Instructions: [],
-      'Serving Fraction': 1,
-    };
+    return getInvalidItem(ID);
   }
 }
 

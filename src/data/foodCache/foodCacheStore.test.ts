@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { FoodCacheStore, INVALID_ITEM_NAME, LocalCache } from './foodCache';
+import { INVALID_ITEM_NAME } from './cachedFoods';
+import { FoodCacheStore } from './foodCacheStore';
 
 const T0 = Date.UTC(2024, 0, 1);
 const DAY = 86_400_000;
@@ -275,51 +276,5 @@ describe('removing foods', () => {
     expect([stored('LI2'), stored('LR3')]).toEqual([undefined, undefined]);
     await cache.clear();
     expect([...fakeKeyValueStore.entries()]).toEqual([['foodCacheMetadata', '{}']]);
-  });
-});
-
-describe('FoodCache.compress', () => {
-  it('keeps the listed keys that are set and reduces recipe lines to FoodRefs', () => {
-    const compressed = cache.compress({
-      ...recipe('RR1', [ingredient('RI1')]),
-      Chef: null,
-      Calcium: '12',
-      Unlisted: 1,
-    });
-    expect(compressed).not.toHaveProperty('Chef');
-    expect(compressed).not.toHaveProperty('Calcium');
-    expect(compressed).not.toHaveProperty('Unlisted');
-    expect(compressed).toMatchObject({ Calories: 100, 'Serving Fraction': 0.25 });
-    expect(compressed?.Ingredients).toEqual([
-      { ID: 'RI1', 'Logged Amount': 50, 'Logged Unit': 'g', 'Food Fraction': 0.5 },
-    ]);
-    expect(cache.compress({ ID: 'LM1', Type: 'Meal' })).toBeUndefined();
-  });
-});
-
-describe('LocalCache', () => {
-  it.each([
-    ['42', 42],
-    ['{"a":[1]}', { a: [1] }],
-    ['plain text', 'plain text'],
-    [undefined, null],
-  ])('reads the stored text %j as %j', async (text, value) => {
-    fakeKeyValueStore.reset(text === undefined ? {} : { key: text });
-    expect(await new LocalCache().get('key')).toEqual(value);
-  });
-
-  it('writes objects and null as JSON, other values as their text', async () => {
-    await new LocalCache().setAll([
-      ['object', { a: 1 }],
-      ['null', null],
-      ['number', 42],
-      ['text', 'hello'],
-    ]);
-    expect(Object.fromEntries(fakeKeyValueStore.entries())).toEqual({
-      object: '{"a":1}',
-      null: 'null',
-      number: '42',
-      text: 'hello',
-    });
   });
 });

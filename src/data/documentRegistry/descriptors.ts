@@ -1,10 +1,8 @@
-// The one table of the user's documents: where each kind lives, which keys it may hold, how it is
-// validated, what it reads as when it was never stored, and which foods it refers to. Every read
-// and write names its target by a DocumentPath and resolves it here.
+// The twelve kinds of user document: which keys each may hold, how it is validated, what it
+// reads as when it was never stored, and which foods it refers to.
 import { v4 as uuidv4 } from 'uuid';
 import { nutrients } from '@/config/nutrients';
-import { trimUndefinedValues } from '@/domain/arrayHelpers';
-import { convertDate, isDateString } from '@/domain/dates';
+import { convertDate } from '@/domain/dates';
 import {
   isValidAppSetting,
   isValidGroceryList,
@@ -22,52 +20,7 @@ import {
 import { getDefaultMealName } from '@/domain/mealNames';
 import { safeGet, toJSDeepCopy } from '@/domain/pathGetters';
 import type { FoodsByID, ReminderEntry } from '@/domain/records';
-import { getFirebase, userFirestore } from '@/data/firebase';
-import type {
-  DocumentReference,
-  OrderDirection,
-  QuerySpec,
-  WhereCondition,
-} from '@/platform/firebase';
-
-export type PathKey = string | number;
-/** Keys below the user's root document: collection, document id, then keys inside the document. */
-export type DocumentPath = readonly PathKey[];
-export type DocumentData = Record<string, unknown>;
-
-/** A function of the current value at a path giving the new value; it must be pure. */
-export type Updater = (value: unknown) => unknown;
-/** A change at a path relative to the document; an empty path is the whole document. */
-export type Update =
-  | { readonly path: DocumentPath; readonly value: unknown; readonly isDelete?: undefined }
-  | { readonly path: DocumentPath; readonly isDelete: true };
-
-/** What the diary day's repairs read of the store: the food records, for default meal names. */
-export type RegistryState = { readonly foods: { readonly entities: Readonly<Record<string, unknown>> } };
-
-/** A model document: object nodes list the allowed keys, a list node holds the shape of every entry. */
-export type Shape = unknown;
-
-export type DocInfo = {
-  readonly shape: Shape;
-  readonly validate: (document: unknown) => boolean;
-  /** The top-level key that every write sets to the document id. */
-  readonly doc_name_field?: string;
-  /** A new object on every call. */
-  readonly getEmptyDoc: () => DocumentData;
-  readonly getFoodIDs?: (document: unknown, subPath?: DocumentPath) => unknown[];
-  readonly getNormalizationUpdates?: (
-    oldDocument: unknown,
-    newDocument: unknown,
-    getState: () => RegistryState,
-  ) => Update[];
-};
-
-export type ResolvedPath = {
-  doc_path: PathKey[];
-  remaining_path: PathKey[];
-  doc_info: DocInfo;
-};
+import type { DocInfo, DocumentData, DocumentPath, Update } from './types';
 
 // ---- reading malformed documents without failing ----
 
@@ -378,164 +331,9 @@ export const weight_goal_doc: DocInfo = {
   getEmptyDoc: () => ({ start_date: null, goal_date: null, start_weight: null, goal_weight: null }),
 };
 
-/** Placeholder under which every valid DateKey document id is found. */
-const DATE_KEY = '<date_string>';
-
-type SchemaNode = { readonly [key: string]: SchemaNode | DocInfo };
-
-export const documentSchema: SchemaNode = {
-  food_log: { [DATE_KEY]: food_log_doc },
-  grocery_lists: { grocery_list: grocery_list_doc },
-  nutrient_targets: { [DATE_KEY]: nutrient_targets_doc },
-  saved_foods: {
-    recent_foods: recent_foods_doc,
-    saved_meals: saved_meals_doc,
-    saved_recipes: saved_recipes_doc,
-  },
-  user_info: {
-    app_settings: app_setting_doc,
-    notifications: notifications_doc,
-    personal_info: personal_info_doc,
-    preferences: preferences_doc,
-  },
-  weigh_ins: { [DATE_KEY]: weigh_in_doc },
-  weight_goals: { [DATE_KEY]: weight_goal_doc },
-};
-
 /** A new reminder for the notification settings; enabled, unlike the defaults of the empty document. */
 export function getEmptyReminder(): ReminderEntry {
   return { type: 'Weigh In', weekday: 1, hour: 10, minute: 0, enabled: true };
-}
-
-// ---- path resolution ----
-
-function isDescriptor(node: unknown): node is DocInfo {
-  return node !== null && typeof node === 'object' && Object.hasOwn(node, 'shape');
-}
-
-function childOf(node: unknown, key: PathKey): unknown {
-  if (node === null || typeof node !== 'object') return undefined;
-  return Object.hasOwn(node, key) ? (node as Record<PathKey, unknown>)[key] : undefined;
-}
-
-export function getDocumentPath(path: DocumentPath): ResolvedPath {
-  let node: unknown = documentSchema;
-  const doc_path: PathKey[] = [];
-  const keys = Array.isArray(path) ? path : [];
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    node = childOf(node, isDateString(key) ? DATE_KEY : key);
-    doc_path.push(key);
-    if (node === null || typeof node !== 'object') {
-      throw new Error(`Invalid firebase path: ${JSON.stringify(path)}`);
-    }
-    if (isDescriptor(node)) {
-      return { doc_path, remaining_path: keys.slice(i + 1), doc_info: node };
-    }
-  }
-  throw new Error(`Firestore doc not found: ${JSON.stringify(path)}`);
-}
-
-// ---- reducing to the shape ----
-
-const MAX_SHAPE_DEPTH = 20;
-
-function reduceToShape(value: unknown, shape: Shape, depth: number): unknown {
-  if (
-    shape === null ||
-    typeof shape !== 'object' ||
-    value === null ||
-    typeof value !== 'object' ||
-    Array.isArray(shape) !== Array.isArray(value) ||
-    depth + 1 > MAX_SHAPE_DEPTH
-  ) {
-    return value;
-  }
-  const next = depth + 1;
-  if (Array.isArray(value)) {
-    const entryShape = (shape as unknown[])[0];
-    return Array.from(value, (entry: unknown) => reduceToShape(entry, entryShape, next));
-  }
-  const result: Record<string, unknown> = {};
-  for (const key of Object.keys(shape)) {
-    if (Object.hasOwn(value, key)) {
-      result[key] = reduceToShape(
-        (value as Record<string, unknown>)[key],
-        (shape as Record<string, unknown>)[key],
-        next,
-      );
-    }
-  }
-  return trimUndefinedValues(result);
-}
-
-/** The value with only the keys the shape allows; values under leaves are kept as they are. */
-export function compressToShape(value: unknown, shape: Shape): unknown {
-  return reduceToShape(value, shape, 0);
-}
-
-// ---- Firestore references ----
-
-function documentReferencePath(root: DocumentReference, keys: readonly PathKey[]): string {
-  return [root.path, ...keys.map(String)].join('/');
-}
-
-/** The document reference of a path, once a user is signed in. */
-export async function getFirestoreQuery(
-  path: DocumentPath,
-): Promise<{ doc: DocumentReference; remaining_path: PathKey[] }> {
-  const root = await userFirestore();
-  const { doc_path, remaining_path } = getDocumentPath(path);
-  const { firestore } = await getFirebase();
-  return { doc: firestore.doc(documentReferencePath(root, doc_path)), remaining_path };
-}
-
-/** A collection below the user's root, as the adapter's collection query without conditions. */
-export type CollectionReference = { readonly collectionPath: string };
-
-export async function getFirestoreCollection(collectionPath: DocumentPath): Promise<CollectionReference> {
-  const root = await userFirestore();
-  let node: unknown = documentSchema;
-  for (const key of collectionPath) {
-    // A descriptor ends the tree: nothing below a document is a collection of ours.
-    node = isDescriptor(node) ? undefined : childOf(node, key);
-    if (node === null || typeof node !== 'object') {
-      throw new Error(`Invalid firebase collection path: ${JSON.stringify(collectionPath)}`);
-    }
-  }
-  if (collectionPath.length % 2 === 0) {
-    throw new Error(`Path is not a collection: ${JSON.stringify(collectionPath)}`);
-  }
-  return { collectionPath: documentReferencePath(root, collectionPath) };
-}
-
-export type QueryCondition = readonly [field: string, operator: WhereCondition[1], value: unknown];
-
-/** A query over one of the user's collections; its JSON text is its key in the query cache. */
-export type CollectionQuery = {
-  readonly collection: DocumentPath;
-  readonly where?: QueryCondition | readonly QueryCondition[];
-  readonly orderBy?: readonly [field: string, direction: OrderDirection];
-  readonly limit?: number;
-};
-
-function whereClauses(where: CollectionQuery['where']): WhereCondition[] {
-  if (!Array.isArray(where) || where.length === 0) return [];
-  // One clause is [field, operator, value]; a list of clauses holds lists.
-  return Array.isArray(where[0])
-    ? (where as readonly QueryCondition[]).map((clause) => [...clause] as WhereCondition)
-    : [[...(where as unknown as QueryCondition)] as WhereCondition];
-}
-
-export async function getFirestoreCollectionQuery(query: CollectionQuery): Promise<QuerySpec> {
-  const { collectionPath } = await getFirestoreCollection(query.collection);
-  const where = whereClauses(query.where);
-  return {
-    collectionPath,
-    ...(where.length > 0 ? { where } : {}),
-    ...(query.orderBy ? { orderBy: [query.orderBy[0], query.orderBy[1]] as const } : {}),
-    ...(query.limit ? { limit: query.limit } : {}),
-  };
 }
 
 /** The food IDs a document refers to, or the part of it that the sub-path selects. */
