@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
 import type { DocumentPath } from '@/data/documentRegistry';
 import { convertStringToDate, formatDateRange } from '@/domain/dates';
 import type { DateKey, GroceryListDoc } from '@/domain/records';
@@ -118,8 +119,15 @@ export function GroceriesTabInternal({
 
   const overwrite = async (range: SyncRange) => {
     setSyncing(true);
-    const outcome = await overwriteGroceries(range, writeDocument);
-    setSyncing(false);
+    let outcome: OverwriteOutcome;
+    try {
+      outcome = await overwriteGroceries(range, writeDocument);
+    } catch (e) {
+      genericErrorAlert({ location: 'GroceriesTab-overwriteGroceries', e });
+      return;
+    } finally {
+      setSyncing(false);
+    }
     if (outcome !== 'written') {
       setError(FAILURE_TEXTS[outcome]);
       return;
