@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { WeighIns } from '@/features/progress/weighIns';
 import {
@@ -27,6 +28,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
   WeighIns,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
