@@ -1,11 +1,19 @@
 import type { ComponentType } from 'react';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
+import { WeighIns } from '@/features/progress/weighIns';
+import {
+  ChangePassword,
+  DeleteAccountPage,
+  ReauthenticationModal,
+} from '@/features/settings/account';
+import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
+import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
@@ -15,9 +23,16 @@ type ScreenRoute =
  * added here; the route names and params are already final.
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  SignIn,
+  ReauthenticationModal,
+  DeleteAccount: DeleteAccountPage,
+  ChangePassword,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WeighIns,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
   MacroSettings: MacroTargetChanger,
   DayTargets,
   SetupPersonalInfo: PersonalInfoSetup,
