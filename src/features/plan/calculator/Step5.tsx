@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { sameDay } from '@/domain/dates';
 import { getRecommendedGoalDate, isUnderweightBMI } from '@/domain/nutritionChecks';
-import { WeightInput } from '@/features/progress';
+import { WeightInput } from '@/features/progress/bodyInputs';
 import { nutreloAlert } from '@/services/alerts';
 import { SecondaryButton } from '@/ui/buttons';
 import { DateButton } from '@/ui/DateButton';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { activity_levels } from '@/config/activityLevels';
-import { HeightInput, WeightInput } from '@/features/progress';
+import { HeightInput, WeightInput } from '@/features/progress/bodyInputs';
 import { nutreloAlert } from '@/services/alerts';
 import { PickerButton } from '@/ui/buttons';
 import { DateButton } from '@/ui/DateButton';
