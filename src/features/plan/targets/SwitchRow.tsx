@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
   },
   title: { fontSize: 16, flexShrink: 1, marginRight: 10 },
-  control: { width: 180 },
+  control: { width: 220 },
 });

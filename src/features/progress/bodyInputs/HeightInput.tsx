@@ -25,6 +25,10 @@ export type HeightInputProps = {
 
 const HEIGHT_UNITS = ['ft', 'cm'] as const;
 const MAX_INCHES = 12;
+// Wide enough for the digits each field takes at the large input size.
+const FEET_WIDTH = 64;
+const INCHES_WIDTH = 96;
+const CENTIMETRES_WIDTH = 110;
 
 const textOf = (value: number | null) =>
   value === null || !Number.isFinite(value) ? '' : String(value);
@@ -39,7 +43,7 @@ export function HeightInput({ height, onSubmit, fontStyle, testID }: HeightInput
     setState(next);
     onSubmit(next.centimetres);
   };
-  const fieldStyle = [getInputTextStyle(), styles.field, fontStyle];
+  const fieldStyle = (width: number) => [getInputTextStyle(), { width }, fontStyle];
   const label = (name: string) => (
     <Text skipTranslation style={[getInputTextStyle('label'), styles.label, fontStyle]}>
       {translateUnit(name)}
@@ -52,7 +56,7 @@ export function HeightInput({ height, onSubmit, fontStyle, testID }: HeightInput
         <View style={styles.row}>
           <FeetField
             feet={state.feet}
-            style={fieldStyle}
+            style={fieldStyle(FEET_WIDTH)}
             onFeet={(feet) => report(heightFromFeet(feet, state.inches))}
             onEnd={() => {
               if (!(state.feet > 0)) report(heightFromFeet(0, state.inches));
@@ -61,7 +65,7 @@ export function HeightInput({ height, onSubmit, fontStyle, testID }: HeightInput
           {label('ft')}
           <AppTextInput
             testID="height-inches"
-            style={fieldStyle}
+            style={fieldStyle(INCHES_WIDTH)}
             value={textOf(state.inches)}
             keyboardType="numeric"
             returnKeyType="done"
@@ -82,7 +86,7 @@ export function HeightInput({ height, onSubmit, fontStyle, testID }: HeightInput
         <View style={styles.row}>
           <CentimetreField
             centimetres={state.centimetres}
-            style={fieldStyle}
+            style={fieldStyle(CENTIMETRES_WIDTH)}
             onCentimetres={(centimetres) => report(heightFromCentimetres(centimetres))}
             onEnd={() => {
               if (!state.centimetres) report(heightFromCentimetres(0));
@@ -154,6 +158,5 @@ function CentimetreField({
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  field: { minWidth: 70 },
   label: { minWidth: 0, paddingHorizontal: 2 },
 });
