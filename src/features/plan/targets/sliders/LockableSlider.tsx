@@ -25,6 +25,7 @@ const ACCURACY_STEP = 0.001;
 const ACCURACY_KEY_STEP = 0.005;
 const TRACK_HEIGHT = 4;
 const LOCK_SIZE = 20;
+const LOCK_MARGIN = 4;
 
 /** The share of the full range that the lock keeps out of reach: 0 when not locked. */
 export function getLockedShare(
@@ -56,8 +57,10 @@ export function LockableSlider({
   const window = useWindowDimensions();
   const total = Math.round(0.8 * Math.min(window.width, screenStyles.maxColumnWidth));
   const share = getLockedShare(minimumValue, maximumValue, lockedValue, locked);
-  const workingWidth = locked ? Math.round(total * (1 - share)) : total;
-  const lockedWidth = Math.round(total * share);
+  // The lock sits within the track's width, so locked and open sliders line up.
+  const shared = locked ? total - LOCK_SIZE - 2 * LOCK_MARGIN : total;
+  const workingWidth = locked ? Math.round(shared * (1 - share)) : total;
+  const lockedWidth = Math.round(shared * share);
   const { width: trackWidth, onLayout } = useViewWidth(workingWidth);
   const bounds: SliderBounds = {
     lower: maximumValue,
@@ -106,5 +109,5 @@ const styles = StyleSheet.create({
   working: { height: THUMB_SIZE, justifyContent: 'center' },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   fill: { height: TRACK_HEIGHT },
-  lock: { marginHorizontal: 4 },
+  lock: { marginHorizontal: LOCK_MARGIN },
 });
