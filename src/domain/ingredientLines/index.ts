@@ -1,0 +1,10 @@
+export { foodWords } from './foodWords';
+export {
+  findUnit,
+  getPreparation,
+  parseIngredient,
+  type FoundUnit,
+  type ParsedLine,
+} from './parseIngredient';
+export { getPluralizations } from '@/domain/stringHelpers';
+export * from './tables';
