@@ -8,3 +8,5 @@ export {
 } from './parseIngredient';
 export { getPluralizations } from '@/domain/stringHelpers';
 export * from './tables';
+export { getIngredientQuery } from './ingredientQuery';
+export { diceCoefficient, selectBestUnit, type UnitChoice } from './selectBestUnit';
