@@ -99,6 +99,8 @@ describe('parseIngredient', () => {
     ['3 tablespoons/~44 milliliters olive oil', 3, 'tbsp', '44 milliliters olive oil'],
     ['100 milliliter cream', 100, 'ml', 'cream'],
     ['2 eggs, optional for glaze', 2, '', 'eggs for glaze'],
+    ['3 onions (medium size)', 3, 'medium', 'onions'],
+    ['2 garlic cloves, mashed to paste.', 2, 'clove', 'garlic'],
   ])('reads %j as %d %j %j', (line, count, unit, ingredient) => {
     expect(parseIngredient(line)).toEqual({ count, unit, ingredient, originalIngredient: line });
   });

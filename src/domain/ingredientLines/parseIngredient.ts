@@ -121,12 +121,14 @@ function findLineUnit(text: string): FoundUnit | null {
 }
 
 /**
- * The unit's token, with any punctuation stuck to it ("cup," or "tablespoons/"), becomes the
- * marker. Brackets stand apart by now, so a token never carries one.
+ * The unit's token becomes the marker; punctuation stuck to it goes ("cups;" or "tablespoons/"),
+ * except a comma, which may still end the food's words ("2 cloves, minced"). Brackets stand
+ * apart by now, so a token never carries one.
  */
 function placeMarker(text: string, token: string): string {
   const pattern = new RegExp(`(^|\\s)${escapeRegExp(token)}(?=\\s|$)`);
-  return text.replace(pattern, `$1 ${MARKER} `);
+  const comma = /,[^a-z.]*$/.test(token) ? ' ,' : '';
+  return text.replace(pattern, (_match, lead: string) => `${lead} ${MARKER}${comma} `);
 }
 
 /** True when the words name nothing but amounts and the unit ("1 1/2 %placeholder%"). */
@@ -234,9 +236,13 @@ export function parseIngredient(line: string): ParsedLine {
   text = collapse(replaceRanges(text)).trim();
 
   const words = text.split(' ');
-  if (bracketText !== null && bracketText.includes(MARKER)) {
+  const inBracket =
+    bracketText !== null && bracketText.includes(MARKER) ? bracketAmount(bracketText) : NaN;
+  // A bracket that names the unit without an amount ("3 onions (medium size)") leaves the count
+  // to the line.
+  if (!Number.isNaN(inBracket)) {
     const outer = readNumber(words[0]);
-    words.unshift(String(bracketAmount(bracketText) * (isCountable(outer) ? outer : 1)));
+    words.unshift(String(inBracket * (isCountable(outer) ? outer : 1)));
   }
 
   const withUnit = (parsed: Omit<ParsedLine, 'unit'>, unit: string | null | undefined) =>
