@@ -11,7 +11,9 @@ describe('activity_levels', () => {
       ['Very Active', 1.7],
       ['Extremely Active', 2],
     ]);
-    expect(activity_levels.Sedentary.description).toBe('Desk job, exercise less than twice a week.');
+    expect(activity_levels.Sedentary.description).toBe(
+      'Desk job, exercise less than twice a week.',
+    );
     expect(activity_levels['Extremely Active'].description).toBe(
       'Rigorous exercise very frequently, such as a pro athlete.',
     );
@@ -32,7 +34,11 @@ describe('activity_levels', () => {
 
   it('has all ten translations of every name and description', () => {
     expectTranslated(
-      Object.entries(activity_levels).flatMap(([level, info]) => [level, info.description, info.short_description]),
+      Object.entries(activity_levels).flatMap(([level, info]) => [
+        level,
+        info.description,
+        info.short_description,
+      ]),
     );
   });
 });
