@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { WebViewModal } from '@/features/recipes';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
 
@@ -15,6 +16,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WebViewModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
