@@ -79,16 +79,18 @@ function namePhrases(name: string): string[] {
   return phrases;
 }
 
+// A name that is the query itself beats one that only holds it among its parts.
+const PHRASE_WEIGHT = 0.99;
+
 /**
- * How well a food's name answers a query, 0 to 1: mostly its best-fitting phrase, a little the
- * whole name, so that among names that hold the query the plainer one ranks first.
+ * How well a food's name answers a query, 0 to 1: the whole name or its best-fitting phrase.
+ * Names that hold the query equally well tie, and keep the order the catalogue search gave them
+ * (which puts the commonly used food first).
  */
 export function getNameSimilarity(name: string, query: string): number {
   if (typeof name !== 'string' || typeof query !== 'string') return 0;
-  const whole = getSimilarity(name, query);
-  if (whole === 1) return 1;
-  const best = Math.max(0, ...namePhrases(name).map((phrase) => getSimilarity(phrase, query)));
-  return 0.9 * best + 0.1 * whole;
+  const phrases = namePhrases(name).map((phrase) => getSimilarity(phrase, query));
+  return Math.max(getSimilarity(name, query), PHRASE_WEIGHT * Math.max(0, ...phrases));
 }
 
 export type ScoredResult<T> = T & { score: number };
