@@ -24,14 +24,22 @@ const DevPlanActions = devRoutesEnabled
   ? lazy(() => import('./DevPlanActions').then((module) => ({ default: module.DevPlanActions })))
   : null;
 
+const DevRecipeImport = devRoutesEnabled
+  ? lazy(() => import('./DevRecipeImport').then((module) => ({ default: module.DevRecipeImport })))
+  : null;
+
 /** Main-stack screens of development builds, by route name, with their path below "app/". */
 export const devStackScreens: readonly {
   name: string;
   path: string;
   component: LazyExoticComponent<ComponentType>;
-}[] = DevPlanActions
-  ? [{ name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions }]
-  : [];
+}[] =
+  DevPlanActions && DevRecipeImport
+    ? [
+        { name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions },
+        { name: 'DevRecipeImport', path: 'dev-recipe-import', component: DevRecipeImport },
+      ]
+    : [];
 
 /** The kit galleries, and the development sign-in where development pages are on. */
 export function devPageFor(pathname: string): LazyExoticComponent<ComponentType> | null {
