@@ -11,9 +11,7 @@ describe('activity_levels', () => {
       ['Very Active', 1.7],
       ['Extremely Active', 2],
     ]);
-    expect(activity_levels.Sedentary.description).toBe(
-      'Desk job, exercise less than twice a week.',
-    );
+    expect(activity_levels.Sedentary.description).toBe('Desk job, exercise less than twice a week.');
     expect(activity_levels['Extremely Active'].description).toBe(
       'Rigorous exercise very frequently, such as a pro athlete.',
     );
@@ -34,11 +32,7 @@ describe('activity_levels', () => {
 
   it('has all ten translations of every name and description', () => {
     expectTranslated(
-      Object.entries(activity_levels).flatMap(([level, info]) => [
-        level,
-        info.description,
-        info.short_description,
-      ]),
+      Object.entries(activity_levels).flatMap(([level, info]) => [level, info.description, info.short_description]),
     );
   });
 });

@@ -24,8 +24,7 @@ export const activity_levels = {
     factor: 1.5,
   },
   'Very Active': {
-    description:
-      'Job involves manual labor, and also exercise several times per week outside work.',
+    description: 'Job involves manual labor, and also exercise several times per week outside work.',
     short_description: 'Manual labor, frequent exercise',
     factor: 1.7,
   },

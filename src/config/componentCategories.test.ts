@@ -3,16 +3,11 @@ import { component_categories, type ComponentCategoryEntry } from './componentCa
 import { tags } from './tags';
 import { expectTranslated } from './tableTestHelpers';
 
-const categories = Object.entries(component_categories) as [
-  string,
-  readonly ComponentCategoryEntry[],
-][];
+const categories = Object.entries(component_categories) as [string, readonly ComponentCategoryEntry[]][];
 const entries = categories.flatMap(([, list]) => list);
 
 function categoriesOf(tag: string): string[] {
-  return categories
-    .filter(([, list]) => list.some((entry) => entry.tag === tag))
-    .map(([name]) => name);
+  return categories.filter(([, list]) => list.some((entry) => entry.tag === tag)).map(([name]) => name);
 }
 
 describe('component_categories', () => {
@@ -31,26 +26,10 @@ describe('component_categories', () => {
   });
 
   it.each([
-    [
-      'Stir Fry (With Rice)',
-      'COMPONENT:STIR_FRY_WITH_STARCH',
-      'A stir fry recipe that includes the serving of rice.',
-    ],
-    [
-      'Stir Fry (Without Rice)',
-      'COMPONENT:STIR_FRY_WITHOUT_STARCH',
-      "A stir fry recipe that needs to be paired with rice, but doesn't include it.",
-    ],
-    [
-      'Side Salad (Potato, Pasta, or Other)',
-      'COMPONENT:NON_LEAFY_SIDE_SALAD',
-      "Any salad that doesn't have a leafy base.",
-    ],
-    [
-      'Other Breakfast (Standalone)',
-      'COMPONENT:STANDALONE_BREAKFAST',
-      'A breakfast recipe that you would eat on its own for a meal.',
-    ],
+    ['Stir Fry (With Rice)', 'COMPONENT:STIR_FRY_WITH_STARCH', 'A stir fry recipe that includes the serving of rice.'],
+    ['Stir Fry (Without Rice)', 'COMPONENT:STIR_FRY_WITHOUT_STARCH', "A stir fry recipe that needs to be paired with rice, but doesn't include it."],
+    ['Side Salad (Potato, Pasta, or Other)', 'COMPONENT:NON_LEAFY_SIDE_SALAD', "Any salad that doesn't have a leafy base."],
+    ['Other Breakfast (Standalone)', 'COMPONENT:STANDALONE_BREAKFAST', 'A breakfast recipe that you would eat on its own for a meal.'],
     ['Mexican Side Dish', 'COMPONENT:MEXICAN_SIDE', 'A side that would go well with Tacos.'],
     ['Snack Bar', 'COMPONENT:SNACK_BAR', expect.any(String)],
   ])('"%s" tags %s', (title, tag, description) => {
@@ -71,9 +50,7 @@ describe('component_categories', () => {
     const offered = new Set(entries.map((entry) => entry.tag.replace(/^COMPONENT:/, '')));
     const notOffered = tags.COMPONENT.filter((value) => !offered.has(value));
     expect(notOffered).toEqual(['BREAKFAST_MEAT', 'NON_LEAFY_MAIN_SALAD']);
-    expect(
-      [...offered].filter((value) => !(tags.COMPONENT as readonly string[]).includes(value)),
-    ).toEqual(['MEXICAN_SIDE']);
+    expect([...offered].filter((value) => !(tags.COMPONENT as readonly string[]).includes(value))).toEqual(['MEXICAN_SIDE']);
     expect(offered.size).toBe(42);
   });
 

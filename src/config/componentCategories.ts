@@ -15,8 +15,7 @@ export type ComponentCategoryEntry = {
 
 const toast = {
   title: 'Toast',
-  description:
-    'Toast or a toasted bagel, English muffin or other bread, with or without a topping.',
+  description: 'Toast or a toasted bagel, English muffin or other bread, with or without a topping.',
   tag: 'COMPONENT:TOAST',
 } as const satisfies ComponentCategoryEntry;
 
@@ -39,8 +38,7 @@ export const component_categories = {
     breakfastGrains,
     {
       title: 'Starchy Side',
-      description:
-        'A plain side of rice, potatoes, bread, quinoa or another starch to go with a main dish.',
+      description: 'A plain side of rice, potatoes, bread, quinoa or another starch to go with a main dish.',
       tag: 'COMPONENT:BASIC_STARCH_SIDE',
     },
   ],
@@ -101,8 +99,7 @@ export const component_categories = {
     },
     {
       title: 'Cooked Vegetables',
-      description:
-        'Vegetables that are roasted, steamed, sautéed or otherwise cooked, served as a side.',
+      description: 'Vegetables that are roasted, steamed, sautéed or otherwise cooked, served as a side.',
       tag: 'COMPONENT:COOKED_VEGETABLES',
     },
     {
@@ -141,8 +138,7 @@ export const component_categories = {
     toast,
     {
       title: 'Egg Dish',
-      description:
-        'An egg recipe with several ingredients, such as an omelette, frittata or quiche.',
+      description: 'An egg recipe with several ingredients, such as an omelette, frittata or quiche.',
       tag: 'COMPONENT:COMPLEX_EGG_DISH',
     },
     breakfastGrains,

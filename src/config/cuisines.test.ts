@@ -13,31 +13,21 @@ describe('cuisines', () => {
     expect(cuisines.all).toHaveLength(468);
     expect(new Set(cuisines.all).size).toBe(468);
     expect([...cuisines.all].sort()).toEqual(cuisines.all);
-    expect(cuisines.all.indexOf('Chinese Islamic')).toBeLessThan(
-      cuisines.all.indexOf('Chinese aristocrat'),
-    );
+    expect(cuisines.all.indexOf('Chinese Islamic')).toBeLessThan(cuisines.all.indexOf('Chinese aristocrat'));
     expect([cuisines.all[0], cuisines.all[467]]).toEqual(['Abruzzese and Molisan', 'Zimbabwean']);
   });
 
-  it.each([
-    'Arbëreshë',
-    'Burkinabé',
-    'Curaçao',
-    'Monégasque',
-    'Basilicatan (Lucanian)',
-    'St. Kitts and Nevis',
-    'US Virgin Islands',
-  ])('keeps the spelling of %s', (name) => {
-    expect(cuisines.all).toContain(name);
-  });
+  it.each(['Arbëreshë', 'Burkinabé', 'Curaçao', 'Monégasque', 'Basilicatan (Lucanian)', 'St. Kitts and Nevis', 'US Virgin Islands'])(
+    'keeps the spelling of %s',
+    (name) => {
+      expect(cuisines.all).toContain(name);
+    },
+  );
 
   it('weights 25 names and maps 20 to catalogue keys, all of them in the list', () => {
     expect(Object.keys(cuisines.popularity_scores)).toHaveLength(25);
     expect(Object.keys(cuisines.name_lookups)).toHaveLength(20);
-    for (const name of [
-      ...Object.keys(cuisines.popularity_scores),
-      ...Object.keys(cuisines.name_lookups),
-    ]) {
+    for (const name of [...Object.keys(cuisines.popularity_scores), ...Object.keys(cuisines.name_lookups)]) {
       expect(isCuisineName(name)).toBe(true);
     }
   });
@@ -67,31 +57,14 @@ describe('cuisines', () => {
   });
 
   it('drops favourites without a catalogue key and keeps the order of the rest', () => {
-    expect(getCatalogueCuisineKeys(['Tex-Mex', 'Thai', 'Basque', 'Cajun', 'toString'])).toEqual([
-      'thai',
-      'cajun_creole',
-    ]);
+    expect(getCatalogueCuisineKeys(['Tex-Mex', 'Thai', 'Basque', 'Cajun', 'toString'])).toEqual(['thai', 'cajun_creole']);
     expect(getCatalogueCuisineKeys(['Basque', 'Welsh'])).toEqual([]);
   });
 
   it('orders the picker by weight, ties in table order', () => {
     const ordered = getCuisinesByPopularity();
-    expect(ordered.slice(0, 6)).toEqual([
-      'Chinese',
-      'Fusion',
-      'Indian',
-      'Italian',
-      'Mexican',
-      'Tex-Mex',
-    ]);
-    expect(ordered.slice(19, 25)).toEqual([
-      'Brazilian',
-      'Filipino',
-      'Irish',
-      'Jamaican',
-      'Moroccan',
-      'Russian',
-    ]);
+    expect(ordered.slice(0, 6)).toEqual(['Chinese', 'Fusion', 'Indian', 'Italian', 'Mexican', 'Tex-Mex']);
+    expect(ordered.slice(19, 25)).toEqual(['Brazilian', 'Filipino', 'Irish', 'Jamaican', 'Moroccan', 'Russian']);
     expect(ordered[25]).toBe('Abruzzese and Molisan');
     expect(ordered).toHaveLength(468);
   });

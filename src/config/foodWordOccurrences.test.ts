@@ -7,9 +7,7 @@ const entries = Object.entries(food_word_occurrences);
 describe('food_word_occurrences', () => {
   it('holds 4,280 lower-case words and phrases of one to three words', () => {
     expect(entries).toHaveLength(4280);
-    const byLength = [1, 2, 3].map(
-      (n) => entries.filter(([word]) => word.split(' ').length === n).length,
-    );
+    const byLength = [1, 2, 3].map((n) => entries.filter(([word]) => word.split(' ').length === n).length);
     expect(byLength).toEqual([942, 2017, 1321]);
     for (const [word] of entries) expect(word).toMatch(/^[a-z]+( [a-z]+){0,2}$/);
   });
@@ -33,9 +31,7 @@ describe('food_word_occurrences', () => {
 
   it('weights with whole counts from 1 to 1287 in the shipped spread', () => {
     const counts = entries.map(([, count]) => count);
-    expect(counts.every((count) => Number.isInteger(count) && count >= 1 && count <= 1287)).toBe(
-      true,
-    );
+    expect(counts.every((count) => Number.isInteger(count) && count >= 1 && count <= 1287)).toBe(true);
     expect(counts.filter((count) => count >= 100)).toHaveLength(50);
     expect(counts.filter((count) => count >= 10)).toHaveLength(618);
     const ones = counts.filter((count) => count === 1).length / counts.length;

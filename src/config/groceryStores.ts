@@ -1,5 +1,4 @@
-export type GroceryStoreLocale =
-  'default' | 'ca_en' | 'ca_fr' | 'ca' | 'uk' | 'au' | 'automatic_us';
+export type GroceryStoreLocale = 'default' | 'ca_en' | 'ca_fr' | 'ca' | 'uk' | 'au' | 'automatic_us';
 
 /** A site the app walks the user through, item by item, in a web view. */
 export type ManualStoreEntry = {
@@ -31,11 +30,7 @@ export type GroceryStoreLocales = { readonly default: GroceryStoreEntry } & {
  * ("/search?q="); `rest` follows the item. The item is percent-encoded, so "&", "#", "/" and
  * blanks reach the store as one search term instead of changing the address.
  */
-export function querySearchPage(
-  site: string,
-  pathAndQuery: string,
-  rest = '',
-): (item: string) => string {
+export function querySearchPage(site: string, pathAndQuery: string, rest = ''): (item: string) => string {
   return (item) => `${site}${pathAndQuery}${encodeURIComponent(item)}${rest}`;
 }
 
@@ -97,12 +92,7 @@ export const grocery_stores = {
       checkout: `${amazon}/gp/cart/view.html`,
       getForItem: querySearchPage(amazon, '/s?i=amazonfresh&k='),
     },
-    automatic_us: {
-      automatic: true,
-      name: US,
-      domain: 'amazon.com',
-      nav_route: 'AmazonFreshModal',
-    },
+    automatic_us: { automatic: true, name: US, domain: 'amazon.com', nav_route: 'AmazonFreshModal' },
   },
   Instacart: {
     default: {
@@ -117,22 +107,14 @@ export const grocery_stores = {
       checkout: `${instacartCa}/store/checkout_v4?improvedParams=true`,
       getForItem: querySearchPage(instacartCa, '/store/s?k='),
     },
-    automatic_us: {
-      automatic: true,
-      name: US,
-      domain: 'instacart.com',
-      nav_route: 'InstacartModal',
-    },
+    automatic_us: { automatic: true, name: US, domain: 'instacart.com', nav_route: 'InstacartModal' },
   },
   Kroger: {
     default: {
       name: US,
       domain: 'kroger.com',
       checkout: 'https://www.kroger.com/cart',
-      getForItem: querySearchPage(
-        'https://www.kroger.com',
-        '/search?searchType=default_search&query=',
-      ),
+      getForItem: querySearchPage('https://www.kroger.com', '/search?searchType=default_search&query='),
     },
   },
   "Sam's Club": {
@@ -218,10 +200,7 @@ export const grocery_stores = {
       name: 'Australia (default)',
       domain: 'woolworths.com.au',
       checkout: 'https://www.woolworths.com.au/checkout',
-      getForItem: querySearchPage(
-        'https://www.woolworths.com.au',
-        '/shop/search/products?searchTerm=',
-      ),
+      getForItem: querySearchPage('https://www.woolworths.com.au', '/shop/search/products?searchTerm='),
     },
   },
   Aldi: {
@@ -312,11 +291,7 @@ export const grocery_stores = {
       name: US,
       domain: 'wegmans.com',
       checkout: 'https://shop.wegmans.com/?open_sidecart=true',
-      getForItem: querySearchPage(
-        'https://shop.wegmans.com',
-        '/search?search_term=',
-        '&search_is_autocomplete=false',
-      ),
+      getForItem: querySearchPage('https://shop.wegmans.com', '/search?search_term=', '&search_is_autocomplete=false'),
     },
   },
 } as const satisfies Record<string, GroceryStoreLocales>;

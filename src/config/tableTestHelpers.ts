@@ -1,25 +1,11 @@
 import { expect } from 'vitest';
 
-export const TRANSLATED_CODES = [
-  'fr',
-  'zh-CN',
-  'pt',
-  'ja',
-  'th',
-  'id',
-  'it',
-  'es-419',
-  'es',
-  'de',
-] as const;
+export const TRANSLATED_CODES = ['fr', 'zh-CN', 'pt', 'ja', 'th', 'id', 'it', 'es-419', 'es', 'de'] as const;
 
 type Table = Record<string, Partial<Record<string, string>>>;
 
 // The app merges every table file into one map, so a text may be translated in any of them.
-const tableFiles = import.meta.glob<Table>('./translation/table/*.json', {
-  eager: true,
-  import: 'default',
-});
+const tableFiles = import.meta.glob<Table>('./translation/table/*.json', { eager: true, import: 'default' });
 export const translationTable: Table = Object.assign({}, ...Object.values(tableFiles));
 
 /** Every text has all ten translations, each with as many "{}" as its key. */

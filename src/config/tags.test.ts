@@ -6,23 +6,14 @@ import { expectTranslated } from './tableTestHelpers';
 function humanize(value: string): string {
   return value
     .split('_')
-    .map((word) =>
-      word.replace(/[^/]+/g, (part) => part.charAt(0).toUpperCase() + part.slice(1).toLowerCase()),
-    )
+    .map((word) => word.replace(/[^/]+/g, (part) => part.charAt(0).toUpperCase() + part.slice(1).toLowerCase()))
     .map((word) => (word === 'And' ? 'and' : word))
     .join(' ');
 }
 
 describe('tags', () => {
   it('keeps the groups in order with their sizes', () => {
-    expect(Object.keys(tags)).toEqual([
-      'FOOD_GROUP',
-      'COMPONENT',
-      'ALLERGEN',
-      'DIET',
-      'supported_diets',
-      'INCLUDES',
-    ]);
+    expect(Object.keys(tags)).toEqual(['FOOD_GROUP', 'COMPONENT', 'ALLERGEN', 'DIET', 'supported_diets', 'INCLUDES']);
     expect(Object.values(tags).map((values) => values.length)).toEqual([25, 43, 10, 10, 3, 4]);
     for (const values of Object.values(tags)) expect(new Set(values).size).toBe(values.length);
   });

@@ -43,10 +43,7 @@ describe('tips', () => {
 
   it('has all ten translations of every title, heading and body', () => {
     expectTranslated(
-      topics.flatMap((tip) => [
-        tip.title,
-        ...tip.pages.flatMap((page) => [page.heading, page.body]),
-      ]),
+      topics.flatMap((tip) => [tip.title, ...tip.pages.flatMap((page) => [page.heading, page.body])]),
     );
   });
 });

@@ -28,7 +28,7 @@ export const tips = {
       },
       {
         heading: 'Replace a Meal',
-        body: "Press the refresh button on a meal to see replacement meals that fit your targets. Pick the one you want and it takes the old meal's place.",
+        body: 'Press the refresh button on a meal to see replacement meals that fit your targets. Pick the one you want and it takes the old meal\'s place.',
         video: '02_TIP_generate_meal',
       },
     ],

@@ -7,9 +7,7 @@ type Readable = { readonly [key: string]: unknown };
 type Writable = Record<string, unknown>;
 
 function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
 }
 
 function cachedRecord(foodsByID: FoodsByID | null | undefined, id: unknown): Readable | null {
@@ -96,14 +94,7 @@ export function getCompressedIngredients(recipe: unknown): FoodRef[] {
     .map((line) => copyKeys(line, COMPRESSED_INGREDIENT_KEYS) as FoodRef);
 }
 
-const PORTION_KEYS = [
-  'Food Fraction',
-  'Logged Amount',
-  'Old Logged Amount',
-  'Logged Unit',
-  'ID',
-  'Eaten',
-] as const;
+const PORTION_KEYS = ['Food Fraction', 'Logged Amount', 'Old Logged Amount', 'Logged Unit', 'ID', 'Eaten'] as const;
 
 /**
  * The portion of a full or merged item, as screens pass items to each other and into

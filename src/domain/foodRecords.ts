@@ -23,9 +23,7 @@ const DETAILED: readonly string[] = nutrients.detailed;
 const GTIN_LENGTH = 14;
 
 function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
 }
 
 function listOr<T>(value: readonly T[] | null | undefined): readonly T[] {
@@ -45,8 +43,7 @@ function flagsFor(keys: readonly string[], types: readonly unknown[]): Record<st
 }
 
 function padGtin(gtin: unknown): string | null {
-  const text =
-    typeof gtin === 'number' && Number.isSafeInteger(gtin) && gtin >= 0 ? String(gtin) : gtin;
+  const text = typeof gtin === 'number' && Number.isSafeInteger(gtin) && gtin >= 0 ? String(gtin) : gtin;
   if (typeof text !== 'string' || text === '') return null;
   return text.padStart(GTIN_LENGTH, '0');
 }
@@ -158,8 +155,7 @@ export function constructRecipe(options: RecipeOptions = {}): RecipeRecord | nul
     'Serving Fraction': servingFraction,
     'Serving Sizes': options.serving_sizes ?? [],
     // No serving fraction means no serving: 0 calories per serving.
-    'Calories Per Serving':
-      typeof servingFraction === 'number' ? totals.Calories * servingFraction : 0,
+    'Calories Per Serving': typeof servingFraction === 'number' ? totals.Calories * servingFraction : 0,
     Adjustable: options.adjustable ?? false,
     Source: options.source ?? null,
     Shareable: options.shareable ?? true,
@@ -187,17 +183,11 @@ const MEAL_TYPE_KEYS = ['Is Breakfast', 'Is Lunch', 'Is Dinner', 'Is Side', 'Is 
 export function constructMeal(options: MealOptions = {}): MealRecord | null {
   const items = listOr(options.items);
   const totals = totalsOf(items);
-  const name =
-    typeof options.name === 'string' && options.name !== ''
-      ? options.name
-      : getDefaultMealName(items);
+  const name = typeof options.name === 'string' && options.name !== '' ? options.name : getDefaultMealName(items);
   const record = {
     ...totals,
     ...flagsFor(MEAL_TYPE_KEYS, listOr(options.types)),
-    ID:
-      options.id !== undefined && options.id !== null && options.id !== ''
-        ? options.id
-        : createLocalItemId('LM'),
+    ID: options.id !== undefined && options.id !== null && options.id !== '' ? options.id : createLocalItemId('LM'),
     Name: name,
     'Macro Breakdown': getMacroBreakdown(totals),
     Tags: combineTags(items, listOr(options.tags)),
@@ -222,12 +212,8 @@ export function combineTags(items: unknown, extraTags: unknown = []): FoodTag[] 
     return Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
   });
   const collected = [...new Set(tagLists.flat())];
-  const carried = collected.filter(
-    (tag) => tag.startsWith('ALLERGEN:') || tag.startsWith('INCLUDES:'),
-  );
-  const shared = collected.filter(
-    (tag) => tag.startsWith('DIET:') && tagLists.every((list) => list.includes(tag)),
-  );
+  const carried = collected.filter((tag) => tag.startsWith('ALLERGEN:') || tag.startsWith('INCLUDES:'));
+  const shared = collected.filter((tag) => tag.startsWith('DIET:') && tagLists.every((list) => list.includes(tag)));
   return [...new Set([...carried, ...shared, ...extras])];
 }
 

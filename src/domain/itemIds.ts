@@ -1,16 +1,8 @@
 // Item identifiers: origin letter (R catalogue, L the user's own), kind letter, decimal number.
 import type { ItemId, ItemOrigin, ItemType } from './records';
 
-const KIND_LETTERS: Readonly<Record<ItemType, string>> = {
-  Ingredient: 'I',
-  Recipe: 'R',
-  Meal: 'M',
-};
-const TYPES_BY_LETTER: Readonly<Record<string, ItemType>> = {
-  I: 'Ingredient',
-  R: 'Recipe',
-  M: 'Meal',
-};
+const KIND_LETTERS: Readonly<Record<ItemType, string>> = { Ingredient: 'I', Recipe: 'R', Meal: 'M' };
+const TYPES_BY_LETTER: Readonly<Record<string, ItemType>> = { I: 'Ingredient', R: 'Recipe', M: 'Meal' };
 const PREFIXES: ReadonlySet<string> = new Set(['RI', 'RR', 'RM', 'LI', 'LR', 'LM']);
 const DIGITS = /^[0-9]+$/;
 
@@ -23,10 +15,7 @@ const MAX_LOCAL_NUMBER = 999_999_999;
  * A new provisional local ID. The number is drawn uniformly from 1 to 999,999,999: rounding
  * 10^9 × r would sometimes give 0 (a leading-zero ID every validator refuses) or 10^9.
  */
-export function createLocalItemId(
-  prefix: LocalIdPrefix,
-  random: () => number = Math.random,
-): ItemId {
+export function createLocalItemId(prefix: LocalIdPrefix, random: () => number = Math.random): ItemId {
   const number = 1 + Math.floor(random() * MAX_LOCAL_NUMBER);
   return `${prefix}${Math.min(Math.max(number, 1), MAX_LOCAL_NUMBER)}`;
 }

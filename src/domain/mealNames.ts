@@ -1,10 +1,5 @@
 // The default name of a meal: its item names joined as a list in the current language.
-import {
-  getCustomTranslation,
-  getIntlLangCode,
-  getTranslation,
-  tagTemplate,
-} from '@/config/translation';
+import { getCustomTranslation, getIntlLangCode, getTranslation, tagTemplate } from '@/config/translation';
 import type { FoodsByID, Translations } from './records';
 
 type Readable = { readonly [key: string]: unknown };
@@ -25,11 +20,8 @@ function joinWithTable(names: readonly string[]): string {
   if (names.length === 0) return '';
   if (names.length === 1) return names[0];
   if (names.length === 2) return getTranslation(tagTemplate`${names[0]} and ${names[1]}`);
-  let joined = getTranslation(
-    tagTemplate`${names[names.length - 2]}, and ${names[names.length - 1]}`,
-  );
-  for (let i = names.length - 3; i >= 0; i--)
-    joined = getTranslation(tagTemplate`${names[i]}, ${joined}`);
+  let joined = getTranslation(tagTemplate`${names[names.length - 2]}, and ${names[names.length - 1]}`);
+  for (let i = names.length - 3; i >= 0; i--) joined = getTranslation(tagTemplate`${names[i]}, ${joined}`);
   return joined;
 }
 
@@ -64,8 +56,9 @@ export function getDefaultMealName(items: unknown = [], foodsByID?: FoodsByID | 
     const id = item?.ID;
     const cached = typeof id === 'string' && foodsByID ? asReadable(foodsByID[id]) : null;
     const name = textOf(item?.Name) ?? textOf(cached?.Name) ?? '';
-    const translations = (asReadable(item?.Translations) ??
-      asReadable(cached?.Translations)) as Translations | null;
+    const translations = (asReadable(item?.Translations) ?? asReadable(cached?.Translations)) as
+      | Translations
+      | null;
     names.push(getCustomTranslation(name, translations ?? undefined).trim());
   }
   return getJoiner(getIntlLangCode())(names);

@@ -196,12 +196,7 @@ export function dailyTotal(
   filterKey?: string | null,
   precision?: number,
 ): number {
-  return sumMeals(
-    name,
-    meals,
-    (items) => nutrientTotal(name, items, filterKey, true, precision),
-    precision,
-  );
+  return sumMeals(name, meals, (items) => nutrientTotal(name, items, filterKey, true, precision), precision);
 }
 
 /** The total over the Items of every meal of a day, read through the foods cache. */
@@ -228,8 +223,7 @@ export function getBasicNutrientTotal(
 ): Record<string, number> {
   const readValue = getterReader(foodsByID);
   const totals: Record<string, number> = {};
-  for (const name of BASIC)
-    totals[name] = sumItems(name, items, readValue, null, true, undefined) ?? 0;
+  for (const name of BASIC) totals[name] = sumItems(name, items, readValue, null, true, undefined) ?? 0;
   return totals;
 }
 
@@ -255,8 +249,7 @@ function gramsOf(record: Readable | null, key: string): number {
 export function calcCalsFromMacros(record: unknown): number {
   const source = asReadable(record);
   let calories = 0;
-  for (const [macro, perGram] of Object.entries(CALS_PER_G))
-    calories += perGram * gramsOf(source, macro);
+  for (const [macro, perGram] of Object.entries(CALS_PER_G)) calories += perGram * gramsOf(source, macro);
   return calories;
 }
 

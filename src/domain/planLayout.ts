@@ -2,21 +2,12 @@
 // generated plan laid out on calendar days.
 import { changeDay, convertDate, convertStringToDate } from '@/domain/dates';
 import { getTypeFromID } from './itemIds';
-import type {
-  CompactItem,
-  CompactMeal,
-  DateKey,
-  DayMealType,
-  MealTypeName,
-  PlannedMeal,
-} from './records';
+import type { CompactItem, CompactMeal, DateKey, DayMealType, MealTypeName, PlannedMeal } from './records';
 
 type Readable = { readonly [key: string]: unknown };
 
 function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
 }
 
 const COMPACT_ITEM_KEYS = ['ID', 'Food Fraction', 'Logged Amount', 'Logged Unit'] as const;
@@ -41,12 +32,8 @@ export function logDayToCompactJS(day: unknown): CompactMeal[] {
   if (!Array.isArray(meals)) throw new TypeError('The day has no food list');
   return meals.map((entry) => {
     const meal = asReadable(entry);
-    if (meal === null || !Array.isArray(meal.Items))
-      throw new TypeError('A meal has no Items list');
-    return {
-      'Meal Type': meal.Type as DayMealType | undefined,
-      Items: meal.Items.map(compactItem),
-    };
+    if (meal === null || !Array.isArray(meal.Items)) throw new TypeError('A meal has no Items list');
+    return { 'Meal Type': meal.Type as DayMealType | undefined, Items: meal.Items.map(compactItem) };
   });
 }
 

@@ -63,17 +63,13 @@ function servingSizesOf(food: unknown, get: FoodGetter): Readable[] {
  * The serving entries implied by the food's own amounts: "Default Food Amount" of "Default Food
  * Unit" is the same quantity as "Stored Amount" × "Serving Fraction" of "Stored Unit".
  */
-export function getStoredServingSizes(
-  food: unknown,
-  get: FoodGetter = readOwnValue,
-): ServingSize[] {
+export function getStoredServingSizes(food: unknown, get: FoodGetter = readOwnValue): ServingSize[] {
   const defaultAmount = get(food, 'Default Food Amount');
   const defaultUnit = get(food, 'Default Food Unit');
   const storedAmount = get(food, 'Stored Amount');
   const storedUnit = get(food, 'Stored Unit');
   const servingFraction = get(food, 'Serving Fraction');
-  const fraction =
-    typeof servingFraction === 'number' && Number.isFinite(servingFraction) ? servingFraction : 1;
+  const fraction = typeof servingFraction === 'number' && Number.isFinite(servingFraction) ? servingFraction : 1;
   const stored = typeof storedAmount === 'number' ? storedAmount * fraction : storedAmount;
   const entries: ServingSize[] = [];
   const pair = (entry: Record<string, unknown>, amount: unknown, unit: unknown) => {
@@ -126,9 +122,7 @@ type Linkage = {
 };
 
 function namesUnit(entry: Readable, unit: string): boolean {
-  return (
-    entry['Food Unit'] === unit || entry['Mass Unit'] === unit || entry['Volume Unit'] === unit
-  );
+  return entry['Food Unit'] === unit || entry['Mass Unit'] === unit || entry['Volume Unit'] === unit;
 }
 
 function scanEntries(entries: readonly Readable[], from: string, to: string): Linkage {
@@ -148,8 +142,7 @@ function scanEntries(entries: readonly Readable[], from: string, to: string): Li
     if (volumeSet) linkage.hasVolume = true;
     if (massSet && volumeSet) {
       const grams = (factor(GRAMS_PER_UNIT, massUnit) ?? Number.NaN) * Number(entry['Mass Amount']);
-      const millilitres =
-        (factor(ML_PER_UNIT, volumeUnit) ?? Number.NaN) * Number(entry['Volume Amount']);
+      const millilitres = (factor(ML_PER_UNIT, volumeUnit) ?? Number.NaN) * Number(entry['Volume Amount']);
       linkage.density = usable(grams / millilitres);
     }
     if (namesUnit(entry, from)) linkage.fromEntry = entry;
@@ -163,11 +156,7 @@ function perFoodUnit(entry: Readable, amountKey: string): number {
   return Number(entry[amountKey]) / Number(entry['Food Amount']);
 }
 
-function gramsPerUnit(
-  unit: string,
-  entry: Readable | undefined,
-  density: number | undefined,
-): number | undefined {
+function gramsPerUnit(unit: string, entry: Readable | undefined, density: number | undefined): number | undefined {
   const own = factor(GRAMS_PER_UNIT, unit);
   if (own !== undefined) return usable(own);
   const millilitres = factor(ML_PER_UNIT, unit);
@@ -175,26 +164,16 @@ function gramsPerUnit(
   if (entry === undefined) return undefined;
   const massUnit = entry['Mass Unit'];
   if (isSetUnit(massUnit)) {
-    return usable(
-      perFoodUnit(entry, 'Mass Amount') * (factor(GRAMS_PER_UNIT, massUnit) ?? Number.NaN),
-    );
+    return usable(perFoodUnit(entry, 'Mass Amount') * (factor(GRAMS_PER_UNIT, massUnit) ?? Number.NaN));
   }
   const volumeUnit = entry['Volume Unit'];
   if (isSetUnit(volumeUnit) && density !== undefined) {
-    return usable(
-      density *
-        perFoodUnit(entry, 'Volume Amount') *
-        (factor(ML_PER_UNIT, volumeUnit) ?? Number.NaN),
-    );
+    return usable(density * perFoodUnit(entry, 'Volume Amount') * (factor(ML_PER_UNIT, volumeUnit) ?? Number.NaN));
   }
   return undefined;
 }
 
-function millilitresPerUnit(
-  unit: string,
-  entry: Readable | undefined,
-  density: number | undefined,
-): number | undefined {
+function millilitresPerUnit(unit: string, entry: Readable | undefined, density: number | undefined): number | undefined {
   const own = factor(ML_PER_UNIT, unit);
   if (own !== undefined) return usable(own);
   const grams = factor(GRAMS_PER_UNIT, unit);
@@ -202,9 +181,7 @@ function millilitresPerUnit(
   if (entry === undefined) return undefined;
   const volumeUnit = entry['Volume Unit'];
   if (isSetUnit(volumeUnit)) {
-    return usable(
-      perFoodUnit(entry, 'Volume Amount') * (factor(ML_PER_UNIT, volumeUnit) ?? Number.NaN),
-    );
+    return usable(perFoodUnit(entry, 'Volume Amount') * (factor(ML_PER_UNIT, volumeUnit) ?? Number.NaN));
   }
   return undefined;
 }
@@ -223,15 +200,8 @@ export function changeUnits(
   if (!isSetUnit(fromUnit) || !isSetUnit(toUnit)) return null;
   if (fromUnit === toUnit) return amount;
   if (amount === 0 || amount === null || amount === undefined) return amount;
-  const entries = [
-    ...servingSizesOf(food, get),
-    ...(getStoredServingSizes(food, get) as Readable[]),
-  ];
-  const { density, hasMass, hasVolume, fromEntry, toEntry } = scanEntries(
-    entries,
-    fromUnit,
-    toUnit,
-  );
+  const entries = [...servingSizesOf(food, get), ...(getStoredServingSizes(food, get) as Readable[])];
+  const { density, hasMass, hasVolume, fromEntry, toEntry } = scanEntries(entries, fromUnit, toUnit);
   let fromFactor: number | undefined;
   let toFactor: number | undefined;
   if (hasMass) {
@@ -249,8 +219,7 @@ export function changeUnits(
 
 /** Between two units of the volume list (dl is not offered); otherwise not a number. */
 export function convertVolumeUnits(amount: unknown, fromUnit: unknown, toUnit: unknown): number {
-  if (typeof amount !== 'number' || typeof fromUnit !== 'string' || typeof toUnit !== 'string')
-    return Number.NaN;
+  if (typeof amount !== 'number' || typeof fromUnit !== 'string' || typeof toUnit !== 'string') return Number.NaN;
   if (!VOLUME_SET.has(fromUnit) || !VOLUME_SET.has(toUnit)) return Number.NaN;
   return (amount * ML_PER_UNIT[fromUnit]) / ML_PER_UNIT[toUnit];
 }
@@ -288,11 +257,9 @@ export function toAmountString(
   const numberText = roundToString(typeof numeric === 'number' ? numeric : 0, decimals);
   const trimmed = typeof unit === 'string' ? unit.trim() : '';
   const unitPart = trimmed === '' ? '' : ` ${trimmed}`;
-  if (trimmed !== '' && Object.hasOwn(INTL_UNITS, trimmed))
-    return tagTemplate`${numberText + unitPart}`;
+  if (trimmed !== '' && Object.hasOwn(INTL_UNITS, trimmed)) return tagTemplate`${numberText + unitPart}`;
   const translated = trimmed === '' ? undefined : asReadable(translations)?.[trimmed];
-  if (typeof translated !== 'string' || translated === '')
-    return tagTemplate`${numberText}${unitPart}`;
+  if (typeof translated !== 'string' || translated === '') return tagTemplate`${numberText}${unitPart}`;
   return tagTemplate`${numberText} ${translated}`;
 }
 
@@ -311,8 +278,7 @@ export function getFoodAmountString(food: unknown, options: FoodAmountOptions = 
   const get = options.getter ?? readOwnValue;
   const separator = options.separator ?? ' ';
   const setting =
-    typeof options.food_unit_types === 'string' &&
-    Object.hasOwn(FOOD_UNIT_SETTINGS, options.food_unit_types)
+    typeof options.food_unit_types === 'string' && Object.hasOwn(FOOD_UNIT_SETTINGS, options.food_unit_types)
       ? FOOD_UNIT_SETTINGS[options.food_unit_types]
       : FOOD_UNIT_SETTINGS.grams_and_milliliters;
 
@@ -343,13 +309,7 @@ export function getFoodAmountString(food: unknown, options: FoodAmountOptions = 
   const storedAmount = get(food, 'Stored Amount');
   let converted: number | null | undefined;
   if (typeof storedAmount === 'number' && storedAmount > 0) {
-    const inTarget = changeUnits(
-      food,
-      fraction * storedAmount,
-      get(food, 'Stored Unit') as string,
-      target,
-      get,
-    );
+    const inTarget = changeUnits(food, fraction * storedAmount, get(food, 'Stored Unit') as string, target, get);
     converted = typeof inTarget === 'number' ? threeSignificantDigits(inTarget) : inTarget;
   } else {
     converted = changeUnits(
@@ -419,31 +379,17 @@ export function getDefaultAndStoredAmounts(servingSize: unknown): DefaultAndStor
 export function getServingFractions(food: unknown, get: FoodGetter = readOwnValue): number[] {
   const defaultUnit = get(food, 'Default Food Unit');
   const defaultAmount = get(food, 'Default Food Amount');
-  const referenceUnit = isSetUnit(defaultUnit)
-    ? defaultUnit
-    : (get(food, 'Stored Unit') as string | undefined);
-  const referenceAmount = isNonZeroNumber(defaultAmount)
-    ? defaultAmount
-    : get(food, 'Stored Amount');
+  const referenceUnit = isSetUnit(defaultUnit) ? defaultUnit : (get(food, 'Stored Unit') as string | undefined);
+  const referenceAmount = isNonZeroNumber(defaultAmount) ? defaultAmount : get(food, 'Stored Amount');
   const rawFraction = get(food, 'Serving Fraction');
-  const servingFraction =
-    typeof rawFraction === 'number' && Number.isFinite(rawFraction) ? rawFraction : 1;
+  const servingFraction = typeof rawFraction === 'number' && Number.isFinite(rawFraction) ? rawFraction : 1;
   const fractions: number[] = [];
   for (const entry of servingSizesOf(food, get)) {
     const kind = KINDS_BY_PRIORITY.find((name) => isSetUnit(entry[`${name} Unit`]));
     let value = 0;
     if (kind !== undefined && typeof referenceAmount === 'number') {
-      const converted = changeUnits(
-        food,
-        entry[`${kind} Amount`] as number,
-        entry[`${kind} Unit`] as string,
-        referenceUnit,
-        get,
-      );
-      const fraction =
-        typeof converted === 'number'
-          ? (converted / referenceAmount) * servingFraction
-          : Number.NaN;
+      const converted = changeUnits(food, entry[`${kind} Amount`] as number, entry[`${kind} Unit`] as string, referenceUnit, get);
+      const fraction = typeof converted === 'number' ? (converted / referenceAmount) * servingFraction : Number.NaN;
       value = Number.isFinite(fraction) ? fraction : 0;
     }
     fractions.push(value);
