@@ -36,7 +36,7 @@ test('signed out, then signed in: the tabs, the drawer and its pages', async ({
   saveScreenshot,
 }) => {
   await page.goto('/');
-  await shows(page, 'SignIn');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await saveScreenshot('signed-out');
 
   await signIn(page);
