@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { WeighIns } from '@/features/progress/weighIns';
 import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
@@ -28,6 +29,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
   WebViewModal,
+  WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
 };
