@@ -6,6 +6,7 @@ import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacemen
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { WeighIns } from '@/features/progress/weighIns';
+import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -30,6 +31,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
