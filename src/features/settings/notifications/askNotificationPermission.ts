@@ -1,13 +1,16 @@
 import { analyticsEvent, analyticsSetUserProperties } from '@/data/analytics';
 import { getProfile } from '@/data/bindings';
 import { saveNotificationsPermission } from '@/data/reminders';
+import { store as appStore, type AppStore } from '@/data/store';
 import { notifications, type NotificationsPermission } from '@/platform/notifications';
 
 /**
  * Asks to show notifications and stores the answer in has_notifications_permission, which the
  * scheduler needs before any reminder fires. Nothing when the request itself failed.
  */
-export async function askNotificationPermission(): Promise<NotificationsPermission | undefined> {
+export async function askNotificationPermission(
+  store: AppStore = appStore,
+): Promise<NotificationsPermission | undefined> {
   let answer: NotificationsPermission;
   try {
     answer = await notifications.requestPermissionsAsync();
@@ -17,7 +20,7 @@ export async function askNotificationPermission(): Promise<NotificationsPermissi
   const value = String(answer.granted === true);
   analyticsSetUserProperties({ notification_permission: value });
   analyticsEvent('notification_permission_ask', { value });
-  saveNotificationsPermission(answer).catch(() => {
+  saveNotificationsPermission(answer, store).catch(() => {
     // The flag is brought up to date again on the next return to the app.
   });
   return answer;
@@ -27,11 +30,11 @@ export async function askNotificationPermission(): Promise<NotificationsPermissi
  * On a return to the app: the permission may have been changed in the system settings meanwhile.
  * An answer not yet given leaves the stored flag alone.
  */
-export async function refreshNotificationPermission(): Promise<void> {
+export async function refreshNotificationPermission(store: AppStore = appStore): Promise<void> {
   const [{ profile }, answer] = await Promise.all([
-    getProfile(),
+    getProfile(store),
     notifications.getPermissionsAsync(),
   ]);
   if (profile.signedIn !== true || answer.status === 'undetermined') return;
-  await saveNotificationsPermission(answer);
+  await saveNotificationsPermission(answer, store);
 }
