@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { WeighIns } from '@/features/progress/weighIns';
+import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -29,6 +31,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WebViewModal,
+  WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
