@@ -3,6 +3,7 @@ import { setLangCode } from '@/config/translation';
 import {
   getFullSearchName,
   getLocalizedValue,
+  getQueryMatchScore,
   getSimilarity,
   sortTopSearchResults,
 } from './foodTexts';
@@ -49,30 +50,47 @@ describe('getFullSearchName', () => {
 });
 
 describe('sortTopSearchResults', () => {
-  it('orders by similarity to the query and gives each result its score', () => {
+  it('puts names holding every query word first, keeping the given order among equals', () => {
     const results = [
-      { ID: 'RI1', Name: 'Chicken, broilers or fryers, breast, raw' },
-      { ID: 'RI2', Name: 'Chicken breast' },
+      { ID: 'RI1', Name: 'Eggnog' },
+      { ID: 'RI2', Name: 'Egg, whole, raw, fresh' },
       { ID: 'RI3', Name: 'Apple' },
+      { ID: 'RI4', Name: 'Bread', Details: 'egg' },
+      { ID: 'RI5', Name: 'Eggs, scrambled' },
     ];
-    const sorted = sortTopSearchResults(results, 'chicken breast');
-    expect(sorted.map((result) => result.ID)).toEqual(['RI2', 'RI1', 'RI3']);
-    expect(sorted[0].score).toBe(1);
-    expect(sorted[2].score).toBe(0);
+    const sorted = sortTopSearchResults(results, 'eggs');
+    expect(sorted.map((result) => [result.ID, result.score])).toEqual([
+      ['RI2', 1],
+      ['RI4', 1],
+      ['RI5', 1],
+      ['RI1', 0.5],
+      ['RI3', 0],
+    ]);
     expect(results[1]).toHaveProperty('score', 1);
-    expect(sorted.every((result) => result.score >= 0 && result.score <= 1)).toBe(true);
   });
 
-  it('keeps the order of equal scores, scores frozen results on copies and takes no list as empty', () => {
+  it('scores each query word: whole words fully, begun words by half', () => {
+    expect(getQueryMatchScore('Chicken, broilers or fryers, breast, raw', 'Chicken Breast')).toBe(
+      1,
+    );
+    expect(getQueryMatchScore('Chicken nuggets', 'chicken breast')).toBe(0.5);
+    expect(getQueryMatchScore('Watermelon, raw', 'water')).toBe(0.5);
+    expect(getQueryMatchScore('Crème fraîche', 'creme')).toBe(1);
+    expect(getQueryMatchScore('Milk', '  ')).toBe(0);
+  });
+
+  it('scores frozen results on copies and takes no list as empty', () => {
     const frozen = Object.freeze({ ID: 'RI9', Name: 'Milk' });
-    const sorted = sortTopSearchResults([{ ID: 'RI1', Name: 'Milk' }, frozen], 'milk');
+    const sorted = sortTopSearchResults([{ ID: 'RI1', Name: 'Milk, dry' }, frozen], 'milk');
     expect(sorted.map((result) => [result.ID, result.score])).toEqual([
       ['RI1', 1],
       ['RI9', 1],
     ]);
     expect(sortTopSearchResults(null, 'milk')).toEqual([]);
   });
+});
 
+describe('getSimilarity', () => {
   it.each([
     ['night', 'nacht', 0.25],
     ['Chicken Breast', 'chicken, breast', 1],

@@ -61,9 +61,45 @@ export function getSimilarity(a: string, b: string): number {
 
 export type ScoredResult<T> = T & { score: number };
 
+/** Lower-case words with accents folded and plurals cut to a stem ("Eggs" and "egg" agree). */
+function searchWords(text: string): string[] {
+  return text
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase()
+    .split(/[^a-z0-9%]+/)
+    .filter(Boolean)
+    .map(wordStem);
+}
+
+function wordStem(word: string): string {
+  if (word.length < 4 || word.endsWith('ss')) return word;
+  if (word.endsWith('ies')) return word.slice(0, -3);
+  if (/(oes|ches|shes|xes|ses)$/.test(word)) return word.slice(0, -2);
+  if (word.endsWith('s')) return word.slice(0, -1);
+  return word;
+}
+
 /**
- * The results ordered by similarity of their full search name to the query, best first (equal
- * scores keep their order); each result is given its score.
+ * How much of the query the name holds, from 0 to 1: each query word counts fully when it is a
+ * word of the name and half when it only begins one ("egg" in "Eggnog").
+ */
+export function getQueryMatchScore(name: string, query: string): number {
+  const wanted = searchWords(query);
+  if (wanted.length === 0) return 0;
+  const words = searchWords(name);
+  let found = 0;
+  for (const word of wanted) {
+    if (words.includes(word)) found += 1;
+    else if (words.some((candidate) => candidate.startsWith(word))) found += 0.5;
+  }
+  return found / wanted.length;
+}
+
+/**
+ * The results ordered by how much of the query their full search name holds, best first; each
+ * result is given its score. Equal scores keep their order, so the server's ranking of the
+ * plain food first stands among the names that match the query equally well.
  */
 export function sortTopSearchResults<T extends object>(
   results: readonly T[] | null | undefined,
@@ -72,7 +108,7 @@ export function sortTopSearchResults<T extends object>(
   if (!Array.isArray(results)) return [];
   const text = typeof query === 'string' ? query : '';
   const scored = results.map((result: T) => {
-    const score = getSimilarity(getFullSearchName(result), text);
+    const score = getQueryMatchScore(getFullSearchName(result), text);
     if (!Object.isExtensible(result)) return { ...result, score };
     const target = result as ScoredResult<T>;
     target.score = score;
