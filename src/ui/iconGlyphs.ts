@@ -87,6 +87,19 @@ export const iconGlyphs = {
       { circle: [256, 256, 40], fill: true },
       { circle: [392, 256, 40], fill: true },
     ],
+    remove: [{ path: 'M112 256h288', width: 48 }],
+    search: [
+      { circle: [221, 221, 157], width: 40 },
+      { path: 'M338 338l110 110', width: 40 },
+    ],
+    'chevron-up': [{ path: 'M112 328l144-144 144 144', width: 48 }],
+    checkmark: [{ path: 'M112 272l96 96 192-208', width: 40 }],
+    star: [
+      {
+        path: 'M256 48l62 132 146 18-107 100 28 144-129-71-129 71 28-144L48 198l146-18z',
+        fill: true,
+      },
+    ],
   },
   MaterialIcons: {
     stars: [
@@ -99,6 +112,27 @@ export const iconGlyphs = {
     ],
   },
   MaterialCommunityIcons: {
+    'barcode-scan': [
+      { path: 'M48 144V80h64M400 80h64v64M464 368v64h-64M112 432H48v-64' },
+      {
+        path: 'M128 160v192M176 160v192M240 160v192M288 160v192M352 160v192M384 160v192',
+        width: 24,
+      },
+    ],
+    'swap-horizontal': [{ path: 'M80 192h352l-96-96M432 320H80l96 96', width: 40 }],
+    'food-apple': [
+      {
+        path: 'M256 160c-40-32-152-40-168 72-12 88 52 232 120 232 24 0 32-12 48-12s24 12 48 12c68 0 132-144 120-232-16-112-128-104-168-72z',
+        fill: true,
+      },
+      { path: 'M256 160c0-48 16-88 56-112' },
+    ],
+    'food-apple-outline': [
+      {
+        path: 'M256 160c-40-32-152-40-168 72-12 88 52 232 120 232 24 0 32-12 48-12s24 12 48 12c68 0 132-144 120-232-16-112-128-104-168-72z',
+      },
+      { path: 'M256 160c0-48 16-88 56-112' },
+    ],
     notebook: [
       {
         path: 'M144 48h240a32 32 0 0 1 32 32v352a32 32 0 0 1-32 32H144zM144 48h-32a32 32 0 0 0-32 32v352a32 32 0 0 0 32 32h32M80 128h96M80 256h96M80 384h96M224 144h128M224 224h128',
