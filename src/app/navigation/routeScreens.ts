@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
-import { FoodDetails } from '@/features/foods';
+import { FoodDetails, FoodSearch } from '@/features/foods';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
@@ -13,6 +13,7 @@ type ScreenRoute =
  * added here; the route names and params are already final.
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  Search: FoodSearch,
   FoodDetails,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,

@@ -2,3 +2,4 @@ export { AminoChart } from './amino';
 export { FoodDetails } from './details';
 export { FoodEditForm } from './editForm';
 export { NutritionBreakdown } from './nutrition';
+export { FoodSearch } from './search';
