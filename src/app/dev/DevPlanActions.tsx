@@ -1,7 +1,10 @@
 // A development screen for the browser tests of the plan's item actions: it lays out a day of
 // catalogue recipes for the signed-in user and shows it with the plan's meal cards and the
 // "Plan" button, so swapping an item and fitting a food run against the real screens and data.
+// Until the diary tab exists it also opens the food search for today's first meal, as a meal
+// section of the diary does.
 // It is not part of production builds (see devPages).
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
@@ -70,6 +73,7 @@ export function DevPlanActions() {
     savedRecipes: ['saved_foods', 'saved_recipes'],
   });
   const [sheetVisible, setSheetVisible] = useState(false);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const meals = (day as { food?: Meal[] } | undefined)?.food ?? [];
 
   const layOut = () => {
@@ -86,6 +90,13 @@ export function DevPlanActions() {
     >
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={layOut}>
         <Text style={styles.buttonText}>Lay out today</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => navigation.navigate('Search', { Date: today, mealNo: 0 })}
+      >
+        <Text style={styles.buttonText}>Log a food to the first meal</Text>
       </TouchableOpacity>
       <Text testID="dev-plan-day">
         {isReady ? meals.map(describeMeal).join('\n') || 'empty' : 'loading'}
