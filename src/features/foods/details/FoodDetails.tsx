@@ -365,7 +365,6 @@ export function FoodDetails() {
           <View style={{ height: windowHeight / 12 }} />
         </ScrollView>
       </LoaderView>
-      {planSheetVisible ? <View style={styles.tint} pointerEvents="none" /> : null}
       <ImitationHeader
         headerTitle="Details"
         headerLeft={<BackButton />}
@@ -387,6 +386,7 @@ export function FoodDetails() {
         }
         onHeight={setHeaderHeight}
       />
+      {planSheetVisible ? <View style={styles.tint} pointerEvents="none" /> : null}
     </View>
   );
 }
