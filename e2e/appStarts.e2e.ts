@@ -25,12 +25,11 @@
 // A failed test leaves a trace and a screenshot under e2e/artifacts/results/
 // (`npx playwright show-trace <its trace.zip>`).
 import { expect, test } from './fixtures';
-import { shows } from './signIn';
 
 test('the app page loads and shows its first screen', async ({ page, saveScreenshot }) => {
   await page.goto('/');
   // A fresh installation is signed out: the sign-in route comes first.
-  await shows(page, 'SignIn');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
   await expect(page).toHaveTitle(/^Nutrelo/);
   await saveScreenshot('first-screen');
 });

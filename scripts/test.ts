@@ -63,6 +63,16 @@ function testStep(
 
 check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
+check('import cycles', bin('madge'), [
+  '--circular',
+  '--extensions',
+  'ts,tsx',
+  'src',
+  'server',
+  'scripts',
+  'bench',
+  'e2e',
+]);
 
 type VitestReport = {
   numPassedTests: number;

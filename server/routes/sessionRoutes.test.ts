@@ -342,12 +342,18 @@ describe('passwords', () => {
     expect(reply).toEqual({ status: 200, body: { password_acceptable: acceptable } });
   });
 
-  it('take a reset request for any well-formed address alike', async () => {
+  it('take a reset request for any well-formed address alike, logged without the address', async () => {
+    const before = logged.length;
     expect((await call('POST', '/reset-password', { email: 'ann@example.com' })).status).toBe(200);
     expect((await call('POST', '/reset-password', { email: 'nobody@example.com' })).status).toBe(
       200,
     );
     expect((await call('POST', '/reset-password', { email: 'not an address' })).status).toBe(400);
+    const lines = logged.slice(before).map((args) => args.join(' '));
+    expect(lines).toEqual([
+      'Password reset requested for a***@e***.com; the local server sends no mail.',
+      'Password reset requested for n***@e***.com; the local server sends no mail.',
+    ]);
   });
 
   it('change with the old password and revoke the other sessions on request', async () => {
@@ -370,6 +376,7 @@ describe('passwords', () => {
         bearer(current),
       );
     expect((await change('wrong password 9', 'new password 7')).status).toBe(401);
+    expect((await change('', 'new password 7')).status).toBe(401);
     expect((await change(PASSWORD, 'weak')).status).toBe(400);
     expect((await change(PASSWORD, 'new password 7')).status).toBe(200);
 

@@ -17,6 +17,7 @@ import {
   verifyPassword,
   type RefreshJwt,
 } from './sessionCrypto';
+import { recordPasswordResetRequest } from './passwordResetRequests';
 import { SessionStore, type AccountType, type SessionRow, type UserRow } from './sessionStore';
 
 /** How far a refresh JWT's signing time may be from the server's clock, in seconds. */
@@ -283,7 +284,9 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       path: '/reset-password',
       auth: false,
       handle: (ctx) => {
-        if (emailOf(bodyOf(ctx).email) === null) throw badRequest('email is required');
+        const email = emailOf(bodyOf(ctx).email);
+        if (email === null) throw badRequest('email is required');
+        recordPasswordResetRequest(email);
         // The same answer whether or not the account exists, so the call reveals no accounts.
         return { body: { accepted: true } };
       },
@@ -295,6 +298,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       handle: async (ctx) => {
         const body = bodyOf(ctx);
         const account = userOf(ctx);
+        // An empty old password is a wrong one, not a malformed request.
+        if (body.old_password === '') throw new HttpError(401, 'The old password is wrong');
         const oldPassword = passwordOf(body.old_password, 'old_password');
         const newPassword = passwordOf(body.new_password, 'new_password');
         if (account.password_hash === null) throw badRequest('This account has no password');

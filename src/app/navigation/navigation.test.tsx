@@ -14,7 +14,7 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
 import { loadStartupData } from './loadStartupData';
 import { routeTitleWords } from './routeTitle';
-import { mainStackRoutes } from './routeTable';
+import { mainStackRoutes } from '@/services/routeTable';
 
 vi.mock(import('@/data/analytics'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -63,7 +63,7 @@ function renderApp(signedIn: boolean | undefined) {
 describe('the navigation tree', () => {
   it('offers a signed-out user only the sign-in and the shared-plan import', async () => {
     renderApp(false);
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
     await navigationReady();
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routeNames).toEqual(['SignIn', 'OpenMealPlanModal']);
@@ -88,12 +88,12 @@ describe('the navigation tree', () => {
 
   it('moves from the sign-in route to the drawer when the user signs in, and back', async () => {
     renderApp(false);
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
     act(() => void h.store.dispatch(setProfile(profile(true))));
     await screen.findByTestId('not-built-yet-Home');
     expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('HomeDrawer');
     act(() => void h.store.dispatch(setProfile(profile(false))));
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
   });
 
   it('opens the drawer route or the main-stack route of the same name by where it is asked', async () => {
@@ -112,7 +112,7 @@ describe('the navigation tree', () => {
     fakeKeyValueStore.reset({ preferred_lang: 'en' });
     renderApp(undefined);
     expect(screen.getByTestId('full-window-loader')).toBeInTheDocument();
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
   });
 });
 

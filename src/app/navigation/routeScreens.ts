@@ -1,9 +1,17 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { WeighIns } from '@/features/progress/weighIns';
+import {
+  ChangePassword,
+  DeleteAccountPage,
+  ReauthenticationModal,
+} from '@/features/settings/account';
+import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
+import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
@@ -13,11 +21,18 @@ type ScreenRoute =
  * added here; the route names and params are already final.
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  SignIn,
+  ReauthenticationModal,
+  DeleteAccount: DeleteAccountPage,
+  ChangePassword,
   Search: FoodSearch,
   FoodDetails,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WeighIns,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

@@ -1,7 +1,8 @@
 // A development screen for the browser tests of the plan's item actions: it lays out a day of
 // catalogue recipes for the signed-in user and shows it with the plan's meal cards and the
 // "Plan" button, so swapping an item and fitting a food run against the real screens and data.
-// Until the diary tab exists it also opens the food search for today's first meal, as a meal
+// Until the plan tab exists it also generates the week from today with the app's own command,
+// and until the diary tab exists it opens the food search for today's first meal, as a meal
 // section of the diary does.
 // It is not part of production builds (see devPages).
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
@@ -10,6 +11,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import type { Meal } from '@/domain/records';
+import { generateWeek } from '@/engine/commands';
 import { FitIntoPlanButton } from '@/features/plan/itemReplacement';
 import { MealCard } from '@/features/plan/mealCard';
 
@@ -82,6 +84,12 @@ export function DevPlanActions() {
     set.day(laidOutDay(today));
   };
 
+  const generate = () => {
+    set.targets(targets(today));
+    set.savedRecipes({ saved_recipes: SAVED_RECIPES });
+    generateWeek(new Date());
+  };
+
   return (
     <ScrollView
       style={[styles.page, sheetVisible ? styles.dimmed : null]}
@@ -90,6 +98,9 @@ export function DevPlanActions() {
     >
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={layOut}>
         <Text style={styles.buttonText}>Lay out today</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={generate}>
+        <Text style={styles.buttonText}>Generate this week</Text>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="button"

@@ -4,10 +4,10 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { signInWithNutrelo } from '@/data/auth/signIn';
 import { initializeFirebase } from '@/data/firebase';
+import { page } from '@/platform/page';
 
 function queryValue(name: string): string {
-  if (typeof window === 'undefined') return '';
-  return new URLSearchParams(window.location.search).get(name) ?? '';
+  return new URLSearchParams(page.getAddress()?.search ?? '').get(name) ?? '';
 }
 
 /** Signs up, or signs in when the account exists already. */

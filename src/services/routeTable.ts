@@ -1,5 +1,6 @@
 // Every route of the main stack, the drawer and the tabs, with its presentation and the params
-// its screen reads. The screens themselves are looked up in routeScreens.
+// its screen reads: the contract between the screens and the navigation tree, whose screens
+// are looked up in src/app/navigation/routeScreens.
 
 export type RouteGroup = 'SignedOut' | 'SignedIn' | 'both';
 
