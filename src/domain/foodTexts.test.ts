@@ -3,7 +3,7 @@ import { setLangCode } from '@/config/translation';
 import {
   getFullSearchName,
   getLocalizedValue,
-  getQueryMatchScore,
+  getNameSimilarity,
   getSimilarity,
   sortTopSearchResults,
 } from './foodTexts';
@@ -50,47 +50,60 @@ describe('getFullSearchName', () => {
 });
 
 describe('sortTopSearchResults', () => {
-  it('puts names holding every query word first, keeping the given order among equals', () => {
+  it('orders by similarity to the query and gives each result its score', () => {
     const results = [
-      { ID: 'RI1', Name: 'Eggnog' },
-      { ID: 'RI2', Name: 'Egg, whole, raw, fresh' },
+      { ID: 'RI1', Name: 'Chicken, broilers or fryers, breast, raw' },
+      { ID: 'RI2', Name: 'Chicken breast' },
       { ID: 'RI3', Name: 'Apple' },
-      { ID: 'RI4', Name: 'Bread', Details: 'egg' },
-      { ID: 'RI5', Name: 'Eggs, scrambled' },
     ];
-    const sorted = sortTopSearchResults(results, 'eggs');
-    expect(sorted.map((result) => [result.ID, result.score])).toEqual([
-      ['RI2', 1],
-      ['RI4', 1],
-      ['RI5', 1],
-      ['RI1', 0.5],
-      ['RI3', 0],
-    ]);
+    const sorted = sortTopSearchResults(results, 'chicken breast');
+    expect(sorted.map((result) => result.ID)).toEqual(['RI2', 'RI1', 'RI3']);
+    expect(sorted[0].score).toBe(1);
+    expect(sorted[2].score).toBe(0);
     expect(results[1]).toHaveProperty('score', 1);
+    expect(sorted.every((result) => result.score >= 0 && result.score <= 1)).toBe(true);
   });
 
-  it('scores each query word: whole words fully, begun words by half', () => {
-    expect(getQueryMatchScore('Chicken, broilers or fryers, breast, raw', 'Chicken Breast')).toBe(
-      1,
-    );
-    expect(getQueryMatchScore('Chicken nuggets', 'chicken breast')).toBe(0.5);
-    expect(getQueryMatchScore('Watermelon, raw', 'water')).toBe(0.5);
-    expect(getQueryMatchScore('Crème fraîche', 'creme')).toBe(1);
-    expect(getQueryMatchScore('Milk', '  ')).toBe(0);
-  });
-
-  it('scores frozen results on copies and takes no list as empty', () => {
+  it('keeps the order of equal scores, scores frozen results on copies and takes no list as empty', () => {
     const frozen = Object.freeze({ ID: 'RI9', Name: 'Milk' });
-    const sorted = sortTopSearchResults([{ ID: 'RI1', Name: 'Milk, dry' }, frozen], 'milk');
+    const sorted = sortTopSearchResults([{ ID: 'RI1', Name: 'Milk' }, frozen], 'milk');
     expect(sorted.map((result) => [result.ID, result.score])).toEqual([
       ['RI1', 1],
       ['RI9', 1],
     ]);
     expect(sortTopSearchResults(null, 'milk')).toEqual([]);
   });
-});
 
-describe('getSimilarity', () => {
+  it('finds the query among the parts of a catalogue name', () => {
+    const results = [
+      { ID: 'RI1', Name: 'Milk and cereal bar' },
+      { ID: 'RI3', Name: 'Milk, whole' },
+      { ID: 'RI2', Name: 'Milk, low sodium, fluid' },
+      { ID: 'RI4', Name: 'Spices, pepper, black' },
+      { ID: 'RI5', Name: 'Oil, olive, salad or cooking' },
+    ];
+    // Equal fits keep the search's order.
+    const milk = sortTopSearchResults(results, 'milk');
+    expect(milk.slice(0, 2).map((result) => result.ID)).toEqual(['RI3', 'RI2']);
+    expect(milk[0].score).toBe(milk[1].score);
+    expect(milk.find((result) => result.ID === 'RI1')?.score).toBeLessThan(0.6);
+    expect(sortTopSearchResults(results, 'black pepper')[0].ID).toBe('RI4');
+    expect(sortTopSearchResults(results, 'olive oil')[0].score).toBeGreaterThan(0.9);
+  });
+
+  it('takes singular and plural alike, so the plain food the search put first stays first', () => {
+    const results = [
+      { ID: 'RI2', Name: 'Bananas, raw' },
+      { ID: 'RI1', Name: 'Pepper, banana, raw' },
+      { ID: 'RI3', Name: 'Snacks, banana chips' },
+    ];
+    const sorted = sortTopSearchResults(results, 'banana');
+    expect(sorted.map((result) => result.ID)).toEqual(['RI2', 'RI1', 'RI3']);
+    expect(sorted[0].score).toBe(sorted[1].score);
+    expect(getNameSimilarity('Eggs', 'egg')).toBe(1);
+    expect(getNameSimilarity('Egg, whole, raw, fresh', 'eggs')).toBeCloseTo(0.99);
+  });
+
   it.each([
     ['night', 'nacht', 0.25],
     ['Chicken Breast', 'chicken, breast', 1],

@@ -59,18 +59,28 @@ export function getSimilarity(a: string, b: string): number {
   return (2 * shared) / (first.length - 1 + second.length - 1);
 }
 
-export type ScoredResult<T> = T & { score: number };
-
-/** Lower-case words with accents folded and plurals cut to a stem ("Eggs" and "egg" agree). */
-function searchWords(text: string): string[] {
-  return text
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .split(/[^a-z0-9%]+/)
+/**
+ * Catalogue names lead with a category and trail details ("Spices, pepper, black"): a query
+ * is compared with each of the first parts of the name, each pair of them in either order and
+ * the leading parts together, as well as with the whole name.
+ */
+function namePhrases(name: string): string[] {
+  const parts = name
+    .replace(/\([^()]*\)/g, '')
+    .split(',')
+    .map((part) => part.trim())
     .filter(Boolean)
-    .map(wordStem);
+    .slice(0, 4);
+  const phrases = [...parts];
+  for (let i = 0; i < parts.length; i++) {
+    for (let j = 0; j < parts.length; j++) if (i !== j) phrases.push(`${parts[i]} ${parts[j]}`);
+    if (i > 0) phrases.push(parts.slice(0, i + 1).join(' '));
+  }
+  return phrases;
 }
+
+// A name that is the query itself beats one that only holds it among its parts.
+const PHRASE_WEIGHT = 0.99;
 
 function wordStem(word: string): string {
   if (word.length < 4 || word.endsWith('ss')) return word;
@@ -80,26 +90,31 @@ function wordStem(word: string): string {
   return word;
 }
 
-/**
- * How much of the query the name holds, from 0 to 1: each query word counts fully when it is a
- * word of the name and half when it only begins one ("egg" in "Eggnog").
- */
-export function getQueryMatchScore(name: string, query: string): number {
-  const wanted = searchWords(query);
-  if (wanted.length === 0) return 0;
-  const words = searchWords(name);
-  let found = 0;
-  for (const word of wanted) {
-    if (words.includes(word)) found += 1;
-    else if (words.some((candidate) => candidate.startsWith(word))) found += 0.5;
-  }
-  return found / wanted.length;
+/** Each word cut to a stem, so that "banana" and "Bananas", "eggs" and "Egg" compare equal. */
+function foldPlurals(text: string): string {
+  return text.replace(/\p{L}+/gu, (word) => wordStem(word.toLowerCase()));
 }
 
 /**
- * The results ordered by how much of the query their full search name holds, best first; each
- * result is given its score. Equal scores keep their order, so the server's ranking of the
- * plain food first stands among the names that match the query equally well.
+ * How well a food's name answers a query, 0 to 1: the whole name or its best-fitting phrase,
+ * singular and plural alike. Names that hold the query equally well tie, and keep the order the
+ * catalogue search gave them (which puts the plain, commonly used food first).
+ */
+export function getNameSimilarity(name: string, query: string): number {
+  if (typeof name !== 'string' || typeof query !== 'string') return 0;
+  const folded = foldPlurals(query);
+  const phrases = namePhrases(foldPlurals(name)).map((phrase) => getSimilarity(phrase, folded));
+  return Math.max(
+    getSimilarity(foldPlurals(name), folded),
+    PHRASE_WEIGHT * Math.max(0, ...phrases),
+  );
+}
+
+export type ScoredResult<T> = T & { score: number };
+
+/**
+ * The results ordered by how well their full search name answers the query, best first (equal
+ * scores keep their order); each result is given its score.
  */
 export function sortTopSearchResults<T extends object>(
   results: readonly T[] | null | undefined,
@@ -108,7 +123,7 @@ export function sortTopSearchResults<T extends object>(
   if (!Array.isArray(results)) return [];
   const text = typeof query === 'string' ? query : '';
   const scored = results.map((result: T) => {
-    const score = getQueryMatchScore(getFullSearchName(result), text);
+    const score = getNameSimilarity(getFullSearchName(result), text);
     if (!Object.isExtensible(result)) return { ...result, score };
     const target = result as ScoredResult<T>;
     target.score = score;

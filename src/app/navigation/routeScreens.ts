@@ -4,6 +4,7 @@ import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { WeighIns } from '@/features/progress/weighIns';
+import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -30,6 +31,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
