@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
@@ -31,6 +32,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReauthenticationModal,
   DeleteAccount: DeleteAccountPage,
   ChangePassword,
+  Search: FoodSearch,
+  FoodDetails,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
