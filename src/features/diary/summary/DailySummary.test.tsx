@@ -7,7 +7,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   setUpBindings,
   stubFoodCache,
@@ -17,6 +17,11 @@ import {
 import { setChosenDate } from '@/data/store/appStateSlice';
 import { foodLogDay, foodsByID } from '@/domain/__fixtures__/records';
 import { DailySummary } from './DailySummary';
+
+const chart = vi.hoisted(() => ({
+  AminoChart: vi.fn((_props: { foods: unknown[]; planned?: boolean }) => null),
+}));
+vi.mock('@/features/foods', () => chart);
 
 // A Tuesday: the training set of the targets covers it.
 const DAY = '20240305';
@@ -78,6 +83,18 @@ describe('DailySummary', () => {
     const eaten = Number.parseFloat(amount('Calories') ?? '');
     expect(eaten).toBeGreaterThan(0);
     expect(eaten).toBeLessThan(planned);
+  });
+
+  it('hands the protein chart the foods of the view, paler when planned', async () => {
+    await openSummary({ nutrient_mode: 'Eaten' });
+    const ids = () =>
+      (chart.AminoChart.mock.lastCall?.[0].foods as { ID: string }[]).map((food) => food.ID);
+    // Breakfast is eaten; lunch and the snack are only planned.
+    expect(ids()).toEqual(['RR2001', 'RI9040']);
+    expect(chart.AminoChart.mock.lastCall?.[0].planned).toBe(false);
+    fireEvent.click(screen.getByRole('tab', { name: 'Planned' }));
+    await waitFor(() => expect(ids()).toEqual(['RR2001', 'RI9040', 'RI18075', 'RI1079', 'RI9040']));
+    expect(chart.AminoChart.mock.lastCall?.[0].planned).toBe(true);
   });
 
   it('shows the targets in force with the weekday set laid over, and "-" where there is none', async () => {

@@ -7,6 +7,7 @@ import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate } from '@/domain/dates';
 import { getFullDay } from '@/domain/mealSlots';
 import type { DateKey, FoodsByID, Meal } from '@/domain/records';
+import { AminoChart } from '@/features/foods';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
 import { ImitationHeader } from '@/ui/ImitationHeader';
@@ -53,6 +54,14 @@ export function DailySummary() {
     () => (ready ? getFullDay(food, foodsByID as FoodsByID) : undefined),
     [ready, food, foodsByID],
   );
+  // The protein chart weighs the foods counted in the view: every item, or the eaten ones.
+  const chartFoods = useMemo(
+    () =>
+      (day ?? []).flatMap((meal) =>
+        meal.Items.filter((item) => !eaten || (item as { Eaten?: unknown }).Eaten === true),
+      ),
+    [day, eaten],
+  );
   const rows = useMemo(
     () => (ready ? getSummaryRows(day, settings, carb_display_type, eaten) : []),
     [ready, day, settings, carb_display_type, eaten],
@@ -82,6 +91,7 @@ export function DailySummary() {
         >
           Protein Completeness
         </SectionTitle>
+        <AminoChart foods={chartFoods} planned={!eaten} />
       </ScrollView>
       <ImitationHeader
         headerTitle="Daily Summary"
