@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import {
@@ -25,6 +26,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  MultiAddSummary,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
