@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
@@ -27,6 +28,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
   MultiAddSummary,
+  Home: DiaryTab,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
