@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import {
   ChangePassword,
@@ -29,6 +30,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WaterTrackerSettings,
   MultiAddSummary,
   Home: DiaryTab,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
