@@ -38,6 +38,9 @@ vi.mock('@/features/plan/itemReplacement/replaceItem', async (original) => ({
   ...replacing,
 }));
 
+const rating = vi.hoisted(() => ({ promptForRatingIfReady: vi.fn(async () => undefined) }));
+vi.mock('@/features/settings/ratingPrompt', () => rating);
+
 const { past, today, future } = daysAround();
 
 let h: Harness;
@@ -103,6 +106,7 @@ describe('DiaryMealSection: marking eaten', () => {
     await settleWrites(h);
     expect(fakeSystemAlert.shown()).toHaveLength(0);
     expect(storedDay(h, today)?.food[0].Items.map((i) => i.Eaten)).toEqual([true, true]);
+    expect(rating.promptForRatingIfReady.mock.calls).toEqual([['eat_meal']]);
     const both = kcalOf('egg', 'bread');
     await waitFor(() => expect(amounts()).toBe(`${both}/${both}`));
 
@@ -116,6 +120,7 @@ describe('DiaryMealSection: marking eaten', () => {
     fireEvent.click(eatPill() as HTMLElement);
     await answer('OK');
     expect(storedDay(h, today)?.food[0].Items.map((i) => i.Eaten)).toEqual([false, false]);
+    expect(rating.promptForRatingIfReady).toHaveBeenCalledTimes(1);
   });
 
   it('asks before un-eating a food from its pie, but not from its details screen', async () => {

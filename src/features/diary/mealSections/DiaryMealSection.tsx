@@ -20,6 +20,7 @@ import { layoutAnimation } from '@/platform/layoutAnimation';
 import { Ionicons } from '@/ui/iconFamilies';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
+import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import { isUpToToday } from '../dayRules';
 import { MealHeader } from '../mealHeader';
 import { DiaryItemRow } from './DiaryItemRow';
@@ -109,6 +110,7 @@ const MealCardBody = memo(function MealCardBody({
       return;
     }
     setMeal(eatenOrAsIs);
+    void promptForRatingIfReady('eat_meal');
   }, [eaten, setMeal]);
 
   const deleteMeal = useCallback(() => {
