@@ -54,7 +54,7 @@ describe('ActionButton', () => {
     expect(shownEntries()).toEqual(ENTRIES);
   });
 
-  it('logs a food: the labels of today\'s meals, then the search for the chosen one', async () => {
+  it("logs a food: the labels of today's meals, then the search for the chosen one", async () => {
     renderButton();
     press(plus());
     fireEvent.click(screen.getByText('Log a Food'));
@@ -113,7 +113,10 @@ describe('ActionButton', () => {
     press(plus());
     fireEvent.click(screen.getByText('Track Water'));
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    const [, params] = navigation.navigate.mock.calls[0] as [string, { Date: Date; isAdd: boolean }];
+    const [, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { Date: Date; isAdd: boolean },
+    ];
     expect(params.isAdd).toBe(true);
     expect(convertDate(params.Date)).toBe(convertDate(new Date()));
   });

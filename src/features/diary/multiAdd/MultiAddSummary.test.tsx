@@ -41,7 +41,9 @@ const toast = entry(wholeWheatBread, 0.64, false, 'u-toast');
 const glass = entry(milk, 2.44, false, 'u-milk');
 
 const kcal = (...foods: { Calories?: unknown; 'Food Fraction': number }[]) =>
-  String(Math.round(foods.reduce((sum, f) => sum + (f.Calories as number) * f['Food Fraction'], 0)));
+  String(
+    Math.round(foods.reduce((sum, f) => sum + (f.Calories as number) * f['Food Fraction'], 0)),
+  );
 
 let h: Harness;
 beforeEach(async () => {
