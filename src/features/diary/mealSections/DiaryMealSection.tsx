@@ -35,7 +35,7 @@ const DELETE_MS = 100;
 // The browser has no native animation driver; asking for it there only logs a warning.
 const useNativeDriver = Platform.OS !== 'web';
 
-export function isMeal(value: unknown): value is Meal {
+function isMeal(value: unknown): value is Meal {
   return (
     typeof value === 'object' &&
     value !== null &&
