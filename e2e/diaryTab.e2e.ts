@@ -87,13 +87,30 @@ test('a day of the diary: mark a food eaten, delete one, open the basket, visit 
   await saveScreenshot('06-today-again');
 });
 
-test('the quick-action button logs a food to a meal of today and opens the other trackers', async ({
+test('the date picker moves the diary to a chosen day; the quick-action button logs a food to a meal of today and opens the water screen', async ({
   page,
   saveScreenshot,
 }) => {
   await signIn(page);
   await page.goto('/');
   await showsDiary(page);
+
+  const picked = new Date();
+  picked.setDate(picked.getDate() - 3);
+  const inputValue = [
+    picked.getFullYear(),
+    String(picked.getMonth() + 1).padStart(2, '0'),
+    String(picked.getDate()).padStart(2, '0'),
+  ].join('-');
+  await dateTitle(page).click();
+  const picker = page.getByRole('dialog');
+  await picker.locator('input').fill(inputValue);
+  await saveScreenshot('00-date-picker');
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(dateTitle(page)).not.toHaveText(/Today|Yesterday/);
+  await expect(page.getByTestId('calendar-day-chosen')).toContainText(String(picked.getDate()));
+  for (let day = 0; day < 3; day++) await page.getByRole('button', { name: 'Next Day' }).click();
+  await expect(dateTitle(page)).toHaveText('Today');
 
   await page.getByTestId('action-button').first().click();
   await expect(page.getByText('Log a Food', { exact: true })).toBeVisible();
