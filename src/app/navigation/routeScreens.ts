@@ -4,6 +4,7 @@ import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { WeighIns } from '@/features/progress/weighIns';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -30,6 +31,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WaterTrackerSettings,
   MultiAddSummary,
   Home: DiaryTab,
+  WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
 };
