@@ -5,6 +5,7 @@ import { WaterTrackerSettings } from '@/features/diary/water';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { WeighIns } from '@/features/progress/weighIns';
+import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -31,6 +32,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WaterTrackerSettings,
   MultiAddSummary,
   Home: DiaryTab,
+  WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
