@@ -11,6 +11,9 @@ import {
   DeleteAccountPage,
   ReauthenticationModal,
 } from '@/features/settings/account';
+import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
+import { Notifications, Reminder } from '@/features/settings/notifications';
+import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
@@ -36,6 +39,12 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
+  Settings,
+  Notifications,
+  NotificationSettings: Notifications,
+  Reminder,
+  FitnessAppSettings,
+  SyncFitnessDataModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
