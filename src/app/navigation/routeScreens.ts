@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { WeighIns } from '@/features/progress/weighIns';
@@ -30,6 +31,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReauthenticationModal,
   DeleteAccount: DeleteAccountPage,
   ChangePassword,
+  Search: FoodSearch,
+  FoodDetails,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,

@@ -90,7 +90,8 @@ export const MacroSummary = memo(function MacroSummary({
           <CalorieDonutChart
             size={size ?? DEFAULT_SIZE}
             eatenCalories={grams(Calories)}
-            goalCalories={grams(goalCalories)}
+            // Without a goal the donut reads "kcal", not "of 0".
+            goalCalories={typeof goalCalories === 'number' ? goalCalories : Number.NaN}
             Protein={grams(Protein)}
             Fat={grams(Fat)}
             Carbohydrates={carbohydrates}
