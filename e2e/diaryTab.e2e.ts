@@ -1,5 +1,5 @@
 import { expect, test, whenStill, type Locator, type Page } from './fixtures';
-import { shows, showsDiary, signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 // A phone's screen: rows are swiped by touch.
 test.use({ hasTouch: true });
@@ -11,11 +11,21 @@ const dateTitle = (page: Page) => page.getByTestId('diary-date');
 const dayCalories = (page: Page) =>
   page.getByTestId('macro-header').getByTestId('calorie-donut').getByText(/^\d+$/).first();
 
-/** Lays out today with three planned catalogue recipes, through the development page. */
-async function layOutToday(page: Page): Promise<void> {
-  await page.goto('/app/dev-plan-actions');
-  await page.getByRole('button', { name: 'Lay out today' }).click();
-  await expect(page.getByTestId('dev-plan-day').getByText(/2: dinner: RR1 x1/)).toBeVisible();
+// The catalogue search and the foods' records come from the local API server.
+const SERVER_ANSWER = { timeout: 20_000 };
+
+/** In the open food search: finds a food in the catalogue and puts it, planned, in the basket. */
+async function addPlannedToBasket(page: Page, query: string, name: RegExp): Promise<void> {
+  const field = page.getByTestId('food-search-field');
+  await field.fill(query);
+  await field.press('Enter');
+  const first = page.getByTestId('food-row').filter({ visible: true }).first();
+  await expect(first).toContainText(name, SERVER_ANSWER);
+  await first.click();
+  await expect(page.getByTestId('food-details-name')).toHaveText(name);
+  await page.getByText('Plan', { exact: true }).filter({ visible: true }).click();
+  await page.getByText('Add to Plan', { exact: true }).click();
+  await expect(field).toBeVisible();
 }
 
 /** A finger drags the row to the left, to show its actions. */
@@ -37,54 +47,77 @@ async function swipeLeft(page: Page, row: Locator): Promise<void> {
   await touch.detach();
 }
 
-test('a day of the diary: mark a food eaten, delete one, open the basket, visit yesterday and back', async ({
+test('two catalogue foods through the basket into breakfast, one eaten, one deleted, then yesterday and back', async ({
   page,
   saveScreenshot,
 }) => {
   await signIn(page);
-  await layOutToday(page);
   await page.goto('/');
   await showsDiary(page);
   await expect(dateTitle(page)).toHaveText('Today');
-  await expect(meal(page, 0).getByTestId('food-row')).toHaveCount(1);
-  await expect(dayCalories(page), 'nothing is eaten yet').toHaveText('0');
-  await saveScreenshot('01-today');
+  await expect(meal(page, 0).getByText('This meal is empty.')).toBeVisible();
+  await saveScreenshot('01-today-empty');
 
-  // The basket opens the food search for the breakfast (the search screen comes with foods).
   await meal(page, 0).getByText('Multi-Add', { exact: true }).click();
-  await shows(page, 'Search');
-  await page.goBack();
+  await addPlannedToBasket(page, 'egg', /^Egg, whole, raw, fresh/);
+  await addPlannedToBasket(page, 'banana', /^Bananas?, raw/);
+  const basket = page.getByTestId('multi-add-basket');
+  await expect(basket).toContainText('2 Selected');
+  await saveScreenshot('02-basket');
+
+  await basket.click();
+  const summary = page.getByTestId('multi-add-summary');
+  await expect(summary.getByText('2 Items')).toBeVisible();
+  await expect(summary.getByTestId('food-row')).toHaveCount(2);
+  await saveScreenshot('03-foods-to-add');
+  await summary.getByText('Add Foods', { exact: true }).click();
+
   await showsDiary(page);
+  const rows = meal(page, 0).getByTestId('food-row');
+  await expect(rows).toHaveCount(2);
+  await expect(rows.nth(0)).toContainText('Egg, whole, raw, fresh');
+  await expect(rows.nth(1)).toContainText(/Bananas?, raw/);
+  await expect(dayCalories(page), 'nothing is eaten yet').toHaveText('0');
+  await saveScreenshot('04-breakfast-planned');
 
   // Marked eaten from its pie: the eaten totals follow.
-  await meal(page, 0).getByTestId('food-row-pie-cover').click();
-  await expect(dayCalories(page), 'the breakfast counts as eaten').not.toHaveText('0');
-  const eaten = await dayCalories(page).textContent();
-  await expect(meal(page, 0).getByText('Eaten', { exact: true })).toBeVisible();
-  await saveScreenshot('02-breakfast-eaten');
+  await meal(page, 0).getByTestId('food-row-pie-cover').first().click();
+  await expect(dayCalories(page), 'the egg counts as eaten').not.toHaveText('0');
+  const eaten = (await dayCalories(page).textContent()) ?? '';
+  await saveScreenshot('05-egg-eaten');
 
-  // Swiped away: the lunch is empty, nothing is asked.
-  const lunchRow = meal(page, 1).getByTestId('food-row');
-  await swipeLeft(page, lunchRow);
-  const remove = meal(page, 1).getByRole('button', { name: 'Delete' });
+  // Swiped away without a question; the eaten totals keep the egg.
+  await swipeLeft(page, rows.nth(1));
+  const remove = meal(page, 0).getByRole('button', { name: 'Delete' }).nth(1);
   await whenStill(remove);
-  await saveScreenshot('03-lunch-swiped');
+  await saveScreenshot('06-banana-swiped');
   await remove.click();
-  await expect(meal(page, 1).getByText('This meal is empty.')).toBeVisible();
-  await expect(dayCalories(page), 'only a planned food went').toHaveText(eaten ?? '');
-  await saveScreenshot('04-lunch-deleted');
+  await expect(rows).toHaveCount(1);
+  await expect(dayCalories(page)).toHaveText(eaten);
+  await saveScreenshot('07-banana-deleted');
 
   await page.getByRole('button', { name: 'Previous Day' }).click();
   await expect(dateTitle(page)).toHaveText('Yesterday');
   await expect(diary(page).getByText('No Foods Planned or Eaten')).toBeVisible();
-  await saveScreenshot('05-yesterday');
+  await saveScreenshot('08-yesterday');
 
   await page.getByRole('button', { name: 'Next Day' }).click();
   await expect(dateTitle(page)).toHaveText('Today');
-  await expect(dayCalories(page)).toHaveText(eaten ?? '');
-  await expect(meal(page, 0).getByTestId('food-row')).toHaveCount(1);
-  await expect(meal(page, 1).getByText('This meal is empty.')).toBeVisible();
-  await saveScreenshot('06-today-again');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('Egg, whole, raw, fresh');
+  await expect(dayCalories(page)).toHaveText(eaten);
+  await saveScreenshot('09-today-again');
+
+  // From its details screen the egg is un-eaten at once, without the pie's question.
+  await rows.first().click();
+  const eatButton = page.getByTestId('food-details-eat').filter({ visible: true });
+  await expect(eatButton).toHaveText('Eaten');
+  await eatButton.click();
+  await expect(eatButton).toHaveText('Eat');
+  await saveScreenshot('10-details-uneaten');
+  await page.goBack();
+  await showsDiary(page);
+  await expect(dayCalories(page), 'nothing is eaten any more').toHaveText('0');
 });
 
 test('the date picker moves the diary to a chosen day; the quick-action button logs a food to a meal of today and opens the water screen', async ({
@@ -122,7 +155,8 @@ test('the date picker moves the diary to a chosen day; the quick-action button l
   await expect(page.getByRole('button', { name: 'Snack #2' })).toBeVisible();
   await saveScreenshot('02-select-meal');
   await page.getByRole('button', { name: 'Snack #2' }).click();
-  await shows(page, 'Search');
+  await expect(page.getByTestId('food-search-field')).toBeVisible();
+  await saveScreenshot('03-search-for-snack');
   await page.goBack();
   await showsDiary(page);
 
