@@ -83,6 +83,20 @@ describe('adjustDay', () => {
     expect(adjuster.adjustDay({ day: null, nutrient_ranges: calories(0, 1) })).toBe(false);
   });
 
+  it('finds the factors without changing the day, so shared candidates can be judged', () => {
+    const meals = day([item('Pasta', 1000)], [item('Curry', 1000)]);
+    const before = structuredClone(meals);
+    const factors = adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(2040, 2060) });
+    expect(factors).toEqual({ Pasta: 1, Curry: 1.05 });
+    expect(meals).toEqual(before);
+    expect(adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(1900, 2100) })).toEqual(
+      {},
+    );
+    expect(adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(9000, 9100) })).toBe(
+      null,
+    );
+  });
+
   it('cannot change a day whose items are all fixed', () => {
     const meals = day([item('Stew', 500, false)], [item('Salad', 300, false)]);
     const before = structuredClone(meals);

@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FoodRecord, MealRecord } from '@/domain/records';
+import { constructMeal } from '@/domain/foodRecords';
+import { getBreakdownsWithinAccuracy, type BreakdownAccuracy } from '@/domain/macroBreakdown';
+import type { FoodRecord, MacroBreakdown, MealRecord } from '@/domain/records';
 import { makeRecipe, sampleRecipes } from './__fixtures__/recipes';
 import { seededRandom } from './__fixtures__/seededRandom';
 import { getCombinations } from './getCombinations';
 import {
+  breakdownsWithinAccuracy,
+  completeMealTotals,
   convertTypes,
   getOptionQuotas,
   MealCreator,
@@ -190,6 +194,75 @@ describe('constructMealFromItems', () => {
         calorie_range: { min: 500, max: 600 },
       }),
     ).toBeNull();
+  });
+});
+
+describe('candidates that total only what a search reads', () => {
+  it('become the full record when completed, and the full record is what constructMeal builds', () => {
+    const items = [byId('RR11'), byId('RR14')];
+    setRandomSource(seededRandom(9));
+    const full = new MealCreator().constructMealFromItems(items, ['lunch'], anything) as MealRecord;
+    setRandomSource(seededRandom(9));
+    const partial = new MealCreator({ totalled_nutrients: ['Sodium'] }).constructMealFromItems(
+      items,
+      ['lunch'],
+      anything,
+    ) as MealRecord;
+    expect(Object.keys(partial)).toEqual(expect.arrayContaining(['Calories', 'Alcohol', 'Sodium']));
+    expect(partial).not.toHaveProperty('Vitamin C');
+    const completed = completeMealTotals(partial);
+    expect(completed).not.toBe(partial);
+    expect(Object.keys(completed)).toEqual(Object.keys(full));
+    expect(completed).toEqual(full);
+    expect(completeMealTotals(full)).toBe(full);
+
+    const reference = constructMeal({
+      id: full.ID,
+      items: full.Items,
+      source: 'Meal Creator',
+      types: convertTypes(['lunch']),
+      assumeValid: true,
+    });
+    expect(Object.keys(full)).toEqual(Object.keys(reference ?? {}));
+    expect(full).toEqual(reference);
+  });
+});
+
+describe('breakdownsWithinAccuracy', () => {
+  const everyBreakdown: MacroBreakdown[] = [];
+  for (let p = 0; p <= 100; p += 1) {
+    for (let f = 0; f <= 100 - p; f += 1) {
+      for (let c = 0; c <= 100 - p - f; c += 1)
+        everyBreakdown.push(p * 1e9 + f * 1e6 + c * 1e3 + (100 - p - f - c));
+    }
+  }
+  const notBreakdowns = [0, -25025050000, 25025050000.5, 101000000000, 25025049999, 24025050001];
+
+  it.each<[string, MacroBreakdown, BreakdownAccuracy]>([
+    [
+      "the generator's 30 points, carbohydrates unbounded",
+      25025050000,
+      { Protein: 30, Fat: 30, Alcohol: 30 },
+    ],
+    ['the default accuracy', 30030040000, { Protein: 10, Fat: 10, Carbs: 10, Alcohol: 1 }],
+    [
+      'exact protein and fat at an edge',
+      100000000000,
+      { Protein: 0, Fat: 1, Carbs: 0, Alcohol: 0 },
+    ],
+    ['a bound that is no whole percent', 25025050000, { Protein: 2.5, Fat: 10 }],
+  ])('answers as membership in the domain list: %s', (_label, target, accuracy) => {
+    const list = getBreakdownsWithinAccuracy(target, accuracy);
+    const test = breakdownsWithinAccuracy(target, accuracy);
+    if (list === null) {
+      expect(test).toBeNull();
+      return;
+    }
+    const members = new Set(list);
+    const disagreements = [...everyBreakdown, ...notBreakdowns].filter(
+      (breakdown) => test?.has(breakdown) !== members.has(breakdown),
+    );
+    expect(disagreements).toEqual([]);
   });
 });
 

@@ -1,14 +1,15 @@
-import { combineTags, constructMeal } from '@/domain/foodRecords';
+import { combineTags } from '@/domain/foodRecords';
 import {
-  getBreakdownsWithinAccuracy,
   getMacroBreakdown,
+  getPercentagesFromBreakdown,
   type BreakdownAccuracy,
 } from '@/domain/macroBreakdown';
+import { getDefaultMealName } from '@/domain/mealNames';
 import { getNutrientRangeMiddle, type NutrientRange } from '@/domain/nutrientRanges';
-import { nutrientTotal } from '@/domain/nutrientTotals';
 import type { FoodRecord, FoodTag, FullItem, MacroBreakdown, MealRecord } from '@/domain/records';
 import { getServingFractions } from '@/domain/servingSizes';
 import { getCombinations } from './getCombinations';
+import { DETAILED_NUTRIENTS, itemsTotal, MACRO_TOTALS, portionTotal } from './mealTotals';
 import { drawRandomElements, random } from './random';
 import { allFillings, planFillings, sampleFillings, type FillingPlan } from './slotFillings';
 
@@ -18,8 +19,8 @@ export type MealWeights = { readonly [mealType: string]: number };
 export type MealRestrictions = {
   /** kcal, bounds included. */
   calorie_range?: NutrientRange | null;
-  /** The allowed breakdowns; absent for no limit. A Set is taken as it is. */
-  macro_breakdowns?: readonly MacroBreakdown[] | ReadonlySet<MacroBreakdown> | null;
+  /** The allowed breakdowns; absent for no limit. A Set (or any `has`) is taken as it is. */
+  macro_breakdowns?: readonly MacroBreakdown[] | BreakdownSet | null;
   blacklisted_tags?: readonly FoodTag[] | null;
   /** When present it alone decides. */
   acceptance_function?: ((meal: MealRecord) => unknown) | null;
@@ -39,7 +40,7 @@ export type RecipeTypeLists = { [componentTag: string]: FoodRecord[] };
 
 type Portion = Pick<FullItem, 'Food Fraction' | 'Logged Unit' | 'Logged Amount'>;
 
-const probeNutrients = ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Alcohol'] as const;
+const MEAL_FLAGS = ['Is Breakfast', 'Is Lunch', 'Is Dinner', 'Is Side', 'Is Snack'] as const;
 
 export type MealCreatorOptions = {
   combinations?: readonly CreatorCombination[];
@@ -49,6 +50,11 @@ export type MealCreatorOptions = {
   recipe_type_lists?: RecipeTypeLists;
   deep_copy_items?: boolean;
   meal_weights?: MealWeights;
+  /**
+   * The nutrients a built meal totals, besides the macros; absent for every detailed nutrient.
+   * Candidates for a search total only what the search reads, and the meal kept is completed.
+   */
+  totalled_nutrients?: readonly string[] | null;
 };
 
 export type MealGoals = {
@@ -116,13 +122,14 @@ function newMealId(): string {
   return `LM${Math.round(1e9 * random())}`;
 }
 
-// Membership tests against a breakdown list of some hundred thousand entries.
-const breakdownSets = new WeakMap<readonly MacroBreakdown[], ReadonlySet<MacroBreakdown>>();
+/** Answers whether a breakdown is among the allowed ones. */
+export type BreakdownSet = { has(breakdown: MacroBreakdown): boolean };
 
-function asBreakdownSet(
-  breakdowns: readonly MacroBreakdown[] | ReadonlySet<MacroBreakdown>,
-): ReadonlySet<MacroBreakdown> {
-  if (!Array.isArray(breakdowns)) return breakdowns as ReadonlySet<MacroBreakdown>;
+// A list handed in is tested through a Set, built once per list.
+const breakdownSets = new WeakMap<readonly MacroBreakdown[], BreakdownSet>();
+
+function asBreakdownSet(breakdowns: readonly MacroBreakdown[] | BreakdownSet): BreakdownSet {
+  if (!Array.isArray(breakdowns)) return breakdowns as BreakdownSet;
   let set = breakdownSets.get(breakdowns);
   if (set === undefined) {
     set = new Set(breakdowns);
@@ -131,21 +138,74 @@ function asBreakdownSet(
   return set;
 }
 
-// The list controller asks for every meal type with the same target and accuracy.
-let lastBreakdownKey = '';
-let lastBreakdownSet: ReadonlySet<MacroBreakdown> | null = null;
+function isPercentBound(value: number): boolean {
+  return Number.isInteger(value) && value >= 0 && value <= 100;
+}
 
-function breakdownsWithinAccuracy(
+/**
+ * Membership in getBreakdownsWithinAccuracy's list, tested on the breakdown's own percents
+ * instead of against a list of some hundred thousand entries; null where that list is null (a
+ * bound that is not a whole percent), which means no limit.
+ */
+export function breakdownsWithinAccuracy(
   target: MacroBreakdown,
   accuracy: BreakdownAccuracy,
-): ReadonlySet<MacroBreakdown> | null {
-  const key = JSON.stringify([target, accuracy]);
-  if (key !== lastBreakdownKey) {
-    const list = getBreakdownsWithinAccuracy(target, accuracy);
-    lastBreakdownSet = list === null ? null : new Set(list);
-    lastBreakdownKey = key;
+): BreakdownSet | null {
+  const centre = getPercentagesFromBreakdown(target);
+  const low = (percent: number, by: number | undefined) =>
+    by === undefined ? 0 : percent - by > 0 ? percent - by : 0;
+  const high = (percent: number, by: number | undefined) =>
+    by === undefined ? 100 : percent + by < 100 ? percent + by : 100;
+  const { Protein: dp, Fat: df, Carbs: dc, Alcohol: da } = accuracy;
+  const bounds = [
+    [low(centre.Protein, dp), high(centre.Protein, dp)],
+    [low(centre.Fat, df), high(centre.Fat, df)],
+    [low(centre.Carbs, dc), high(centre.Carbs, dc)],
+    [low(centre.Alcohol, da), high(centre.Alcohol, da)],
+  ];
+  if (bounds.some(([min, max]) => !isPercentBound(min) || !isPercentBound(max))) return null;
+  return {
+    has(breakdown) {
+      if (typeof breakdown !== 'number' || !Number.isInteger(breakdown) || breakdown < 0) {
+        return false;
+      }
+      const { Protein, Fat, Carbs, Alcohol } = getPercentagesFromBreakdown(breakdown);
+      const shares = [Protein, Fat, Carbs, Alcohol];
+      for (let i = 0; i < 4; i += 1) {
+        if (shares[i] < bounds[i][0] || shares[i] > bounds[i][1]) return false;
+      }
+      return Protein + Fat + Carbs + Alcohol === 100;
+    },
+  };
+}
+
+// Candidates built with only the totals a search reads; the meal kept is completed.
+const partialMeals = new WeakSet<object>();
+
+/**
+ * The meal with every detailed nutrient totalled, in the order of a full record: a new record
+ * for a candidate built with only some totals, the meal itself otherwise.
+ */
+export function completeMealTotals<T extends object>(meal: T): T {
+  if (!partialMeals.has(meal)) return meal;
+  const source = meal as unknown as { readonly [key: string]: unknown };
+  const items = Array.isArray(source.Items) ? source.Items : [];
+  const full: { [key: string]: unknown } = {};
+  for (const name of DETAILED_NUTRIENTS) {
+    full[name] = Object.hasOwn(source, name) ? source[name] : itemsTotal(name, items);
   }
-  return lastBreakdownSet;
+  for (const [key, value] of Object.entries(source)) {
+    if (!Object.hasOwn(full, key)) full[key] = value;
+  }
+  return full as T;
+}
+
+function totalsProbe(
+  totals: { readonly [name: string]: number },
+  breakdown: MacroBreakdown,
+  tags: FoodTag[],
+): MealRecord {
+  return { Calories: totals.Calories, 'Macro Breakdown': breakdown, Tags: tags } as MealRecord;
 }
 
 /** Builds candidate meals by filling the component slots of combinations with recipes. */
@@ -156,6 +216,8 @@ export class MealCreator {
   recipe_type_lists: RecipeTypeLists;
   deep_copy_items: boolean;
   meal_weights: MealWeights | undefined;
+  /** The nutrients a built meal totals, in the order of the full record. */
+  totalled_nutrients: readonly string[];
 
   constructor(options: MealCreatorOptions = {}) {
     this.combinations = options.combinations ?? getCombinations(options.combination_restrictions);
@@ -168,6 +230,18 @@ export class MealCreator {
     this.deep_copy_items = options.deep_copy_items ?? true;
     this.meal_weights = options.meal_weights;
     this.recipe_type_lists = options.recipe_type_lists ?? this.getRecipeTypeLists();
+    this.totalled_nutrients = DETAILED_NUTRIENTS;
+    if (options.totalled_nutrients) {
+      const wanted = new Set([...MACRO_TOTALS, ...options.totalled_nutrients]);
+      this.totalled_nutrients = DETAILED_NUTRIENTS.filter((name) => wanted.has(name));
+    }
+  }
+
+  /** Adds nutrients to those a built meal totals; a creator that totals every one stays so. */
+  totalNutrients(names: readonly string[]): void {
+    if (this.totalled_nutrients === DETAILED_NUTRIENTS) return;
+    const wanted = new Set([...this.totalled_nutrients, ...names]);
+    this.totalled_nutrients = DETAILED_NUTRIENTS.filter((name) => wanted.has(name));
   }
 
   getMealsForCombinations(
@@ -295,6 +369,7 @@ export class MealCreator {
   /**
    * Portions the items, builds the meal and keeps it when acceptable. Every meal gets its own
    * item copies: a recipe shared by several candidates must not carry the last one's portion.
+   * The record is the one constructMeal builds, with the totals of `totalled_nutrients`.
    */
   constructMealFromItems(
     items: readonly FoodRecord[],
@@ -304,42 +379,37 @@ export class MealCreator {
     deepCopies: boolean = this.deep_copy_items,
   ): MealRecord | null {
     const portions = items.map((item) => this.getPortion(item, types, restrictions));
-    if (!this.mayBeAcceptable(items, portions, tags, restrictions)) return null;
-    const meal = constructMeal({
-      id: newMealId(),
-      items: items.map((item, i): FullItem => ({ ...item, ...portions[i] })),
-      tags: [...tags],
-      source: 'Meal Creator',
-      types: convertTypes(types),
-      assumeValid: true,
-    });
-    if (meal === null || !this.checkIfAcceptable(meal, restrictions)) return null;
+    const fractions = portions.map((portion) => portion['Food Fraction']);
+    const totals: { [name: string]: number } = {};
+    for (const name of this.totalled_nutrients) totals[name] = portionTotal(name, items, fractions);
+    const breakdown = getMacroBreakdown(totals);
+    const mealTags = combineTags(items, tags);
+    // The rules without an acceptance function read only Calories, the breakdown and the tags,
+    // so most drawn options are refused before any item is copied.
+    const judged = typeof restrictions.acceptance_function !== 'function';
+    if (judged && !this.checkIfAcceptable(totalsProbe(totals, breakdown, mealTags), restrictions)) {
+      return null;
+    }
+    const id = newMealId();
+    const fullItems = items.map((item, i): FullItem => ({ ...item, ...portions[i] }));
+    const flags: { [flag: string]: boolean } = {};
+    const typeFlags = convertTypes(types);
+    for (const flag of MEAL_FLAGS) flags[flag] = typeFlags.includes(flag);
+    const meal = {
+      ...totals,
+      ...flags,
+      ID: id,
+      Name: getDefaultMealName(fullItems),
+      'Macro Breakdown': breakdown,
+      Tags: mealTags,
+      Items: fullItems,
+      Source: 'Meal Creator',
+      Type: 'Meal',
+    } as unknown as MealRecord;
+    if (this.totalled_nutrients !== DETAILED_NUTRIENTS) partialMeals.add(meal);
+    if (!judged && !this.checkIfAcceptable(meal, restrictions)) return null;
     if (deepCopies) meal.Items = structuredClone(meal.Items);
     return meal;
-  }
-
-  /**
-   * The rules without an acceptance function read only Calories, the breakdown and the tags, so
-   * most drawn options are refused before any item is copied or the full record (every detailed
-   * nutrient) is built. The values are those constructMeal gives the meal.
-   */
-  private mayBeAcceptable(
-    items: readonly FoodRecord[],
-    portions: readonly Portion[],
-    tags: readonly FoodTag[],
-    restrictions: MealRestrictions,
-  ): boolean {
-    if (typeof restrictions.acceptance_function === 'function') return true;
-    const light = items.map((item, i) => {
-      const entry: { [key: string]: unknown } = { Tags: item.Tags, ...portions[i] };
-      for (const name of probeNutrients) entry[name] = item[name];
-      return entry;
-    });
-    const probe: { [key: string]: unknown } = {};
-    for (const name of probeNutrients) probe[name] = nutrientTotal(name, light);
-    probe['Macro Breakdown'] = getMacroBreakdown(probe);
-    probe.Tags = combineTags(light, tags);
-    return this.checkIfAcceptable(probe as MealRecord, restrictions);
   }
 
   /** One serving for a meal of several types, else the best serving size for its one type. */

@@ -323,7 +323,28 @@ describe('generateDay', () => {
       meal_type_array: fourMeals,
     };
     const generator = new MealGenerator(settings);
+    // The candidates are judged as they stand: neither their portions nor their types change.
+    const controller = generator.meal_list_controller;
+    const initialize = controller.initializeMealLists.bind(controller);
+    const portions = () =>
+      Object.values(controller.meal_lists ?? {}).flatMap((list) =>
+        (list ?? []).map((meal) =>
+          [
+            meal.ID,
+            (meal as PlanMeal).meal_type,
+            meal.Calories,
+            ...meal.Items.map((item) => item['Food Fraction']),
+          ].join(' '),
+        ),
+      );
+    let built: string[] = [];
+    controller.initializeMealLists = (options) => {
+      const lists = initialize(options);
+      built = portions();
+      return lists;
+    };
     const day = generator.generateDay() as PlanMeal[];
+    expect(portions()).toEqual(built);
     expect(day.map((meal) => meal.meal_type)).toEqual(fourMeals);
     // Fitting is judged on the meals when the day fits as drawn, else on the scaled items.
     const adjuster = new MealAdjuster();

@@ -20,9 +20,9 @@ import { getReplacementMealNutrients, replaceMeal } from './mealGenerator/mealRe
 import {
   bestfitSelection,
   decrementAmountsRemaining,
-  deepCopyMeal,
   findUnusedMeal,
   getClosest,
+  keepMeal,
   pickMeal,
   randomSelection,
 } from './mealGenerator/selection';
@@ -75,6 +75,11 @@ const defaultMacroTolerances: MacroTolerances = {
   Carbohydrates: 50,
   Alcohol: 30,
 };
+
+/** The nutrients a day's ranges test on meal totals; breakdown ranges are read from the energy. */
+function rangedNutrients(ranges: NutrientRanges): string[] {
+  return Object.keys(ranges).filter((key) => !key.startsWith('Breakdown'));
+}
 
 /** Plans days and weeks of meals from the user's recipes; failure is null (or an empty list). */
 export class MealGenerator {
@@ -137,7 +142,13 @@ export class MealGenerator {
       premade_meals: this.premade_meals,
       combination_restrictions: this.combination_restrictions,
       macro_accuracy: this.getMealPercentTolerances(),
+      totalled_nutrients: rangedNutrients(this.nutrient_ranges),
     });
+  }
+
+  /** Lets the candidates total what the ranges test, so that a search reads real totals. */
+  totalRangedNutrients(ranges: ReadonlyArray<NutrientRanges | null | undefined>): void {
+    this.meal_list_controller.totalNutrients(ranges.flatMap((r) => rangedNutrients(r ?? {})));
   }
 
   private passesTagFilter(recipe: FoodRecord): boolean {
@@ -227,12 +238,16 @@ export class MealGenerator {
       selectionParams,
       usedComponents,
     );
-    return chosen === null ? null : deepCopyMeal(chosen);
+    return chosen === null ? null : keepMeal(chosen);
   }
 
   /** One meal of the type, or null when no candidate passes. */
   generateMeal(options: GenerateMealOptions = {}): GeneratedMeal | null {
-    return pickMeal(this, options, deepCopyMeal);
+    const chosen = pickMeal(this, options);
+    if (chosen === null) return null;
+    const meal = keepMeal(chosen);
+    meal.meal_type = options.meal_type ?? 'main';
+    return meal;
   }
 
   /** Takes the meal's kcal and macro energy off the budget and its weight off the meals left. */

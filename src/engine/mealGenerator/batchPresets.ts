@@ -5,7 +5,7 @@ import type { FoodRecord } from '@/domain/records';
 import { MealCreator } from '../MealCreator';
 import type { MealGenerator } from '../MealGenerator';
 import { drawRandomElements, random, randomIndex } from '../random';
-import { deepCopyMeal } from './selection';
+import { keepMeal } from './selection';
 import type { PresetList } from './types';
 
 const BATCH_CREATOR_RECIPES = 40;
@@ -78,7 +78,7 @@ export function presetMandatoryRecipes(
       const names = meal.Items.map((item) => item.Name);
       if (names.some((name) => usedNames[day].has(name))) continue;
       // Each placement owns its items: the adjuster may rescale one day's copy.
-      const copy = deepCopyMeal(meal);
+      const copy = keepMeal(meal);
       copy.meal_type = slotType;
       presetLists[day][slot] = copy;
       slots.splice(pick, 1);

@@ -2,11 +2,11 @@
 // meal weight is open and by best fit to what is left after that, then the adjuster.
 import { getBreakdown, getFractionsFromBreakdown } from '@/domain/macroBreakdown';
 import { getNutrientRangeMiddle, nutrientRangesToBreakdown } from '@/domain/nutrientRanges';
-import type { FoodTag } from '@/domain/records';
+import type { FoodTag, MealRecord } from '@/domain/records';
 import { componentTagsOf } from '../MealCreator';
 import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
-import { deepCopyMeal, pickMeal, portionCopyMeal } from './selection';
+import { keepMeal, pickMeal, subtractFromBudget } from './selection';
 import type {
   DayBudget,
   GeneratedDay,
@@ -14,7 +14,6 @@ import type {
   GenerateDayOptions,
   GenerateMealOptions,
   PlanMeal,
-  PresetList,
 } from './types';
 
 /**
@@ -41,6 +40,7 @@ export function generateDay(
     ? getNutrientRangeMiddle(nutrient_ranges.Calories)
     : generator.daily_calories;
   const dayFractions = getFractionsFromBreakdown(nutrientRangesToBreakdown(nutrient_ranges));
+  generator.totalRangedNutrients([nutrient_ranges]);
   if (filter_flag) {
     generator.meal_list_controller.initializeMealLists({
       meal_deviation_tolerance,
@@ -48,8 +48,12 @@ export function generateDay(
     });
   }
 
+  const adjuster = generator.meal_adjuster;
   for (let attempt = 0; attempt < day_attempts; attempt += 1) {
-    const day: PresetList = meal_type_array.map((_, slot) => preset_meals[slot] ?? null);
+    // Chosen candidates stand in the day as they are; only a day that is kept is copied.
+    const day: (PlanMeal | MealRecord | null)[] = meal_type_array.map(
+      (_, slot) => preset_meals[slot] ?? null,
+    );
     const free = generator.getIndicesArray(day.length).filter((slot) => !day[slot]);
     const budget: DayBudget = {
       calories: dayKcal,
@@ -61,19 +65,20 @@ export function generateDay(
     };
     const blacklist: string[] = [];
     const used: FoodTag[] = [];
-    const claim = (meal: PlanMeal) => {
+    const claim = (meal: PlanMeal | MealRecord, weight: number) => {
       for (const item of meal.Items ?? []) {
         blacklist.push(item.Name);
         used.push(...componentTagsOf(item));
       }
-      generator.decrementAmountsRemaining(budget, meal);
+      subtractFromBudget(budget, meal, weight);
     };
-    for (const meal of day) if (meal) claim(meal);
+    for (const meal of day) if (meal) claim(meal, generator.getMealWeight(meal as PlanMeal));
 
     let filled = true;
     while (free.length > 0) {
       const [slot] = free.splice(randomIndex(free.length), 1);
       const type = meal_type_array[slot];
+      const weight = generator.getMealWeight({ meal_type: type });
       const request: GenerateMealOptions = {
         meal_type: type,
         blacklisted_items: blacklist,
@@ -82,8 +87,7 @@ export function generateDay(
       };
       if (budget.effective_meals <= effective_num_meals / 2) {
         request.selection_type = 'BEST_FIT';
-        request.calories_goal =
-          (budget.calories / budget.effective_meals) * generator.getMealWeight({ meal_type: type });
+        request.calories_goal = (budget.calories / budget.effective_meals) * weight;
         request.macro_breakdown_goal = getBreakdown(
           budget.protein,
           budget.fat,
@@ -91,28 +95,35 @@ export function generateDay(
           budget.alcohol,
         );
       }
-      let meal: GeneratedMeal | null = null;
+      let meal: MealRecord | null = null;
       for (let i = 0; i < meal_attempts && meal === null; i += 1) {
-        meal = pickMeal(generator, request, portionCopyMeal);
+        meal = pickMeal(generator, request);
       }
       if (meal === null) {
         filled = false;
         break;
       }
-      meal.meal_type = type;
       day[slot] = meal;
-      claim(meal);
+      claim(meal, weight);
     }
     if (!filled) continue;
 
-    const full = day as GeneratedDay;
-    const accepted = using_adjuster
-      ? generator.meal_adjuster.adjustDay({ day: full, nutrient_ranges })
-      : !generator.meal_adjuster.needsAdjusting(full, nutrient_ranges);
-    if (accepted) {
-      // Most assembled days are refused, so a chosen meal is copied whole only once kept.
-      return full.map((meal, slot) => (preset_meals[slot] ? meal : deepCopyMeal(meal)));
-    }
+    const assembled = day as GeneratedDay;
+    const factors = using_adjuster
+      ? adjuster.findDayFactors({ day: assembled, nutrient_ranges })
+      : adjuster.needsAdjusting(assembled, nutrient_ranges)
+        ? null
+        : {};
+    if (factors === null) continue;
+    const kept: GeneratedDay = assembled.map((meal, slot) => {
+      if (preset_meals[slot]) return meal;
+      const copy: GeneratedMeal = keepMeal(meal);
+      copy.meal_type = meal_type_array[slot];
+      return copy;
+    });
+    // The preset meals are the caller's and are scaled in place, as the adjuster does.
+    if (Object.keys(factors).length > 0) adjuster.fixDayMealItems(kept, factors);
+    return kept;
   }
   return null;
 }

@@ -78,6 +78,7 @@ export function replaceMeal(
   const type = meal.meal_type || meal.Type;
   if (!isListMealType(type)) return [];
   const budget = generator.getReplacementMealNutrients(day, meal_index, nutrient_ranges);
+  generator.totalRangedNutrients([budget]);
   generator.meal_list_controller.initializeMealLists({
     meal_types: [type],
     num_meals_per_type: REPLACEMENT_CANDIDATES,

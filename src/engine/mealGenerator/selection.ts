@@ -6,7 +6,7 @@ import { getFractionsFromBreakdown, getMacroBreakdown } from '@/domain/macroBrea
 import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MacroBreakdown, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
-import { componentTagsOf } from '../MealCreator';
+import { completeMealTotals, componentTagsOf } from '../MealCreator';
 import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
 import type {
@@ -29,17 +29,29 @@ export function copyRanges(ranges: NutrientRanges): NutrientRanges {
   return copy;
 }
 
-/** A copy that shares nothing with the candidate it was made from. */
-export function deepCopyMeal(meal: MealRecord | PlanMeal): GeneratedMeal {
-  return structuredClone(meal) as GeneratedMeal;
+/**
+ * A copy that shares nothing with the candidate it was made from, with every nutrient totalled.
+ * Candidates are searched as they are and copied only once chosen for good.
+ */
+export function keepMeal(meal: MealRecord | PlanMeal): GeneratedMeal {
+  return copyRecordData(completeMealTotals(meal)) as GeneratedMeal;
 }
 
 /**
- * A copy with its own totals and its own item portions, which is all the adjuster changes;
- * the recipes' contents stay shared until the meal is kept.
+ * A deep copy of record data (plain objects, lists and values), keys in their order; anything
+ * else goes through structuredClone. Far cheaper than cloning a kept day's recipes, with their
+ * ingredient records, through structuredClone.
  */
-export function portionCopyMeal(meal: MealRecord): GeneratedMeal {
-  return { ...meal, Items: meal.Items.map((item) => ({ ...item })) };
+export function copyRecordData<T>(value: T): T {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((entry: unknown) => copyRecordData(entry)) as T;
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return structuredClone(value);
+  const copy: { [key: string]: unknown } = {};
+  for (const key of Object.keys(value)) {
+    copy[key] = copyRecordData((value as { [key: string]: unknown })[key]);
+  }
+  return copy as T;
 }
 
 /** b when it is strictly closer than a to a pseudo item of the kcal and split, else a. */
@@ -131,7 +143,7 @@ export function findUnusedMeal(
   return chosen && accept(chosen) ? chosen : null;
 }
 
-/** One meal of the type as `copy` makes it, or null when no candidate passes. */
+/** The candidate the request selects, itself (not a copy), or null when none passes. */
 export function pickMeal(
   generator: MealGenerator,
   {
@@ -145,8 +157,7 @@ export function pickMeal(
     macro_breakdown_accuracy = 10,
     used_components = [],
   }: GenerateMealOptions,
-  copy: (meal: MealRecord) => GeneratedMeal,
-): GeneratedMeal | null {
+): MealRecord | null {
   let selection: SelectionFunction;
   if (selection_type === 'RANDOM') selection = generator.randomSelectionFunction;
   else if (selection_type === 'BEST_FIT') selection = generator.bestfitSelectionFunction;
@@ -160,11 +171,7 @@ export function pickMeal(
     calories_goal,
     meal_type: meal_type === 'lunch' || meal_type === 'dinner' ? 'main' : meal_type,
   };
-  const chosen = findUnusedMeal(generator, blacklisted_items, selection, params, used_components);
-  if (chosen === null) return null;
-  const meal = copy(chosen);
-  meal.meal_type = meal_type;
-  return meal;
+  return findUnusedMeal(generator, blacklisted_items, selection, params, used_components);
 }
 
 /** Takes the meal's kcal and macro energy off the budget and its weight off the meals left. */
@@ -173,6 +180,18 @@ export function decrementAmountsRemaining(
   budget: DayBudget,
   meal: PlanMeal,
 ): DayBudget {
+  return subtractFromBudget(budget, meal, generator.getMealWeight(meal));
+}
+
+/** The same, with the weight of the slot the meal fills. */
+export function subtractFromBudget(
+  budget: DayBudget,
+  meal: Pick<
+    PlanMeal,
+    'Calories' | 'Macro Breakdown' | 'Protein' | 'Fat' | 'Carbohydrates' | 'Alcohol'
+  >,
+  weight: number,
+): DayBudget {
   const kcal = numberOr(meal.Calories, 0);
   const fractions = getFractionsFromBreakdown(meal['Macro Breakdown'] ?? getMacroBreakdown(meal));
   budget.calories -= kcal;
@@ -180,7 +199,7 @@ export function decrementAmountsRemaining(
   budget.fat -= kcal * fractions.Fat;
   budget.carbs -= kcal * fractions.Carbohydrates;
   budget.alcohol -= kcal * fractions.Alcohol;
-  budget.effective_meals -= generator.getMealWeight(meal);
+  budget.effective_meals -= weight;
   for (const key of Object.keys(budget) as (keyof DayBudget)[]) {
     if (budget[key] < 0) budget[key] = 0;
   }

@@ -45,6 +45,7 @@ export function generateNDays(
   const presets = days.map((d) => mealTypes[d].map((_, slot) => preset_meals?.[d]?.[slot] ?? null));
   if (!generator.daySettingsPossible(pattern, presets, mealTypes, ranges)) return null;
 
+  generator.totalRangedNutrients(ranges);
   generator.meal_list_controller.initializeMealLists();
 
   let mandatory: readonly FoodRecord[] = mandatory_recipes ?? [];
