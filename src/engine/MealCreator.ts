@@ -11,7 +11,13 @@ import { getServingFractions } from '@/domain/servingSizes';
 import { getCombinations } from './getCombinations';
 import { DETAILED_NUTRIENTS, itemsTotal, MACRO_TOTALS, portionTotal } from './mealTotals';
 import { drawRandomElements, random } from './random';
-import { allFillings, planFillings, sampleFillings, type FillingPlan } from './slotFillings';
+import {
+  allFillings,
+  fillingStream,
+  planFillings,
+  sampleFillings,
+  type FillingPlan,
+} from './slotFillings';
 
 export type MealWeights = { readonly [mealType: string]: number };
 
@@ -73,6 +79,8 @@ const defaultGoalAccuracy: BreakdownAccuracy = { Protein: 10, Fat: 10, Carbs: 10
 /** Quota weights by number of components; their sum is taken in this order (1, 2, 3, 4). */
 const quotaWeights = [0.1, 0.5, 0.3, 0.1] as const;
 const quotaWeightSum = quotaWeights[0] + quotaWeights[1] + quotaWeights[2] + quotaWeights[3];
+/** The options a list may build per meal it keeps, when most of them are refused. */
+const EXAMINED_PER_MEAL = 40;
 /** Group indices by decreasing weight, equal weights by increasing size: sizes 2, 3, 1, 4. */
 const topUpOrder = [0, 1, 2, 3].sort((a, b) => quotaWeights[b] - quotaWeights[a] || a - b);
 
@@ -258,7 +266,7 @@ export class MealCreator {
     return meals;
   }
 
-  /** Up to n meals of one type near the calorie and breakdown targets; thinned before acceptance. */
+  /** Up to n meals of one type near the calorie and breakdown targets. */
   getNMealsForGoals({
     n = 50,
     calorie_target = 500,
@@ -282,7 +290,64 @@ export class MealCreator {
       blacklisted_tags,
       acceptance_function,
     };
-    return this.getMealsForCombinations(this.combinations, n, [type], restrictions);
+    return this.fillMeals(this.combinations, n, [type], restrictions);
+  }
+
+  /**
+   * Up to n meals that pass the restrictions: the options are drawn at random by the quotas on
+   * their number of components, each group drawing until its quota is accepted or it has no
+   * option left, the shortfall then drawn from the groups in the top-up order. "Up to n" bounds
+   * the meals kept, not the options drawn; at most EXAMINED_PER_MEAL x n options are built.
+   */
+  fillMeals(
+    combinations: readonly CreatorCombination[],
+    n: number,
+    types: readonly string[] | undefined,
+    restrictions: MealRestrictions,
+  ): MealRecord[] {
+    const groups: FillingPlan<FoodRecord>[][] = [[], [], [], []];
+    const rows: CreatorCombination[][] = [[], [], [], []];
+    let total = 0;
+    for (const combination of combinations) {
+      if (types !== undefined && !combination.types.some((type) => types.includes(type))) continue;
+      const size = combination.components.length;
+      if (size < 1 || size > 4) continue;
+      const plan = planFillings(
+        combination.components.map((slot) =>
+          typeof slot === 'string' ? this.getRecipeList(slot) : slot,
+        ),
+      );
+      if (plan.valid === 0) continue;
+      groups[size - 1].push(plan);
+      rows[size - 1].push(combination);
+      total += plan.valid;
+    }
+    if (total <= n) return this.getMealsForCombinations(combinations, n, types, restrictions);
+
+    const streams = groups.map((plans) => fillingStream(plans));
+    const kept: MealRecord[][] = [[], [], [], []];
+    let examined = EXAMINED_PER_MEAL * n;
+    const draw = (group: number, until: number) => {
+      while (kept[group].length < until && examined > 0) {
+        const drawn = streams[group].next();
+        if (drawn === null) return;
+        examined -= 1;
+        const row = rows[group][drawn.plan];
+        const meal = this.constructMealFromItems(drawn.filling, row.types, restrictions);
+        if (meal !== null) kept[group].push(meal);
+      }
+    };
+    const quotas = getOptionQuotas(
+      groups.map((plans) => plans.reduce((sum, plan) => sum + plan.valid, 0)),
+      n,
+    );
+    quotas.forEach((quota, group) => draw(group, quota));
+    for (const group of topUpOrder) {
+      const short = n - kept.reduce((sum, meals) => sum + meals.length, 0);
+      if (short <= 0) break;
+      draw(group, kept[group].length + short);
+    }
+    return kept.flat();
   }
 
   /** Every meal that holds the recipe in one of its slots. */

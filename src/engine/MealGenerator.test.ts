@@ -376,23 +376,25 @@ describe('generateDay', () => {
     setRandomSource(seededRandom(5));
     const again = new MealGenerator(settings).generateDay();
     expect(summary(again)).toEqual(summary(day));
+    // Pins the day the seed plans: each slot's recipes and their portions after the adjuster,
+    // so any change to the draws, the selection or the scaling shows here.
     expect(summary(day)).toMatchInlineSnapshot(`
       [
         [
           "breakfast",
-          "RR6 x0.375, RR3 x0.75",
+          "RR6 x0.375, RR5 x1.5, RR2 x1.5",
         ],
         [
           "lunch",
-          "RR11 x0.75, RR14 x0.75",
+          "RR12 x0.5, RR13 x0.75",
         ],
         [
           "dinner",
-          "RR8 x0.375, RR13 x0.75",
+          "RR11 x0.75, RR14 x1.5",
         ],
         [
           "snack",
-          "RR4 x1.5, RR7 x0.75",
+          "RR3 x1.5, RR4 x0.75",
         ],
       ]
     `);

@@ -113,49 +113,51 @@ describe('generateNDays', () => {
     setRandomSource(seededRandom(21));
     const second = names(generator().generateWeek({ day_pattern: [1, 2, 1, 2, 1, 2, 3] }));
     expect(second).toEqual(first);
+    // Pins the week the seed plans for the pattern 1, 2, 1, 2, 1, 2, 3: three days generated,
+    // the days of one value showing the same meals.
     expect(first).toMatchInlineSnapshot(`
       [
         [
-          "RR1198",
-          "RR1175+RR1116+RR1108",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1036",
+          "RR1153+RR1083",
+          "RR1170+RR1174+RR1045",
+          "RR1152+RR1075",
         ],
         [
-          "RR1166+RR1075",
-          "RR1079",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1115+RR1046+RR1147",
+          "RR1187+RR1116+RR1110",
+          "RR1005",
+          "RR1168+RR1032",
         ],
         [
-          "RR1198",
-          "RR1175+RR1116+RR1108",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1036",
+          "RR1153+RR1083",
+          "RR1170+RR1174+RR1045",
+          "RR1152+RR1075",
         ],
         [
-          "RR1166+RR1075",
-          "RR1079",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1115+RR1046+RR1147",
+          "RR1187+RR1116+RR1110",
+          "RR1005",
+          "RR1168+RR1032",
         ],
         [
-          "RR1198",
-          "RR1175+RR1116+RR1108",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1036",
+          "RR1153+RR1083",
+          "RR1170+RR1174+RR1045",
+          "RR1152+RR1075",
         ],
         [
-          "RR1166+RR1075",
-          "RR1079",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1115+RR1046+RR1147",
+          "RR1187+RR1116+RR1110",
+          "RR1005",
+          "RR1168+RR1032",
         ],
         [
-          "RR1166+RR1075",
-          "RR1196+RR1069",
-          "RR1079",
-          "RR1039",
+          "RR1063+RR1138",
+          "RR1000+RR1050+RR1089",
+          "RR1196+RR1106+RR1136+RR1123",
+          "RR1168+RR1104",
         ],
       ]
     `);
