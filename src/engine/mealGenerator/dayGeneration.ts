@@ -6,6 +6,7 @@ import type { FoodTag, MealRecord } from '@/domain/records';
 import { componentTagsOf } from '../MealCreator';
 import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
+import { repairDay } from './dayRepair';
 import { keepMeal, pickMeal, subtractFromBudget } from './selection';
 import type {
   DayBudget,
@@ -109,11 +110,22 @@ export function generateDay(
     if (!filled) continue;
 
     const assembled = day as GeneratedDay;
-    const factors = using_adjuster
-      ? adjuster.findDayFactors({ day: assembled, nutrient_ranges })
-      : adjuster.needsAdjusting(assembled, nutrient_ranges)
-        ? null
-        : {};
+    const judge = () =>
+      using_adjuster
+        ? adjuster.findDayFactors({ day: assembled, nutrient_ranges })
+        : adjuster.needsAdjusting(assembled, nutrient_ranges)
+          ? null
+          : {};
+    let factors = judge();
+    if (factors === null) {
+      factors = repairDay(generator, {
+        day: assembled,
+        chosen: meal_type_array.flatMap((_, slot) => (preset_meals[slot] ? [] : [slot])),
+        mealTypes: meal_type_array,
+        nutrientRanges: nutrient_ranges,
+        judge,
+      });
+    }
     if (factors === null) continue;
     const kept: GeneratedDay = assembled.map((meal, slot) => {
       if (preset_meals[slot]) return meal;
