@@ -124,6 +124,14 @@ export class MealAdjuster {
     this.sortByBestChange(candidates, this.getDayGoals(working));
 
     const keys = Object.keys(nutrient_ranges);
+    if (!withinReach(candidates, keys, working)) {
+      // No stage can fit; the random draws its large stages would make are made all the same,
+      // so that what follows in a seeded run stays as it was.
+      for (const k of stageSizes(candidates.length)) {
+        if (2 ** k >= RANDOM_ASSIGNMENTS) for (let i = 0; i < RANDOM_ASSIGNMENTS; i += 1) random();
+      }
+      return null;
+    }
     for (const k of stageSizes(candidates.length)) {
       const varied = candidates.slice(0, k);
       const stageRanges = copyRanges(working);
@@ -353,6 +361,32 @@ export class MealAdjuster {
     for (const name of DETAILED_NUTRIENTS) totals[name] = itemsTotal(name, items);
     meal['Macro Breakdown'] = getMacroBreakdown(meal);
   }
+}
+
+/**
+ * Whether some assignment could fit at all: every stage keeps each candidate's factor between
+ * its smallest and largest (or at 1), so its sums lie between those the extremes give.
+ */
+function withinReach(
+  candidates: readonly ScaleCandidate[],
+  keys: readonly string[],
+  ranges: NutrientRanges,
+): boolean {
+  for (const key of keys) {
+    const { min, max } = ranges[key] ?? { min: NaN, max: NaN };
+    let low = 0;
+    let high = 0;
+    for (const candidate of candidates) {
+      const amount = candidate.amounts[key] ?? 0;
+      low += Math.min(1, ...candidate.factors) * amount;
+      high += Math.max(1, ...candidate.factors) * amount;
+    }
+    // A margin far above rounding, so a sum the stages would reach exactly is never ruled out.
+    const margin = 1e-9 * Math.max(1, Math.abs(low), Math.abs(high));
+    if (typeof max === 'number' && !Number.isNaN(max) && low > max + margin) return false;
+    if (typeof min === 'number' && !Number.isNaN(min) && high < min - margin) return false;
+  }
+  return true;
 }
 
 /**
