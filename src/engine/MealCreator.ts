@@ -47,6 +47,7 @@ export type RecipeTypeLists = { [componentTag: string]: FoodRecord[] };
 type Portion = Pick<FullItem, 'Food Fraction' | 'Logged Unit' | 'Logged Amount'>;
 
 const MEAL_FLAGS = ['Is Breakfast', 'Is Lunch', 'Is Dinner', 'Is Side', 'Is Snack'] as const;
+const NO_WINDOW = {};
 
 export type MealCreatorOptions = {
   combinations?: readonly CreatorCombination[];
@@ -206,14 +207,6 @@ export function completeMealTotals<T extends object>(meal: T): T {
     if (!Object.hasOwn(full, key)) full[key] = value;
   }
   return full as T;
-}
-
-function totalsProbe(
-  totals: { readonly [name: string]: number },
-  breakdown: MacroBreakdown,
-  tags: FoodTag[],
-): MealRecord {
-  return { Calories: totals.Calories, 'Macro Breakdown': breakdown, Tags: tags } as MealRecord;
 }
 
 /** Builds candidate meals by filling the component slots of combinations with recipes. */
@@ -443,17 +436,36 @@ export class MealCreator {
     tags: readonly FoodTag[] = [],
     deepCopies: boolean = this.deep_copy_items,
   ): MealRecord | null {
-    const portions = items.map((item) => this.getPortion(item, types, restrictions));
-    const fractions = portions.map((portion) => portion['Food Fraction']);
-    const totals: { [name: string]: number } = {};
-    for (const name of this.totalled_nutrients) totals[name] = portionTotal(name, items, fractions);
-    const breakdown = getMacroBreakdown(totals);
-    const mealTags = combineTags(items, tags);
-    // The rules without an acceptance function read only Calories, the breakdown and the tags,
-    // so most drawn options are refused before any item is copied.
+    const portions = new Array<Portion>(items.length);
+    const fractions = new Array<number | undefined>(items.length);
+    for (let i = 0; i < items.length; i += 1) {
+      portions[i] = this.getPortion(items[i], types, restrictions);
+      fractions[i] = portions[i]['Food Fraction'];
+    }
+    // The rules without an acceptance function read Calories, then the breakdown, then the
+    // tags, so most drawn options are refused on the first total, before anything is built.
     const judged = typeof restrictions.acceptance_function !== 'function';
-    if (judged && !this.checkIfAcceptable(totalsProbe(totals, breakdown, mealTags), restrictions)) {
-      return null;
+    const calories = portionTotal('Calories', items, fractions);
+    const range = restrictions.calorie_range;
+    if (judged && range && (calories < range.min || calories > range.max)) return null;
+    const macros = {
+      Protein: portionTotal('Protein', items, fractions),
+      Fat: portionTotal('Fat', items, fractions),
+      Carbohydrates: portionTotal('Carbohydrates', items, fractions),
+      Alcohol: portionTotal('Alcohol', items, fractions),
+    };
+    const breakdown = getMacroBreakdown(macros);
+    const allowed = restrictions.macro_breakdowns;
+    if (judged && allowed && !asBreakdownSet(allowed).has(breakdown)) return null;
+    const mealTags = combineTags(items, tags);
+    const blacklisted = restrictions.blacklisted_tags;
+    if (judged && blacklisted && mealTags.some((tag) => blacklisted.includes(tag))) return null;
+    const known: { readonly [name: string]: number } = { Calories: calories, ...macros };
+    const totals: { [name: string]: number } = {};
+    for (const name of this.totalled_nutrients) {
+      totals[name] = Object.hasOwn(known, name)
+        ? known[name]
+        : portionTotal(name, items, fractions);
     }
     const id = newMealId();
     const fullItems = items.map((item, i): FullItem => ({ ...item, ...portions[i] }));
@@ -477,8 +489,38 @@ export class MealCreator {
     return meal;
   }
 
+  // A recipe's portion depends only on the row's types and the calorie window, which a list
+  // shares over thousands of options.
+  private portions = new WeakMap<object, WeakMap<FoodRecord, Map<string, Portion>>>();
+
   /** One serving for a meal of several types, else the best serving size for its one type. */
   private getPortion(
+    item: FoodRecord,
+    types: readonly string[],
+    restrictions: MealRestrictions,
+  ): Portion {
+    const window = restrictions.calorie_range ?? NO_WINDOW;
+    let byItem = this.portions.get(window);
+    if (byItem === undefined) {
+      byItem = new WeakMap();
+      this.portions.set(window, byItem);
+    }
+    let byType = byItem.get(item);
+    if (byType === undefined) {
+      byType = new Map();
+      byItem.set(item, byType);
+    }
+    // Rows of several types all take one serving.
+    const key = types.length === 1 ? types[0] : '';
+    let portion = byType.get(key);
+    if (portion === undefined) {
+      portion = this.computePortion(item, types, restrictions);
+      byType.set(key, portion);
+    }
+    return portion;
+  }
+
+  private computePortion(
     item: FoodRecord,
     types: readonly string[],
     restrictions: MealRestrictions,
