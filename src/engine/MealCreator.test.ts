@@ -188,6 +188,31 @@ describe('constructMealFromItems', () => {
     expect(meal?.Items[0]['Logged Amount']).toBe(1);
   });
 
+  it('lets an acceptance function read the portioned items, and keeps a plain record', () => {
+    const creator = new MealCreator({ recipes: sampleRecipes, deep_copy_items: false });
+    const seen: unknown[] = [];
+    setRandomSource(seededRandom(3));
+    const judged = creator.constructMealFromItems([byId('RR7')], ['snack'], anything);
+    setRandomSource(seededRandom(3));
+    const meal = creator.constructMealFromItems([byId('RR7')], ['snack'], {
+      ...anything,
+      acceptance_function: (candidate) => {
+        seen.push(candidate.Items[0]['Food Fraction']);
+        return true;
+      },
+    });
+    // The largest portion, as for the same meal judged by the calorie window.
+    expect(seen).toEqual([2]);
+    expect(Object.getOwnPropertyDescriptor(meal, 'Items')).toMatchObject({ writable: true });
+    expect(Object.keys(meal ?? {})).toEqual(Object.keys(judged ?? {}));
+    expect(meal).toEqual(judged);
+    expect(
+      creator.constructMealFromItems([byId('RR7')], ['snack'], {
+        acceptance_function: () => false,
+      }),
+    ).toBeNull();
+  });
+
   it('returns null for a meal the restrictions refuse', () => {
     const creator = new MealCreator();
     expect(

@@ -80,8 +80,10 @@ const defaultGoalAccuracy: BreakdownAccuracy = { Protein: 10, Fat: 10, Carbs: 10
 /** Quota weights by number of components; their sum is taken in this order (1, 2, 3, 4). */
 const quotaWeights = [0.1, 0.5, 0.3, 0.1] as const;
 const quotaWeightSum = quotaWeights[0] + quotaWeights[1] + quotaWeights[2] + quotaWeights[3];
-/** The options a list may build per meal it keeps, when most of them are refused. */
+/** The options a list may build per meal it keeps, when most of them are refused, */
 const EXAMINED_PER_MEAL = 40;
+/** and in all, so that the replacement screen's large list stays quick. */
+const EXAMINED_AT_MOST = 4_000;
 /** Group indices by decreasing weight, equal weights by increasing size: sizes 2, 3, 1, 4. */
 const topUpOrder = [0, 1, 2, 3].sort((a, b) => quotaWeights[b] - quotaWeights[a] || a - b);
 
@@ -290,7 +292,8 @@ export class MealCreator {
    * Up to n meals that pass the restrictions: the options are drawn at random by the quotas on
    * their number of components, each group drawing until its quota is accepted or it has no
    * option left, the shortfall then drawn from the groups in the top-up order. "Up to n" bounds
-   * the meals kept, not the options drawn; at most EXAMINED_PER_MEAL x n options are built.
+   * the meals kept, not the options drawn; at most EXAMINED_PER_MEAL x n options (and never
+   * more than EXAMINED_AT_MOST) are built.
    */
   fillMeals(
     combinations: readonly CreatorCombination[],
@@ -319,7 +322,7 @@ export class MealCreator {
 
     const streams = groups.map((plans) => fillingStream(plans));
     const kept: MealRecord[][] = [[], [], [], []];
-    let examined = EXAMINED_PER_MEAL * n;
+    let examined = Math.min(EXAMINED_PER_MEAL * n, EXAMINED_AT_MOST);
     const draw = (group: number, until: number) => {
       while (kept[group].length < until && examined > 0) {
         const drawn = streams[group].next();
@@ -468,7 +471,6 @@ export class MealCreator {
         : portionTotal(name, items, fractions);
     }
     const id = newMealId();
-    const fullItems = items.map((item, i): FullItem => ({ ...item, ...portions[i] }));
     const flags: { [flag: string]: boolean } = {};
     const typeFlags = convertTypes(types);
     for (const flag of MEAL_FLAGS) flags[flag] = typeFlags.includes(flag);
@@ -476,15 +478,39 @@ export class MealCreator {
       ...totals,
       ...flags,
       ID: id,
-      Name: getDefaultMealName(fullItems),
+      Name: getDefaultMealName(items),
       'Macro Breakdown': breakdown,
       Tags: mealTags,
-      Items: fullItems,
+      Items: undefined,
       Source: 'Meal Creator',
       Type: 'Meal',
     } as unknown as MealRecord;
+    const portioned = () => items.map((item, i): FullItem => ({ ...item, ...portions[i] }));
+    if (judged) {
+      meal.Items = portioned();
+    } else {
+      // An acceptance function refuses most options on their totals; their items, each a copy
+      // of a whole recipe record, are made only when it reads them or keeps the meal.
+      let made: FullItem[] | undefined;
+      Object.defineProperty(meal, 'Items', {
+        configurable: true,
+        enumerable: true,
+        get: () => (made ??= portioned()),
+        set: (value: FullItem[]) => {
+          made = value;
+        },
+      });
+    }
     if (this.totalled_nutrients !== DETAILED_NUTRIENTS) partialMeals.add(meal);
-    if (!judged && !this.checkIfAcceptable(meal, restrictions)) return null;
+    if (!judged) {
+      if (!this.checkIfAcceptable(meal, restrictions)) return null;
+      Object.defineProperty(meal, 'Items', {
+        configurable: true,
+        enumerable: true,
+        writable: true,
+        value: meal.Items,
+      });
+    }
     if (deepCopies) meal.Items = structuredClone(meal.Items);
     return meal;
   }
