@@ -3,6 +3,100 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The layers and what each may import, lowest first: config <- domain <- services <- data and
+// engine <- ui <- features <- dev <- app. Platform facilities are used through their adapters
+// (`@/platform/<facility>` or its `types`), and adapters use only config and domain.
+const LAYERS = [
+  'config',
+  'domain',
+  'platform',
+  'services',
+  'data',
+  'engine',
+  'ui',
+  'features',
+  'dev',
+  'app',
+];
+const allowedLayers = {
+  // The configuration reads the page's colour scheme when it is built.
+  config: ['config', 'platform'],
+  domain: ['config', 'domain'],
+  platform: ['config', 'domain', 'platform'],
+  services: ['config', 'domain', 'platform', 'services'],
+  data: ['config', 'domain', 'platform', 'services', 'data'],
+  engine: ['config', 'domain', 'engine'],
+  'engine/commands': ['config', 'domain', 'platform', 'services', 'data', 'engine'],
+  ui: ['config', 'domain', 'platform', 'services', 'data', 'engine', 'ui'],
+  features: ['config', 'domain', 'platform', 'services', 'data', 'engine', 'ui', 'features'],
+  dev: ['config', 'domain', 'platform', 'services', 'data', 'engine', 'ui', 'features', 'dev'],
+  app: LAYERS,
+};
+const pureLayers = ['config', 'domain', 'engine'];
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
+
+function layerRule(layer, typedHooks = false) {
+  const top = layer.split('/')[0];
+  const forbidden = LAYERS.filter((other) => !allowedLayers[layer].includes(other));
+  const patterns = [
+    {
+      regex: `^@/(${forbidden.join('|')})(/|$)`,
+      message: `${layer} imports only from ${allowedLayers[layer].join(', ')}: layers point one way.`,
+    },
+    {
+      // Another layer is reached by its alias, so the lint above sees it.
+      regex: `^(\\.\\./)+(${LAYERS.filter((other) => other !== top).join('|')})/`,
+      message: 'Import another layer through its @/ path.',
+    },
+  ];
+  if (top !== 'platform') {
+    patterns.push({
+      regex: '^@/platform/[^/]+/(?!types$)',
+      message:
+        'A platform facility is used through its adapter: @/platform/<facility> or its types.',
+    });
+  }
+  if (layer === 'config') {
+    patterns.push({
+      regex: '^@/platform/(?!page$)',
+      message: 'The configuration reads only the page adapter.',
+    });
+  }
+  if (pureLayers.includes(layer)) {
+    patterns.push({
+      regex: '^(react|react-[^/]+|firebase)(/|$)',
+      message: 'Pure logic imports no React and no platform SDK.',
+    });
+  } else if (layer === 'engine/commands') {
+    patterns.push({
+      regex: '^(react|react-[^/]+|firebase)(/|$)',
+      message: 'Commands use the data layer and the services, not React or a platform SDK.',
+    });
+  } else if (top !== 'platform') {
+    patterns.push({
+      regex: '^firebase(/|$)',
+      message: 'Firebase is reached through src/platform/firebase.',
+    });
+  }
+  // Only the typed hooks reach the store; the Provider is composed at the top.
+  const paths = typedHooks
+    ? []
+    : [
+        {
+          name: 'react-redux',
+          allowImportNames: ['Provider'],
+          message: 'Use the typed hooks of src/data/store/hooks.',
+        },
+      ];
+  return { 'no-restricted-imports': ['error', { paths, patterns }] };
+}
+
+const layerConfigs = Object.keys(allowedLayers).map((layer) => ({
+  files: [`src/${layer}/**/*.{ts,tsx}`],
+  ignores: [...(layer === 'engine' ? ['src/engine/commands/**'] : []), ...testFiles],
+  rules: layerRule(layer),
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'server/var/**'] },
   js.configs.recommended,
@@ -24,57 +118,9 @@ export default tseslint.config(
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
   },
+  ...layerConfigs,
   {
-    // Pure logic stays free of React and of the platform.
-    files: ['src/config/**', 'src/domain/**', 'src/engine/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: [
-                'react',
-                'react-*',
-                'react-native',
-                '@/platform/*',
-                '@/data/*',
-                '@/ui/*',
-                '@/app/*',
-                '@/features/*',
-                'firebase',
-                'firebase/*',
-              ],
-              message: 'Pure logic imports no React, platform or data layer.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    // The engine's commands read and write the user's documents and open alerts; they still
-    // draw nothing and reach no platform facility (their test set-up resets the fakes).
-    files: ['src/engine/commands/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [{ name: 'firebase', message: 'Commands reach Firebase through the data layer.' }],
-          patterns: [
-            {
-              group: ['react', 'react-*', 'react-native', '@/ui/*', '@/features/*', 'firebase/*'],
-              message: 'Commands use the data layer and the alerts, not React or the platform.',
-            },
-            {
-              regex: '^@/platform/(?!.*/fake$)',
-              message: 'Commands use the data layer and the alerts, not React or the platform.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/data/store/hooks.ts'],
+    rules: layerRule('data', true),
   },
 );

@@ -3,6 +3,7 @@
 // 6 meals × 10 items must stay well under a millisecond.
 import { bench, describe } from 'vitest';
 import { food_log_doc, getDocumentPath } from '@/data/documentRegistry';
+import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import { initializeFirebase, resetFirebaseAccess } from '@/data/firebase';
 import { getUpdatedDocument } from '@/data/store/documentUpdates';
 import { setFoods } from '@/data/store/foodsSlice';
@@ -26,6 +27,8 @@ resetFirebaseAccess();
 await initializeFirebase();
 await controls.signInAs('u1');
 
+// The whole chain, as in the app: the listener effects run after every write.
+installAppListenerEffects();
 const store = createAppStore();
 store.dispatch(setFoods({ foods: ingredients }));
 store.dispatch(remoteUpdateDocument({ docPath: ['food_log', DATE], data: day }));

@@ -1,112 +1,121 @@
-import type { Page } from 'playwright-core';
-import { expectTrue, type E2ETest } from './harness';
+import { boxOf, expect, test, whenStill, type Page } from './fixtures';
 import { shows, signIn } from './signIn';
 
-/** The device store's "last_open" entry; the web device store keeps its entries in localStorage. */
+/** The device store's "last_open" entry (NaN while there is none); the web store is localStorage. */
 async function lastOpen(page: Page): Promise<number> {
-  return Number(await page.evaluate(`window.localStorage.getItem('last_open')`));
+  const stored = await page.evaluate(() => window.localStorage.getItem('last_open'));
+  return stored === null ? NaN : Number(stored);
 }
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {
-  await page.evaluate(`(() => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => '${state}' });
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => visibility,
+    });
     document.dispatchEvent(new Event('visibilitychange'));
-  })()`);
+  }, state);
 }
 
-export const tests: E2ETest[] = [
-  {
-    name: 'signed out, then signed in: the tabs, the drawer and its pages',
-    async run(page, { baseUrl, screenshot }) {
-      await page.goto(baseUrl);
-      await shows(page, 'SignIn');
-      await screenshot('signed-out');
+/**
+ * A refused link leaves the user on the diary. A link's navigation may come up to a second
+ * after the link (the app retries it for that long): the page clock runs through that second at
+ * once, and the tabs still answering afterwards show that nothing was opened over them.
+ */
+async function staysOnTheDiary(page: Page, route: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Plan' }).click();
+  await shows(page, 'MealPlan');
+  await page.clock.runFor(1500);
+  await page.getByRole('tab', { name: 'Diary' }).click();
+  await shows(page, 'Home');
+  await expect(page.getByTestId(`not-built-yet-${route}`)).toHaveCount(0);
+}
 
-      await signIn(page, baseUrl);
-      await page.goto(baseUrl);
-      await shows(page, 'Home');
-      for (const label of ['Diary', 'Plan', 'Recipes', 'Groceries']) {
-        expectTrue(
-          (await page.getByText(label, { exact: true }).count()) > 0,
-          `tab ${label} shows`,
-        );
-      }
-      await screenshot('diary-tab');
+test('signed out, then signed in: the tabs, the drawer and its pages', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+  await saveScreenshot('signed-out');
 
-      await page.getByText('Plan', { exact: true }).first().click();
-      await shows(page, 'MealPlan');
-      expectTrue(new URL(page.url()).pathname === '/app/meal-plan', 'the address follows the tab');
-      expectTrue(
-        (await page.title()) === 'Nutrelo – Meal Planner',
-        `the tab names the screen (${await page.title()})`,
-      );
+  await signIn(page);
+  await page.goto('/');
+  await shows(page, 'Home');
+  for (const label of ['Diary', 'Plan', 'Recipes', 'Groceries']) {
+    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+  }
+  await saveScreenshot('diary-tab');
 
-      await page.getByRole('button', { name: 'Open Menu' }).first().click();
-      const drawer = page.getByTestId('profile-drawer');
-      await drawer.getByText('My Goals').waitFor({ state: 'visible' });
-      // Let the drawer finish sliding in.
-      await page.waitForTimeout(600);
-      await screenshot('drawer');
-      await drawer.getByText('My Goals').click();
-      await shows(page, 'MyGoals');
-      await screenshot('my-goals');
-    },
-  },
-  {
-    name: 'app URLs and links open their screens',
-    async run(page, { baseUrl, screenshot }) {
-      await signIn(page, baseUrl);
-      await page.goto(`${baseUrl}/app/recipes`);
-      await shows(page, 'Recipes');
-      await page.goto(`${baseUrl}/app/help`);
-      await shows(page, 'Help');
+  await page.getByRole('tab', { name: 'Plan' }).click();
+  await shows(page, 'MealPlan');
+  await expect(page, 'the address follows the tab').toHaveURL(
+    (url) => url.pathname === '/app/meal-plan',
+  );
+  await expect(page, 'the tab names the screen').toHaveTitle('Nutrelo – Meal Planner');
 
-      // A food link opens the food's details.
-      await page.goto(`${baseUrl}/open-food?food_id=RI1001`);
-      await shows(page, 'FoodDetails');
-      await screenshot('food-link');
+  await page.getByRole('button', { name: 'Open Menu' }).first().click();
+  const drawer = page.getByTestId('profile-drawer');
+  await expect(drawer.getByText('My Goals')).toBeVisible();
+  await whenStill(drawer);
+  expect((await boxOf(drawer)).x, 'the drawer has slid in fully').toBe(0);
+  await saveScreenshot('drawer');
+  await drawer.getByText('My Goals').click();
+  await shows(page, 'MyGoals');
+  await saveScreenshot('my-goals');
+});
 
-      // A link may open a listed route, but never one outside the list.
-      await page.goto(`${baseUrl}/?route=WeighIns`);
-      await shows(page, 'WeighIns');
-      await page.goto(`${baseUrl}/?route=WebViewModal&url=https://example.com`);
-      await shows(page, 'Home');
-      await page.waitForTimeout(1200);
-      expectTrue(
-        (await page.getByTestId('not-built-yet-WebViewModal').count()) === 0,
-        'the web view is never opened by a link',
-      );
+test('app URLs and links open their screens', async ({ page, saveScreenshot }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.goto('/app/recipes');
+  await shows(page, 'Recipes');
+  await page.goto('/app/help');
+  await shows(page, 'Help');
 
-      // An unknown food stops quietly on the diary.
-      await page.goto(`${baseUrl}/open-food?food_id=RI999999999`);
-      await shows(page, 'Home');
-      await page.waitForTimeout(1500);
-      expectTrue(
-        (await page.getByTestId('not-built-yet-FoodDetails').count()) === 0,
-        'an unknown food opens nothing',
-      );
-    },
-  },
-  {
-    name: 'a return to the foreground after an hour records the open again',
-    async run(page, { baseUrl, screenshot }) {
-      await signIn(page, baseUrl);
-      await page.clock.install({ time: new Date('2024-03-05T09:00:00') });
-      await page.goto(baseUrl);
-      await shows(page, 'Home');
-      await page.waitForTimeout(300);
-      const first = await lastOpen(page);
-      await setVisibility(page, 'hidden');
-      await page.clock.fastForward('01:01:00');
-      await setVisibility(page, 'visible');
-      await page.waitForTimeout(500);
-      const second = await lastOpen(page);
-      expectTrue(Number.isFinite(first), `the first open is stored (${first})`);
-      expectTrue(
-        second - first >= 61 * 60 * 1000,
-        `the resume is recorded (${first} -> ${second})`,
-      );
-      await screenshot('resumed');
-    },
-  },
-];
+  // A food link opens the food's details.
+  await page.goto('/open-food?food_id=RI1001');
+  await shows(page, 'FoodDetails');
+  await saveScreenshot('food-link');
+
+  // A link may open a listed route, but never one outside the list.
+  await page.goto('/?route=WeighIns');
+  await expect(page.getByTestId(/^weigh-in-\d{8}$/).first()).toBeVisible();
+  await page.goto('/?route=WebViewModal&url=https://example.com');
+  await shows(page, 'Home');
+  await staysOnTheDiary(page, 'WebViewModal');
+
+  // An unknown food stops quietly on the diary once the server has answered the lookup.
+  const lookup = page.waitForResponse(
+    (response) => response.request().method() === 'GET' && response.url().includes('RI999999999'),
+  );
+  await page.goto('/open-food?food_id=RI999999999');
+  await shows(page, 'Home');
+  await lookup;
+  await staysOnTheDiary(page, 'FoodDetails');
+});
+
+test('a return to the foreground after an hour records the open again', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  const start = new Date('2024-03-05T09:00:00').getTime();
+  await page.clock.install({ time: start });
+  await page.goto('/');
+  await shows(page, 'Home');
+  // The sign-in page stored its own open first; this start stores the clock's time over it.
+  await expect
+    .poll(async () => (await lastOpen(page)) - start, 'this open is stored (ms after the start)')
+    .toBeLessThan(60_000);
+  const first = await lastOpen(page);
+  expect(first, 'the open is stored at the clock time').toBeGreaterThanOrEqual(start);
+
+  await setVisibility(page, 'hidden');
+  await page.clock.fastForward('01:01:00');
+  await setVisibility(page, 'visible');
+  await expect
+    .poll(async () => (await lastOpen(page)) - first, 'the resume is recorded (ms after the open)')
+    .toBeGreaterThanOrEqual(61 * 60 * 1000);
+  await saveScreenshot('resumed');
+});

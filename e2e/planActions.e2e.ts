@@ -1,91 +1,85 @@
-import type { Page } from 'playwright-core';
-import { expectTrue, type E2ETest } from './harness';
+import { expect, test, whenStill, type Page } from './fixtures';
 import { shows, signIn } from './signIn';
 
 /** Opens the development screen with today laid out as three planned catalogue recipes. */
-async function layOutToday(page: Page, baseUrl: string): Promise<void> {
-  await page.goto(`${baseUrl}/app/dev-plan-actions`);
+async function layOutToday(page: Page): Promise<void> {
+  await page.goto('/app/dev-plan-actions');
   await page.getByRole('button', { name: 'Lay out today' }).click();
-  await page
-    .getByTestId('dev-plan-day')
-    .getByText(/2: dinner: RR1 x1/)
-    .waitFor({ timeout: 15000 });
+  await expect(page.getByTestId('dev-plan-day').getByText(/2: dinner: RR1 x1/)).toBeVisible();
 }
 
 const dayText = async (page: Page) => (await page.getByTestId('dev-plan-day').textContent()) ?? '';
 
-export const tests: E2ETest[] = [
-  {
-    name: 'swapping a planned item lists the suggested recipes that fit the day',
-    async run(page, { baseUrl, screenshot }) {
-      await signIn(page, baseUrl);
-      await layOutToday(page, baseUrl);
-      await screenshot('laid-out-day');
+// The server's suggestions and the generator can take a while on a busy machine.
+const SERVER_ANSWER = { timeout: 20_000 };
 
-      await page.getByRole('button', { name: 'Torrijas' }).click();
-      await page.getByText('Swap', { exact: true }).click();
-      await page.getByText('Replacement Items', { exact: true }).waitFor({ timeout: 20000 });
-      const rows = page.getByTestId('food-row');
-      await rows.first().waitFor({ timeout: 20000 });
-      expectTrue((await rows.count()) > 0, 'the server offers suggestions for the breakfast');
-      await screenshot('replacement-items');
+test('swapping a planned item lists the suggested recipes that fit the day', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await layOutToday(page);
+  await saveScreenshot('laid-out-day');
 
-      // The recipe opens on its details screen with the replacement's parameters.
-      await rows.first().click();
-      await shows(page, 'RecipeDetails');
-      await page.goBack();
-      await page.getByText('Search Foods', { exact: true }).first().click();
-      await shows(page, 'Search');
-    },
-  },
-  {
-    name: 'fitting a food into the day shows the rescaled items and writes them on acceptance',
-    async run(page, { baseUrl, screenshot }) {
-      await signIn(page, baseUrl);
-      await layOutToday(page, baseUrl);
-      const before = await dayText(page);
+  await page.getByRole('button', { name: 'Torrijas' }).click();
+  await page.getByText('Swap', { exact: true }).click();
+  await expect(page.getByText('Replacement Items', { exact: true })).toBeVisible(SERVER_ANSWER);
+  const rows = page.getByTestId('food-row');
+  await expect(rows.first(), 'the server offers suggestions for the breakfast').toBeVisible(
+    SERVER_ANSWER,
+  );
+  await saveScreenshot('replacement-items');
 
-      await page.getByTestId('dev-plan-actions').getByText('Plan', { exact: true }).click();
-      await page.getByText('Fit Into Plan', { exact: true }).click();
-      await page.getByText('Changed Foods', { exact: true }).waitFor({ timeout: 20000 });
-      // Let the sheet finish sliding up.
-      await page.waitForTimeout(800);
-      await screenshot('changed-foods');
-      // Nothing is written while the user decides.
-      expectTrue((await dayText(page)) === before, 'the day is unchanged before "Accept"');
+  // The recipe opens on its details screen with the replacement's parameters.
+  await rows.first().click();
+  await shows(page, 'RecipeDetails');
+  await page.goBack();
+  await page.getByText('Search Foods', { exact: true }).first().click();
+  await shows(page, 'Search');
+});
 
-      await page.getByText('Accept', { exact: true }).click();
-      await shows(page, 'Home');
+test('fitting a food into the day shows the rescaled items and writes them on acceptance', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await layOutToday(page);
+  const before = await dayText(page);
 
-      await page.goto(`${baseUrl}/app/dev-plan-actions`);
-      await page
-        .getByTestId('dev-plan-day')
-        .getByText(/RI12061/)
-        .waitFor({ timeout: 15000 });
-      const after = await dayText(page);
-      expectTrue(/0: breakfast: .*RI12061 x1 eaten/.test(after), `the food is eaten (${after})`);
-      expectTrue(after !== before, 'planned amounts were rescaled');
-      await screenshot('fitted-day');
-    },
-  },
-  {
-    name: 'regenerating a meal offers alternatives and writes the chosen one',
-    async run(page, { baseUrl, screenshot }) {
-      await signIn(page, baseUrl);
-      await layOutToday(page, baseUrl);
+  await page.getByTestId('dev-plan-actions').getByText('Plan', { exact: true }).click();
+  await page.getByText('Fit Into Plan', { exact: true }).click();
+  const sheet = page.getByText('Changed Foods', { exact: true });
+  await expect(sheet).toBeVisible(SERVER_ANSWER);
+  await whenStill(sheet);
+  await saveScreenshot('changed-foods');
+  // Nothing is written while the user decides.
+  expect(await dayText(page), 'the day before "Accept"').toBe(before);
 
-      await page.getByTestId('icon-Ionicons-refresh').nth(1).click();
-      await page.getByText('Replacement Meals', { exact: true }).waitFor({ timeout: 20000 });
-      const cards = page.getByTestId('meal-card').and(page.getByRole('button'));
-      await cards.first().waitFor();
-      await screenshot('replacement-meals');
-      await cards.nth(Math.min(2, (await cards.count()) - 1)).click();
+  await page.getByText('Accept', { exact: true }).click();
+  await shows(page, 'Home');
 
-      await page
-        .getByTestId('dev-plan-day')
-        .getByText(/1: lunch: (?!RR182 x1$)/)
-        .waitFor({ timeout: 15000 });
-      expectTrue(!/1: lunch: RR182 x1\n/.test(await dayText(page)), 'the lunch was replaced');
-    },
-  },
-];
+  await page.goto('/app/dev-plan-actions');
+  await expect(page.getByTestId('dev-plan-day').getByText(/RI12061/)).toBeVisible();
+  const after = await dayText(page);
+  expect(after, 'the food is eaten').toMatch(/0: breakfast: .*RI12061 x1 eaten/);
+  expect(after, 'planned amounts were rescaled').not.toBe(before);
+  await saveScreenshot('fitted-day');
+});
+
+test('regenerating a meal offers alternatives and writes the chosen one', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await layOutToday(page);
+
+  await page.getByTestId('icon-Ionicons-refresh').nth(1).click();
+  await expect(page.getByText('Replacement Meals', { exact: true })).toBeVisible(SERVER_ANSWER);
+  const cards = page.getByTestId('meal-card').and(page.getByRole('button'));
+  await expect(cards.first()).toBeVisible();
+  await saveScreenshot('replacement-meals');
+  await cards.nth(Math.min(2, (await cards.count()) - 1)).click();
+
+  await expect(page.getByTestId('dev-plan-day').getByText(/1: lunch: (?!RR182 x1$)/)).toBeVisible();
+  expect(await dayText(page), 'the lunch was replaced').not.toMatch(/1: lunch: RR182 x1\n/);
+});

@@ -1,26 +1,22 @@
-import type { Page } from 'playwright-core';
+import { randomUUID } from 'node:crypto';
+import { expect, type Page } from '@playwright/test';
 
 const PASSWORD = 'Correct-Horse-Battery-9';
 
-let accounts = 0;
-
-/** Signs a new account in through the development sign-in page. */
-export async function signIn(page: Page, baseUrl: string): Promise<void> {
-  accounts += 1;
-  const email = `e2e-${Date.now()}-${accounts}@nutrelo.test`;
+/**
+ * Signs a new account in through the development sign-in page. `baseUrl` may be left out: the
+ * page then opens relative to the run's base URL.
+ */
+export async function signIn(page: Page, baseUrl = ''): Promise<void> {
+  // Tests run side by side in several workers; each account is new.
+  const email = `e2e-${randomUUID()}@nutrelo.test`;
   const query = new URLSearchParams({ email, password: PASSWORD });
   await page.goto(`${baseUrl}/dev/sign-in?${query}`);
   await page.getByRole('button', { name: 'Sign in' }).click();
-  const status = page.getByTestId('dev-sign-in-status');
-  await status
-    .getByText('Signed in')
-    .waitFor({ timeout: 15000 })
-    .catch(async () => {
-      throw new Error(`sign-in did not finish: ${await status.textContent()}`);
-    });
+  await expect(page.getByTestId('dev-sign-in-status'), 'sign-in finishes').toHaveText('Signed in');
 }
 
 /** Waits until the stand-in page of a route that has no screen yet is on screen. */
-export async function shows(page: Page, route: string, timeout = 15000): Promise<void> {
-  await page.getByTestId(`not-built-yet-${route}`).first().waitFor({ state: 'visible', timeout });
+export async function shows(page: Page, route: string, timeout?: number): Promise<void> {
+  await expect(page.getByTestId(`not-built-yet-${route}`).first()).toBeVisible({ timeout });
 }

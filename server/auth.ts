@@ -1,20 +1,23 @@
-// Access tokens: HS256 JSON Web Tokens signed with the server's secret. Every user endpoint
-// learns who is calling only from verifyAccessToken.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+// The server's own tokens, signed and checked with jose: access tokens (HS256) and the custom
+// tokens the local document store signs in with. Each kind has its own key, derived from the
+// server secret, and its own audience, so neither can pass for the other.
+import { hkdfSync, randomBytes } from 'node:crypto';
 import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { IncomingMessage } from 'node:http';
+import { SignJWT, jwtVerify } from 'jose';
 import { HttpError } from './http';
 import { readServerSettings, varDir } from './settings';
 
 export const MIN_SECRET_LENGTH = 32;
 /** Lifetime of an access token; the app renews it in its last five minutes. */
 export const ACCESS_TOKEN_SECONDS = 3600;
+/** Lifetime of a custom token: the app signs in with it right after the login. */
+export const CUSTOM_TOKEN_SECONDS = 3600;
+export const TOKEN_ISSUER = 'nutrelo-local-api';
+export const ACCESS_TOKEN_AUDIENCE = 'nutrelo-local-api';
+export const CUSTOM_TOKEN_AUDIENCE = 'nutrelo-local-firebase';
 const SECRET_FILE = 'server-secret';
-
-function base64url(data: Buffer | string): string {
-  return Buffer.from(data).toString('base64url');
-}
 
 function checkSecret(secret: string): string {
   if (secret.length < MIN_SECRET_LENGTH) {
@@ -32,7 +35,7 @@ export function resolveServerSecret(dir: string = varDir): string {
   if (configured !== undefined) return checkSecret(configured);
   const path = join(dir, SECRET_FILE);
   if (!existsSync(path)) {
-    mkdirSync(dir, { recursive: true });
+    mkdirSync(dir, { recursive: true, mode: 0o700 });
     writeFileSync(path, `${randomBytes(32).toString('hex')}\n`, { mode: 0o600, flag: 'wx' });
   }
   chmodSync(path, 0o600);
@@ -45,74 +48,122 @@ function defaultSecret(): string {
   return processSecret;
 }
 
-function sign(input: string, secret: string): Buffer {
-  return createHmac('sha256', secret).update(input).digest();
+export type TokenKeys = { access: Uint8Array; custom: Uint8Array };
+
+const derived = new Map<string, TokenKeys>();
+
+/** The two signing keys made from one secret: knowing one tells nothing of the other. */
+export function tokenKeys(secret: string): TokenKeys {
+  let keys = derived.get(secret);
+  if (!keys) {
+    const key = (purpose: string) =>
+      new Uint8Array(hkdfSync('sha256', checkSecret(secret), '', `nutrelo ${purpose}`, 32));
+    keys = { access: key('access token'), custom: key('custom token') };
+    derived.set(secret, keys);
+  }
+  return keys;
 }
 
-export type AccessTokenClaims = { sub: string; user_id: string; iat: number; exp: number };
+export type AccessTokenClaims = {
+  /** The account. */
+  userId: string;
+  /** The session the token was issued for; the token works only while it is live. */
+  sessionId: number;
+};
 
 export function issueAccessToken(
   userId: string,
+  sessionId: number,
   secret: string = defaultSecret(),
   lifetimeSeconds: number = ACCESS_TOKEN_SECONDS,
   now: number = Date.now(),
-): string {
+): Promise<string> {
   if (typeof userId !== 'string' || userId === '') throw new Error('A token needs a user id');
+  if (!Number.isSafeInteger(sessionId)) throw new Error('A token needs a session id');
   const iat = Math.floor(now / 1000);
-  const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
-  const claims: AccessTokenClaims = {
-    sub: userId,
-    user_id: userId,
-    iat,
-    exp: iat + lifetimeSeconds,
-  };
-  const payload = base64url(JSON.stringify(claims));
-  const signature = base64url(sign(`${header}.${payload}`, checkSecret(secret)));
-  return `${header}.${payload}.${signature}`;
+  return new SignJWT({ user_id: userId, sid: sessionId })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setSubject(userId)
+    .setIssuer(TOKEN_ISSUER)
+    .setAudience(ACCESS_TOKEN_AUDIENCE)
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + lifetimeSeconds)
+    .sign(tokenKeys(secret).access);
 }
 
-function decodePart(part: string): unknown {
+/**
+ * The account and session of a valid, unexpired access token signed with the secret's access
+ * key; null for anything else. Whether the session is still live is the caller's check.
+ */
+export async function readAccessToken(
+  token: string,
+  secret: string,
+  now: number = Date.now(),
+): Promise<AccessTokenClaims | null> {
   try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as unknown;
+    const { payload } = await jwtVerify(token, tokenKeys(secret).access, {
+      // Only the one algorithm the server signs with: "none" or a swapped algorithm must not pass.
+      algorithms: ['HS256'],
+      issuer: TOKEN_ISSUER,
+      audience: ACCESS_TOKEN_AUDIENCE,
+      requiredClaims: ['sub', 'exp', 'sid'],
+      currentDate: new Date(now),
+    });
+    const { sub, sid } = payload;
+    if (typeof sub !== 'string' || sub === '' || !Number.isSafeInteger(sid)) return null;
+    return { userId: sub, sessionId: sid as number };
   } catch {
+    // Every refusal (malformed, forged, expired, wrong audience) reads the same to the caller.
     return null;
   }
 }
 
-/** The user id of a valid, unexpired token signed with the secret; null for anything else. */
-export function verifyAccessToken(
+/** The user id of a valid, unexpired access token; null for anything else. */
+export async function verifyAccessToken(
   token: string,
   secret: string,
   now: number = Date.now(),
-): string | null {
-  const parts = token.split('.');
-  if (parts.length !== 3 || parts.some((part) => !/^[A-Za-z0-9_-]+$/.test(part))) return null;
-  const [header, payload, signature] = parts;
-  const head = decodePart(header) as { alg?: unknown; typ?: unknown } | null;
-  // Only the one algorithm the server signs with: "none" or a swapped algorithm must not pass.
-  if (head === null || typeof head !== 'object' || head.alg !== 'HS256') return null;
-  const expected = sign(`${header}.${payload}`, secret);
-  const given = Buffer.from(signature, 'base64url');
-  if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const claims = decodePart(payload) as Partial<AccessTokenClaims> | null;
-  if (claims === null || typeof claims !== 'object') return null;
-  if (typeof claims.sub !== 'string' || claims.sub === '') return null;
-  if (typeof claims.exp !== 'number' || claims.exp * 1000 <= now) return null;
-  return claims.sub;
+): Promise<string | null> {
+  return (await readAccessToken(token, secret, now))?.userId ?? null;
 }
 
+/** The custom token the app signs in to its document store with; the store reads its uid. */
+export function issueCustomToken(
+  uid: string,
+  secret: string,
+  now: number = Date.now(),
+): Promise<string> {
+  const iat = Math.floor(now / 1000);
+  return new SignJWT({ uid })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer(TOKEN_ISSUER)
+    .setAudience(CUSTOM_TOKEN_AUDIENCE)
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + CUSTOM_TOKEN_SECONDS)
+    .sign(tokenKeys(secret).custom);
+}
+
+/** Tells whether the session an access token names is live and its account still exists. */
+export type SessionCheck = (claims: AccessTokenClaims, now: number) => boolean;
+
 /** The caller's user id from the "Authorization: Bearer" header, or a 401 answer. */
-export function authenticate(req: IncomingMessage, secret: string): string {
+export async function authenticate(
+  req: IncomingMessage,
+  secret: string,
+  isLive: SessionCheck,
+): Promise<string> {
   const header = req.headers.authorization;
-  const challenge = { 'WWW-Authenticate': 'Bearer' };
   if (typeof header !== 'string' || !/^Bearer /i.test(header)) {
-    throw new HttpError(401, 'This request needs an access token', challenge);
+    throw new HttpError(401, 'This request needs an access token', {
+      'WWW-Authenticate': 'Bearer',
+    });
   }
-  const userId = verifyAccessToken(header.slice(7).trim(), secret);
-  if (userId === null) {
+  const now = Date.now();
+  const claims = await readAccessToken(header.slice(7).trim(), secret, now);
+  if (claims === null || !isLive(claims, now)) {
     throw new HttpError(401, 'The access token is invalid or has expired', {
       'WWW-Authenticate': 'Bearer error="invalid_token"',
     });
   }
-  return userId;
+  return claims.userId;
 }

@@ -1,7 +1,7 @@
 // The server's SQLite database: the catalogue, loaded from server/data/ at start, and what
 // users create. Every statement takes its values as bound parameters.
 import { createHash } from 'node:crypto';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
@@ -89,6 +89,12 @@ CREATE TABLE IF NOT EXISTS refresh_jwt_uses (
   session_id INTEGER NOT NULL REFERENCES sessions (id) ON DELETE CASCADE,
   expires_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS login_failures (
+  key TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  window_start INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS login_failures_window ON login_failures (window_start);
 CREATE TABLE IF NOT EXISTS user_forms (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,
@@ -109,8 +115,19 @@ export function searchText(name: string): string {
     .trim();
 }
 
+/**
+ * Makes the database file readable by its owner only before SQLite opens it: it holds password
+ * hashes and sessions. SQLite gives its journal files the database file's permissions.
+ */
+function keepPrivate(path: string): void {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`, `${path}-journal`])
+    if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 export function openDatabase(path: string): DB {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:' && path !== '') keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

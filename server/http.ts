@@ -1,6 +1,7 @@
-// Request and reply plumbing: JSON bodies with a size limit, raw query parameters and
+// Request and reply plumbing: JSON bodies with limits of size and nesting, raw query parameters and
 // errors that become JSON answers.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { MAX_JSON_DEPTH, nestsTooDeep } from './jsonLimits';
 
 export class HttpError extends Error {
   constructor(
@@ -13,6 +14,21 @@ export class HttpError extends Error {
 }
 
 export const badRequest = (message: string) => new HttpError(400, message);
+
+/**
+ * The address a request asks for: a path (the usual form) or an absolute http(s) address. A
+ * path is read as a path even where it starts with "//", which would otherwise name a host.
+ */
+export function requestUrl(target: string | undefined): URL {
+  const text = target ?? '/';
+  try {
+    if (text.startsWith('/')) return new URL(`http://localhost${text}`);
+    if (/^https?:\/\//i.test(text)) return new URL(text);
+  } catch {
+    // Falls through to the answer for any target that is no address.
+  }
+  throw badRequest('The request target is not a valid address');
+}
 export const notFound = (message = 'Not found') => new HttpError(404, message);
 
 export type JsonValue =
@@ -35,7 +51,6 @@ export function sendJson(
   res.end(text);
 }
 
-/** The body of a request as parsed JSON; undefined when the request has no body. */
 export function sendImage(
   res: ServerResponse,
   image: { type: string; data: Buffer },
@@ -51,6 +66,7 @@ export function sendImage(
   res.end(image.data);
 }
 
+/** The body of a request as parsed JSON; undefined when the request has no body. */
 export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
   const declared = req.headers['content-length'];
   if (declared !== undefined && Number(declared) > limitBytes) {
@@ -69,6 +85,8 @@ export async function readJsonBody(req: IncomingMessage, limitBytes: number): Pr
   if (type !== 'application/json')
     throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json)');
   const text = Buffer.concat(chunks).toString('utf8');
+  if (nestsTooDeep(text))
+    throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -139,7 +139,9 @@ export class ItemStore {
     return row ? (JSON.parse(row.record) as RecordData) : undefined;
   }
 
-  createUserItem(owner: string, kind: Kind, record: RecordData): UserItem {
+  /** A new item of the owner's; it starts private whatever the record says (`setUserFlag` publishes). */
+  createUserItem(owner: string, kind: Kind, sent: RecordData): UserItem {
+    const record: RecordData = { ...sent, Public: false };
     const now = Date.now();
     const result = this.db
       .prepare(
@@ -150,7 +152,7 @@ export class ItemStore {
         owner,
         searchText(String(record.Name)),
         typeof record.GTIN === 'string' ? record.GTIN : null,
-        record.Public === true ? 1 : 0,
+        0,
         record.Shareable === true ? 1 : 0,
         JSON.stringify(record),
         now,

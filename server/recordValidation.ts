@@ -3,6 +3,7 @@
 import { nutrients } from '../src/config/nutrients';
 import { badRequest } from './http';
 import { parseItemId } from './itemIds';
+import { storedJsonProblem } from './jsonLimits';
 import type { RecordData } from './itemStore';
 
 const MAX_TEXT = 10_000;
@@ -191,7 +192,14 @@ export function validateUserIngredient(body: unknown): RecordData {
   for (const key of INGREDIENT_TEXT) nullableText(body, key, out);
   out.GTIN = normaliseGtin(body.GTIN);
   nullableFlag(body, 'Public', out);
-  return out;
+  return storable(out, 'The ingredient');
+}
+
+/** The record, once it is known to be safe to keep and to read back. */
+function storable(record: RecordData, what: string): RecordData {
+  const problem = storedJsonProblem(record, what);
+  if (problem !== null) throw badRequest(problem);
+  return record;
 }
 
 function validateRecipeIngredient(entry: unknown, index: number): RecordData {
@@ -243,5 +251,5 @@ export function validateUserRecipe(body: unknown): RecordData {
   for (const key of RECIPE_TEXT) nullableText(body, key, out);
   for (const key of RECIPE_NUMBERS) nullableAmount(body, key, out);
   for (const key of RECIPE_FLAGS) nullableFlag(body, key, out);
-  return out;
+  return storable(out, 'The recipe');
 }

@@ -1,17 +1,20 @@
 // @vitest-environment node
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import Database from 'better-sqlite3';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from './auth';
 import { startServer, type RunningServer } from './server';
+import { signUpTestAccount, type TestAccount } from './testAccounts';
 
 const SECRET = 'test-secret-that-is-long-enough-for-hs256';
 let server: RunningServer;
 let base: string;
 
-const alice = { Authorization: `Bearer ${issueAccessToken('alice', SECRET)}` };
-const bob = { Authorization: `Bearer ${issueAccessToken('bob', SECRET)}` };
+let aliceAccount: TestAccount;
+let alice: Record<string, string>;
+let bob: Record<string, string>;
 const json = { 'Content-Type': 'application/json' };
 
 type Json = { [key: string]: unknown };
@@ -87,6 +90,9 @@ function recipe(name: string, ingredientIds: string[]): Json {
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
   base = `http://127.0.0.1:${server.port}`;
+  aliceAccount = await signUpTestAccount(base, 'alice@example.com');
+  alice = aliceAccount.headers;
+  bob = (await signUpTestAccount(base, 'bob@example.com')).headers;
 });
 
 afterAll(() => server.close());
@@ -282,6 +288,45 @@ describe('user items', () => {
     ).toEqual([]);
   });
 
+  it('turns an item public only through the make-public request, never through its body', async () => {
+    const made = await send(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Vwxq crisps', { Public: true }),
+    );
+    const ingredientId = (made.body as Json).ID as string;
+    expect(made.body).toMatchObject({ Public: false });
+    const posted = await send('POST', '/user-recipe/post', {
+      ...recipe('Vwxq bake', ['RI1001']),
+      Public: true,
+    });
+    const recipeId = (posted.body as Json).ID as string;
+    const edited = await send('PUT', `/user-recipe/${recipeId}`, {
+      ...recipe('Vwxq bake, edited', ['RI1001']),
+      Public: true,
+    });
+    expect(edited.body).toMatchObject({ Public: false });
+    const seenByBob = async () => [
+      ...((await call('/ingredients/combined-search?query=vwxq', { headers: bob })).body as Json[]),
+      ...((await call('/recipes/combined-search?query=vwxq', { headers: bob })).body as Json[]),
+    ];
+    expect(await seenByBob()).toEqual([]);
+
+    await call(`/user-ingredient/${ingredientId}?make_public=true`, {
+      method: 'PUT',
+      headers: alice,
+    });
+    await call(`/user-recipe/${recipeId}?make_public=true`, { method: 'PUT', headers: alice });
+    const afterEdit = await send('PUT', `/user-recipe/${recipeId}`, {
+      ...recipe('Vwxq bake, again', ['RI1001']),
+      Public: false,
+    });
+    expect(afterEdit.body).toMatchObject({ Public: true });
+    expect((await seenByBob()).map((item) => item.ID).sort()).toEqual(
+      [`LI${ingredientId}`, `LR${recipeId}`].sort(),
+    );
+  });
+
   it('records reports and analytics IDs', async () => {
     expect(
       (
@@ -299,38 +344,41 @@ describe('user items', () => {
 });
 
 describe('error answers', () => {
-  const expired = `Bearer ${issueAccessToken('alice', SECRET, -10)}`;
-  const forged = `Bearer ${issueAccessToken('alice', 'another-secret-that-is-long-enough-too')}`;
+  let expired: string;
+  let forged: string;
+  beforeAll(async () => {
+    const { id, sessionId } = aliceAccount;
+    expired = `Bearer ${await issueAccessToken(id, sessionId, SECRET, -10)}`;
+    forged = `Bearer ${await issueAccessToken(id, sessionId, 'another-secret-that-is-long-enough-too')}`;
+  });
+
+  // Who calls: the tokens are made in beforeAll, after the table is read.
+  const callers = {
+    nobody: () => ({}),
+    alice: () => alice,
+    expired: () => ({ Authorization: expired }),
+    forged: () => ({ Authorization: forged }),
+  };
 
   it.each([
-    ['no token', '/ingredients/combined-search?query=milk', {}, 401],
-    [
-      'an expired token',
-      '/ingredients/combined-search?query=milk',
-      { Authorization: expired },
-      401,
-    ],
-    [
-      'a token of another key',
-      '/ingredients/combined-search?query=milk',
-      { Authorization: forged },
-      401,
-    ],
-    ['an unknown path', '/no-such-endpoint', alice, 404],
-    ['a malformed ID', '/ingredients/combined-search?id_list=RI1001,RR5', alice, 400],
+    ['no token', '/ingredients/combined-search?query=milk', 'nobody', 401],
+    ['an expired token', '/ingredients/combined-search?query=milk', 'expired', 401],
+    ['a token of another key', '/ingredients/combined-search?query=milk', 'forged', 401],
+    ['an unknown path', '/no-such-endpoint', 'alice', 404],
+    ['a malformed ID', '/ingredients/combined-search?id_list=RI1001,RR5', 'alice', 400],
     [
       'too many IDs',
       `/ingredients/combined-search?id_list=${Array.from({ length: 101 }, (_, i) => `RI${i + 1}`).join(',')}`,
-      alice,
+      'alice',
       400,
     ],
-    ['a bad page', '/ingredients/combined-search?query=milk&page=0', alice, 400],
-    ['a bad barcode', '/ingredients/combined-search?gtin=12ab', alice, 400],
-    ['an unknown special type', '/search-recipe?special_types=high_fat', {}, 400],
-    ['an unknown developer', '/recipe-developers?username=nobody', {}, 404],
-    ['a malformed percent-encoding', '/search-usda-ingredient?queries=%E0%A4%A', {}, 400],
-  ])('answers %s with a JSON error', async (_case, path, headers, status) => {
-    const res = await call(path, { headers });
+    ['a bad page', '/ingredients/combined-search?query=milk&page=0', 'alice', 400],
+    ['a bad barcode', '/ingredients/combined-search?gtin=12ab', 'alice', 400],
+    ['an unknown special type', '/search-recipe?special_types=high_fat', 'nobody', 400],
+    ['an unknown developer', '/recipe-developers?username=nobody', 'nobody', 404],
+    ['a malformed percent-encoding', '/search-usda-ingredient?queries=%E0%A4%A', 'nobody', 400],
+  ] as const)('answers %s with a JSON error', async (_case, path, caller, status) => {
+    const res = await call(path, { headers: callers[caller]() });
     expect(res.status).toBe(status);
     expect(res.body).toEqual({ error: expect.any(String) });
   });
@@ -374,6 +422,39 @@ describe('error answers', () => {
     expect(res.body).toEqual({ error: expect.any(String) });
   });
 
+  const nestedText = (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth);
+
+  it.each([
+    [
+      'item translations',
+      '/user-ingredient/add',
+      JSON.stringify(ingredient('Deep')).replace(/}$/, `,"Translations":${nestedText(4000)}}`),
+    ],
+    ['a form', '/user-forms', `{"form":{"answers":${nestedText(4000)}}}`],
+    [
+      'in-app form answers',
+      '/in-app-form',
+      `{"form_name":"x","form_responses":${nestedText(10_000)}}`,
+    ],
+    ['a body of any kind', '/recipes/custom-list', `{"cuisine":${nestedText(100_000)}}`],
+  ])(
+    'refuses %s nested thousands deep with 400, and keeps nothing of it',
+    async (_case, path, body) => {
+      const res = await call(path, { method: 'POST', headers: { ...alice, ...json }, body });
+      expect(res.status).toBe(400);
+      expect(res.body).toEqual({ error: expect.stringMatching(/nest/) });
+      const search = await call('/ingredients/combined-search?query=deep', { headers: bob });
+      expect(search).toMatchObject({ status: 200, body: [] });
+    },
+  );
+
+  it('refuses a form too large to keep', async () => {
+    const form = { notes: 'a'.repeat(600 * 1024) };
+    const res = await send('POST', '/user-forms', { form });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ error: expect.stringMatching(/larger than/) });
+  });
+
   it('refuses a recipe whose ingredient is not an ingredient ID', async () => {
     const res = await send('POST', '/user-recipe/post', recipe('x', ['RR2']));
     expect(res.status).toBe(400);
@@ -414,12 +495,30 @@ describe('cross-origin access', () => {
 });
 
 describe('the database file', () => {
+  it.each([
+    ['creates', false],
+    ['keeps', true],
+  ])('%s its files readable by their owner only', async (_case, existing) => {
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'private.sqlite');
+    if (existing) writeFileSync(dbPath, '', { mode: 0o644 });
+    const started = await startServer({ port: 0, dbPath, secret: SECRET });
+    try {
+      await signUpTestAccount(`http://127.0.0.1:${started.port}`, 'private@example.com');
+      for (const file of [dbPath, `${dbPath}-wal`, `${dbPath}-shm`])
+        expect((statSync(file).mode & 0o777).toString(8)).toBe('600');
+    } finally {
+      await started.close();
+    }
+  });
+
   it('keeps what users created across a restart', async () => {
     const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'test.sqlite');
     const first = await startServer({ port: 0, dbPath, secret: SECRET });
+    const owner = (await signUpTestAccount(`http://127.0.0.1:${first.port}`, 'keeper@example.com'))
+      .headers;
     const created = await fetch(`http://127.0.0.1:${first.port}/user-ingredient/add`, {
       method: 'POST',
-      headers: { ...alice, ...json },
+      headers: { ...owner, ...json },
       body: JSON.stringify(ingredient('Kept across restarts')),
     });
     const { ID } = (await created.json()) as { ID: string };
@@ -430,11 +529,50 @@ describe('the database file', () => {
       const res = await fetch(
         `http://127.0.0.1:${second.port}/ingredients/combined-search?id_list=LI${ID}`,
         {
-          headers: alice,
+          headers: owner,
         },
       );
       expect(await res.json()).toEqual([expect.objectContaining({ Name: 'Kept across restarts' })]);
     } finally {
+      await second.close();
+    }
+  });
+
+  it('answers a stored record that cannot be sent with a logged 500 for that request only', async () => {
+    // A record kept before nesting was bounded, as an older database may hold.
+    const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-db-')), 'test.sqlite');
+    const first = await startServer({ port: 0, dbPath, secret: SECRET });
+    const owner = await signUpTestAccount(`http://127.0.0.1:${first.port}`, 'poison@example.com');
+    const created = await fetch(`http://127.0.0.1:${first.port}/user-ingredient/add`, {
+      method: 'POST',
+      headers: { ...owner.headers, ...json },
+      body: JSON.stringify(ingredient('Xqzv poisoned')),
+    });
+    const { ID } = (await created.json()) as { ID: string };
+    await first.close();
+    const db = new Database(dbPath);
+    const row = db.prepare('SELECT record FROM user_items WHERE id = ?').get(Number(ID)) as {
+      record: string;
+    };
+    const deep = '{"a":'.repeat(200_000) + '1' + '}'.repeat(200_000);
+    db.prepare('UPDATE user_items SET record = ? WHERE id = ?').run(
+      row.record.replace(/}$/, `,"Translations":${deep}}`),
+      Number(ID),
+    );
+    db.close();
+
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const second = await startServer({ port: 0, dbPath, secret: SECRET });
+    try {
+      const get = (path: string) =>
+        fetch(`http://127.0.0.1:${second.port}${path}`, { headers: owner.headers });
+      const poisoned = await get('/ingredients/combined-search?query=xqzv');
+      expect(poisoned.status).toBe(500);
+      expect(await poisoned.json()).toEqual({ error: 'Internal server error' });
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect((await get('/ingredients/combined-search?query=onions')).status).toBe(200);
+    } finally {
+      errors.mockRestore();
       await second.close();
     }
   });

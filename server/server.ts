@@ -2,16 +2,19 @@
 // 127.0.0.1, backed by SQLite.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { authenticate, resolveServerSecret } from './auth';
+import { authenticate, resolveServerSecret, type SessionCheck } from './auth';
 import { corsHeaders } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
-import { HttpError, Query, readJsonBody, sendImage, sendJson } from './http';
+import { clientWentAway, logClientGone, onClientError, startReading } from './clientFaults';
+import { checkHost, LOOPBACK_HOSTS } from './hosts';
+import { HttpError, Query, readJsonBody, requestUrl, sendImage, sendJson } from './http';
 import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { imageRoutes } from './routes/imageRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
 
@@ -20,10 +23,17 @@ export type StartOptions = {
   port?: number;
   /** A file, or ":memory:". Defaults to NUTRELO_SERVER_DB, else server/var/nutrelo.sqlite. */
   dbPath?: string;
-  /** The access-token key. Defaults to NUTRELO_SERVER_SECRET, else the dev key in server/var/. */
+  /**
+   * What the token keys are derived from. Defaults to NUTRELO_SERVER_SECRET, else the dev key in
+   * server/var/.
+   */
   secret?: string;
   allowedOrigins?: string[];
+  /** Host names answered for. Defaults to NUTRELO_SERVER_HOSTS, else 127.0.0.1, localhost, [::1]. */
+  allowedHosts?: string[];
   bodyLimitBytes?: number;
+  /** How long a client may take to send its whole request; 5 minutes unless given. */
+  requestTimeoutMs?: number;
   catalogue?: { ingredients: string; recipes: string };
 };
 
@@ -33,12 +43,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const settings = readServerSettings();
   const secret = options.secret ?? resolveServerSecret();
   const allowedOrigins = options.allowedOrigins ?? settings.allowedOrigins;
+  const allowedHosts = options.allowedHosts ?? settings.allowedHosts ?? LOOPBACK_HOSTS;
   const bodyLimit = options.bodyLimitBytes ?? defaultBodyLimitBytes;
 
   const db = openDatabase(options.dbPath ?? settings.dbPath);
   loadCatalogue(db, options.catalogue ?? catalogueFiles);
   const store = new ItemStore(db);
   const views = new ItemViews(store);
+  const sessions = new SessionStore(db);
+  const isLive: SessionCheck = ({ userId, sessionId }, now) =>
+    sessions.isLiveSession(sessionId, userId, now);
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
@@ -46,14 +60,21 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(imageRoutes());
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const cors = corsHeaders(req, allowedOrigins);
+    const doneReading = startReading(req);
+    let cors: Record<string, string> = { Vary: 'Origin' };
+    let path = '?';
     try {
+      checkHost(req.headers.host, allowedHosts);
+      cors = corsHeaders(req, allowedOrigins);
       if (req.method === 'OPTIONS') {
         res.writeHead(204, cors);
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+      const url = requestUrl(req.url);
+      // An absolute target names the host that counts.
+      if (!req.url?.startsWith('/')) checkHost(url.host, allowedHosts);
+      path = url.pathname;
       const match = router.match(req.method ?? 'GET', url.pathname);
       if (match.kind === 'none') throw new HttpError(404, `No endpoint ${url.pathname}`);
       if (match.kind === 'method') {
@@ -61,14 +82,21 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           Allow: match.allowed.join(', '),
         });
       }
-      const userId = match.route.auth ? authenticate(req, secret) : null;
+      const userId = match.route.auth ? await authenticate(req, secret, isLive) : null;
       const body = await readJsonBody(req, bodyLimit);
+      doneReading();
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       if ('image' in reply) sendImage(res, reply.image, cors);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
-      if (error instanceof HttpError) {
+      if (clientWentAway(req)) {
+        logClientGone(req, path);
+      } else if (res.headersSent) {
+        // Too late for an error answer: cutting the connection tells the client it is incomplete.
+        console.error(error);
+        res.destroy();
+      } else if (error instanceof HttpError) {
         sendJson(
           res,
           error.status,
@@ -80,12 +108,24 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         console.error(error);
         sendJson(res, 500, { error: 'Internal server error' }, cors);
       }
+    } finally {
+      doneReading();
     }
   }
 
-  const server = createServer((req, res) => {
-    void handle(req, res);
-  });
+  const requestTimeout = options.requestTimeoutMs ?? 300_000;
+  const server = createServer(
+    {
+      requestTimeout,
+      headersTimeout: Math.min(60_000, requestTimeout),
+      // How often Node looks for requests past their time.
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(requestTimeout / 4))),
+    },
+    (req, res) => {
+      void handle(req, res);
+    },
+  );
+  server.on('clientError', onClientError);
   await new Promise<void>((resolvePromise, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? settings.port, '127.0.0.1', () => resolvePromise());

@@ -13,11 +13,22 @@ export const defaultBodyLimitBytes = 1024 * 1024;
 export type ServerSettings = {
   port: number;
   dbPath: string;
-  /** The HS256 key of access tokens; undefined means the dev key kept in server/var/. */
+  /** What the token keys are derived from; undefined means the dev secret kept in server/var/. */
   secret: string | undefined;
   /** Exact origins allowed to call from a browser; undefined means any page served from this machine. */
   allowedOrigins: string[] | undefined;
+  /** Host names the server answers for; undefined means this machine's loopback names. */
+  allowedHosts: string[] | undefined;
 };
+
+function list(value: string | undefined): string[] | undefined {
+  return value
+    ? value
+        .split(',')
+        .map((item) => item.trim())
+        .filter((item) => item !== '')
+    : undefined;
+}
 
 type Env = { readonly [name: string]: string | undefined };
 
@@ -26,16 +37,11 @@ export function readServerSettings(env: Env = process.env): ServerSettings {
   if (!/^[0-9]{1,5}$/.test(port) || Number(port) > 65535) {
     throw new Error(`NUTRELO_SERVER_PORT must be a port number, not "${port}"`);
   }
-  const origins = env.NUTRELO_SERVER_ALLOWED_ORIGINS;
   return {
     port: Number(port),
     dbPath: env.NUTRELO_SERVER_DB ? resolve(env.NUTRELO_SERVER_DB) : defaultDbPath,
     secret: env.NUTRELO_SERVER_SECRET || undefined,
-    allowedOrigins: origins
-      ? origins
-          .split(',')
-          .map((origin) => origin.trim())
-          .filter((origin) => origin !== '')
-      : undefined,
+    allowedOrigins: list(env.NUTRELO_SERVER_ALLOWED_ORIGINS),
+    allowedHosts: list(env.NUTRELO_SERVER_HOSTS),
   };
 }

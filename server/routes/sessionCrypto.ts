@@ -1,8 +1,13 @@
 // The session's secrets: passwords as salted scrypt hashes, refresh tokens as random texts kept
-// only as their SHA-256, refresh JWTs checked against the session's Ed25519 public key, and the
-// Firebase custom token of the local backend.
-import { createHash, createHmac, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
-import nacl from 'tweetnacl';
+// only as their SHA-256, and refresh JWTs checked against the session's Ed25519 public key.
+import {
+  createHash,
+  createPublicKey,
+  randomBytes,
+  scrypt,
+  timingSafeEqual,
+  verify,
+} from 'node:crypto';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 } as const;
 
@@ -107,36 +112,30 @@ export function parseRefreshJwt(text: unknown): RefreshJwt | null {
   };
 }
 
-/** Whether the session's key (64 hex digits) made the signature. */
-export function hasValidSignature(jwt: RefreshJwt, publicKeyHex: string): boolean {
-  const publicKey = new Uint8Array(Buffer.from(publicKeyHex, 'hex'));
-  if (
-    publicKey.length !== nacl.sign.publicKeyLength ||
-    jwt.signature.length !== nacl.sign.signatureLength
-  )
-    return false;
-  return nacl.sign.detached.verify(
-    new Uint8Array(Buffer.from(jwt.signed, 'ascii')),
-    jwt.signature,
-    publicKey,
-  );
-}
+const PUBLIC_KEY_HEX = /^[0-9a-fA-F]{64}$/;
+const SIGNATURE_BYTES = 64;
 
 /**
- * The custom token the app signs in to Firebase with. The local backend reads its uid; it has
- * no "sub", so it can never pass as an access token signed with the same secret.
+ * Whether the session's key (64 hex digits) made the signature. The refresh JWT is laid out like
+ * a JWS but is none (its header names "ED25519" and its signature is padded Base64), so the
+ * signature is checked as a plain Ed25519 signature of the first two parts.
  */
-export function issueFirebaseCustomToken(
-  uid: string,
-  secret: string,
-  now: number = Date.now(),
-): string {
-  const iat = Math.floor(now / 1000);
-  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
-  const header = encode({ alg: 'HS256', typ: 'JWT' });
-  const payload = encode({ uid, aud: 'nutrelo-local-firebase', iat, exp: iat + 3600 });
-  const signature = createHmac('sha256', secret).update(`${header}.${payload}`).digest('base64url');
-  return `${header}.${payload}.${signature}`;
+export function hasValidSignature(jwt: RefreshJwt, publicKeyHex: string): boolean {
+  if (!PUBLIC_KEY_HEX.test(publicKeyHex) || jwt.signature.length !== SIGNATURE_BYTES) return false;
+  try {
+    const key = createPublicKey({
+      key: {
+        kty: 'OKP',
+        crv: 'Ed25519',
+        x: Buffer.from(publicKeyHex, 'hex').toString('base64url'),
+      },
+      format: 'jwk',
+    });
+    return verify(null, Buffer.from(jwt.signed, 'ascii'), key, jwt.signature);
+  } catch {
+    // A stored key that is no Ed25519 point verifies nothing.
+    return false;
+  }
 }
 
 const PROVIDER_TEST_TOKEN = /^test:(apple|google|facebook):([A-Za-z0-9._-]{1,128})$/;

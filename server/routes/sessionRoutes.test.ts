@@ -91,12 +91,12 @@ describe('login', () => {
   it('signs up by e-mail with an access token, a refresh token and a Firebase custom token', async () => {
     const session = await signUp('Ann@Example.com');
     expect(session.reply).toMatchObject({ is_new_account: true, name: null, picture: null });
-    expect(verifyAccessToken(session.token, SECRET)).toBe(session.id);
+    expect(await verifyAccessToken(session.token, SECRET)).toBe(session.id);
     const firebaseToken = session.reply.firebase_token as string;
     const payload = JSON.parse(Buffer.from(firebaseToken.split('.')[1], 'base64url').toString());
     expect(payload.uid).toBe(session.id);
     // The custom token is signed with the same secret but never passes as an access token.
-    expect(verifyAccessToken(firebaseToken, SECRET)).toBeNull();
+    expect(await verifyAccessToken(firebaseToken, SECRET)).toBeNull();
 
     const again = await call(
       'POST',
@@ -131,6 +131,21 @@ describe('login', () => {
     expect((await call('POST', '/users/login', loginBody(user))).status).toBe(status);
   });
 
+  it.each([
+    ['NUL', 'nul\u0000@example.com'],
+    ['a bell', 'ann@exa\u0007mple.com'],
+    ['DEL', 'ann\u007f@example.com'],
+    ['a C1 control', '\u0085ann@example.com'],
+  ])('refuses an e-mail address holding %s', async (_case, email) => {
+    const signUp = await call(
+      'POST',
+      '/users/login',
+      loginBody({ email, password: PASSWORD, isSignUp: true }),
+    );
+    expect(signUp).toEqual({ status: 400, body: { error: 'email is not an e-mail address' } });
+    expect((await call('POST', '/reset-password', { email })).status).toBe(400);
+  });
+
   it('accepts the providers only with test credentials, one account per provider user', async () => {
     const user = {
       accountType: 'google',
@@ -152,6 +167,25 @@ describe('login', () => {
   });
 });
 
+describe('simultaneous sign-ups', () => {
+  it('with one e-mail make one account; the others are told it exists', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 10 }, () =>
+        call(
+          'POST',
+          '/users/login',
+          loginBody({ email: 'race@example.com', password: PASSWORD, isSignUp: true }),
+        ),
+      ),
+    );
+    expect(replies.filter((reply) => reply.status === 200)).toHaveLength(1);
+    const others = replies.filter((reply) => reply.status !== 200);
+    expect(others).toEqual(
+      Array(9).fill({ status: 403, body: { error: 'Account already exists' } }),
+    );
+  });
+});
+
 describe('refresh JWTs', () => {
   let session: Session;
   beforeAll(async () => {
@@ -161,7 +195,7 @@ describe('refresh JWTs', () => {
   it('renew the access token when signed with the session key', async () => {
     const { status, body } = await signed('POST', '/refresh-token', jwtFor(session));
     expect(status).toBe(200);
-    expect(verifyAccessToken(body.token as string, SECRET)).toBe(session.id);
+    expect(await verifyAccessToken(body.token as string, SECRET)).toBe(session.id);
   });
 
   it.each([
@@ -284,7 +318,8 @@ describe('account calls signed with the refresh JWT', () => {
     expect((await signed('POST', '/refresh-token', jwtFor(session, {}, now() + 2))).status).toBe(
       403,
     );
-    expect((await call('GET', '/permissions', undefined, bearer(session))).status).toBe(404);
+    // The access token ended with the account's sessions.
+    expect((await call('GET', '/permissions', undefined, bearer(session))).status).toBe(401);
     const login = await call(
       'POST',
       '/users/login',
@@ -307,12 +342,18 @@ describe('passwords', () => {
     expect(reply).toEqual({ status: 200, body: { password_acceptable: acceptable } });
   });
 
-  it('take a reset request for any well-formed address alike', async () => {
+  it('take a reset request for any well-formed address alike, logged without the address', async () => {
+    const before = logged.length;
     expect((await call('POST', '/reset-password', { email: 'ann@example.com' })).status).toBe(200);
     expect((await call('POST', '/reset-password', { email: 'nobody@example.com' })).status).toBe(
       200,
     );
     expect((await call('POST', '/reset-password', { email: 'not an address' })).status).toBe(400);
+    const lines = logged.slice(before).map((args) => args.join(' '));
+    expect(lines).toEqual([
+      'Password reset requested for a***@e***.com; the local server sends no mail.',
+      'Password reset requested for n***@e***.com; the local server sends no mail.',
+    ]);
   });
 
   it('change with the old password and revoke the other sessions on request', async () => {
@@ -335,6 +376,7 @@ describe('passwords', () => {
         bearer(current),
       );
     expect((await change('wrong password 9', 'new password 7')).status).toBe(401);
+    expect((await change('', 'new password 7')).status).toBe(401);
     expect((await change(PASSWORD, 'weak')).status).toBe(400);
     expect((await change(PASSWORD, 'new password 7')).status).toBe(200);
 
@@ -347,6 +389,77 @@ describe('passwords', () => {
       loginBody({ email: 'change@example.com', password: 'new password 7' }),
     );
     expect(relogin.status).toBe(200);
+  });
+});
+
+describe('access tokens', () => {
+  const permissions = (session: Session) => call('GET', '/permissions', undefined, bearer(session));
+  const ingredient = (name: string) => ({
+    Name: name,
+    Calories: 100,
+    Protein: 5,
+    Fat: 5,
+    Carbohydrates: 10,
+    'Macro Breakdown': 0,
+    'Serving Sizes': [],
+    'Stored Amount': 100,
+    'Stored Unit': 'g',
+  });
+
+  it('stop working at logout', async () => {
+    const session = await signUp('logout@example.com');
+    expect((await permissions(session)).status).toBe(200);
+    expect((await signed('DELETE', '/refresh-token', jwtFor(session))).status).toBe(200);
+    expect((await permissions(session)).status).toBe(401);
+  });
+
+  it('of the other sessions stop working when a password change revokes them', async () => {
+    const current = await signUp('revoke-tokens@example.com');
+    const login = await call(
+      'POST',
+      '/users/login',
+      loginBody({ email: 'revoke-tokens@example.com', password: PASSWORD }),
+    );
+    const other = { ...current, token: login.body.token as string };
+    const change = {
+      old_password: PASSWORD,
+      new_password: 'new password 8',
+      revoke_active_sessions: true,
+      refresh_token_id: current.refresh,
+    };
+    expect((await call('PUT', '/reset-password', change, bearer(current))).status).toBe(200);
+    expect((await permissions(current)).status).toBe(200);
+    expect((await permissions(other)).status).toBe(401);
+  });
+
+  it('stop working with the account, whose public items go with it', async () => {
+    const owner = await signUp('leaving@example.com');
+    const reader = await signUp('staying@example.com');
+    const created = await call(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Qwzx leftovers'),
+      bearer(owner),
+    );
+    const id = created.body.ID as string;
+    await call('PUT', `/user-ingredient/${id}?make_public=true`, undefined, bearer(owner));
+    const search = () =>
+      fetch(`${base}/ingredients/combined-search?query=qwzx`, { headers: bearer(reader) }).then(
+        (res) => res.json(),
+      );
+    expect(await search()).toEqual([expect.objectContaining({ ID: `LI${id}` })]);
+
+    const jwt = jwtFor(owner, { delete_account: true });
+    expect((await signed('DELETE', '/users/login', jwt)).status).toBe(200);
+    expect(await search()).toEqual([]);
+    const afterwards = await call(
+      'POST',
+      '/user-ingredient/add',
+      ingredient('Qwzx ghost'),
+      bearer(owner),
+    );
+    expect(afterwards.status).toBe(401);
+    expect(await search()).toEqual([]);
   });
 });
 

@@ -1,28 +1,32 @@
 // Sign-in and session endpoints: login binds a new refresh token to the Ed25519 public key the
 // app sends; every later use of that refresh token must come as a refresh JWT signed with the
 // matching private key, within a few minutes of the server's clock, and only once.
-import { issueAccessToken } from '../auth';
+import { issueAccessToken, issueCustomToken } from '../auth';
 import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
+import { storedJsonProblem } from '../jsonLimits';
 import type { Reply, RequestContext, Route } from '../router';
+import { LoginLimiter } from './loginLimits';
 import {
   hasValidSignature,
   hashPassword,
   isPasswordAcceptable,
-  issueFirebaseCustomToken,
   newRefreshToken,
   parseRefreshJwt,
   providerSubject,
   verifyPassword,
   type RefreshJwt,
 } from './sessionCrypto';
+import { recordPasswordResetRequest } from './passwordResetRequests';
 import { SessionStore, type AccountType, type SessionRow, type UserRow } from './sessionStore';
 
 /** How far a refresh JWT's signing time may be from the server's clock, in seconds. */
 export const REFRESH_JWT_WINDOW_SECONDS = 120;
 
 const ACCOUNT_TYPES: readonly AccountType[] = ['email', 'apple', 'google', 'facebook'];
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// No blanks and no control characters anywhere: NUL or a line break in an address could
+// cut or split it wherever it is written or compared later.
+const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
 const PUBLIC_KEY = /^[0-9a-fA-F]{64}$/;
 const DEFAULT_PERMISSIONS = { recipe_poster: false, api_recipe_admin: false } as const;
 
@@ -59,10 +63,44 @@ function passwordOf(value: unknown, field: string): string {
 
 const refused = (message: string) => new HttpError(403, message);
 
+/** A form or its answers, once they are known to be safe to keep. */
+function storableForm(value: unknown, field: string): unknown {
+  const problem = storedJsonProblem(value, field);
+  if (problem !== null) throw badRequest(problem);
+  return value;
+}
+
 type Deps = { db: DB; secret: string };
 
 export function sessionRoutes({ db, secret }: Deps): Route[] {
   const sessions = new SessionStore(db);
+  const limiter = new LoginLimiter(db);
+  // What an unknown e-mail's password is checked against, so that its answer takes as long as
+  // a known one's. Made once, in the background, at the same cost as every stored hash.
+  const unknownAccountHash = hashPassword(newRefreshToken());
+
+  /** The account of an e-mail login, once its password is checked and the limits allow it. */
+  async function passwordLogin(
+    ctx: RequestContext,
+    email: string,
+    password: string,
+  ): Promise<UserRow> {
+    const address = ctx.req.socket.remoteAddress ?? 'unknown';
+    const wait = limiter.begin(email, address, Date.now());
+    if (wait !== null)
+      throw new HttpError(429, 'Too many login attempts. Please wait.', {
+        'Retry-After': String(wait),
+      });
+    const account = sessions.userByEmail(email);
+    if (!account) {
+      await verifyPassword(password, await unknownAccountHash);
+      throw new HttpError(404, 'Account does not exist');
+    }
+    if (!(await verifyPassword(password, account.password_hash)))
+      throw new HttpError(401, 'Incorrect email or password');
+    limiter.succeeded(email, address);
+    return account;
+  }
 
   function userOf(ctx: RequestContext): UserRow {
     const user = ctx.userId === null ? undefined : sessions.userById(ctx.userId);
@@ -138,22 +176,22 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     if (accountType === 'email') {
       if (email === null) throw badRequest('email is required');
       const password = passwordOf(user.password, 'password');
-      account = sessions.userByEmail(email);
       if (isSignUp === true) {
-        if (account) throw new HttpError(403, 'Account already exists');
+        if (sessions.userByEmail(email)) throw new HttpError(403, 'Account already exists');
         if (!isPasswordAcceptable(password)) throw badRequest('The password is too weak');
-        account = sessions.createUser({
+        const created = sessions.createUser({
           account_type: 'email',
           email,
           external_id: null,
           name,
           password_hash: await hashPassword(password),
         });
+        // Another sign-up with this e-mail got there while the password was hashed.
+        if (!created) throw new HttpError(403, 'Account already exists');
+        account = created;
         isNewAccount = true;
       } else {
-        if (!account) throw new HttpError(404, 'Account does not exist');
-        if (!(await verifyPassword(password, account.password_hash)))
-          throw new HttpError(401, 'Incorrect email or password');
+        account = await passwordLogin(ctx, email, password);
       }
     } else {
       const subject = providerSubject(accountType, user.idToken);
@@ -161,25 +199,27 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       account = sessions.userByProvider(accountType, subject);
       if (!account) {
         if (isSignUp === false) throw new HttpError(404, 'Account does not exist');
-        account = sessions.createUser({
+        const created = sessions.createUser({
           account_type: accountType,
           email,
           external_id: subject,
           name,
           password_hash: null,
         });
+        if (!created) throw new HttpError(403, 'Account already exists');
+        account = created;
         isNewAccount = true;
       }
     }
 
     const refreshToken = newRefreshToken();
-    sessions.createSession(account.id, refreshToken, user.publicKey, Date.now());
+    const sessionId = sessions.createSession(account.id, refreshToken, user.publicKey, Date.now());
     return {
       body: {
         id: account.id,
-        token: issueAccessToken(account.id, secret),
+        token: await issueAccessToken(account.id, sessionId, secret),
         refresh_token: refreshToken,
-        firebase_token: issueFirebaseCustomToken(account.id, secret),
+        firebase_token: await issueCustomToken(account.id, secret),
         is_new_account: isNewAccount,
         name: account.name,
         picture: account.picture,
@@ -195,7 +235,9 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       auth: false,
       handle: withSession((session, jwt) => {
         if (jwt.claims.delete_account !== true) throw badRequest('delete_account must be true');
+        const email = sessions.userById(session.user_id)?.email;
         sessions.deleteUser(session.user_id);
+        if (email) limiter.forget(email);
         return { body: { deleted: true } };
       }),
     },
@@ -214,8 +256,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       method: 'POST',
       path: '/refresh-token',
       auth: false,
-      handle: withSession((session) => ({
-        body: { token: issueAccessToken(session.user_id, secret) },
+      handle: withSession(async (session) => ({
+        body: { token: await issueAccessToken(session.user_id, session.id, secret) },
       })),
     },
     {
@@ -242,7 +284,9 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       path: '/reset-password',
       auth: false,
       handle: (ctx) => {
-        if (emailOf(bodyOf(ctx).email) === null) throw badRequest('email is required');
+        const email = emailOf(bodyOf(ctx).email);
+        if (email === null) throw badRequest('email is required');
+        recordPasswordResetRequest(email);
         // The same answer whether or not the account exists, so the call reveals no accounts.
         return { body: { accepted: true } };
       },
@@ -254,6 +298,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       handle: async (ctx) => {
         const body = bodyOf(ctx);
         const account = userOf(ctx);
+        // An empty old password is a wrong one, not a malformed request.
+        if (body.old_password === '') throw new HttpError(401, 'The old password is wrong');
         const oldPassword = passwordOf(body.old_password, 'old_password');
         const newPassword = passwordOf(body.new_password, 'new_password');
         if (account.password_hash === null) throw badRequest('This account has no password');
@@ -284,7 +330,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       handle: (ctx) => {
         const form = bodyOf(ctx).form;
         if (!isObject(form)) throw badRequest('form must be an object');
-        sessions.saveForm(userOf(ctx).id, 'user-form', null, form);
+        sessions.saveForm(userOf(ctx).id, 'user-form', null, storableForm(form, 'form'));
         return { body: { success: true } };
       },
     },
@@ -296,7 +342,12 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         const body = bodyOf(ctx);
         const name = optionalText(body.form_name, 'form_name');
         if (name === null || name === '') throw badRequest('form_name is required');
-        sessions.saveForm(userOf(ctx).id, 'in-app-form', name, body.form_responses ?? null);
+        sessions.saveForm(
+          userOf(ctx).id,
+          'in-app-form',
+          name,
+          storableForm(body.form_responses ?? null, 'form_responses'),
+        );
         return { body: { success: true } };
       },
     },

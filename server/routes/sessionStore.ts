@@ -52,17 +52,19 @@ export class SessionStore {
       .get(accountType, externalId) as UserRow | undefined;
   }
 
+  /** The new account; null when its e-mail or provider login belongs to an account already. */
   createUser(fields: {
     account_type: AccountType;
     email: string | null;
     external_id: string | null;
     name: string | null;
     password_hash: string | null;
-  }): UserRow {
+  }): UserRow | null {
     const id = randomUUID();
-    this.db
+    // The unique indexes decide between simultaneous sign-ups, not an earlier look-up.
+    const result = this.db
       .prepare(
-        'INSERT INTO users (id, account_type, email, external_id, name, picture, password_hash, created_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?)',
+        'INSERT INTO users (id, account_type, email, external_id, name, picture, password_hash, created_at) VALUES (?, ?, ?, ?, ?, NULL, ?, ?) ON CONFLICT DO NOTHING',
       )
       .run(
         id,
@@ -73,7 +75,7 @@ export class SessionStore {
         fields.password_hash,
         Date.now(),
       );
-    return this.userById(id) as UserRow;
+    return result.changes === 1 ? (this.userById(id) as UserRow) : null;
   }
 
   setPasswordHash(userId: string, hash: string): void {
@@ -91,8 +93,9 @@ export class SessionStore {
     })();
   }
 
-  createSession(userId: string, refreshToken: string, publicKey: string, now: number): void {
-    this.db
+  /** A new session of the user; its id goes into every access token issued for it. */
+  createSession(userId: string, refreshToken: string, publicKey: string, now: number): number {
+    const result = this.db
       .prepare(
         'INSERT INTO sessions (user_id, token_hash, public_key, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
       )
@@ -103,6 +106,17 @@ export class SessionStore {
         now,
         now + SESSION_SECONDS * 1000,
       );
+    return Number(result.lastInsertRowid);
+  }
+
+  /** Whether the session belongs to the user, is neither revoked nor expired, and the account is there. */
+  isLiveSession(sessionId: number, userId: string, now: number): boolean {
+    const row = this.db
+      .prepare(
+        'SELECT 1 FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.id = ? AND sessions.user_id = ? AND sessions.revoked_at IS NULL AND sessions.expires_at > ?',
+      )
+      .get(sessionId, userId, now);
+    return row !== undefined;
   }
 
   sessionByRefreshToken(refreshToken: string): SessionRow | undefined {

@@ -404,12 +404,15 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
   ];
 }
 
-/** An edit keeps what only the server's own requests change: being public or shareable stays. */
+/**
+ * An edit keeps what only the server's own requests change: a public item stays public, and
+ * only the make-public request publishes one. A shareable recipe stays shareable.
+ */
 function keepFlags(record: RecordData, previous: RecordData | undefined): RecordData {
   if (!previous) return record;
   return {
     ...record,
-    Public: previous.Public === true || record.Public === true,
+    Public: previous.Public === true,
     Shareable: previous.Shareable === true || record.Shareable === true,
   };
 }

@@ -25,7 +25,7 @@ describe('App', () => {
     expect(container).toBeEmptyDOMElement();
     fakeFontLoader.release();
     expect(
-      await screen.findByTestId('not-built-yet-SignIn', {}, { timeout: 3000 }),
+      await screen.findByTestId('sign-in-screen', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
     expect(fakeSplashScreen.calls()).toEqual(['hide']);
     await waitFor(() => expect(fakeKeyValueStore.entries().get('last_open')).toMatch(/^\d+$/));
@@ -35,7 +35,7 @@ describe('App', () => {
     fakeFontLoader.reset({ holding: true, failing: ['Feather'] });
     render(<App />);
     expect(
-      await screen.findByTestId('not-built-yet-SignIn', {}, { timeout: 3000 }),
+      await screen.findByTestId('sign-in-screen', {}, { timeout: 3000 }),
     ).toBeInTheDocument();
   });
 });

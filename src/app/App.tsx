@@ -3,13 +3,14 @@ import { Suspense } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { store } from '@/data/store';
+import { page } from '@/platform/page';
 import { TapsDisabledProvider } from '@/ui/TapsDisabledProvider';
-import { devPageFor } from './dev/devPages';
+import { devPageFor } from './navigation/devPages';
 import { AppNavigationContainer } from './navigation/AppNavigationContainer';
 import { useStartup } from './startup/useStartup';
 
 function currentPath(): string {
-  return typeof window === 'undefined' ? '' : window.location.pathname;
+  return page.getAddress()?.pathname ?? '';
 }
 
 /** The app behind its splash: nothing until start-up has settled, then the screen tree. */

@@ -1,10 +1,11 @@
 import { AppRegistry, type RootTag } from 'react-native';
+import { page } from '@/platform/page';
 import { App } from './App';
-import { devPageFor } from './dev/devPages';
+import { devPageFor } from './navigation/devPages';
 import { loadRootModule } from './startup/loadRootModule';
 
 // The development pages draw at once; the app holds its splash until start-up has settled.
-loadRootModule({ holdSplash: devPageFor(window.location.pathname) === null });
+loadRootModule({ holdSplash: devPageFor(page.getAddress()?.pathname ?? '') === null });
 
 const appName = 'Nutrelo';
 AppRegistry.registerComponent(appName, () => App);

@@ -18,11 +18,17 @@ describe('appConfig', () => {
   });
 
   it.each([
-    ['no matchMedia', {}, 'light'],
-    ['dark preference', { matchMedia: () => ({ matches: true }) }, 'dark'],
-    ['a throwing matchMedia', { matchMedia: () => { throw new Error('no'); } }, 'light'],
-  ])('reads the colour scheme with %s', (_name, scope, expected) => {
-    expect(readConfigEnvironment(scope).colorScheme).toBe(expected);
+    ['no dark preference', () => false, 'light'],
+    ['a dark preference', () => true, 'dark'],
+    [
+      'a failing reader',
+      () => {
+        throw new Error('no');
+      },
+      'light',
+    ],
+  ])('reads the colour scheme with %s', (_name, prefersDark, expected) => {
+    expect(readConfigEnvironment(prefersDark).colorScheme).toBe(expected);
   });
 
   it.each([
@@ -31,7 +37,9 @@ describe('appConfig', () => {
     ['bare', false],
     [undefined, false],
   ])('counts the execution environment %s as hosted: %s', (executionEnvironment, hosted) => {
-    expect(buildAppConfig({ colorScheme: 'light', executionEnvironment }).isHostedRuntime).toBe(hosted);
+    expect(buildAppConfig({ colorScheme: 'light', executionEnvironment }).isHostedRuntime).toBe(
+      hosted,
+    );
   });
 
   it.each([
@@ -51,7 +59,12 @@ describe('appConfig', () => {
 
   it('resolves "constants." paths only to lists and maps', () => {
     expect(getConfigValueByPath('constants.tags.ALLERGEN')).toHaveLength(10);
-    expect(getConfigValueByPath('constants.max_meal_types')).toEqual({ breakfast: 3, lunch: 3, dinner: 3, snack: 5 });
+    expect(getConfigValueByPath('constants.max_meal_types')).toEqual({
+      breakfast: 3,
+      lunch: 3,
+      dinner: 3,
+      snack: 5,
+    });
     expect(getConfigValueByPath('constants.batch_recipes.max_number')).toBeUndefined();
     expect(getConfigValueByPath('constants.no.such.path')).toBeUndefined();
     expect(getConfigValueByPath('tags.ALLERGEN')).toBeUndefined();

@@ -1,3 +1,4 @@
+import { page } from '@/platform/page';
 import type { ColorScheme } from './colors';
 
 export type ConfigEnvironment = {
@@ -6,17 +7,14 @@ export type ConfigEnvironment = {
   executionEnvironment: string | undefined;
 };
 
-type MatchMedia = (query: string) => { matches: boolean };
-
 // Read once when the configuration is built. Anything unreadable counts as the light
 // scheme, so building the configuration never fails.
-export function readConfigEnvironment(scope: object = globalThis): ConfigEnvironment {
+export function readConfigEnvironment(
+  prefersDark: () => boolean = page.prefersDarkColorScheme,
+): ConfigEnvironment {
   let colorScheme: ColorScheme = 'light';
   try {
-    const matchMedia = (scope as { matchMedia?: MatchMedia }).matchMedia;
-    if (typeof matchMedia === 'function' && matchMedia('(prefers-color-scheme: dark)').matches) {
-      colorScheme = 'dark';
-    }
+    if (prefersDark()) colorScheme = 'dark';
   } catch {
     colorScheme = 'light';
   }

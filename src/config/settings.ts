@@ -26,10 +26,12 @@ export type FirebaseWebConfig = {
   measurementId: string;
 };
 
+const applinkDomain = origin('NUTRELO_APPLINK_DOMAIN', 'http://127.0.0.1:8787');
+
 export const settings = {
   serverAddress: origin('NUTRELO_SERVER_ADDRESS', 'http://127.0.0.1:8787'),
   websiteAddress: origin('NUTRELO_WEBSITE_ADDRESS', 'http://127.0.0.1:8787'),
-  applinkDomain: origin('NUTRELO_APPLINK_DOMAIN', 'http://127.0.0.1:8787'),
+  applinkDomain,
   imageHost: origin('NUTRELO_IMAGE_HOST', 'http://127.0.0.1:8787/images'),
   firebaseConfig: {
     apiKey: setting('NUTRELO_FIREBASE_API_KEY', ''),
@@ -46,4 +48,15 @@ export const settings = {
   attributionKey: setting('NUTRELO_ATTRIBUTION_KEY', ''),
   appStorePage: setting('NUTRELO_APP_STORE_PAGE', ''),
   googlePlayPage: setting('NUTRELO_GOOGLE_PLAY_PAGE', ''),
+  /** The address users write to with problems. */
+  supportEmail: setting('NUTRELO_SUPPORT_EMAIL', 'support@nutrelo.example'),
+  /** Where the app-share link points; the link host unless a share-link host is set. */
+  shareLinkAddress: origin('NUTRELO_SHARE_LINK_ADDRESS', applinkDomain),
+  /** The dynamic-link service's host; none by default, so no link is taken for one. */
+  dynamicLinkHost: setting('NUTRELO_DYNAMIC_LINK_HOST', ''),
+  /** The provider sign-in's client identifiers. */
+  googleSignIn: {
+    iosClientId: setting('NUTRELO_GOOGLE_IOS_CLIENT_ID', ''),
+    webClientId: setting('NUTRELO_GOOGLE_WEB_CLIENT_ID', ''),
+  },
 } as const;

@@ -1,34 +1,22 @@
 // Which language the app shows: the stored choice, else the device's first supported language,
-// else English; a changed device language is offered once; the user can pick from a dialog.
-import { createElement, type ReactElement } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { nutreloAlert } from '@/app/alerts/nutreloAlert';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { goBackFrom } from '@/app/navigationService';
+// else English; a change of the device language is noticed once. The dialogs that offer and pick
+// a language are in src/ui/languageDialogs.
 import {
   installTranslations,
   isLangCode,
-  lang_code,
-  language_names,
-  localized_language_names,
+  loadLanguage,
   setLangCode,
   setTimeZone,
-  tagTemplate,
   type LangCode,
 } from '@/config/translation';
 import { FoodCache } from '@/data/foodCache';
 import { device } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
 
 installTranslations();
 
 const PREFERRED_LANG_KEY = 'preferred_lang';
 const LAST_DEVICE_LANG_KEY = 'last_device_lang';
-/** Lets the first screen come up before the question does. */
-const PROMPT_DELAY_MS = 250;
-const ALERT_ROUTE = 'Alert';
 
 function ignore(): void {
   // Recording the device language is a best effort; the next check records it again.
@@ -84,55 +72,22 @@ export function getDeviceLang(): LangCode | null {
 export async function initializeLangCode(): Promise<void> {
   const stored = await getPreferredLang();
   // A stored code the app no longer supports counts as no choice.
-  if (typeof stored === 'string' && isLangCode(stored)) {
-    setLangCode(stored);
-    return;
-  }
-  setLangCode(getDeviceLang() ?? 'en');
+  const code =
+    typeof stored === 'string' && isLangCode(stored) ? stored : (getDeviceLang() ?? 'en');
+  // The start-up waits here, so the first screen is drawn in the language's own texts.
+  await loadLanguage(code);
+  setLangCode(code);
 }
 
-/** A language's own name and its English name, or the English name alone when they are the same. */
-function namesOf(code: LangCode): string {
-  const own = localized_language_names[code];
-  const english = language_names[code];
-  return own === english ? english : `${own} / ${english}`;
-}
-
-function offerDeviceLang(detected: LangCode, last: string | null): void {
-  const use = {
-    text: tagTemplate`Use ${localized_language_names[detected]}`,
-    style: 'primaryBlue',
-    onPress: () => void setLanguage(detected, true),
-  };
-  if (last !== null) {
-    if (lang_code === detected) return;
-    nutreloAlert(
-      'Language Change Detected',
-      tagTemplate`Would you like to update your language setting to your new device language (${namesOf(detected)})?`,
-      [use, { text: 'Cancel' }],
-    );
-  } else if (detected !== 'en') {
-    nutreloAlert(
-      'Choose Language',
-      tagTemplate`Would you like to use your detected device language (${namesOf(detected)})?`,
-      [
-        use,
-        {
-          text: 'Use English',
-          style: 'primaryPurple',
-          onPress: () => void setLanguage('en', true),
-        },
-        { text: 'Choose Language', style: 'secondaryBlue', onPress: selectLanguage },
-      ],
-    );
-  }
-}
+export type DeviceLangChange = { detected: LangCode; last: string | null };
 
 /**
- * Settles the language, then offers the device's language when it changed since the last check.
- * The device language is recorded first, so a "Cancel" is not asked again until it changes anew.
+ * Settles the language and tells whether the device's language changed since the last check.
+ * The device language is recorded first, so a declined offer is not made again until it changes
+ * anew. Null when it stayed, when the device has none the app supports, or when the device store
+ * failed (the next app open checks again).
  */
-export async function promptIfLangChange(): Promise<void> {
+export async function checkDeviceLangChange(): Promise<DeviceLangChange | null> {
   let last: string | null;
   let detected: LangCode | null;
   try {
@@ -141,75 +96,28 @@ export async function promptIfLangChange(): Promise<void> {
     await initializeLangCode();
   } catch {
     // The device store failed: this check ends here and the next app open tries again.
-    return;
+    return null;
   }
-  if (detected === null || detected === last) return;
-  const found = detected;
-  setTimeout(() => offerDeviceLang(found, last), PROMPT_DELAY_MS);
+  if (detected === null || detected === last) return null;
+  return { detected, last };
 }
 
-const UPDATED_MESSAGE =
-  'Your language setting has been updated. If you still see remnants of your previous language, please close and reopen the app.';
-
-/** Switches the language for texts translated from now on and stores the choice. */
-export async function setLanguage(code: LangCode, showAlert: boolean = true): Promise<void> {
-  if (!isLangCode(code)) return;
+/**
+ * Switches the language for texts translated from now on and stores the choice. False when it
+ * could not be stored: the language is switched for this run and the cached foods stay.
+ */
+export async function applyLanguage(code: LangCode): Promise<boolean> {
+  // The confirmation is shown in the new language, so its texts come first.
+  await loadLanguage(code);
   setLangCode(code);
   try {
     await savePreferredLang(code);
   } catch {
-    // The language is switched for this run; without a stored choice the cached foods stay and
-    // the confirmation is not shown.
-    return;
+    return false;
   }
   // Cached food records carry the translations of the language they were fetched in.
   FoodCache.clear().catch(ignore);
-  if (!showAlert) return;
-  const message =
-    code === 'en'
-      ? UPDATED_MESSAGE
-      : tagTemplate`Your language setting has been updated. If you still see remnants of your previous language, please close and reopen the app.\n\nPlease note that the translations you see in the app have been completed mostly using AI, and therefore may contain errors. Most recipes and food items will still be in English.\n\nPlease feel free to reach out to us at ${supportEmail} if you see translation problems.`;
-  nutreloAlert('Language Updated', message, [
-    { text: 'OK', style: 'primaryBlue' },
-    { text: 'Change Language', style: 'secondaryRed', onPress: selectLanguage },
-  ]);
-}
-
-function chooseLanguage(code: LangCode): void {
-  goBackFrom(ALERT_ROUTE);
-  void setLanguage(code, true);
-}
-
-/** One row per language, in the order of `language_names`: its own name, then its English name. */
-export function LanguageList(): ReactElement {
-  const codes = Object.keys(language_names).filter(isLangCode);
-  return createElement(
-    View,
-    null,
-    ...codes.map((code) =>
-      createElement(
-        TouchableOpacity,
-        {
-          key: code,
-          accessibilityRole: 'button',
-          accessibilityLabel: localized_language_names[code],
-          onPress: () => chooseLanguage(code),
-          style: styles.row,
-          testID: `language-row-${code}`,
-        },
-        createElement(
-          Text,
-          { skipTranslation: true, style: styles.ownName },
-          localized_language_names[code],
-        ),
-        createElement(Text, { style: styles.englishName }, language_names[code]),
-      ),
-    ),
-  );
-}
-
-export function selectLanguage(): void {
-  nutreloAlert('Select Language', createElement(LanguageList), [{ text: 'Cancel' }]);
+  return true;
 }
 
 /** Date texts follow the zone of the device's first calendar; without one, the platform's default. */
@@ -223,13 +131,3 @@ export function syncTimezone(): void {
   }
   if (typeof zone === 'string' && zone !== '') setTimeZone(zone);
 }
-
-const styles = StyleSheet.create({
-  row: {
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.separator,
-  },
-  ownName: { fontSize: 16, fontWeight: '600', color: colors.label },
-  englishName: { fontSize: 13, color: colors.darkGrey, marginTop: 2 },
-});

@@ -6,18 +6,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
 import {
-  AlertModal,
-  genericErrorAlert,
   hideLoader,
-  NavigationLoader,
   nutreloAlert,
   openShareMenu,
   optionAlert,
   showLoader,
   SystemAlert,
-} from '@/app/alerts';
-import { navigationRef } from '@/app/navigationService';
+} from '@/services/alerts';
+import { AlertModal } from '@/ui/alerts/AlertModal';
+import { NavigationLoader } from '@/ui/alerts/NavigationLoader';
+import { navigationRef } from '@/services/navigationService';
 import { installTranslations, skipTranslation } from '@/config/translation';
 import { CardModal } from '@/ui/CardModal';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';

@@ -276,8 +276,8 @@ describe('document validators', () => {
   });
 
   it('never throw and always answer a boolean, whatever JSON they get', () => {
-    const checks = Object.values(documentValidators).filter(
-      (check): check is (value: unknown) => boolean => typeof check === 'function',
+    const checks: Array<(value: unknown) => boolean> = Object.values(documentValidators).filter(
+      (check) => typeof check === 'function',
     );
     const documents = tables.map(([, , valid]) => valid);
     fc.assert(

@@ -8,6 +8,22 @@ import { nutrients } from '@/config/nutrients';
 import { tags } from '@/config/tags';
 import { units } from '@/config/units';
 import { isDateString } from '@/domain/dates';
+import type {
+  AppSettingsDoc,
+  DayTargetSet,
+  FoodLogDay,
+  GroceryListDoc,
+  NotificationsDoc,
+  NutrientTargetsDoc,
+  PersonalInfoDoc,
+  PreferencesDoc,
+  RecentFood,
+  RecentFoodsDoc,
+  SavedMealsDoc,
+  SavedRecipesDoc,
+  WeighInDoc,
+  WeightGoalDoc,
+} from './records';
 import {
   type AnyRecord,
   hasKey,
@@ -61,6 +77,8 @@ function everyKey(record: AnyRecord, keys: readonly string[], check: (value: unk
   return true;
 }
 
+function isListOf<T>(value: unknown, check: (element: unknown) => element is T): value is T[];
+function isListOf(value: unknown, check: (element: unknown) => boolean): value is unknown[];
 function isListOf(value: unknown, check: (element: unknown) => boolean): value is unknown[] {
   if (!Array.isArray(value)) return false;
   for (const element of value) if (!check(element)) return false;
@@ -85,7 +103,7 @@ const isNullOrPositiveNumber = (value: unknown) => value === null || isPositiveN
 
 // ---- food_log/<DateKey> ----
 
-export function isValidLogDay(document: unknown): boolean {
+export function isValidLogDay(document: unknown): document is FoodLogDay {
   return (
     isObject(document) &&
     isListOf(document.food, isValidDayLogMeal) &&
@@ -96,7 +114,7 @@ export function isValidLogDay(document: unknown): boolean {
 // ---- grocery_lists/grocery_list ----
 
 /** The order of the two dates is not checked. */
-export function isValidGroceryList(document: unknown): boolean {
+export function isValidGroceryList(document: unknown): document is GroceryListDoc {
   return (
     isObject(document) &&
     isDateString(document.start_date) &&
@@ -107,7 +125,7 @@ export function isValidGroceryList(document: unknown): boolean {
 
 // ---- nutrient_targets/<DateKey> ----
 
-function isValidDayTargetSet(entry: unknown): boolean {
+function isValidDayTargetSet(entry: unknown): entry is DayTargetSet {
   if (!isObject(entry)) return false;
   if (typeof entry.name !== 'string' || entry.name === '') return false;
   if (!isListOf(entry.days, isOneOf(WEEKDAYS)) || !hasNoRepeats(entry.days)) return false;
@@ -121,12 +139,11 @@ function isNullOrUndefined(value: unknown): boolean {
 
 function isValidDayTargetSets(value: unknown): boolean {
   if (!isListOf(value, isValidDayTargetSet)) return false;
-  const sets = value as AnyRecord[];
-  if (!hasNoRepeats(sets.map((set) => set.name))) return false;
-  return hasNoRepeats(sets.flatMap((set) => set.days as unknown[]));
+  if (!hasNoRepeats(value.map((set) => set.name))) return false;
+  return hasNoRepeats(value.flatMap((set) => set.days));
 }
 
-export function isValidNutrientTarget(document: unknown): boolean {
+export function isValidNutrientTarget(document: unknown): document is NutrientTargetsDoc {
   if (!isObject(document)) return false;
   if (!everyKey(document, BASIC, isNullablePositiveNumber)) return false;
   for (const macro of MACROS) if (!hasKey(document, macro) || document[macro] === null) return false;
@@ -144,7 +161,7 @@ export function isValidNutrientTarget(document: unknown): boolean {
 
 // ---- saved_foods/* ----
 
-function isValidRecentFood(entry: unknown): boolean {
+function isValidRecentFood(entry: unknown): entry is RecentFood {
   return (
     isObject(entry) &&
     isValidIngredientID(entry.ID) &&
@@ -154,19 +171,19 @@ function isValidRecentFood(entry: unknown): boolean {
   );
 }
 
-export function isValidRecentFoodList(document: unknown): boolean {
+export function isValidRecentFoodList(document: unknown): document is RecentFoodsDoc {
   if (!isObject(document)) return false;
   const list = document.recent_foods;
   if (!Array.isArray(list) || list.length > MAX_RECENT_FOODS) return false;
-  return isListOf(list, isValidRecentFood) && hasNoRepeats(list.map((entry) => (entry as AnyRecord).ID));
+  return isListOf(list, isValidRecentFood) && hasNoRepeats(list.map((entry) => entry.ID));
 }
 
 /** IDs of saved meals are not checked for repeats. */
-export function isValidSavedMealList(document: unknown): boolean {
+export function isValidSavedMealList(document: unknown): document is SavedMealsDoc {
   return isObject(document) && isListOf(document.saved_meals, isValidCompressedMeal);
 }
 
-export function isValidSavedRecipeList(document: unknown): boolean {
+export function isValidSavedRecipeList(document: unknown): document is SavedRecipesDoc {
   if (!isObject(document)) return false;
   const list = document.saved_recipes;
   return isListOf(list, isValidRecipeID) && hasNoRepeats(list);
@@ -213,7 +230,7 @@ function optionalUnlessUnset(record: AnyRecord, key: string, check: (value: unkn
   return !isSet(record[key]) || check(record[key]);
 }
 
-export function isValidAppSetting(document: unknown): boolean {
+export function isValidAppSetting(document: unknown): document is AppSettingsDoc {
   return (
     isObject(document) &&
     isNullableBoolean(document.coach_on) &&
@@ -240,7 +257,7 @@ function isValidTokenEntry(entry: unknown): boolean {
   );
 }
 
-export function isValidNotifications(document: unknown): boolean {
+export function isValidNotifications(document: unknown): document is NotificationsDoc {
   return (
     isObject(document) &&
     optional(document, 'token_info', (list) => list === null || isListOf(list, isValidTokenEntry)) &&
@@ -254,7 +271,7 @@ export function isValidNotifications(document: unknown): boolean {
 
 // ---- user_info/personal_info ----
 
-export function isValidPersonalInfo(document: unknown): boolean {
+export function isValidPersonalInfo(document: unknown): document is PersonalInfoDoc {
   return (
     isObject(document) &&
     optional(document, 'height', isNullOrPositiveNumber) &&
@@ -297,7 +314,7 @@ function isValidRecurringMeals(value: unknown): boolean {
   return true;
 }
 
-export function isValidUserPreference(document: unknown): boolean {
+export function isValidUserPreference(document: unknown): document is PreferencesDoc {
   if (!isObject(document)) return false;
   return (
     optional(document, 'diet_type', (diet) => isNullableString(diet) && (!isSet(diet) || SUPPORTED_DIETS.has(diet))) &&
@@ -312,7 +329,7 @@ export function isValidUserPreference(document: unknown): boolean {
     optional(
       document,
       'batch_recipes',
-      nullOr((list) => isRecipeIdList(list) && (list as unknown[]).length <= MAX_BATCH_RECIPES),
+      nullOr((list) => isRecipeIdList(list) && list.length <= MAX_BATCH_RECIPES),
     ) &&
     optionalUnlessEmpty(document, 'recurring_meals', isValidRecurringMeals)
   );
@@ -321,11 +338,11 @@ export function isValidUserPreference(document: unknown): boolean {
 // ---- weigh_ins/<DateKey>, weight_goals/<DateKey> ----
 
 /** Without the key weight a weigh-in passes; a weight of null does not. */
-export function isValidWeighIn(document: unknown): boolean {
+export function isValidWeighIn(document: unknown): document is WeighInDoc {
   return isObject(document) && optional(document, 'weight', isPositiveNumber);
 }
 
-export function isValidWeightGoal(document: unknown): boolean {
+export function isValidWeightGoal(document: unknown): document is WeightGoalDoc {
   return (
     isObject(document) &&
     isPositiveNumber(document.goal_weight) &&

@@ -94,7 +94,7 @@ export function constructIngredient(options: IngredientOptions = {}): Ingredient
     Description: null,
     Public: options.is_public ?? null,
   };
-  return isValidIngredient(record) ? (record as unknown as IngredientRecord) : null;
+  return isValidIngredient(record) ? record : null;
 }
 
 export type RecipeOptions = {
@@ -162,7 +162,7 @@ export function constructRecipe(options: RecipeOptions = {}): RecipeRecord | nul
     Public: options.is_public ?? false,
     Type: 'Recipe',
   };
-  return isValidRecipe(record) ? (record as unknown as RecipeRecord) : null;
+  return isValidRecipe(record) ? record : null;
 }
 
 export type MealOptions = {
@@ -195,7 +195,9 @@ export function constructMeal(options: MealOptions = {}): MealRecord | null {
     Source: options.source ?? null,
     Type: 'Meal',
   };
-  return options.assumeValid === true || isValidMeal(record) ? (record as unknown as MealRecord) : null;
+  // Trusted builders skip the check; what they build is sound by construction.
+  if (options.assumeValid === true) return record as unknown as MealRecord;
+  return isValidMeal(record) ? record : null;
 }
 
 /**

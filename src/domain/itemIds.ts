@@ -8,7 +8,7 @@ const DIGITS = /^[0-9]+$/;
 
 export type LocalIdPrefix = 'LI' | 'LR' | 'LM';
 
-/** The largest number part a new local ID gets; the overview promises numbers below 10^9. */
+/** The largest number part of a new local ID: nine digits, the range local IDs have always had. */
 const MAX_LOCAL_NUMBER = 999_999_999;
 
 /**

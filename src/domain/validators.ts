@@ -4,6 +4,17 @@ import { validate as validateUUID } from 'uuid';
 import { appConfig } from '@/config/appConfig';
 import { nutrients } from '@/config/nutrients';
 import { units } from '@/config/units';
+import type {
+  GroceryItem,
+  IngredientRecord,
+  Meal,
+  MealItem,
+  MealRecord,
+  RecipeRecord,
+  ReminderEntry,
+  SavedMeal,
+  SavedMealItem,
+} from './records';
 
 export type AnyRecord = { readonly [key: string]: unknown };
 
@@ -59,15 +70,15 @@ export function isPositiveNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
-export function isNullablePositiveNumber(value: unknown): boolean {
+export function isNullablePositiveNumber(value: unknown): value is number | null | undefined {
   return isNullOrUndefined(value) || isPositiveNumber(value);
 }
 
-export function isNullableString(value: unknown): boolean {
+export function isNullableString(value: unknown): value is string | null | undefined {
   return isNullOrUndefined(value) || typeof value === 'string';
 }
 
-export function isNullableBoolean(value: unknown): boolean {
+export function isNullableBoolean(value: unknown): value is boolean | null | undefined {
   return isNullOrUndefined(value) || typeof value === 'boolean';
 }
 
@@ -77,11 +88,11 @@ export function isArrayOfStrings(value: unknown): value is string[] {
   return true;
 }
 
-export function isNullableArrayOfStrings(value: unknown): boolean {
+export function isNullableArrayOfStrings(value: unknown): value is string[] | null | undefined {
   return isNullOrUndefined(value) || isArrayOfStrings(value);
 }
 
-export function isNullableArray(value: unknown): boolean {
+export function isNullableArray(value: unknown): value is unknown[] | null | undefined {
   return isNullOrUndefined(value) || Array.isArray(value);
 }
 
@@ -283,7 +294,7 @@ function allNullablePositiveNumbers(record: AnyRecord, keys: readonly string[]):
 const INGREDIENT_TEXT_KEYS = ['Brand', 'Details', 'GTIN', 'Source', 'Instructions', 'Image', 'Description'];
 const RECIPE_NUMBER_KEYS = ['Preparation Time', 'Cook Time', 'Inactive Time', 'Calories Per Serving'];
 
-export function isValidIngredient(record: unknown): boolean {
+export function isValidIngredient(record: unknown): record is IngredientRecord {
   return (
     isObject(record) &&
     isNonEmptyString(record.Name) &&
@@ -298,7 +309,7 @@ export function isValidIngredient(record: unknown): boolean {
 }
 
 /** A recipe with its full ingredient records. */
-export function isValidRecipe(record: unknown): boolean {
+export function isValidRecipe(record: unknown): record is RecipeRecord {
   return (
     isObject(record) &&
     isNonEmptyString(record.Name) &&
@@ -317,7 +328,7 @@ export function isValidRecipe(record: unknown): boolean {
   );
 }
 
-export function isValidMeal(record: unknown): boolean {
+export function isValidMeal(record: unknown): record is MealRecord {
   return (
     isObject(record) &&
     isNonEmptyString(record.Name) &&
@@ -344,7 +355,7 @@ function optional(record: AnyRecord, key: string, check: (value: unknown) => boo
 }
 
 /** A portion of a saved meal. */
-export function isValidCompressedItem(item: unknown): boolean {
+export function isValidCompressedItem(item: unknown): item is SavedMealItem {
   return (
     isObject(item) &&
     isIngredientOrRecipeID(item.ID) &&
@@ -358,7 +369,7 @@ export function isValidCompressedItem(item: unknown): boolean {
 }
 
 /** A saved meal. */
-export function isValidCompressedMeal(meal: unknown): boolean {
+export function isValidCompressedMeal(meal: unknown): meal is SavedMeal {
   if (!isObject(meal)) return false;
   if (!isNonEmptyString(meal.Name) || !hasValidMealID(meal)) return false;
   if (typeof meal.Type !== 'string' || !SAVED_MEAL_TYPES.has(meal.Type)) return false;
@@ -368,7 +379,7 @@ export function isValidCompressedMeal(meal: unknown): boolean {
   return true;
 }
 
-function isValidDayLogItem(item: unknown): boolean {
+function isValidDayLogItem(item: unknown): item is MealItem {
   return (
     isObject(item) &&
     isIngredientOrRecipeID(item.ID) &&
@@ -382,7 +393,7 @@ function isValidDayLogItem(item: unknown): boolean {
 }
 
 /** A meal of a diary day. */
-export function isValidDayLogMeal(meal: unknown): boolean {
+export function isValidDayLogMeal(meal: unknown): meal is Meal {
   if (!isObject(meal)) return false;
   if (!optional(meal, 'Name', (name) => name === null || typeof name === 'string')) return false;
   if (hasKey(meal, 'Type') && !(typeof meal.Type === 'string' && DAY_MEAL_TYPES.has(meal.Type))) {
@@ -395,7 +406,7 @@ export function isValidDayLogMeal(meal: unknown): boolean {
   return true;
 }
 
-export function isValidGroceryListItem(item: unknown): boolean {
+export function isValidGroceryListItem(item: unknown): item is GroceryItem {
   return (
     isObject(item) &&
     hasValidIngredientID(item) &&
@@ -415,7 +426,7 @@ const isHour = isIntegerBetween(0, 23);
 const isMinute = isIntegerBetween(0, 59);
 const isWeekdayNumber = isIntegerBetween(1, 7);
 
-export function isValidReminder(reminder: unknown): boolean {
+export function isValidReminder(reminder: unknown): reminder is ReminderEntry {
   return (
     isObject(reminder) &&
     allNullableStrings(reminder, ['type', 'title', 'body']) &&
@@ -425,7 +436,7 @@ export function isValidReminder(reminder: unknown): boolean {
   );
 }
 
-export function isValidReminders(reminders: unknown): boolean {
+export function isValidReminders(reminders: unknown): reminders is ReminderEntry[] {
   if (!Array.isArray(reminders)) return false;
   for (const reminder of reminders) if (!isValidReminder(reminder)) return false;
   return true;

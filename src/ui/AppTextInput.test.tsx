@@ -65,6 +65,19 @@ describe('AppTextInput', () => {
     expect(field()).toHaveFocus();
   });
 
+  it('ends editing when the field loses the focus, with the final text', () => {
+    const onEndEditing = vi.fn(
+      (event: { nativeEvent: { text: string } }) => event.nativeEvent.text,
+    );
+    const onBlur = vi.fn();
+    render(<AppTextInput onEndEditing={onEndEditing} onBlur={onBlur} />);
+    act(() => field().focus());
+    fireEvent.change(field(), { target: { value: 'ann@example.com' } });
+    act(() => field().blur());
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    expect(onEndEditing).toHaveReturnedWith('ann@example.com');
+  });
+
   it('translates the placeholder and offers focus, clear and blur', () => {
     setLangCode('fr');
     const handle = createRef<AppTextInputHandle>();

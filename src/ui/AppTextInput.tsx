@@ -1,12 +1,14 @@
 import { useEffect, useImperativeHandle, useRef, type ComponentType, type Ref } from 'react';
 import {
   TextInput,
+  type TextInputBlurEvent,
+  type TextInputEndEditingEvent,
   type TextInputInstance,
   type TextInputKeyPressEvent,
   type TextInputProps,
   type TextInputSubmitEditingEvent,
 } from 'react-native';
-import { isOnePlus } from '@/app/alerts/platformInfo';
+import { isOnePlus } from '@/services/platformInfo';
 import { getTranslation } from '@/config/translation';
 import { textStyles } from './styles';
 
@@ -35,6 +37,8 @@ export function AppTextInput({
   submitBehavior = 'blurAndSubmit',
   onKeyPress,
   onSubmitEditing,
+  onBlur,
+  onEndEditing,
   multiline,
   ...props
 }: AppTextInputProps) {
@@ -67,9 +71,19 @@ export function AppTextInput({
       }
     : onKeyPress;
 
+  // The web toolkit has no end-of-editing event: editing ends when the field loses the focus,
+  // and its blur event carries the final text as nativeEvent.text, as end-of-editing does.
+  const blur = onEndEditing
+    ? (event: TextInputBlurEvent) => {
+        onBlur?.(event);
+        onEndEditing(event as unknown as TextInputEndEditingEvent);
+      }
+    : onBlur;
+
   return (
     <WebTextInput
       {...props}
+      onBlur={blur}
       ref={input}
       multiline={multiline}
       placeholder={placeholder ? getTranslation(placeholder) : undefined}

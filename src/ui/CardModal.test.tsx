@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { navigationRef, navigationService } from '@/app/navigationService';
+import { navigationRef, navigationService } from '@/services/navigationService';
 import { CardModal } from './CardModal';
 
 const Stack = createNativeStackNavigator();

@@ -6,7 +6,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { SystemAlert } from '@/app/alerts/SystemAlert';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
 import { convertStringToDate, formatDateWithOptions } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
 import { NutreloDateTimePicker } from './DateTimePicker';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { navigationRef, navigationService } from '@/app/navigationService';
+import { navigationRef, navigationService } from '@/services/navigationService';
 import { fakeStatusBar } from '@/platform/statusBar/fake';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 

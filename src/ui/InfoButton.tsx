@@ -1,5 +1,5 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { nutreloAlert } from '@/app/alerts/nutreloAlert';
+import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { getTranslation } from '@/config/translation';
 import { getHitSlop } from './getHitSlop';
 import { Icon } from './Icon';

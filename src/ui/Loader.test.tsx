@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { navigationService } from '@/app/navigationService';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { navigationService } from '@/services/navigationService';
 import { setProfile, store } from '@/data/store';
 import { LoaderInternal } from './LoaderInternal';
 import { LoaderView } from './LoaderView';

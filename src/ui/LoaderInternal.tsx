@@ -8,8 +8,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { navigationService } from '@/app/navigationService';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { navigationService } from '@/services/navigationService';
 import { analyticsEvent } from '@/data/analytics';
 import { isSignedIn } from '@/data/auth/session';
 import { Text } from './Text';

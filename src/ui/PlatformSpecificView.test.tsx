@@ -1,17 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { serviceRegistry } from '@/data/serviceRegistry';
+import { fakePage } from '@/platform/page/fake';
 import { PlatformSpecificView } from './PlatformSpecificView';
 import { WebScrollButton } from './WebScrollButton';
 
 afterEach(() => {
   delete serviceRegistry.platform;
-  vi.unstubAllGlobals();
+  fakePage.reset();
 });
 
 function coarsePointer(coarse: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({ matches: coarse && query.includes('coarse') }));
+  fakePage.reset({ coarsePointer: coarse });
 }
 
 type Flags = { native?: boolean; web?: boolean; mobileWeb?: boolean; desktopWeb?: boolean };

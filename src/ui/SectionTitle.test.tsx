@@ -5,7 +5,7 @@ import { InfoButton } from './InfoButton';
 import { SectionTitle } from './SectionTitle';
 
 const alerts = vi.hoisted(() => ({ shown: [] as unknown[][] }));
-vi.mock('@/app/alerts/nutreloAlert', () => ({
+vi.mock('@/services/alerts/nutreloAlert', () => ({
   nutreloAlert: (...args: unknown[]) => alerts.shown.push(args),
 }));
 

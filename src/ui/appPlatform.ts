@@ -1,4 +1,5 @@
 import { serviceRegistry } from '@/data/serviceRegistry';
+import { page } from '@/platform/page';
 
 export type AppPlatform = 'android' | 'ios' | 'web';
 
@@ -17,6 +18,5 @@ export function isNativePlatform(): boolean {
 
 /** A phone or tablet browser, told by its coarse pointer; a desktop browser otherwise. */
 export function isMobileBrowser(): boolean {
-  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') return false;
-  return window.matchMedia('(pointer: coarse)').matches;
+  return page.hasCoarsePointer();
 }

@@ -77,11 +77,13 @@ export const iconGlyphs = {
     ],
     'arrow-forward': [{ path: 'M268 112l144 144-144 144M392 256H100', width: 48 }],
     'chevron-forward': [{ path: 'M184 112l144 144-144 144', width: 48 }],
+    'ellipse-outline': [ring],
     'checkmark-circle': [
       { circle: [256, 256, 224], fill: true },
       { path: 'M160 264l64 64 128-144', width: 40, cutout: true },
     ],
     add: [{ path: 'M256 112v288M112 256h288', width: 48 }],
+    close: [{ path: 'M144 144 368 368M368 144 144 368', width: 36 }],
     'ellipsis-horizontal': [
       { circle: [120, 256, 40], fill: true },
       { circle: [256, 256, 40], fill: true },
@@ -99,6 +101,32 @@ export const iconGlyphs = {
     ],
   },
   MaterialCommunityIcons: {
+    eye: [
+      {
+        path: 'M32 256c48-88 128-144 224-144s176 56 224 144c-48 88-128 144-224 144S80 344 32 256z',
+      },
+      { circle: [256, 256, 64], fill: true },
+    ],
+    'eye-off': [
+      {
+        path: 'M32 256c48-88 128-144 224-144s176 56 224 144c-48 88-128 144-224 144S80 344 32 256z',
+      },
+      { circle: [256, 256, 64], fill: true },
+      { path: 'M80 64l352 384' },
+    ],
+    'checkbox-marked': [
+      {
+        path: 'M104 64h304a40 40 0 0 1 40 40v304a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V104a40 40 0 0 1 40-40z',
+        fill: true,
+      },
+      { path: 'M152 264l72 72 136-160', width: 44, cutout: true },
+    ],
+    'checkbox-blank-outline': [
+      {
+        path: 'M104 64h304a40 40 0 0 1 40 40v304a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V104a40 40 0 0 1 40-40z',
+        width: 40,
+      },
+    ],
     notebook: [
       {
         path: 'M144 48h240a32 32 0 0 1 32 32v352a32 32 0 0 1-32 32H144zM144 48h-32a32 32 0 0 0-32 32v352a32 32 0 0 0 32 32h32M80 128h96M80 256h96M80 384h96M224 144h128M224 224h128',
@@ -115,6 +143,7 @@ export const iconGlyphs = {
       { circle: [176, 416, 32], fill: true },
       { circle: [384, 416, 32], fill: true },
     ],
+    'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],
   },
   Octicons: {
     'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],

@@ -5,8 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { openShareMenu } from '@/app/alerts/openShareMenu';
-import { SystemAlert } from '@/app/alerts/SystemAlert';
+import { openShareMenu } from '@/services/alerts/openShareMenu';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
 import { logout } from '@/data/auth/accessTokens';
 import { analyticsEvent } from '@/data/analytics';
 import { useProfile } from '@/data/bindings/useProfile';

@@ -1,6 +1,7 @@
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { getTranslation } from '@/config/translation';
-import { devStackScreens } from '@/app/dev/devPages';
+import { page } from '@/platform/page';
+import { devStackScreens } from '@/app/navigation/devPages';
 
 /** The path word of each screen reachable by an app URL. */
 export const pathWords = {
@@ -24,8 +25,8 @@ export function mainStackPath(langCode: string): string {
 }
 
 function webPrefixes(): string[] {
-  if (typeof window === 'undefined' || !window.location?.origin) return [];
-  return [`${window.location.origin}/app`];
+  const origin = page.getAddress()?.origin;
+  return origin ? [`${origin}/app`] : [];
 }
 
 /**

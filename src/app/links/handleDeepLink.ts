@@ -1,7 +1,7 @@
-import { retryableNavigate } from '@/app/navigationService';
-import { SystemAlert } from '@/app/alerts/SystemAlert';
-import { supportEmail } from '@/app/alerts/supportContact';
-import { callbackParamNames } from '@/app/navigation/routeTable';
+import { retryableNavigate } from '@/services/navigationService';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
+import { supportEmail } from '@/services/alerts/supportContact';
+import { callbackParamNames } from '@/services/routeTable';
 import { linkSettings } from '@/app/linkSettings';
 import { appConfig } from '@/config/appConfig';
 import { tagTemplate } from '@/config/translation';

@@ -1,6 +1,6 @@
 import { getStateFromPath } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { retryableNavigate } from '@/app/navigationService';
+import { retryableNavigate } from '@/services/navigationService';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
 import { getFoods } from '@/data/bindings/getFoods';
@@ -13,7 +13,7 @@ import { handleDeepLink, linkFoodId } from './handleDeepLink';
 import { fixParams, getLinkKind, parseDeepLink } from './parseDeepLink';
 import { appLinks } from '@/platform/appLinks';
 
-vi.mock(import('@/app/navigationService'), async (importOriginal) => ({
+vi.mock(import('@/services/navigationService'), async (importOriginal) => ({
   ...(await importOriginal()),
   retryableNavigate: vi.fn(),
 }));

@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { useRef } from 'react';
 import { getLinkingConfig } from '@/app/links/getLinkingConfig';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/services/navigationService';
 import { analyticsPageHit } from '@/data/analytics';
 import { usePreferredLang } from '@/data/bindings/usePreferredLang';
 import { colors } from '@/ui/theme';

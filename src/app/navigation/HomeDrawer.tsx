@@ -9,7 +9,7 @@ import { colors } from '@/ui/theme';
 import { HomeTabs } from './HomeTabs';
 import { getRouteTitle } from './routeTitle';
 import { screenFor } from './routeScreens';
-import { drawerRoutes, type DrawerParamList } from './routeTable';
+import { drawerRoutes, type DrawerParamList } from '@/services/routeTable';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -5,7 +5,7 @@ import { screenStyles } from '@/ui/styles';
 import { TabBarBlur } from '@/ui/TabBarBlur';
 import { colors } from '@/ui/theme';
 import { screenFor } from './routeScreens';
-import { tabRoutes, type TabParamList } from './routeTable';
+import { tabRoutes, type TabParamList } from '@/services/routeTable';
 import { TabBarIcon, TabBarLabel } from './TabBarItems';
 
 const Tabs = createBottomTabNavigator<TabParamList>();

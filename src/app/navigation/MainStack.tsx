@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
-import { devStackScreens } from '@/app/dev/devPages';
+import { devStackScreens } from '@/app/navigation/devPages';
 import { BackButton } from '@/ui/BackButton';
 import { screenStyles } from '@/ui/styles';
 import { HomeDrawer } from './HomeDrawer';
 import { mainStackRouteOptions } from './mainStackOptions';
 import { getRouteTitle } from './routeTitle';
 import { screenFor } from './routeScreens';
-import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from './routeTable';
+import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from '@/services/routeTable';
 import { useSignedIn } from './useSignedIn';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertModal } from '@/app/alerts/AlertModal';
-import { NavigationLoader } from '@/app/alerts/NavigationLoader';
+import { AlertModal } from '@/ui/alerts/AlertModal';
+import { NavigationLoader } from '@/ui/alerts/NavigationLoader';
 import { useProfile } from '@/data/bindings/useProfile';
 import { LoaderInternal } from '@/ui/LoaderInternal';
 import { colors } from '@/ui/theme';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '@/ui/iconFamilies';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { tabRoutes } from './routeTable';
+import { tabRoutes } from '@/services/routeTable';
 
 type TabBarItemProps = { focused: boolean; routeName: string };
 

@@ -9,7 +9,7 @@ import {
   toNativeStackOptions,
   type Preset,
 } from './presets';
-import type { RouteOption } from './routeTable';
+import type { RouteOption } from '@/services/routeTable';
 
 const presetsByOption: Partial<Record<RouteOption, Preset>> = {
   slideFromBottom,

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigationRef } from '@/app/navigationService';
+import { navigationRef } from '@/services/navigationService';
 import {
   setUpBindings,
   stubFoodCache,
@@ -14,7 +14,7 @@ import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
 import { loadStartupData } from './loadStartupData';
 import { routeTitleWords } from './routeTitle';
-import { mainStackRoutes } from './routeTable';
+import { mainStackRoutes } from '@/services/routeTable';
 
 vi.mock(import('@/data/analytics'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -49,13 +49,11 @@ afterEach(() => tearDownBindings(h));
 
 const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-/** Under load the drawer may mount a moment after the first tab shows; ask again until it has. */
-async function navigateUntilCurrent(name: string) {
-  await waitFor(() => {
-    if (currentRoute() !== name) act(() => navigationRef.navigate(name as never));
-    expect(currentRoute()).toBe(name);
-  });
-}
+/**
+ * The navigators register with the container in effects that may run a moment after the first
+ * screen is drawn; until then the container is not ready and drops any navigation sent to it.
+ */
+const navigationReady = () => waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
 function renderApp(signedIn: boolean | undefined) {
   if (signedIn !== undefined) h.store.dispatch(setProfile(profile(signedIn)));
@@ -65,7 +63,8 @@ function renderApp(signedIn: boolean | undefined) {
 describe('the navigation tree', () => {
   it('offers a signed-out user only the sign-in and the shared-plan import', async () => {
     renderApp(false);
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
+    await navigationReady();
     const main = navigationRef.getRootState()?.routes[0]?.state;
     expect(main?.routeNames).toEqual(['SignIn', 'OpenMealPlanModal']);
     act(() => navigationRef.navigate('WeighIns' as never));
@@ -89,28 +88,31 @@ describe('the navigation tree', () => {
 
   it('moves from the sign-in route to the drawer when the user signs in, and back', async () => {
     renderApp(false);
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
     act(() => void h.store.dispatch(setProfile(profile(true))));
     await screen.findByTestId('not-built-yet-Home');
     expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('HomeDrawer');
     act(() => void h.store.dispatch(setProfile(profile(false))));
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
   });
 
   it('opens the drawer route or the main-stack route of the same name by where it is asked', async () => {
     renderApp(true);
     await screen.findByTestId('not-built-yet-Home');
-    await navigateUntilCurrent('Notifications');
+    await navigationReady();
+    act(() => navigationRef.navigate('Notifications' as never));
+    expect(currentRoute()).toBe('Notifications');
     const stack = navigationRef.getRootState()?.routes[0]?.state;
     expect(stack?.routes[stack.index ?? 0]?.name).toBe('HomeDrawer');
-    await navigateUntilCurrent('Summary');
+    act(() => navigationRef.navigate('Summary' as never));
+    expect(currentRoute()).toBe('Summary');
   });
 
   it('shows the loader until the stored profile has been read', async () => {
     fakeKeyValueStore.reset({ preferred_lang: 'en' });
     renderApp(undefined);
     expect(screen.getByTestId('full-window-loader')).toBeInTheDocument();
-    await screen.findByTestId('not-built-yet-SignIn');
+    await screen.findByTestId('sign-in-screen');
   });
 });
 

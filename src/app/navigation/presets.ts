@@ -5,7 +5,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { Animated, Easing } from 'react-native';
-import { ALERT_TIME_TO_CLOSE } from '@/app/alerts/alertTiming';
+import { ALERT_TIME_TO_CLOSE } from '@/services/alerts/alertTiming';
 import { colors } from '@/ui/theme';
 
 export { ALERT_TIME_TO_CLOSE };

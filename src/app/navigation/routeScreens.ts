@@ -1,7 +1,16 @@
 import type { ComponentType } from 'react';
+import { WaterTrackerSettings } from '@/features/diary/water';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { WeighIns } from '@/features/progress/weighIns';
+import {
+  ChangePassword,
+  DeleteAccountPage,
+  ReauthenticationModal,
+} from '@/features/settings/account';
+import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from './routeTable';
+import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
@@ -11,8 +20,16 @@ type ScreenRoute =
  * added here; the route names and params are already final.
  */
 export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
+  SignIn,
+  ReauthenticationModal,
+  DeleteAccount: DeleteAccountPage,
+  ChangePassword,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
+  WaterTrackerSettings,
+  WeighIns,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

@@ -1,8 +1,9 @@
 import { I18nManager, LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
-import { fontFix } from '@/app/alerts/platformInfo';
+import { fontFix } from '@/services/platformInfo';
 import { installTranslations } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
+import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import { setSlotEventRecorder } from '@/domain/mealSlots';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { splashScreen } from '@/platform/splash';
@@ -16,6 +17,8 @@ export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } =
   installTranslations();
   if (holdSplash) splashScreen.preventAutoHideAsync().catch(() => undefined);
   initializeDynamicImports();
+  // The store's effects (foods loading, pruning, reminders, analytics, health-store exports).
+  installAppListenerEffects();
   // Slot edits in the planning logic are recorded through the app's analytics.
   setSlotEventRecorder(analyticsEvent);
   // Every language lays out left to right.

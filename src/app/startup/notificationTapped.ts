@@ -1,4 +1,4 @@
-import { retryableNavigateAfterSignIn } from '@/app/navigationService';
+import { retryableNavigateAfterSignIn } from '@/services/navigationService';
 import { analyticsEvent } from '@/data/analytics';
 import type { NotificationResponse } from '@/platform/notifications';
 

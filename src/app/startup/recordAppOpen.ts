@@ -1,5 +1,5 @@
 import { logAppOpen } from '@/data/analytics';
-import { promptIfLangChange } from '@/data/languageSelection';
+import { promptIfLangChange } from '@/ui/languageDialogs';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const LAST_OPEN_KEY = 'last_open';

@@ -21,7 +21,7 @@ vi.mock(import('@/data/reminders'), async (importOriginal) => ({
   ...(await importOriginal()),
   updateNotificationsIfNecessary: vi.fn(async () => undefined),
 }));
-vi.mock(import('@/data/languageSelection'), async (importOriginal) => ({
+vi.mock(import('@/ui/languageDialogs'), async (importOriginal) => ({
   ...(await importOriginal()),
   promptIfLangChange: vi.fn(async () => undefined),
 }));

@@ -18,6 +18,7 @@ import {
 import {
   deleteRefreshTokenAsync,
   getAccessTokenAsync,
+  getNewAccessTokenAsync,
   getUserID,
   logout,
   sendWithAccessTokenAsync,
@@ -194,6 +195,35 @@ describe('a session ended by the server', () => {
     await settle();
     expect(fakeSecureStore.entries().size).toBe(4);
     expect(fakeSystemAlert.shown()).toEqual([]);
+  });
+});
+
+describe('without a stored refresh token', () => {
+  const withoutRefreshToken = () => {
+    const { refreshToken: _none, ...rest } = sessionEntries(accessToken(0));
+    fakeSecureStore.reset(rest);
+  };
+
+  it('a signed-out start asks the server nothing', async () => {
+    signInProfile('user-1', false);
+    withoutRefreshToken();
+    const sent = serve(200);
+    await expect(getNewAccessTokenAsync()).resolves.toBeNull();
+    await expect(deleteRefreshTokenAsync()).resolves.toBeNull();
+    await settle();
+    expect(sent).toEqual([]);
+    expect(fakeSystemAlert.shown()).toEqual([]);
+  });
+
+  it('a signed-in user has lost the session: logged out and told, still without a request', async () => {
+    signInProfile('user-1');
+    withoutRefreshToken();
+    const sent = serve(200);
+    await expect(getNewAccessTokenAsync()).resolves.toBeNull();
+    await settle();
+    expect(store.getState().app_state.profile).toMatchObject({ signedIn: false, userId: 'user-1' });
+    expect(fakeSystemAlert.shown().map((alert) => alert.title)).toEqual(['Account Logged Out']);
+    expect(sent.filter(isRefresh)).toEqual([]);
   });
 });
 

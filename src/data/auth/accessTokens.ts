@@ -3,7 +3,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { appConfig } from '@/config/appConfig';
 import { foreign_languages, lang_code } from '@/config/translation';
-import { SystemAlert } from '@/app/alerts/SystemAlert';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
 import { getProfile } from '@/data/bindings/useProfile';
 import { getFirebase } from '@/data/firebase';
 import { cancelAllReminders, deleteTokenAndScheduledNotifications } from '@/data/reminders';
@@ -67,8 +67,29 @@ export async function getAccessTokenAsync(): Promise<string | null> {
   return token;
 }
 
+async function hasRefreshToken(): Promise<boolean> {
+  return Boolean(await secureStore.getItemAsync(REFRESH_TOKEN_KEY));
+}
+
+/** A signed-in user whose session the server ended, or that cannot be renewed, is logged out and told. */
+async function endSignedInSession(): Promise<void> {
+  const { profile } = await getProfile();
+  if (profile.signedIn !== true) return;
+  await logout();
+  SystemAlert(
+    'Account Logged Out',
+    'Your session has either been invalidated or has expired, so you have been logged out.',
+  );
+}
+
 /** A new access token from the server, stored for the next request; null when none was issued. */
 export async function getNewAccessTokenAsync(): Promise<string | null> {
+  // Without a refresh token the server can only refuse, so it is not asked; a signed-in user in
+  // that state has lost the session all the same.
+  if (!(await hasRefreshToken())) {
+    await endSignedInSession();
+    return null;
+  }
   const reply = await sendRefreshTokenRequest('POST', refreshEndpoint());
   const body: unknown = await reply.json();
   const token = (body as { token?: unknown } | null)?.token;
@@ -95,16 +116,7 @@ export async function sendRefreshTokenRequest(
     address,
     extra_claims,
   );
-  if (method === 'POST' && reply.status === 403) {
-    const { profile } = await getProfile();
-    if (profile.signedIn === true) {
-      await logout();
-      SystemAlert(
-        'Account Logged Out',
-        'Your session has either been invalidated or has expired, so you have been logged out.',
-      );
-    }
-  }
+  if (method === 'POST' && reply.status === 403) await endSignedInSession();
   return reply;
 }
 
@@ -132,9 +144,13 @@ export const sendWithAccessTokenAsync: SendWithAccessToken = async (
   });
 };
 
-/** Revokes the refresh token on the server; the device forgets the session's secrets either way. */
-export async function deleteRefreshTokenAsync(): Promise<Response> {
+/**
+ * Revokes the refresh token on the server; the device forgets the session's secrets either way.
+ * Null when no refresh token is stored: there is nothing to revoke, so nothing is sent.
+ */
+export async function deleteRefreshTokenAsync(): Promise<Response | null> {
   try {
+    if (!(await hasRefreshToken())) return null;
     return await sendRefreshTokenRequest('DELETE', refreshEndpoint());
   } finally {
     // Also when the revocation could not be sent: a logged-out device keeps no live credentials.

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // The app's session code against the local API server: tokens renew, sessions end, and the
 // secrets stay where they belong.
+import { jwtDecode } from 'jwt-decode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/appConfig';
 import { store } from '@/data/store';
@@ -40,8 +41,15 @@ async function signUp(): Promise<Record<string, string>> {
   return secure();
 }
 
-function expireStoredToken(): void {
-  const expired = issueAccessToken(secure().userId, SERVER_SECRET, 60, Date.now() - 3_600_000);
+async function expireStoredToken(): Promise<void> {
+  const { sid } = jwtDecode<{ sid: number }>(secure().token);
+  const expired = await issueAccessToken(
+    secure().userId,
+    sid,
+    SERVER_SECRET,
+    60,
+    Date.now() - 3_600_000,
+  );
   fakeSecureStore.entries().set('token', expired);
 }
 
@@ -62,7 +70,7 @@ describe('a signed-in session', () => {
       recipe_poster: false,
       api_recipe_admin: false,
     });
-    expireStoredToken();
+    await expireStoredToken();
     const expired = secure().token;
     expect((await sendWithAccessTokenAsync('/permissions')).status).toBe(200);
     expect(refreshes()).toHaveLength(1);
@@ -129,7 +137,7 @@ describe('a signed-in session', () => {
       credentials.refreshTokenPrivateKey,
     );
     expect(revoked.status).toBe(200);
-    expireStoredToken();
+    await expireStoredToken();
     const reply = await sendWithAccessTokenAsync('/permissions');
     await settle();
     expect(reply.status).toBe(401);
@@ -160,7 +168,7 @@ describe('secrets', () => {
     }
     try {
       const credentials = await signUp();
-      expireStoredToken();
+      await expireStoredToken();
       await sendWithAccessTokenAsync('/permissions');
       const current = secure();
       const deviceStorage = JSON.stringify([...fakeKeyValueStore.entries()]);

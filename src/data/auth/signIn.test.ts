@@ -6,7 +6,7 @@ import {
   installTranslations,
   setLangCode,
 } from '@/config/translation';
-import { supportEmail } from '@/app/alerts/supportContact';
+import { supportEmail } from '@/services/alerts/supportContact';
 import { FoodCache } from '@/data/foodCache';
 import { setProfile, startAppListening, store, type AccountType } from '@/data/store';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
@@ -23,6 +23,7 @@ import { addPostSignInFunc } from './session';
 import {
   ACCOUNT_MISMATCH_MESSAGE,
   getMessageForLoginStatus,
+  isProviderUnavailable,
   logInWithFacebookAsync,
   signInWithAppleAsync,
   signInWithGoogleAsync,
@@ -143,6 +144,27 @@ describe('the login request', () => {
         isSignUp: null,
       },
     ],
+    [
+      'a Facebook login with the extra tokens it was given',
+      'facebook',
+      {
+        idToken: 'test:facebook:f-1',
+        usingFbAuthToken: true,
+        firebase_id_token: null,
+        user: { id: 'f-1', name: 'Fay', email: 'f@example.com', photoUrl: 'https://p/f-1' },
+      },
+      {
+        accountType: 'facebook',
+        idToken: 'test:facebook:f-1',
+        name: 'Fay',
+        email: 'f@example.com',
+        authorizationCode: null,
+        password: null,
+        usingFbAuthToken: true,
+        firebase_id_token: null,
+        isSignUp: null,
+      },
+    ],
   ] as const)(
     'for %s sends the members in order, with a new public key',
     async (_case, type, result, expected) => {
@@ -160,6 +182,8 @@ describe('the login request', () => {
         'email',
         'authorizationCode',
         'password',
+        'usingFbAuthToken',
+        'firebase_id_token',
         'isSignUp',
       ];
       expect(Object.keys(user)).toEqual(order.filter((key) => key in user));
@@ -190,6 +214,9 @@ describe('provider steps', () => {
     ['google', 'error', { error: true }],
     ['facebook', 'cancelled', { cancelled: true }],
     ['facebook', 'error', { error: true }],
+    ['apple', 'unavailable', { error: 'ERR_UNAVAILABLE' }],
+    ['google', 'unavailable', { error: true, unavailable: true }],
+    ['facebook', 'unavailable', { error: true, unavailable: true }],
   ] as const)('%s %s gives %j', async (provider: ProviderName, outcome, expected) => {
     fakeSignIn.setOutcome(provider, outcome);
     const step = {
@@ -197,7 +224,9 @@ describe('provider steps', () => {
       google: signInWithGoogleAsync,
       facebook: logInWithFacebookAsync,
     }[provider];
-    expect(await step()).toEqual(expected);
+    const result = await step();
+    expect(result).toEqual(expected);
+    expect(isProviderUnavailable(result)).toBe(outcome === 'unavailable');
   });
 
   it('asks each provider as its SDK expects', async () => {
@@ -205,7 +234,10 @@ describe('provider steps', () => {
     expect(await signInWithGoogleAsync()).toEqual(fakeSignIn.defaults().google);
     expect(await logInWithFacebookAsync()).toEqual({
       idToken: fakeSignIn.defaults().facebookToken,
-      user: fakeSignIn.defaults().facebook,
+      user: {
+        ...fakeSignIn.defaults().facebook,
+        photoUrl: 'https://graph.facebook.com/facebook-user-1/picture?type=large',
+      },
     });
     expect(fakeSignIn.calls()).toEqual([
       { provider: 'apple', call: 'signInAsync', scopes: ['FULL_NAME', 'EMAIL'] },

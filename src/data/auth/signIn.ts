@@ -2,19 +2,24 @@
 // end in. A login makes a fresh session key pair; the server binds the refresh token to its
 // public key.
 import { tagTemplate } from '@/config/translation';
-import { supportEmail } from '@/app/alerts/supportContact';
+import { supportEmail } from '@/services/alerts/supportContact';
 import { analyticsEvent, analyticsSetUserId, logLogin, logSignUp } from '@/data/analytics';
 import { getProfile } from '@/data/bindings/useProfile';
 import { getFirebase } from '@/data/firebase';
 import { resumeReminders } from '@/data/reminders';
 import type { AccountType } from '@/data/store';
 import { secureStore } from '@/platform/secureStore';
-import { signInProviders, type AppleCredential, type GoogleSignInResult } from '@/platform/signIn';
+import {
+  PROVIDER_UNAVAILABLE,
+  signInProviders,
+  type AppleCredential,
+  type GoogleSignInResult,
+} from '@/platform/signIn';
 import { loginEndpoint } from './account';
 import { generateKeyPair } from './refreshTokenSigning';
 import { getCurrentUserId, isSignedIn, newUserSignInHook, postSignInHook } from './session';
 import { PRIVATE_KEY_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_ID_KEY } from './sessionEntries';
-import { googleSignInSettings } from './signInSettings';
+import { settings } from '@/config/settings';
 
 export type { AccountType } from '@/data/store';
 
@@ -25,6 +30,7 @@ export type ProviderUser = {
   name?: string | null;
   email?: string | null;
   photo?: string | null;
+  photoUrl?: string | null;
   authorizationCode?: string | null;
   password?: string | null;
   signUp?: boolean | null;
@@ -33,8 +39,12 @@ export type ProviderUser = {
 export type ProviderResult = {
   idToken?: string | null;
   user?: ProviderUser;
+  usingFbAuthToken?: boolean | null;
+  firebase_id_token?: string | null;
   cancelled?: boolean;
   error?: unknown;
+  /** The provider cannot run on this platform at all. */
+  unavailable?: boolean;
 };
 
 export type SignInResult = { error: false } | { error: true; message: string };
@@ -48,6 +58,8 @@ export type LoginUser = {
   email: string | null;
   authorizationCode: string | null;
   password: string | null;
+  usingFbAuthToken?: boolean | null;
+  firebase_id_token?: string | null;
   isSignUp: boolean | null;
 };
 
@@ -83,6 +95,13 @@ function errorCode(error: unknown): unknown {
     : undefined;
 }
 
+/** True when a provider step failed because its SDK does not exist on this platform. */
+export function isProviderUnavailable(result: unknown): boolean {
+  if (result === null || typeof result !== 'object') return false;
+  const { unavailable, error } = result as { unavailable?: unknown; error?: unknown };
+  return unavailable === true || error === PROVIDER_UNAVAILABLE;
+}
+
 export async function signInWithAppleAsync(): Promise<
   { user: AppleCredential } | { cancelled: true } | { error: unknown }
 > {
@@ -99,22 +118,31 @@ export async function signInWithAppleAsync(): Promise<
 }
 
 export async function signInWithGoogleAsync(): Promise<
-  GoogleSignInResult | { cancelled: true } | { error: true }
+  GoogleSignInResult | { cancelled: true } | { error: true; unavailable?: true }
 > {
   const { google } = signInProviders;
   try {
-    google.configure({ ...googleSignInSettings });
+    google.configure({ ...settings.googleSignIn });
     return await google.signIn();
   } catch (error) {
-    if (errorCode(error) === google.statusCodes.SIGN_IN_CANCELLED) return { cancelled: true };
-    return { error: true };
+    const code = errorCode(error);
+    if (code === google.statusCodes.SIGN_IN_CANCELLED) return { cancelled: true };
+    return code === PROVIDER_UNAVAILABLE ? { error: true, unavailable: true } : { error: true };
   }
 }
 
+/** The large profile picture of a Facebook user. */
+function facebookPictureUrl(id: string): string {
+  return `https://graph.facebook.com/${encodeURIComponent(id)}/picture?type=large`;
+}
+
 export async function logInWithFacebookAsync(): Promise<
-  | { idToken: string; user: { id: string; name?: string | null; email?: string | null } }
+  | {
+      idToken: string;
+      user: { id: string; name?: string | null; email?: string | null; photoUrl: string };
+    }
   | { cancelled: true }
-  | { error: true }
+  | { error: true; unavailable?: true }
 > {
   const { facebook } = signInProviders;
   try {
@@ -125,9 +153,14 @@ export async function logInWithFacebookAsync(): Promise<
     if (!token) return { error: true };
     const profile = await facebook.graphMe(token.accessToken, 'name,email');
     if (!profile) return { error: true };
-    return { idToken: token.accessToken, user: profile };
-  } catch {
-    return { error: true };
+    return {
+      idToken: token.accessToken,
+      user: { ...profile, photoUrl: facebookPictureUrl(profile.id) },
+    };
+  } catch (error) {
+    return errorCode(error) === PROVIDER_UNAVAILABLE
+      ? { error: true, unavailable: true }
+      : { error: true };
   }
 }
 
@@ -167,6 +200,8 @@ export async function sendLoginCredentialsAsync(user: LoginUser): Promise<JsonRe
     email: user.email,
     authorizationCode: user.authorizationCode,
     password: user.password,
+    usingFbAuthToken: user.usingFbAuthToken,
+    firebase_id_token: user.firebase_id_token,
     isSignUp: user.isSignUp,
   };
   const reply = await fetch(loginEndpoint(), {
@@ -201,6 +236,9 @@ function loginUserFor(
     email: user.email ?? null,
     authorizationCode: accountType === 'apple' ? (user.authorizationCode ?? null) : null,
     password: isEmail ? (user.password ?? null) : null,
+    // Left out of the body when the provider step did not give them.
+    usingFbAuthToken: result.usingFbAuthToken,
+    firebase_id_token: result.firebase_id_token,
     isSignUp: wasSignedIn ? false : isEmail ? user.signUp === true : null,
   };
 }

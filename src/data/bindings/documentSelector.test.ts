@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentPath } from '@/data/documentRegistry';
+import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import {
   createAppStore,
   remoteUpdateDocument,
@@ -21,6 +22,8 @@ const DAY: DocumentPath = ['food_log', '20240305'];
 let store: AppStore;
 
 beforeEach(() => {
+  // The missing foods are fetched by the listener effects.
+  installAppListenerEffects();
   store = createAppStore();
 });
 afterEach(() => vi.restoreAllMocks());

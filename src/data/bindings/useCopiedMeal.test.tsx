@@ -7,21 +7,23 @@ import * as fixtures from '@/domain/__fixtures__/records';
 import { useCopiedMeal } from './useCopiedMeal';
 
 describe('useCopiedMeal', () => {
-  it('copies name, type and amounts; every copied item is planned and has no UUID', () => {
+  it('copies name, type and portions; every copied item is planned with a null UUID', () => {
     const store = createAppStore();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
     const { result } = renderHook(() => useCopiedMeal(), { wrapper });
-    const breakfast = fixtures.foodLogDay.food[0];
-    act(() => result.current[1](breakfast));
+    const day = fixtures.foodLogDay.food[1];
+    // A merged item carries its record's keys too; only the portion is copied.
+    const lunch = { ...day, Items: day.Items.map((item) => ({ ...item, Name: 'x', Calories: 1 })) };
+    act(() => result.current[1](lunch));
     const [copied] = result.current;
     expect(copied).toEqual({
-      Name: breakfast.Name,
-      Type: 'breakfast',
-      Items: breakfast.Items.map(({ UUID: _uuid, ...item }) => ({ ...item, Eaten: false })),
+      Name: lunch.Name,
+      Type: 'lunch',
+      Items: day.Items.map((item) => ({ ...item, Eaten: false, UUID: null })),
     });
-    expect(copied?.Items.every((item) => !('UUID' in item))).toBe(true);
+    expect(copied?.Items.some((item, i) => item === lunch.Items[i])).toBe(false);
     act(() => result.current[1](null));
     expect(result.current[0]).toBeNull();
   });

@@ -3,16 +3,27 @@ import { setCopiedMeal, type CopiedMeal } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import type { Meal, MealItem } from '@/domain/records';
 
+const COPIED_ITEM_KEYS = [
+  'ID',
+  'Food Fraction',
+  'Logged Amount',
+  'Logged Unit',
+  'Old Logged Amount',
+] as const;
+
 /**
- * The form a meal is copied in: its items planned, not eaten, and without UUIDs, so pasting adds
- * new items that the write path gives fresh UUIDs.
+ * The form a meal is copied in: its items' portions only, planned and with a null UUID, so a
+ * paste adds new items that the write path gives fresh UUIDs. The copy shares no object with
+ * the source meal.
  */
 export function toCopiedMeal(meal: Meal | null | undefined): CopiedMeal | null {
   if (!meal) return null;
   const items: unknown = meal.Items;
-  const copied = (Array.isArray(items) ? (items as MealItem[]) : []).map((item) => {
-    const { UUID: _uuid, ...rest } = item ?? ({} as MealItem);
-    return { ...rest, Eaten: false };
+  const copied = (Array.isArray(items) ? (items as unknown[]) : []).map((item) => {
+    const source = Object(item) as Record<string, unknown>;
+    const portion: Record<string, unknown> = {};
+    for (const key of COPIED_ITEM_KEYS) if (key in source) portion[key] = source[key];
+    return { ...portion, Eaten: false, UUID: null } as MealItem;
   });
   return { Items: copied, Name: meal.Name, Type: meal.Type };
 }

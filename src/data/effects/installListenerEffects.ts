@@ -1,4 +1,5 @@
 // The listener effects in the order in which they are registered and run for one action.
+import { startAppListening } from '@/data/store/listenerMiddleware';
 import { exportToFitnessApp } from './exportToFitnessApp';
 import { handleProfileChange } from './handleProfileChange';
 import type { ListenerEffect, StartAppListening } from './listenerEffect';
@@ -39,4 +40,9 @@ export function installListenerEffects(startListening: StartAppListening): () =>
   };
   installed.set(startListening, uninstall);
   return uninstall;
+}
+
+/** Installs the effects on the app's listener middleware, which every store of the app shares. */
+export function installAppListenerEffects(): () => void {
+  return installListenerEffects(startAppListening);
 }

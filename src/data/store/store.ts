@@ -1,9 +1,8 @@
 // The central store: four slices and the chain write path -> thunks -> listener effects.
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
-import { installListenerEffects } from '@/data/effects/installListenerEffects';
 import { createAppStateReducer } from './appStateSlice';
 import { foodsSlice } from './foodsSlice';
-import { listenerMiddleware, startAppListening } from './listenerMiddleware';
+import { listenerMiddleware } from './listenerMiddleware';
 import { remoteDataSlice } from './remoteDataSlice';
 import { remoteQueriesSlice } from './remoteQueriesSlice';
 import { remoteSyncMiddleware } from './syncMiddleware';
@@ -19,10 +18,10 @@ function createRootReducer(createdAt: Date) {
 
 export type RootState = ReturnType<ReturnType<typeof createRootReducer>>;
 
-// Once for the process: every store made here shares the one listener middleware.
-installListenerEffects(startAppListening);
-
-/** A new store; the app uses the one `store`, tests make their own. */
+/**
+ * A new store; the app uses the one `store`, tests make their own. Every store made here shares
+ * the one listener middleware, whose effects start-up installs (installAppListenerEffects).
+ */
 export function createAppStore() {
   return configureStore({
     reducer: createRootReducer(new Date()),

@@ -10,7 +10,7 @@ import {
 } from './diagnoseSettingsProblems';
 
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 
 const START = '20240304';
 const enoughRecipes = Array.from({ length: 40 }, () => ({})) as DiagnosedSettings['recipes'];

@@ -1,7 +1,7 @@
 // Why a week could not be generated: the user's settings checked in a fixed order, each finding
 // with the buttons that lead to the setting to change.
-import type { AlertButton } from '@/app/alerts';
-import { navigationService } from '@/app/navigationService';
+import type { AlertButton } from '@/services/alerts';
+import { navigationService } from '@/services/navigationService';
 import { appConfig, type ToleranceKey } from '@/config/appConfig';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { getNutrientSettings } from '@/data/accessors';

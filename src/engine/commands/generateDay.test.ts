@@ -15,7 +15,8 @@ import { generateDay } from './generateDay';
 import { generateDayInternal } from './generationRuns';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn(), genericErrorAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 
 const DAY = '20240306';
 const lastAlert = () => lastAlertOf(alerts.nutreloAlert);

@@ -1,4 +1,5 @@
-import { genericErrorAlert, nutreloAlert } from '@/app/alerts';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { nutreloAlert } from '@/services/alerts';
 import type { DayValue } from '@/domain/dates';
 import { generateDayInternal } from './generationRuns';
 

@@ -13,9 +13,10 @@ import { generateMeal, regenerateMeal } from './generateMeal';
 import { generateDayInternal } from './generationRuns';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn(), genericErrorAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 
 const DAY = '20240306';
 const lastAlert = () => lastAlertOf(alerts.nutreloAlert);

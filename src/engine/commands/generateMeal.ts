@@ -1,5 +1,6 @@
-import { genericErrorAlert, nutreloAlert } from '@/app/alerts';
-import { navigationService } from '@/app/navigationService';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { nutreloAlert } from '@/services/alerts';
+import { navigationService } from '@/services/navigationService';
 import { convertStringToDate, type DayValue } from '@/domain/dates';
 import type { Meal } from '@/domain/records';
 import { generateMealInternal, type ReplacementMeal } from './generationRuns';

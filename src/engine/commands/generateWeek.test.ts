@@ -22,9 +22,10 @@ const alerts = vi.hoisted(() => ({
   hideLoader: vi.fn(),
   genericErrorAlert: vi.fn(),
 }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 
 // 2024-03-04 is a Monday.
 const START = new Date(2024, 2, 4);

@@ -1,5 +1,6 @@
 // The week command: loader, one run at a time, the overwrite question and the failure dialog.
-import { genericErrorAlert, hideLoader, nutreloAlert, showLoader } from '@/app/alerts';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { hideLoader, nutreloAlert, showLoader } from '@/services/alerts';
 import { tagTemplate } from '@/config/translation';
 import { formatDate, getWeek, type DayValue } from '@/domain/dates';
 import type { MealGenSettings } from '../generationSettings';

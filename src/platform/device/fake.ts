@@ -1,4 +1,4 @@
-import type { AppStateStatus, DeviceCalendar, DeviceService } from './types';
+import type { AppStateStatus, DeviceCalendar, DeviceService, DeviceSystem } from './types';
 
 export type * from './types';
 
@@ -7,6 +7,7 @@ type FakeState = {
   calendars: DeviceCalendar[];
   timezoneOffset: number;
   appState: AppStateStatus;
+  system: DeviceSystem;
   listeners: Set<(state: AppStateStatus) => void>;
 };
 
@@ -17,6 +18,7 @@ export type FakeDeviceOptions = {
   timeZone?: string | null;
   timezoneOffset?: number;
   appState?: AppStateStatus;
+  system?: DeviceSystem;
 };
 
 function build(options: FakeDeviceOptions): FakeState {
@@ -26,6 +28,7 @@ function build(options: FakeDeviceOptions): FakeState {
     calendars: timeZone === null ? [] : [{ calendar: 'gregory', timeZone }],
     timezoneOffset: options.timezoneOffset ?? 0,
     appState: options.appState ?? 'active',
+    system: options.system ?? {},
     listeners: new Set(),
   };
 }
@@ -37,6 +40,7 @@ export const device: DeviceService = {
     state.locales.map((languageTag) => ({ languageTag }) as { languageTag: string }),
   getCalendars: () => state.calendars.map((calendar) => ({ ...calendar })),
   getTimezoneOffset: () => state.timezoneOffset,
+  getSystem: () => ({ ...state.system }),
   getAppState: () => state.appState,
   addAppStateListener: (listener) => {
     state.listeners.add(listener);
@@ -60,6 +64,7 @@ export const fakeDevice = {
     timeZone: state.calendars[0]?.timeZone ?? null,
     timezoneOffset: state.timezoneOffset,
     appState: state.appState,
+    system: state.system,
   }),
   /** Moves the app to the foreground or background and tells the listeners. */
   setAppState(next: AppStateStatus) {

@@ -25,6 +25,21 @@ describe('web device', () => {
     expect(device.getLocales()).toEqual(tags.map((languageTag) => ({ languageTag })));
   });
 
+  it.each([
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36',
+      { system: 'Android', version: '14' },
+    ],
+    [
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit',
+      { system: 'iOS', version: '17.4.1' },
+    ],
+    ['Mozilla/5.0 (X11; Linux x86_64)', {}],
+  ])('reads the system from %s', (userAgent, system) => {
+    vi.stubGlobal('navigator', { userAgent });
+    expect(device.getSystem()).toEqual(system);
+  });
+
   it("reports the browser's zone and offset", () => {
     expect(device.getCalendars()).toEqual([
       expect.objectContaining({ timeZone: Intl.DateTimeFormat().resolvedOptions().timeZone }),

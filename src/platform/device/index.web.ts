@@ -1,4 +1,10 @@
-import type { AppStateStatus, DeviceCalendar, DeviceLocale, DeviceService } from './types';
+import type {
+  AppStateStatus,
+  DeviceCalendar,
+  DeviceLocale,
+  DeviceService,
+  DeviceSystem,
+} from './types';
 
 export type * from './types';
 
@@ -7,6 +13,27 @@ function languageTags(): readonly string[] {
   if (Array.isArray(navigator.languages) && navigator.languages.length > 0)
     return navigator.languages;
   return navigator.language ? [navigator.language] : [];
+}
+
+type BrowserNavigator = {
+  userAgent?: string;
+  platform?: string;
+  userAgentData?: { platform?: string; mobile?: boolean };
+};
+
+/** What the browser's user agent tells of the system; a value it does not give stays absent. */
+function system(): DeviceSystem {
+  if (typeof navigator === 'undefined') return {};
+  const nav = navigator as BrowserNavigator;
+  const agent = nav.userAgent ?? '';
+  const android = /Android ([\d.]+)/.exec(agent);
+  const ios = /OS (\d+[_\d]*) like Mac OS X/.exec(agent);
+  const name = android ? 'Android' : ios ? 'iOS' : (nav.userAgentData?.platform ?? nav.platform);
+  const version = android?.[1] ?? ios?.[1]?.replaceAll('_', '.');
+  const info: DeviceSystem = {};
+  if (name) info.system = name;
+  if (version) info.version = version;
+  return info;
 }
 
 function appState(): AppStateStatus {
@@ -26,6 +53,7 @@ export const device: DeviceService = {
     }
   },
   getTimezoneOffset: () => new Date().getTimezoneOffset(),
+  getSystem: system,
   getAppState: appState,
   addAppStateListener: (listener) => {
     if (typeof document === 'undefined') return () => undefined;

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { createFakeFirebase } from './fake';
 import type { DocumentSnapshot, QuerySnapshot } from './types';
 
+const tokenOf = (claims: object) =>
+  ['e30', btoa(JSON.stringify(claims)).replace(/=+$/, ''), 'sig'].join('.');
 const customToken = (uid: string) =>
-  ['e30', btoa(JSON.stringify({ uid })).replace(/=+$/, ''), 'sig'].join('.');
+  tokenOf({ uid, iss: 'nutrelo-local-api', aud: 'nutrelo-local-firebase' });
 
 async function signedIn(uid = 'u1') {
   const fake = createFakeFirebase();
@@ -42,6 +44,37 @@ describe('local Firestore', () => {
     await expect(provider.firestore.setDoc(ref, { diet_type: 'paleo' })).rejects.toThrow();
     expect(seen).toHaveLength(3);
     expect(controls.committed('users/u1/user_info/preferences')).toEqual({ diet_type: 'vegan' });
+  });
+
+  it('holds writes made out of reach as pending, fails reads, and sends the writes in order once back', async () => {
+    const { provider, controls } = await signedIn();
+    const ref = provider.firestore.doc('users/u1/grocery_lists/grocery_list');
+    const seen: [unknown, boolean][] = [];
+    provider.firestore.onDocSnapshot(ref, (s) => seen.push([s.data(), s.hasPendingWrites]));
+    await controls.settle();
+    controls.setReachable(false);
+    const first = provider.firestore.setDoc(ref, { n: 1 });
+    const second = provider.firestore.setDoc(ref, { n: 2 });
+    await expect(provider.firestore.getDoc(ref)).rejects.toMatchObject({ code: 'unavailable' });
+    await controls.settle();
+    expect(seen.at(-1)).toEqual([{ n: 2 }, true]);
+    expect(controls.committed(ref.path)).toBeUndefined();
+
+    controls.setReachable(true);
+    await Promise.all([first, second]);
+    expect(controls.committed(ref.path)).toEqual({ n: 2 });
+    expect(seen.at(-1)).toEqual([{ n: 2 }, false]);
+
+    // Refused once it is sent, a held write is rolled back: it was already applied locally.
+    controls.setReachable(false);
+    const third = provider.firestore.setDoc(ref, { n: 3 });
+    controls.setWriteFailureRule(() => 'fail-now');
+    controls.setReachable(true);
+    await expect(third).rejects.toMatchObject({ code: 'unavailable' });
+    expect(seen.slice(-2)).toEqual([
+      [{ n: 3 }, true],
+      [{ n: 2 }, false],
+    ]);
   });
 
   it("keeps a user out of another user's tree and out when signed out", async () => {
@@ -113,5 +146,20 @@ describe('local Firestore', () => {
     });
     await provider.auth.signOut();
     expect(states).toEqual([null, 'abc', null]);
+  });
+
+  it.each([
+    ['no audience or issuer', { uid: 'abc' }],
+    [
+      'the API server as audience',
+      { uid: 'abc', iss: 'nutrelo-local-api', aud: 'nutrelo-local-api' },
+    ],
+    ['another issuer', { uid: 'abc', iss: 'elsewhere', aud: 'nutrelo-local-firebase' }],
+  ])('refuses a token with %s', async (_case, claims) => {
+    const { provider } = createFakeFirebase();
+    await expect(provider.auth.signInWithCustomToken(tokenOf(claims))).rejects.toMatchObject({
+      code: 'invalid-argument',
+    });
+    expect(provider.auth.currentUser()).toBeNull();
   });
 });

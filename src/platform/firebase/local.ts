@@ -30,15 +30,30 @@ function randomId(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
+/** Who mints the custom tokens this store takes, and for whom: the local API server, for it. */
+export const CUSTOM_TOKEN_ISSUER = 'nutrelo-local-api';
+export const CUSTOM_TOKEN_AUDIENCE = 'nutrelo-local-firebase';
+
 function uidFromCustomToken(token: string): string {
-  // Custom tokens are minted by our API server; the local stand-in takes the uid they name.
-  let uid: unknown;
+  // Custom tokens are minted by our API server; the local stand-in holds no key to check their
+  // signature, so it takes the uid only from a token issued for it.
+  let claims: { uid?: unknown; iss?: unknown; aud?: unknown } = {};
   try {
-    uid = jwtDecode<{ uid?: unknown }>(token).uid;
+    claims = jwtDecode<typeof claims>(token);
   } catch {
-    uid = undefined;
+    claims = {};
   }
-  if (typeof uid !== 'string' || uid === '' || uid.includes('/')) {
+  const { uid, iss, aud } = claims;
+  const forUs = Array.isArray(aud)
+    ? aud.includes(CUSTOM_TOKEN_AUDIENCE)
+    : aud === CUSTOM_TOKEN_AUDIENCE;
+  if (
+    typeof uid !== 'string' ||
+    uid === '' ||
+    uid.includes('/') ||
+    iss !== CUSTOM_TOKEN_ISSUER ||
+    !forUs
+  ) {
     throw new FirebaseAdapterError('invalid-argument', 'The custom token is not valid');
   }
   return uid;

@@ -1,4 +1,5 @@
-import { SystemAlert } from '@/app/alerts/SystemAlert';
+import { getTranslation } from '@/config/translation';
+import { systemAlert } from '@/platform/systemAlert';
 import type { FitnessAppAPI } from './types';
 
 export type * from './types';
@@ -8,7 +9,10 @@ export { fitness_export_actions, fitness_record_types } from './types';
 // record calls have nothing to do.
 export const fitnessAppAPI: FitnessAppAPI = {
   enable: async () => {
-    SystemAlert('Health Connect Unavailable', 'Health Connect is not available on this device.');
+    systemAlert.alert(
+      getTranslation('Health Connect Unavailable'),
+      getTranslation('Health Connect is not available on this device.'),
+    );
     return false;
   },
   disable: () => undefined,

@@ -1,4 +1,5 @@
 import {
+  PROVIDER_UNAVAILABLE,
   SignInProviderError,
   type AppleCredential,
   type AppleSignIn,
@@ -12,8 +13,11 @@ import {
 export type * from './types';
 export { PROVIDER_UNAVAILABLE, SignInProviderError } from './types';
 
-/** What the next provider step does: the user signs in, backs out, or the SDK fails. */
-export type FakeSignInOutcome = 'success' | 'cancelled' | 'error';
+/**
+ * What the next provider step does: the user signs in, backs out, the SDK fails, or the SDK
+ * does not exist on the platform (as in the browser).
+ */
+export type FakeSignInOutcome = 'success' | 'cancelled' | 'error' | 'unavailable';
 export type ProviderName = keyof SignInProviders;
 
 export type RecordedSignInCall =
@@ -70,7 +74,12 @@ function failure(provider: 'apple' | 'google'): SignInProviderError | undefined 
     return new SignInProviderError(CANCEL_CODES[provider], 'The user cancelled');
   if (outcome === 'error')
     return new SignInProviderError('ERR_FAKE_FAILURE', 'The provider failed');
+  if (outcome === 'unavailable') return unavailableError();
   return undefined;
+}
+
+function unavailableError(): SignInProviderError {
+  return new SignInProviderError(PROVIDER_UNAVAILABLE, 'The provider is not available here');
 }
 
 const apple = {
@@ -107,6 +116,7 @@ const facebook = {
       trackingMode,
     });
     const outcome = state.outcomes.facebook;
+    if (outcome === 'unavailable') throw unavailableError();
     if (outcome === 'cancelled') return { isCancelled: true };
     if (outcome === 'error') return { isCancelled: false, error: new Error('The provider failed') };
     return { isCancelled: false };

@@ -10,4 +10,5 @@ export {
 } from './donutSlices';
 export { DonutWithCentre } from './DonutWithCentre';
 export { PieChartOverlay, type PieChartOverlayProps } from './PieChartOverlay';
+export { ProgressBarChart, type ProgressBarChartProps } from './ProgressBarChart';
 export { WaterDonutChart, type WaterDonutChartProps } from './WaterDonutChart';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentRoute, TestNavigator } from '@/app/alerts/__fixtures__/TestNavigator';
+import { currentRoute, TestNavigator } from '@/ui/alerts/__fixtures__/TestNavigator';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { Text } from '../Text';
 import { OptionsAlertButton } from './OptionsAlertButton';

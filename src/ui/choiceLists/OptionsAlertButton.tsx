@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { nutreloAlert } from '@/app/alerts/nutreloAlert';
+import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { SelectableOptionList, type SelectableOptionListHandle } from './SelectableOptionList';
 
 export type OptionsAlertButtonProps = {

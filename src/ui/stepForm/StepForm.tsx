@@ -17,7 +17,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ProgressBarChart } from '@/features/diary/charts';
+import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
 import { Ionicons } from '@/ui/iconFamilies';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';

@@ -2,6 +2,7 @@
 // health store and the notification service, each fresh for every test.
 import { vi } from 'vitest';
 import type { DocumentPath } from '@/data/documentRegistry';
+import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import { initializeFirebase, resetFirebaseAccess } from '@/data/firebase';
 import { resumeReminders } from '@/data/reminders';
 import { serviceRegistry } from '@/data/serviceRegistry';
@@ -39,6 +40,7 @@ export async function setUpEffects(options: { fitness?: boolean } = {}): Promise
   serviceRegistry.Notifications = notifications;
   await initializeFirebase();
   await controls.signInAs(UID);
+  installAppListenerEffects();
   const store = createAppStore();
   return {
     store,

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, beforeEach, vi, type Mock } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import type { AlertButton } from '@/services/alerts';
 import { appConfig } from '@/config/appConfig';
 import { initializeFirebase, resetFirebaseAccess } from '@/data/firebase';
 import { serviceRegistry } from '@/data/serviceRegistry';
@@ -19,8 +19,8 @@ import {
 import type { FoodLogDay, RecipeRecord } from '@/domain/records';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
-import { issueAccessToken } from '../../../../server/auth';
 import { startServer, type RunningServer } from '../../../../server/server';
+import { signUpTestAccount } from '../../../../server/testAccounts';
 import { seededRandom } from '../../__fixtures__/seededRandom';
 import { MealGenerator } from '../../MealGenerator';
 import { setRandomSource, type RandomSource } from '../../random';
@@ -50,7 +50,7 @@ export type ServerHarness = {
 export async function startCatalogueServer(): Promise<ServerHarness> {
   const server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
   const origin = `http://127.0.0.1:${server.port}`;
-  const token = issueAccessToken(USER, SECRET);
+  const { token } = await signUpTestAccount(origin, 'generation@nutrelo.test');
   const realFetch = globalThis.fetch;
   const requests: ServerHarness['requests'] = [];
   // The configured server address is fixed at build time; requests for it go to this server.

@@ -76,10 +76,11 @@ function FoodRowInternal({
     [ingredient, databaseIngredient],
   );
   const fraction = getPortionFraction(get);
-  const backgroundStyle = useMemo(() => {
-    const background = backgroundColor ?? (modified ? getModifiedTint(checked, fraction) : null);
-    return background === null ? null : { backgroundColor: background };
-  }, [backgroundColor, modified, checked, fraction]);
+  const background = backgroundColor ?? (modified ? getModifiedTint(checked, fraction) : null);
+  const backgroundStyle = useMemo(
+    () => (background === null ? null : { backgroundColor: background }),
+    [background],
+  );
 
   const breakdown = get('Macro Breakdown');
 

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MealHeader, type MealHeaderProps } from './MealHeader';
 
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 
 afterEach(() => vi.clearAllMocks());
 

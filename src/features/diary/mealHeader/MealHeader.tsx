@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/services/navigationService';
 import type { DateKey, Meal } from '@/domain/records';
 import { IconButton } from '@/ui/IconButton';
 import { Ionicons } from '@/ui/iconFamilies';

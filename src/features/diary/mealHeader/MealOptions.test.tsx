@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import type { AlertButton } from '@/services/alerts';
 import {
   settleWrites,
   setUpBindings,
@@ -14,9 +14,9 @@ import type { FoodLogDay, Meal } from '@/domain/records';
 import { MealHeader } from './MealHeader';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
 const navigation = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const commands = vi.hoisted(() => ({ regenerateMeal: vi.fn(async () => undefined) }));
 vi.mock('@/engine/commands', () => commands);
 const replacement = vi.hoisted(() => ({ saveMeal: vi.fn(async () => undefined) }));
@@ -221,8 +221,15 @@ describe('Copy and Paste', () => {
         uuids.add(id);
       }
     }
-    // The source stays as it was.
+    // The source stays as it was, and no cached item is the copy's own object.
     expect(storedMeal(yesterday, 0)).toEqual(source);
+    const state = h.store.getState();
+    const copiedItems = state.app_state.copied_meal?.Items ?? [];
+    expect(copiedItems.map((i) => i.UUID)).toEqual([null, null]);
+    const cached = getCacheEntry(state.remote_data, ['food_log', tomorrow])?.data as FoodLogDay;
+    const cachedItems = cached.food.flatMap((meal) => meal.Items);
+    expect(cachedItems).toHaveLength(4);
+    expect(cachedItems.some((i) => copiedItems.includes(i))).toBe(false);
   });
 
   it('asks before pasting over items: Cancel leaves the slot, Overwrite writes', async () => {

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { nutreloAlert } from '@/app/alerts';
+import { nutreloAlert } from '@/services/alerts';
 import { toEatenMeal, toUneatenMeal, useCopiedMeal, useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import { isMealEaten } from '@/domain/mealSlots';
+import { toJSDeepCopy } from '@/domain/pathGetters';
 import type { DateKey, Meal } from '@/domain/records';
 import { regenerateMeal } from '@/engine/commands';
 import { saveMeal } from '@/features/plan/itemReplacement';
@@ -53,8 +54,9 @@ export function MealOptions({ date, mealNo, children }: MealOptionsProps) {
       nutreloAlert('Nothing to Paste', 'Copy a meal and try again.');
       return;
     }
-    // The copy has no UUID, so the write path gives the slot and its items fresh ones.
-    const write = () => set.meal(copiedMeal);
+    // Written as a copy of its own, so no two pasted meals share an item; without UUIDs it gets
+    // fresh ones from the write path, for the slot and each item.
+    const write = () => set.meal(toJSDeepCopy(copiedMeal) as Meal);
     if (current.Items.length > 0) {
       nutreloAlert(
         'Overwrite Meal',

@@ -13,14 +13,16 @@ import { convertDate } from '@/domain/dates';
 import * as fixtures from '@/domain/__fixtures__/records';
 import { nutrientTotal } from '@/domain/nutrientTotals';
 import type { FoodLogDay } from '@/domain/records';
+import { fakeFirebase } from '@/platform/firebase/fake';
 import { getPlannedItem } from './fitIntoPlan';
 import { FitIntoPlanButton } from './FitIntoPlanButton';
 import { useFitIntoPlan, type FitIntoPlanOptions } from './useFitIntoPlan';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn(), genericErrorAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 const navigation = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const analytics = vi.hoisted(() => ({ analyticsEvent: vi.fn() }));
 vi.mock('@/data/analytics', async (original) => ({
   ...(await original<object>()),
@@ -77,6 +79,29 @@ afterEach(() => {
 
 const storedDay = () => h.controls.committed(`users/u1/food_log/${today}`) as FoodLogDay;
 const base = { food: { ID: 'RI1123' }, mealNo: 1, multiAddItems: 0 } as const;
+
+/** Holds back the chosen day's snapshots, as while it is still loading, until the release. */
+function holdDaySnapshots(): () => void {
+  const { firestore } = fakeFirebase.current().provider;
+  h.docListeners.mockRestore();
+  const open = firestore.onDocSnapshot.bind(firestore);
+  const held: Array<() => void> = [];
+  let holding = true;
+  vi.spyOn(firestore, 'onDocSnapshot').mockImplementation((ref, onNext, onError) =>
+    open(
+      ref,
+      (snapshot) => {
+        if (holding && ref.path.endsWith(`/food_log/${today}`)) held.push(() => onNext(snapshot));
+        else onNext(snapshot);
+      },
+      onError,
+    ),
+  );
+  return () => {
+    holding = false;
+    act(() => held.splice(0).forEach((deliver) => deliver()));
+  };
+}
 
 /** Renders the button on a host that owns the sheet's visibility, once the day has loaded. */
 async function renderButton(options: Partial<FitIntoPlanOptions> = {}, sheetOpen = false) {
@@ -171,6 +196,36 @@ describe('FitIntoPlanButton', () => {
     choose('Fit Into Plan');
     await waitFor(() => expect(rows()).toHaveLength(2));
     expect(setModalVisibility).toHaveBeenLastCalledWith(true);
+  });
+
+  it('"Add to Plan" pressed while the day loads waits for it, and never replaces the stored day', async () => {
+    h.controls.remoteWrite(`users/u1/food_log/${today}`, { ID: today, food: plannedDay(), water: 750 });
+    const release = holdDaySnapshots();
+    const portion = { 'Logged Amount': 2, 'Logged Unit': 'large', 'Food Fraction': 1 };
+    render(
+      <FitIntoPlanButton
+        {...base}
+        food={{ ID: 'RI1123', ...portion }}
+        isModalVisible={false}
+        setModalVisibility={() => {}}
+      />,
+      { wrapper: h.wrapper },
+    );
+    choose('Add to Plan');
+    await settleWrites(h);
+    expect(storedDay()).toEqual({ ID: today, food: plannedDay(), water: 750 });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    release();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await settleWrites(h);
+    const day = storedDay();
+    expect(day.water).toBe(750);
+    expect(day.food.map((meal) => meal.Items.map((i) => i.ID))).toEqual([
+      ['RI18075'],
+      ['RI1079', 'RI1123'],
+    ]);
+    expect(day.food[1].Items[1]).toMatchObject({ ...portion, Eaten: false });
   });
 
   it('an open sheet without changed items says so, and Accept writes nothing', async () => {

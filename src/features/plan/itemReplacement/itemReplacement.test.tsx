@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AlertButton } from '@/app/alerts';
+import type { AlertButton } from '@/services/alerts';
 import { convertDate } from '@/domain/dates';
 
 const alerts = vi.hoisted(() => ({
@@ -8,9 +8,10 @@ const alerts = vi.hoisted(() => ({
   showLoader: vi.fn(),
   hideLoader: vi.fn(),
 }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const analytics = vi.hoisted(() => ({ analyticsEvent: vi.fn() }));
 vi.mock('@/data/analytics', () => analytics);
 

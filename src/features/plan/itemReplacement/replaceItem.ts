@@ -1,5 +1,6 @@
-import { genericErrorAlert, hideLoader, nutreloAlert, showLoader } from '@/app/alerts';
-import { navigationService } from '@/app/navigationService';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { hideLoader, nutreloAlert, showLoader } from '@/services/alerts';
+import { navigationService } from '@/services/navigationService';
 import { getFoods, getRemoteData } from '@/data/bindings';
 import type { DayValue } from '@/domain/dates';
 import type { CachedFood } from '@/data/foodCache';

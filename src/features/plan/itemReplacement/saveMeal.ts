@@ -1,4 +1,4 @@
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/services/navigationService';
 import { analyticsEvent } from '@/data/analytics';
 import { getRemoteData } from '@/data/bindings';
 import type { DayValue } from '@/domain/dates';

@@ -7,6 +7,7 @@ import {
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
+import { useRemoteData } from '@/data/bindings';
 import type { CachedFood } from '@/data/foodCache';
 import { convertDate } from '@/domain/dates';
 import * as fixtures from '@/domain/__fixtures__/records';
@@ -16,9 +17,10 @@ import { getPlannedItem } from './fitIntoPlan';
 import { useFitIntoPlan, type FitIntoPlanOptions } from './useFitIntoPlan';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn(), genericErrorAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 const navigation = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const analytics = vi.hoisted(() => ({ analyticsEvent: vi.fn() }));
 vi.mock('@/data/analytics', async (original) => ({
   ...(await original<object>()),
@@ -185,6 +187,45 @@ describe('Add to Plan', () => {
       recent_foods: { ID: string }[];
     };
     expect(recent.recent_foods.at(-1)?.ID).toBe('RI1123');
+  });
+
+  it('pressed before the food\'s record is in, waits for it instead of closing the screen', async () => {
+    storeDay(plannedDay());
+    const { getFoods } = stubFoodCache(known);
+    const answer = getFoods.getMockImplementation()!;
+    let deliverRecord = () => {};
+    const recordIn = new Promise<void>((resolve) => (deliverRecord = resolve));
+    getFoods.mockImplementation(async (ids, fetchMissing) => {
+      if (ids.includes('RI1123')) await recordIn;
+      return answer(ids, fetchMissing);
+    });
+    const day = renderHook(() => useRemoteData({ day: ['food_log', today] }), { wrapper: h.wrapper });
+    await waitFor(() => expect(day.result.current.isReady).toBe(true));
+    const { result } = renderHook(
+      () =>
+        useFitIntoPlan({
+          food: { ID: 'RI1123' },
+          mealNo: 1,
+          isModalVisible: false,
+          setModalVisibility: () => {},
+          multiAddItems: 0,
+        }),
+      { wrapper: h.wrapper },
+    );
+    act(() => result.current.addToPlan());
+    await settleWrites(h);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(storedDay().food[1].Items).toHaveLength(1);
+
+    deliverRecord();
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+    await settleWrites(h);
+    expect(storedDay().food[1].Items[1]).toMatchObject({
+      ID: 'RI1123',
+      'Logged Amount': egg['Default Food Amount'],
+      'Logged Unit': egg['Default Food Unit'],
+      Eaten: false,
+    });
   });
 
   it("runs the host's own action instead", async () => {

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
-import { genericErrorAlert, nutreloAlert } from '@/app/alerts';
-import { navigationService } from '@/app/navigationService';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { nutreloAlert } from '@/services/alerts';
+import { navigationService } from '@/services/navigationService';
 import { useNutrientSettings } from '@/data/accessors';
 import { analyticsEvent } from '@/data/analytics';
 import { saveToFoodsByID, useChosenDate, useFoods, useRemoteData } from '@/data/bindings';
@@ -71,7 +72,7 @@ export function useFitIntoPlan({
     void saveToFoodsByID([record ?? item]);
   }, [plannedItem, recent, record, set]);
 
-  const addToPlanChoice = useCallback(() => {
+  const addNow = useCallback(() => {
     if (addToPlan) addToPlan();
     else {
       set.items([...(items ?? []), plannedItem() as Meal['Items'][number]]);
@@ -79,6 +80,21 @@ export function useFitIntoPlan({
     }
     recordRecentlyUsed();
   }, [addToPlan, items, plannedItem, recordRecentlyUsed, set]);
+
+  // A write before the day and the recent foods are in would build on empty documents and replace
+  // the stored ones, and one before the food's record is in would carry no portion and be refused
+  // while the screen closes as if it had been added: an early press waits for them.
+  const canAdd = isReady && foodsReady;
+  const addWaiting = useRef(false);
+  const addToPlanChoice = useCallback(() => {
+    if (canAdd) addNow();
+    else addWaiting.current = true;
+  }, [addNow, canAdd]);
+  useEffect(() => {
+    if (!canAdd || !addWaiting.current) return;
+    addWaiting.current = false;
+    addNow();
+  }, [addNow, canAdd]);
 
   const acceptDay = useCallback(
     (day: FullMeal[]) => {

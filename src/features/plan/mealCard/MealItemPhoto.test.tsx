@@ -14,7 +14,7 @@ import { cachedScrambledEggsOnToast, egg, fixedUUID } from '@/domain/__fixtures_
 import type { FoodLogDay } from '@/domain/records';
 
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/app/navigationService', () => ({ navigationService: navigation }));
+vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const replacement = vi.hoisted(() => ({ replaceItem: vi.fn() }));
 vi.mock('@/features/plan/itemReplacement', () => replacement);
 vi.mock('@/engine/commands', () => ({ regenerateMeal: vi.fn() }));

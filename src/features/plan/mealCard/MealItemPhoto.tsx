@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { navigationService } from '@/app/navigationService';
+import { navigationService } from '@/services/navigationService';
 import { appConfig } from '@/config/appConfig';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import type { RouteParams } from '@/app/navigation/routeTable';
+import type { RouteParams } from '@/services/routeTable';
 import { useFoods, useRouteParams } from '@/data/bindings';
 import type { DateKey, FoodRecord } from '@/domain/records';
 import { fullyCompressFood } from '@/domain/foodExpansion';

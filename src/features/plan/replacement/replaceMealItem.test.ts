@@ -10,7 +10,8 @@ import { fixedUUID } from '@/domain/__fixtures__/records';
 import { replaceMealItem, type ItemPlace } from './replaceMealItem';
 
 const alerts = vi.hoisted(() => ({ genericErrorAlert: vi.fn() }));
-vi.mock('@/app/alerts', () => alerts);
+vi.mock('@/services/alerts', () => alerts);
+vi.mock('@/data/genericErrorAlert', () => ({ genericErrorAlert: alerts.genericErrorAlert }));
 
 const DAY = '20240306';
 const dayPath = `users/u1/food_log/${DAY}`;

@@ -1,4 +1,4 @@
-import { genericErrorAlert } from '@/app/alerts';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { getRemoteData } from '@/data/bindings';
 import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, type DayValue } from '@/domain/dates';

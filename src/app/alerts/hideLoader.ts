@@ -1,6 +1,0 @@
-import { goBackFrom } from '@/app/navigationService';
-
-/** Closes the loader route, and only that: with no loader on top it does nothing. */
-export function hideLoader(): void {
-  goBackFrom('Loader');
-}

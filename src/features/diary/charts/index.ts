@@ -1,1 +1,0 @@
-export { ProgressBarChart, type ProgressBarChartProps } from './ProgressBarChart';

@@ -1,0 +1,2 @@
+export { WaterTracker, type WaterTrackerProps } from './WaterTracker';
+export { WaterTrackerSettings } from './WaterTrackerSettings';

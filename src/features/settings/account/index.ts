@@ -1,0 +1,3 @@
+export { ChangePassword } from './ChangePassword';
+export { DeleteAccountPage } from './DeleteAccountPage';
+export { ReauthenticationModal } from './ReauthenticationModal';

@@ -1,0 +1,43 @@
+import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { colors } from '@/ui/theme';
+
+export type NutreloLogoProps = { height: number };
+
+// The colour logo: a plate with a leaf beside the name, drawn so it needs no picture file.
+const WIDTH = 560;
+const HEIGHT = 160;
+
+/** Scaled to the given height, never wider than its container. */
+export function NutreloLogo({ height }: NutreloLogoProps) {
+  return (
+    <Svg
+      width="100%"
+      height={height}
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      preserveAspectRatio="xMidYMid meet"
+      accessibilityLabel="Nutrelo"
+      testID="nutrelo-logo"
+    >
+      <Circle cx={80} cy={80} r={72} fill={colors.standardLogoRColor} />
+      <Circle cx={80} cy={80} r={50} fill="none" stroke="white" strokeWidth={8} />
+      <Path
+        d="M58 104c0-34 20-56 50-60-2 32-20 56-50 60zM58 104l30-34"
+        fill="none"
+        stroke={colors.goodGreen}
+        strokeWidth={9}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+      <SvgText
+        x={176}
+        y={110}
+        fontSize={88}
+        fontWeight="bold"
+        fontFamily="Roboto, system-ui, sans-serif"
+        fill={colors.standardLogoRColor}
+      >
+        Nutrelo
+      </SvgText>
+    </Svg>
+  );
+}
