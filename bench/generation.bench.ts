@@ -3,9 +3,10 @@
 // app generates from the user's saved recipes, so the profiles run on the whole sample
 // catalogue and on saved-recipe pools of 50, 100 and 200 recipes drawn the way onboarding
 // fills a user's list, several seeds each. For every pool it prints the weeks found within the
-// budget over the profiles an exact solver does not prove impossible, the time per week with
-// the failed attempts before it, the heap a run leaves behind after a forced collection, and
-// the variety a user sees. On the whole catalogue it also compares a sample of days with the
+// budget over the profiles an exact solver does not prove impossible (and, apart, the misses
+// where a meal type's candidate list stays empty with every option tried), the time per week
+// with the failed attempts before it, the heap a run leaves behind after a forced collection,
+// and the variety a user sees. On the whole catalogue it also compares a sample of days with the
 // best whole-serving day the solver finds on the same candidate recipes. The solver is the
 // `highs` package, loaded only here; without it nothing is proven impossible and the
 // comparison is skipped with a note.
@@ -37,6 +38,7 @@ import {
   type MealGeneratorOptions,
 } from '@/engine/MealGenerator';
 import { setRandomSource } from '@/engine/random';
+import { planFillings } from '@/engine/slotFillings';
 import { getComplexityWindow } from '@/engine/recipeSuggestions';
 import {
   defaultRecipes,
@@ -546,6 +548,34 @@ function provenInfeasible(highs: Highs, profile: Profile, recipes: FoodRecord[])
   return result.Status === 'Infeasible';
 }
 
+// The options a candidate list may try per meal it keeps (the creator's own bound).
+const EXAMINED_PER_MEAL = 40;
+const LIST_SIZE = 50;
+
+/**
+ * Whether a meal type of the day gets an empty candidate list although every one of its
+ * options was tried: then no meal of that type can pass the lists' calorie and breakdown
+ * windows, and no week exists under those rules.
+ */
+function hasUnfillableMealType(profile: Profile, recipes: FoodRecord[]): boolean {
+  const generator = new MealGenerator(settingsOf(profile, recipes));
+  const controller = generator.meal_list_controller;
+  const lists = controller.initializeMealLists();
+  const creator = controller.meal_creator;
+  return [...new Set(generator.meal_type_array)].some((type) => {
+    if ((lists[type as 'breakfast' | 'lunch' | 'dinner' | 'snack'] ?? []).length > 0) return false;
+    const options = creator.combinations
+      .filter((row) => row.types.includes(type))
+      .reduce(
+        (sum, row) =>
+          sum +
+          planFillings(row.components.map((slot) => creator.getRecipeList(slot as string))).valid,
+        0,
+      );
+    return options <= EXAMINED_PER_MEAL * LIST_SIZE;
+  });
+}
+
 type Reference = { generated: number[]; best: number[]; optimal: boolean; candidates: number };
 
 function compareWithSolver(highs: Highs, outcomes: Outcome[], catalogue: Catalogue): Reference[] {
@@ -591,6 +621,8 @@ type PoolRun = {
   seed: number | null;
   outcomes: Outcome[];
   impossible: Set<number>;
+  /** Missed profiles with a meal type no candidate can be built for, every option tried. */
+  unfillable: Set<number>;
   sizes: number[];
 };
 
@@ -601,6 +633,7 @@ function reportPool(name: string, runs: PoolRun[], goal: number, retained: numbe
   );
   const impossible = outcomes.length - possible.length;
   const within = possible.filter((o) => o.withinBudget);
+  const unfillable = runs.reduce((sum, run) => sum + run.unfillable.size, 0);
   const first = possible.filter((o) => o.firstSucceeded).length;
   const sizes = runs.flatMap((run) => run.sizes);
   log(
@@ -611,6 +644,14 @@ function reportPool(name: string, runs: PoolRun[], goal: number, retained: numbe
     `  weeks within the ${RETRY_BUDGET_MS / 1000} s budget: ${within.length}/${possible.length} possible profiles ` +
       `(${percent(within.length, possible.length)}; goal ${goal} %), ${impossible} proven impossible by the solver`,
   );
+  if (unfillable > 0) {
+    const rest = possible.length - unfillable;
+    log(
+      `    ${unfillable} of the possible have a meal type for which no candidate meal passes the lists' ` +
+        `calorie and breakdown windows, every option tried; without them ${within.length}/${rest} ` +
+        `(${percent(within.length, rest)})`,
+    );
+  }
   if (runs.length > 1) {
     log(
       `  by seed: ${runs
@@ -731,17 +772,18 @@ function runPool(
   setRandomSource(seededRandom(2025 + seed));
   const outcomes: Outcome[] = [];
   const impossible = new Set<number>();
+  const unfillable = new Set<number>();
   const sizes: number[] = [];
   for (const profile of profiles) {
     const pool = poolOf(profile);
     sizes.push(pool.length);
     const outcome = runProfile(profile, pool, keepReference);
     outcomes.push(outcome);
-    if (!outcome.withinBudget && highs && provenInfeasible(highs, profile, pool)) {
-      impossible.add(profile.id);
-    }
+    if (outcome.withinBudget) continue;
+    if (highs && provenInfeasible(highs, profile, pool)) impossible.add(profile.id);
+    else if (hasUnfillableMealType(profile, pool)) unfillable.add(profile.id);
   }
-  return { seed, outcomes, impossible, sizes };
+  return { seed, outcomes, impossible, unfillable, sizes };
 }
 
 function heapAfterCollection(): number {
