@@ -284,7 +284,7 @@ type Attempt = {
   week: GeneratedDay[] | null;
   ranges: NutrientRanges;
   caps: { [id: string]: { max: number } };
-  /** Placed before the caps are counted, as many days as they have servings. */
+  /** The recipes of the batch meals, placed before the caps are counted. */
   batch: Set<string>;
   candidates: Set<string>;
 };
@@ -306,6 +306,14 @@ function attempt(profile: Profile, settings: MealGeneratorOptions, keepCandidate
   }
   const ranges = generator.nutrient_ranges;
   const batch = batchRecipes(profile, generator);
+  // Every recipe of the meals placed around the batch recipes, which go in before any cap.
+  const placed = new Set(batch.map((recipe) => recipe.ID));
+  const place = generator.presetMandatoryRecipes.bind(generator);
+  generator.presetMandatoryRecipes = (...args) => {
+    const lists = place(...args);
+    for (const meal of lists.flat()) for (const item of meal?.Items ?? []) placed.add(item.ID);
+    return lists;
+  };
   const week = generator.generateWeek({
     preset_meals: profile.pattern.map(() => generator.meal_type_array.map(() => null)),
     day_pattern: profile.pattern,
@@ -317,7 +325,7 @@ function attempt(profile: Profile, settings: MealGeneratorOptions, keepCandidate
     week,
     ranges,
     caps: generator.meal_list_controller.recipe_ranges,
-    batch: new Set(batch.map((recipe) => recipe.ID)),
+    batch: placed,
     candidates,
   };
 }
@@ -378,8 +386,8 @@ const adjuster = new MealAdjuster();
 
 /**
  * Whatever the generator returns must fit, keep the restrictions, repeat no item in a day and
- * keep every recipe but the batch recipes within its weekly cap (counted once per generated
- * day, as the caps are).
+ * keep every recipe within its weekly cap (counted once per generated day, as the caps are),
+ * but for those of the batch meals, which are placed before anything is counted.
  */
 function checkWeek(profile: Profile, { week, ranges, caps, batch }: Attempt): string[] {
   const problems: string[] = [];
