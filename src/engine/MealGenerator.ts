@@ -260,7 +260,8 @@ export class MealGenerator {
   /**
    * Fills the free slots in random order, at random while more than half the day's meal
    * weight is open and by best fit to what is left after that, then has the adjuster bring
-   * the day into its ranges. Preset meals are shared with the caller and may be rescaled.
+   * the day into its ranges, moving a refused day towards them first. Preset meals are shared
+   * with the caller and may be rescaled.
    */
   generateDay(options: GenerateDayOptions = {}): GeneratedDay | null {
     return generateDay(this, options);

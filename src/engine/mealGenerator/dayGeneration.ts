@@ -1,5 +1,6 @@
 // One day: the free slots filled in random order, at random while more than half the day's
-// meal weight is open and by best fit to what is left after that, then the adjuster.
+// meal weight is open and by best fit to what is left after that, then the adjuster; a day it
+// refuses is moved towards its ranges (dayRepair) before the attempt gives up.
 import { getBreakdown, getFractionsFromBreakdown } from '@/domain/macroBreakdown';
 import { getNutrientRangeMiddle, nutrientRangesToBreakdown } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
