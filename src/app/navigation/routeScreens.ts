@@ -3,11 +3,15 @@ import { WaterTrackerSettings } from '@/features/diary/water';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { WeighIns } from '@/features/progress/weighIns';
+import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
   ReauthenticationModal,
 } from '@/features/settings/account';
+import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
+import { Notifications, Reminder } from '@/features/settings/notifications';
+import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
@@ -27,9 +31,16 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
+  Settings,
+  Notifications,
+  NotificationSettings: Notifications,
+  Reminder,
+  FitnessAppSettings,
+  SyncFitnessDataModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
