@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { DiaryTab } from '@/features/diary/diaryTab';
+import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
@@ -37,6 +39,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  MultiAddSummary,
+  Home: DiaryTab,
   WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,
