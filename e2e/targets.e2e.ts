@@ -1,5 +1,5 @@
 import { boxOf, expect, test, whenStill, type Page } from './fixtures';
-import { signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 const field = (page: Page, key: string) => page.getByTestId(`targets-${key}`);
 const percents = async (page: Page) =>
@@ -100,7 +100,14 @@ test('the macro calculator sets new targets, and the editor sets protein to 30 %
   await openEditor(page);
   expect(await percents(page)).toEqual(['30', '30', '40']);
   await expect(field(page, 'Calories')).toHaveValue(String(calories));
-  await page.goto('/?route=Summary');
+  // The diary's macro card holds today's calorie target, and opens the daily summary.
+  await page.goto('/');
+  await showsDiary(page);
+  const macroCard = page.getByTestId('macro-header');
+  await expect(macroCard).toContainText(String(calories));
+  await expect(macroCard).toContainText(`${Math.round((calories * 0.3) / 4)} g`);
+  await saveScreenshot('diary-macro-card');
+  await macroCard.click();
   await expect(page.getByTestId('daily-summary')).toBeVisible();
   await expect(page.getByTestId('summary-Calories-target')).toHaveText(`${calories} kcal`);
   await expect(page.getByTestId('summary-Protein-target')).toHaveText(
