@@ -12,7 +12,7 @@ import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
-import { imageRoutes } from './routes/imageRoutes';
+import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
@@ -49,7 +49,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const db = openDatabase(options.dbPath ?? settings.dbPath);
   loadCatalogue(db, options.catalogue ?? catalogueFiles);
   const store = new ItemStore(db);
-  const views = new ItemViews(store);
+  // Catalogue records point at this server's drawn pictures; the port is known once it listens.
+  let pictureOrigin = '';
+  const views = new ItemViews(
+    store,
+    (itemId) => `${pictureOrigin}${FOOD_PICTURE_PATH}/${itemId}.png`,
+  );
   const sessions = new SessionStore(db);
   const isLive: SessionCheck = ({ userId, sessionId }, now) =>
     sessions.isLiveSession(sessionId, userId, now);
@@ -57,7 +62,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
     .add(sessionRoutes({ db, secret }))
-    .add(imageRoutes());
+    .add(imageRoutes(store));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const doneReading = startReading(req);
@@ -131,6 +136,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     server.listen(options.port ?? settings.port, '127.0.0.1', () => resolvePromise());
   });
   const port = (server.address() as AddressInfo).port;
+  pictureOrigin = `http://127.0.0.1:${port}`;
 
   return {
     port,
