@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
+import { OpenMealPlanModal } from '@/features/plan/sharing';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -25,6 +26,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  OpenMealPlanModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
