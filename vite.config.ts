@@ -1,8 +1,54 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { languageEntries, type TranslationFiles } from './src/config/translation/languageTables.ts';
+import { isTranslatedLangCode } from './src/config/translation/languages.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+const TRANSLATIONS = 'virtual:nutrelo/translations-';
+
+/**
+ * Turns the table files (one per module, every language in each) into one module per language,
+ * which the app imports on demand; `virtual:nutrelo/translations-fr` holds the French texts.
+ */
+function languageChunks(): Plugin {
+  const tableDir = here('./src/config/translation/table/');
+  const tableFiles = () =>
+    readdirSync(tableDir)
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => join(tableDir, file));
+  // Read once per build (or until a table file changes), not once per language.
+  let files: TranslationFiles | null = null;
+  return {
+    name: 'nutrelo-language-chunks',
+    buildStart() {
+      files = null;
+    },
+    watchChange(id) {
+      if (id.startsWith(tableDir)) files = null;
+    },
+    resolveId(id) {
+      return id.startsWith(TRANSLATIONS) ? `\0${id}` : null;
+    },
+    load(id) {
+      if (!id.startsWith(`\0${TRANSLATIONS}`)) return null;
+      const code = id.slice(TRANSLATIONS.length + 1);
+      if (!isTranslatedLangCode(code)) this.error(`No translated language "${code}".`);
+      const paths = tableFiles();
+      for (const path of paths) this.addWatchFile(path);
+      files ??= Object.fromEntries(
+        paths.map((path) => [`./table/${basename(path)}`, JSON.parse(readFileSync(path, 'utf8'))]),
+      );
+      // A JSON text parses faster than the same object written as code. The module is generated,
+      // so it has no source to map back to.
+      const json = JSON.stringify(languageEntries(files, code));
+      return { code: `export default JSON.parse(${JSON.stringify(json)});`, map: { mappings: '' } };
+    },
+  };
+}
 
 // Web twins first; the native sources of react-native packages must never be picked up.
 export const extensions = [
@@ -26,7 +72,7 @@ const devRoutes =
   !production || loadEnv('production', here('.'), 'NUTRELO_').NUTRELO_DEV_ROUTES === 'true';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), languageChunks()],
   define: {
     __DEV__: JSON.stringify(!production),
     __DEV_ROUTES__: JSON.stringify(devRoutes),

@@ -26,7 +26,7 @@ const merged = mergeConfig(
       globals: false,
       testTimeout: 20000,
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-      setupFiles: ['./src/testSetup.ts'],
+      setupFiles: ['./src/testSetup.ts', './src/config/translation/testLanguages.ts'],
       server: {
         deps: {
           inline: [/react-native/, /@react-navigation/, /@react-native/],

@@ -27,6 +27,21 @@ await build({
   build: { outDir, emptyOutDir: true },
 });
 
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+
+function sizeOf(file: string): { raw: number; gzip: number } {
+  const content = readFileSync(file);
+  return { raw: statSync(file).size, gzip: gzipSync(content).length };
+}
+
+/** The entry script the page loads first, as named by the built page. */
+function mainChunk(): string {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]*\ssrc="\/([^"]+\.js)"/.exec(page);
+  if (!entry) throw new Error('the built page names no entry script');
+  return join(outDir, entry[1]);
+}
+
 /** The app's own code: every script except the development pages' chunks. */
 function bundleSize(): { files: number; raw: number; gzip: number } {
   const assets = join(outDir, 'assets');
@@ -36,60 +51,90 @@ function bundleSize(): { files: number; raw: number; gzip: number } {
   let raw = 0;
   let gzip = 0;
   for (const file of scripts) {
-    const content = readFileSync(join(assets, file));
-    raw += statSync(join(assets, file)).size;
-    gzip += gzipSync(content).length;
+    const size = sizeOf(join(assets, file));
+    raw += size.raw;
+    gzip += size.gzip;
   }
   return { files: scripts.length, raw, gzip };
 }
 
+/** One language's texts, fetched only when that language is shown; none before they were split. */
+function languageChunk(code: string): { raw: number; gzip: number } | null {
+  const assets = join(outDir, 'assets');
+  const file = readdirSync(assets).find((name) => name.startsWith(`translations-${code}-`));
+  return file ? sizeOf(join(assets, file)) : null;
+}
+
 const site = await serveStatic(outDir);
-const timings: number[] = [];
-let browser: Browser | undefined;
-let context: BrowserContext | undefined;
-try {
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+
+/** A signed-in browser on a device in one language, with its first start done. */
+type Device = { locale: string; context: BrowserContext; timings: number[] };
+
+async function openFirstTab(context: BrowserContext): Promise<number> {
+  const page = await context.newPage();
+  const started = performance.now();
+  await page.goto(site.url);
+  await page.getByTestId('not-built-yet-Home').waitFor({ state: 'visible', timeout: 20000 });
+  const elapsed = performance.now() - started;
+  await page.close();
+  return elapsed;
+}
+
+async function signedInDevice(locale: string): Promise<Device> {
+  const context = await browser!.newContext({ locale, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const query = new URLSearchParams({
-    email: `bench-${Date.now()}@nutrelo.test`,
+    email: `bench-${locale}-${Date.now()}@nutrelo.test`,
     password: 'Bench-Horse-Battery-7',
   });
   await page.goto(`${site.url}/dev/sign-in?${query}`);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('dev-sign-in-status').getByText('Signed in').waitFor({ timeout: 20000 });
   await page.close();
+  // The first start settles and stores the language; the measured ones are later starts.
+  await openFirstTab(context);
+  return { locale, context, timings: [] };
+}
+
+let browser: Browser | undefined;
+const devices: Device[] = [];
+try {
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  devices.push(await signedInDevice('en-US'), await signedInDevice('fr-FR'));
 } catch (error) {
   console.log(`start-up timing skipped: ${(error as Error).message}`);
   await browser?.close();
   browser = undefined;
+  devices.length = 0;
 }
 
 describe('start-up', () => {
-  bench(
-    'page opened to first tab drawn (signed in)',
-    async () => {
-      if (!context) return;
-      const page = await context.newPage();
-      const started = performance.now();
-      await page.goto(site.url);
-      await page.getByTestId('not-built-yet-Home').waitFor({ state: 'visible', timeout: 20000 });
-      timings.push(performance.now() - started);
-      await page.close();
-    },
-    { iterations: 5, time: 0, warmupIterations: 1 },
-  );
+  for (const locale of ['en-US', 'fr-FR']) {
+    bench(
+      `page opened to first tab drawn (signed in, ${locale})`,
+      async () => {
+        const device = devices.find((candidate) => candidate.locale === locale);
+        if (device) device.timings.push(await openFirstTab(device.context));
+      },
+      { iterations: 5, time: 0, warmupIterations: 0 },
+    );
+  }
 });
 
 afterAll(async () => {
+  const main = sizeOf(mainChunk());
+  const french = languageChunk('fr');
   const size = bundleSize();
-  const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
+  console.log(`main chunk: ${kB(main.raw)} minified, ${kB(main.gzip)} gzipped`);
+  if (french) {
+    console.log(`French texts: ${kB(french.raw)} minified, ${kB(french.gzip)} gzipped`);
+  }
   console.log(`bundle: ${size.files} scripts, ${kB(size.raw)} minified, ${kB(size.gzip)} gzipped`);
-  if (timings.length > 0) {
+  for (const { locale, timings } of devices) {
+    if (timings.length === 0) continue;
     const sorted = [...timings].sort((a, b) => a - b);
-    console.log(
-      `first tab drawn: median ${sorted[Math.floor(sorted.length / 2)].toFixed(0)} ms over ${sorted.length} starts`,
-    );
+    const median = sorted[Math.floor(sorted.length / 2)].toFixed(0);
+    console.log(`first tab drawn (${locale}): median ${median} ms over ${sorted.length} starts`);
   }
   await browser?.close();
   await site.close();

@@ -80,7 +80,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
 
   // A link may open a listed route, but never one outside the list.
   await page.goto('/?route=WeighIns');
-  await shows(page, 'WeighIns');
+  await expect(page.getByTestId(/^weigh-in-\d{8}$/).first()).toBeVisible();
   await page.goto('/?route=WebViewModal&url=https://example.com');
   await shows(page, 'Home');
   await staysOnTheDiary(page, 'WebViewModal');

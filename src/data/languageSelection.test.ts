@@ -84,3 +84,37 @@ describe('syncTimezone', () => {
     expect(timeZone).toBe(expected);
   });
 });
+
+describe('waiting for the texts', () => {
+  it.each<[string, (selection: typeof import('./languageSelection')) => Promise<unknown>]>([
+    ['at the start', (selection) => selection.initializeLangCode()],
+    ['on a change', (selection) => selection.applyLanguage('de')],
+  ])('switches %s only once the language’s texts are in', async (_when, run) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const german = vi.fn();
+    vi.resetModules();
+    vi.doMock('@/config/translation/languageChunks', async (original) => {
+      const { language_chunks } =
+        await original<typeof import('@/config/translation/languageChunks')>();
+      const de = () => (german(), held.then(language_chunks.de));
+      return { language_chunks: { ...language_chunks, de } };
+    });
+    const layer = await import('@/config/translation');
+    (await import('@/platform/keyValueStore/fake')).fakeKeyValueStore.reset({
+      preferred_lang: 'de',
+    });
+    const selection = await import('./languageSelection');
+    vi.spyOn((await import('@/data/foodCache')).FoodCache, 'clear').mockResolvedValue(undefined);
+
+    const switched = run(selection);
+    await vi.waitFor(() => expect(german).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(layer.lang_code).toBe('en');
+    release();
+    await switched;
+    expect(layer.lang_code).toBe('de');
+    expect(layer.getTranslation('Breakfast')).toBe('Frühstück');
+    vi.doUnmock('@/config/translation/languageChunks');
+  });
+});

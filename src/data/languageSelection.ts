@@ -4,6 +4,7 @@
 import {
   installTranslations,
   isLangCode,
+  loadLanguage,
   setLangCode,
   setTimeZone,
   type LangCode,
@@ -71,11 +72,11 @@ export function getDeviceLang(): LangCode | null {
 export async function initializeLangCode(): Promise<void> {
   const stored = await getPreferredLang();
   // A stored code the app no longer supports counts as no choice.
-  if (typeof stored === 'string' && isLangCode(stored)) {
-    setLangCode(stored);
-    return;
-  }
-  setLangCode(getDeviceLang() ?? 'en');
+  const code =
+    typeof stored === 'string' && isLangCode(stored) ? stored : (getDeviceLang() ?? 'en');
+  // The start-up waits here, so the first screen is drawn in the language's own texts.
+  await loadLanguage(code);
+  setLangCode(code);
 }
 
 export type DeviceLangChange = { detected: LangCode; last: string | null };
@@ -106,6 +107,8 @@ export async function checkDeviceLangChange(): Promise<DeviceLangChange | null> 
  * could not be stored: the language is switched for this run and the cached foods stay.
  */
 export async function applyLanguage(code: LangCode): Promise<boolean> {
+  // The confirmation is shown in the new language, so its texts come first.
+  await loadLanguage(code);
   setLangCode(code);
   try {
     await savePreferredLang(code);

@@ -1,12 +1,14 @@
 // A development screen for the browser tests of the plan's item actions: it lays out a day of
 // catalogue recipes for the signed-in user and shows it with the plan's meal cards and the
 // "Plan" button, so swapping an item and fitting a food run against the real screens and data.
+// Until the plan tab exists it also generates the week from today with the app's own command.
 // It is not part of production builds (see devPages).
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import type { Meal } from '@/domain/records';
+import { generateWeek } from '@/engine/commands';
 import { FitIntoPlanButton } from '@/features/plan/itemReplacement';
 import { MealCard } from '@/features/plan/mealCard';
 
@@ -78,6 +80,12 @@ export function DevPlanActions() {
     set.day(laidOutDay(today));
   };
 
+  const generate = () => {
+    set.targets(targets(today));
+    set.savedRecipes({ saved_recipes: SAVED_RECIPES });
+    generateWeek(new Date());
+  };
+
   return (
     <ScrollView
       style={[styles.page, sheetVisible ? styles.dimmed : null]}
@@ -86,6 +94,9 @@ export function DevPlanActions() {
     >
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={layOut}>
         <Text style={styles.buttonText}>Lay out today</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={generate}>
+        <Text style={styles.buttonText}>Generate this week</Text>
       </TouchableOpacity>
       <Text testID="dev-plan-day">
         {isReady ? meals.map(describeMeal).join('\n') || 'empty' : 'loading'}

@@ -2,7 +2,7 @@
 // texts, so they bypass the translation layer.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text as RNText, TouchableOpacity, View } from 'react-native';
-import { lang_code, setLangCode, type LangCode } from '@/config/translation';
+import { lang_code, loadLanguage, setLangCode, type LangCode } from '@/config/translation';
 import { colors } from '@/ui/theme';
 
 /** A titled block; its test id is the prefix and the title in lower case with dashes. */
@@ -49,8 +49,10 @@ export function LanguageSwitch({ onChange }: { onChange: () => void }) {
           key={code}
           label={code === lang_code ? `[${code}]` : code}
           onPress={() => {
-            setLangCode(code);
-            onChange();
+            void loadLanguage(code).then(() => {
+              setLangCode(code);
+              onChange();
+            });
           }}
         />
       ))}

@@ -12,6 +12,7 @@ import {
   normalizeName,
   randInt,
 } from './groceryList';
+import { isValidGroceryList } from './documentValidators';
 import { getFullDay } from './mealSlots';
 import type { ServingSize } from './records';
 import { changeUnits } from './servingSizes';
@@ -167,6 +168,24 @@ describe('getGroceries', () => {
       ['RI2', 3],
     ]);
   });
+
+  it.each<[string, Spec]>([
+    ['a default unit that does not convert', { stored: [1, 'piece'], default: [1, 'clove'] }],
+    ['no default unit', { stored: [1, 'piece'], default: [1, null as unknown as string] }],
+  ])(
+    'gives a line with %s its amount in the stored unit, so the list stays storable',
+    (_case, spec) => {
+      const garlic = ingredient('RI7', 'Garlic', { ...spec, fraction: 3 });
+      const rice = ingredient('RI8', 'Rice', { stored: [100, 'g'], fraction: 2 });
+      const lines = getGroceries([day(garlic, rice)]);
+      expect(lines.map((line) => [line.ID, line['Logged Amount'], line['Logged Unit']])).toEqual([
+        ['RI7', 3, 'piece'],
+        ['RI8', 200, 'g'],
+      ]);
+      const document = { start_date: '20240101', end_date: '20240107', grocery_list: lines };
+      expect(isValidGroceryList(document)).toBe(true);
+    },
+  );
 
   it('builds the list of a planned day from cached records without changing them', () => {
     const lines = getGroceries({ '20240305': getFullDay(foodLogDay.food, foodsByID) });

@@ -217,6 +217,25 @@ function withDefaultAmount<T extends Food>(
   return food as T & { 'Logged Amount': number | null; 'Logged Unit': string | null };
 }
 
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/**
+ * The line's amount in its default unit, or, when that unit does not convert, in its stored
+ * unit: a line without an amount can't be stored, and the list is stored whole or not at all.
+ */
+function withGroceryAmount(line: Food): GroceryLine {
+  const withAmount = withDefaultAmount(line);
+  const stored = storedPortion(line);
+  const storedUnit = unitOf(line, 'Stored Unit');
+  if (!isAmount(withAmount['Logged Amount']) && isAmount(stored) && storedUnit !== null) {
+    withAmount['Logged Amount'] = stored;
+    withAmount['Logged Unit'] = storedUnit;
+  }
+  return withAmount as unknown as GroceryLine;
+}
+
 /** The ingredients to buy for the planned days, recipes broken down into their ingredients. */
 export function getGroceries(days: GroceryDays): GroceryLine[] {
   const byId = new Map<unknown, Food>();
@@ -245,7 +264,7 @@ export function getGroceries(days: GroceryDays): GroceryLine[] {
     }
   });
   return combineFoodsByName(lines).map((line) => {
-    const withAmount = withDefaultAmount(line) as unknown as GroceryLine;
+    const withAmount = withGroceryAmount(line);
     withAmount.key = randInt();
     return withAmount;
   });

@@ -79,6 +79,7 @@ export const iconGlyphs = {
     'chevron-forward': [{ path: 'M184 112l144 144-144 144', width: 48 }],
     'chevron-down': [{ path: 'M112 184l144 144 144-144', width: 48 }],
     'chevron-up': [{ path: 'M112 328l144-144 144 144', width: 48 }],
+    'ellipse-outline': [ring],
     'checkmark-circle': [
       { circle: [256, 256, 224], fill: true },
       { path: 'M160 264l64 64 128-144', width: 40, cutout: true },

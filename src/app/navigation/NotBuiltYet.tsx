@@ -11,7 +11,6 @@ import { useSafeInsets } from '@/ui/useSafeInsets';
 const OWN_HEADER_TITLES: Readonly<Record<string, string>> = {
   Home: 'Diary',
   Recipes: 'Recipes',
-  Grocery: 'Groceries',
 };
 
 /** Pages whose screen sets its title and the drawer button in the navigator's header. */

@@ -1,7 +1,9 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
+import { WeighIns } from '@/features/progress/weighIns';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -27,6 +29,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
   OpenMealPlanModal,
+  WeighIns,
+  Grocery: GroceriesTab,
+  OnboardingGroceries: GroceriesPage,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

@@ -13,6 +13,10 @@ export function getTranslation(text: string, code: string = lang_code): string {
   if (typeof text !== 'string') return text == null ? '' : String(text);
   if (!isTranslatedLangCode(code)) return fixTemplate(text);
 
+  const table = translations.get(code);
+  // A language not loaded yet shows its texts in English; nothing is missing from it.
+  if (table === undefined) return fixTemplate(text);
+
   let key = text;
   let values: string[] | null = null;
   if (text.indexOf(VALUE_OPEN) !== -1) {
@@ -24,7 +28,7 @@ export function getTranslation(text: string, code: string = lang_code): string {
     values = found;
   }
 
-  const translated = translations.get(key)?.[code];
+  const translated = table.get(key);
   if (typeof translated !== 'string') {
     if (!missing_translations.has(key)) missing_translation_hook(key);
     return fixTemplate(text);

@@ -17,13 +17,15 @@ export {
   type TranslatedLangCode,
 } from './languages';
 export { fixTemplate, skipTranslation, tagTemplate, value_regex } from './marks';
-export {
-  translation_table,
-  type TranslationEntry,
-  type TranslationTable,
-} from './translationTable';
+export type {
+  LanguageTable,
+  LanguageTables,
+  TranslationEntry,
+  TranslationTable,
+} from './languageTables';
 export {
   installTranslations,
+  loadLanguage,
   missing_translation_hook,
   missing_translations,
   setMissingTranslationHook,

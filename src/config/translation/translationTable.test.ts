@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translated_languages } from './languages';
 import { VALUE_CLOSE, VALUE_OPEN } from './marks';
+import { languageEntries } from './languageTables';
 import {
   mergeTranslationFiles,
   translation_table,
@@ -82,5 +83,27 @@ describe('translation table', () => {
       './table/a.json': { Hi: entry('a') },
     });
     expect(merged.get('Hi')?.fr).toBe('b');
+  });
+
+  it('cuts one language out of the files, later files winning, without a prototype', () => {
+    const entry = (fr: string | undefined) =>
+      ({
+        ...Object.fromEntries(translated_languages.map((c) => [c, 'x'])),
+        fr,
+      }) as TranslationEntry;
+    // JSON.parse makes "__proto__" an own key, as reading a table file would.
+    const odd = JSON.parse('{"__proto__": {"fr": "proto"}}') as Record<string, TranslationEntry>;
+    const french = languageEntries(
+      {
+        './table/b.json': { Hi: entry('b'), Gap: entry(undefined) },
+        './table/a.json': { Hi: entry('a'), ...odd },
+      },
+      'fr',
+    );
+    expect(Object.entries(french)).toEqual([
+      ['Hi', 'b'],
+      ['__proto__', 'proto'],
+    ]);
+    expect(Object.getPrototypeOf(french)).toBeNull();
   });
 });

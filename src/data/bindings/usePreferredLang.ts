@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { isLangCode, setLangCode, type LangCode } from '@/config/translation';
+import { isLangCode, loadLanguage, setLangCode, type LangCode } from '@/config/translation';
 import { getDeviceLang, getPreferredLang, savePreferredLang } from '@/data/languageSelection';
 
 /** Reading and storing the preferred language, and the supported language of the device. */
@@ -31,6 +31,8 @@ export function usePreferredLang(
       const stored = await access.getPreferredLang().catch(() => null);
       const device = isLangCode(stored) ? null : access.getDeviceLang();
       const code: LangCode = isLangCode(stored) ? stored : isLangCode(device) ? device : 'en';
+      // Loaded already when the start-up settled the same language; else fetched now.
+      await loadLanguage(code);
       setLangCode(code);
       if (shown) setLang(code);
       // Best effort: the language is settled for this run either way.

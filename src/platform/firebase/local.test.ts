@@ -46,6 +46,37 @@ describe('local Firestore', () => {
     expect(controls.committed('users/u1/user_info/preferences')).toEqual({ diet_type: 'vegan' });
   });
 
+  it('holds writes made out of reach as pending, fails reads, and sends the writes in order once back', async () => {
+    const { provider, controls } = await signedIn();
+    const ref = provider.firestore.doc('users/u1/grocery_lists/grocery_list');
+    const seen: [unknown, boolean][] = [];
+    provider.firestore.onDocSnapshot(ref, (s) => seen.push([s.data(), s.hasPendingWrites]));
+    await controls.settle();
+    controls.setReachable(false);
+    const first = provider.firestore.setDoc(ref, { n: 1 });
+    const second = provider.firestore.setDoc(ref, { n: 2 });
+    await expect(provider.firestore.getDoc(ref)).rejects.toMatchObject({ code: 'unavailable' });
+    await controls.settle();
+    expect(seen.at(-1)).toEqual([{ n: 2 }, true]);
+    expect(controls.committed(ref.path)).toBeUndefined();
+
+    controls.setReachable(true);
+    await Promise.all([first, second]);
+    expect(controls.committed(ref.path)).toEqual({ n: 2 });
+    expect(seen.at(-1)).toEqual([{ n: 2 }, false]);
+
+    // Refused once it is sent, a held write is rolled back: it was already applied locally.
+    controls.setReachable(false);
+    const third = provider.firestore.setDoc(ref, { n: 3 });
+    controls.setWriteFailureRule(() => 'fail-now');
+    controls.setReachable(true);
+    await expect(third).rejects.toMatchObject({ code: 'unavailable' });
+    expect(seen.slice(-2)).toEqual([
+      [{ n: 3 }, true],
+      [{ n: 2 }, false],
+    ]);
+  });
+
   it("keeps a user out of another user's tree and out when signed out", async () => {
     const { provider } = await signedIn('u1');
     const other = provider.firestore.doc('users/u2/user_info/preferences');

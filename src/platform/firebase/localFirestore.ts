@@ -34,6 +34,12 @@ type QueryListener = {
 export type LocalFirestoreControls = {
   /** Decides the outcome of each following write, as a flaky network or server rules would. */
   setWriteFailureRule(rule: WriteFailureRule | null): void;
+  /**
+   * Takes the database out of reach and back, as a lost connection would: meanwhile writes stay
+   * pending local writes (listeners see them, `settle` does not wait for them) and reads fail as
+   * unavailable; once it is back the held writes are sent in order, under the failure rule.
+   */
+  setReachable(reachable: boolean): void;
   /** A change made elsewhere (another device), committed at once. */
   remoteWrite(path: string, data: DocumentData | null): void;
   /** Resolves once every write issued so far has been committed or rolled back. */
@@ -104,6 +110,9 @@ export function createLocalFirestore(
   let pending: PendingWrite[] = [];
   let nextWriteId = 1;
   let failureRule: WriteFailureRule | null = null;
+  let reachable = true;
+  // Writes made while the database is out of reach: applied locally, sent once it is back.
+  let held: (() => void)[] = [];
   const docListeners = new Set<DocListener>();
   const queryListeners = new Set<QueryListener>();
   const inFlight = new Set<Promise<unknown>>();
@@ -222,21 +231,12 @@ export function createLocalFirestore(
     }
   };
 
-  const write = (operations: Operation[]): Promise<void> => {
-    const paths = operations.map((operation) => operation.path);
-    const forbidden = paths.find((path) => !allowed(path));
-    const outcome: WriteOutcome =
-      forbidden !== undefined ? 'fail-later' : (failureRule?.(paths) ?? 'commit');
-    if (outcome === 'fail-now') {
-      return Promise.reject(new FirebaseAdapterError('unavailable', 'The write could not be sent'));
-    }
-    const entry: PendingWrite = {
-      id: nextWriteId++,
-      operations: operations.map((op) => ({ ...op, data: op.data && structuredClone(op.data) })),
-    };
-    pending.push(entry);
-    notify();
-    const settled = new Promise<void>((resolve, reject) => {
+  const unreachable = () =>
+    new FirebaseAdapterError('unavailable', 'The database cannot be reached');
+
+  /** Ends a pending write after the round trip: committed, or rolled back and rejected. */
+  const send = (entry: PendingWrite, forbidden: string | undefined, outcome: WriteOutcome) =>
+    new Promise<void>((resolve, reject) => {
       setTimeout(() => {
         pending = pending.filter((write) => write.id !== entry.id);
         if (outcome === 'commit') {
@@ -257,9 +257,50 @@ export function createLocalFirestore(
         }
       }, 0);
     });
+
+  const track = (settled: Promise<void>) => {
     const tracked = settled.catch(() => undefined);
     inFlight.add(tracked);
     void tracked.then(() => inFlight.delete(tracked));
+  };
+
+  // An applied write can no longer fail before it is sent: a refusal then is a rollback.
+  const outcomeWhenSent = (
+    paths: readonly string[],
+    forbidden: string | undefined,
+  ): WriteOutcome => {
+    const outcome = forbidden !== undefined ? 'fail-later' : (failureRule?.(paths) ?? 'commit');
+    return outcome === 'fail-now' ? 'fail-later' : outcome;
+  };
+
+  const write = (operations: Operation[]): Promise<void> => {
+    const paths = operations.map((operation) => operation.path);
+    const forbidden = paths.find((path) => !allowed(path));
+    const entry: PendingWrite = {
+      id: nextWriteId++,
+      operations: operations.map((op) => ({ ...op, data: op.data && structuredClone(op.data) })),
+    };
+    if (!reachable) {
+      pending.push(entry);
+      notify();
+      const settled = new Promise<void>((resolve, reject) => {
+        held.push(() => {
+          const sent = send(entry, forbidden, outcomeWhenSent(paths, forbidden));
+          track(sent);
+          sent.then(resolve, reject);
+        });
+      });
+      return ready.then(() => settled);
+    }
+    const outcome: WriteOutcome =
+      forbidden !== undefined ? 'fail-later' : (failureRule?.(paths) ?? 'commit');
+    if (outcome === 'fail-now') {
+      return Promise.reject(new FirebaseAdapterError('unavailable', 'The write could not be sent'));
+    }
+    pending.push(entry);
+    notify();
+    const settled = send(entry, forbidden, outcome);
+    track(settled);
     return ready.then(() => settled);
   };
 
@@ -267,11 +308,13 @@ export function createLocalFirestore(
     doc: ref,
     getDoc: async (reference) => {
       await ready;
+      if (!reachable) throw unreachable();
       if (!allowed(reference.path)) throw denied(reference.path);
       return snapshotOf(reference.path);
     },
     getDocs: async (query) => {
       await ready;
+      if (!reachable) throw unreachable();
       if (!allowed(query.collectionPath)) throw denied(query.collectionPath);
       return querySnapshot(null, query);
     },
@@ -338,6 +381,13 @@ export function createLocalFirestore(
   const controls: LocalFirestoreControls = {
     setWriteFailureRule: (rule) => {
       failureRule = rule;
+    },
+    setReachable: (next) => {
+      reachable = next;
+      if (!next) return;
+      const waiting = held;
+      held = [];
+      for (const sendHeld of waiting) sendHeld();
     },
     remoteWrite: (path, data) => {
       const normal = assertDocumentPath(path);

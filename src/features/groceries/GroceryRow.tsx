@@ -1,0 +1,96 @@
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle } from 'react-native';
+import { Ionicons } from '@/ui/iconFamilies';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { createLineGetter, getGroceryAmountTexts } from './groceryAmountTexts';
+
+export type GroceryRowProps = {
+  /** The line: any portion with an ID and the amount fields; read first. */
+  item: object | null | undefined;
+  /** The line's food record, read for every key the line lacks. */
+  dbItem: object | null | undefined;
+  checkPress?: () => void;
+  onPress?: () => void;
+  /** Laid over the name and both amounts last. */
+  textStyle?: StyleProp<TextStyle>;
+  /** The user's food_unit_types; absent means grams and millilitres. */
+  foodUnitTypes?: unknown;
+};
+
+const NAME_LENGTH = 30;
+const AMOUNT_LENGTH = 15;
+const TICK_SIZE = 50;
+
+/** One grocery line: the tick, the name, and the amount with its conversion. */
+export function GroceryRow({
+  item,
+  dbItem,
+  checkPress,
+  onPress,
+  textStyle,
+  foodUnitTypes,
+}: GroceryRowProps) {
+  const get = createLineGetter(item, dbItem);
+  const name = typeof get('Name') === 'string' ? (get('Name') as string) : '';
+  const bought = get('Bought') === true;
+  const { first, second } = getGroceryAmountTexts(item, dbItem, foodUnitTypes);
+  const boughtStyle = bought ? styles.bought : null;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="grocery-row"
+      style={styles.row}
+      onPress={() => onPress?.()}
+    >
+      <TouchableOpacity
+        role="checkbox"
+        aria-checked={bought}
+        aria-label={name}
+        testID="grocery-tick"
+        style={styles.tick}
+        onPress={() => checkPress?.()}
+      >
+        {bought ? (
+          <Ionicons name="checkmark-circle" size={20} color={colors.nutreloPurple} />
+        ) : (
+          <Ionicons name="ellipse-outline" size={20} color={colors.darkGrey} />
+        )}
+      </TouchableOpacity>
+      <Text
+        style={[styles.name, boughtStyle, textStyle]}
+        translations={get('Translations')}
+        truncateLength={NAME_LENGTH}
+      >
+        {name}
+      </Text>
+      <View style={styles.amounts}>
+        <Text
+          skipTranslation
+          truncateLength={AMOUNT_LENGTH}
+          style={[styles.amount, boughtStyle, textStyle]}
+        >
+          {first}
+        </Text>
+        {second === null ? null : (
+          <Text
+            skipTranslation
+            truncateLength={AMOUNT_LENGTH}
+            style={[styles.amount, boughtStyle, textStyle]}
+          >
+            {second}
+          </Text>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  tick: { width: TICK_SIZE, height: TICK_SIZE, justifyContent: 'center', alignItems: 'center' },
+  name: { flex: 2, fontSize: 15, color: colors.label },
+  amounts: { alignItems: 'flex-end' },
+  amount: { fontSize: 12, color: colors.darkGrey, marginLeft: 12, textAlign: 'right' },
+  bought: { color: colors.mediumGrey, textDecorationLine: 'line-through' },
+});

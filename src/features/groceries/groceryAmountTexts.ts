@@ -1,0 +1,49 @@
+import { fixTemplate } from '@/config/translation';
+import type { FoodGetter } from '@/domain/records';
+import { roundToString } from '@/domain/rounding';
+import { getFoodAmountString } from '@/domain/servingSizes';
+
+const LINE_BREAK = '\n';
+
+/** Reads a key of the line, and of its food record where the line lacks it. */
+export function createLineGetter(item: unknown, dbItem: unknown): (key: string) => unknown {
+  return (key) => {
+    const own = (item as Record<string, unknown> | null | undefined)?.[key];
+    return own === undefined ? (dbItem as Record<string, unknown> | null | undefined)?.[key] : own;
+  };
+}
+
+function isAmount(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+}
+
+/**
+ * A line's amount in its own unit and, when there is one to show, the same quantity in the
+ * user's preferred mass or volume unit (in brackets); both untranslated texts.
+ */
+export function getGroceryAmountTexts(
+  item: unknown,
+  dbItem: unknown,
+  foodUnitTypes: unknown,
+): { first: string; second: string | null } {
+  const get = createLineGetter(item, dbItem);
+  const getter: FoodGetter = (_food, key) => get(key);
+  const [firstLine = '', secondLine] = fixTemplate(
+    getFoodAmountString(item ?? {}, {
+      food_unit_types: typeof foodUnitTypes === 'string' ? foodUnitTypes : null,
+      separator: LINE_BREAK,
+      getter,
+    }),
+  ).split(LINE_BREAK);
+  const logged = get('Logged Amount');
+  let first = firstLine;
+  if (!isAmount(logged)) {
+    const amount = get('Default Food Amount');
+    const unit = get('Default Food Unit');
+    first = isAmount(amount)
+      ? `${roundToString(amount, 1)} ${typeof unit === 'string' ? unit : ''}`.trim()
+      : '';
+  }
+  const second = logged !== 0 && secondLine ? secondLine : null;
+  return { first, second };
+}

@@ -1,0 +1,276 @@
+// The weekly coach's arithmetic: new calorie and macro targets from the last four weeks of
+// intake and weight, an adherence score for the last week and the coach's messages. Pure: no
+// screen, no storage.
+import { getTranslation, tagTemplate } from '@/config/translation';
+import { getBreakdown, getPercentagesFromBreakdown } from '@/domain/macroBreakdown';
+import type { MacroBreakdown } from '@/domain/records';
+import { toPercentString } from '@/domain/rounding';
+
+/** One calendar day of input, oldest first, the last one yesterday. Weights in pounds. */
+export type CoachDayRecord = {
+  Calories: number;
+  'Calorie Target': number;
+  'Macro Breakdown': MacroBreakdown;
+  'Macro Breakdown Target': MacroBreakdown;
+  /** Absent, or 0, when the day has no weigh-in. */
+  Weight?: number;
+};
+
+export type CoachSuggestions = {
+  Calories: number;
+  'Macro Breakdown': MacroBreakdown;
+  Messages: string[];
+  'Adherence Score': number | null;
+};
+
+export type CoachColumns = {
+  Calories: (number | undefined)[];
+  'Calorie Target': (number | undefined)[];
+  Weight: (number | undefined)[];
+  'Macro Breakdown': (MacroBreakdown | undefined)[];
+  'Macro Breakdown Target': (MacroBreakdown | undefined)[];
+};
+
+const WINDOW_DAYS = 28;
+const WEEK_DAYS = 7;
+const KCAL_PER_POUND = 3500;
+const LONG_GAP_DAYS = 10;
+
+export const coachTexts = {
+  noWeighIn:
+    "You haven't weighed yourself in the last month. Input your weight more frequently so I can give you better recommendations.",
+  keeping:
+    'Progress on your goal has been good, so I am keeping calories close to the same as last week.',
+  protein:
+    "Since you appeared to be a bit hungry last week, I'm adding more calories from protein this week to help with satiety.",
+} as const;
+
+const longGapMessage = (days: number) =>
+  tagTemplate`You haven't weighed yourself in ${days} days. For best results, you should weigh yourself at least once a week.`;
+const ateMoreMessage = (percent: string) =>
+  tagTemplate`You ate ${percent} more calories than planned last week. One bad week is okay, but sticking to your plan over the long term gives the most success. And if you're finding you goals too aggressive, don't be afraid to adjust them.`;
+const ateLessMessage = (percent: string) =>
+  tagTemplate`You ate  ${percent} less calories last week than planned. Make sure you track everything you eat. And make sure you're not going hungry!`;
+const decreasingMessage = (calories: number) =>
+  tagTemplate`Decreasing calories to ${calories} for next week to keep you on track with your goals.`;
+const increasingMessage = (calories: number) =>
+  tagTemplate`Increasing calories to ${calories} for next week so that you hit your goals.`;
+const praiseMessage = (job: string, work: string) =>
+  tagTemplate`You did ${job} job following your plan last week. Keep up the ${work} and you'll hit your goals in no time.`;
+
+const PRAISE_JOBS = ['an awesome', 'a fantastic', 'an amazing'] as const;
+const PRAISE_WORK = ['great work', 'nice work', 'strong effort'] as const;
+
+const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+
+function mean(values: readonly number[]): number {
+  let total = 0;
+  for (const value of values) total += value;
+  return total / values.length;
+}
+
+/** The mean of the means of the last 7, 14 and 28 values (each over all when fewer). */
+function meanOfRecentMeans(values: readonly number[]): number {
+  return mean([mean(values.slice(-7)), mean(values.slice(-14)), mean(values.slice(-28))]);
+}
+
+const isWeighIn = (weight: unknown): weight is number =>
+  typeof weight === 'number' && Number.isFinite(weight) && weight !== 0;
+
+const sumOf = (days: readonly CoachDayRecord[], key: 'Calories' | 'Calorie Target') =>
+  days.reduce((total, day) => total + day[key], 0);
+
+/** Makes one computation's recommendations; `messages` is emptied at the start of each run. */
+export class AICoach {
+  messages: string[] = [];
+
+  getWeeklyRecommendations(
+    days: unknown,
+    weeklyChange: number,
+    recommendedCalories: number,
+  ): CoachSuggestions | null {
+    if (!Array.isArray(days) || days.length === 0) return null;
+    const records = days as CoachDayRecord[];
+    this.messages = [];
+    const columns = this.parseDays(records);
+    const baseTarget = columns['Calorie Target'][records.length - 1] as number;
+    const calories = columns.Calories.slice(-WINDOW_DAYS) as number[];
+    const weights = columns.Weight.slice(-WINDOW_DAYS);
+    const lastWeek = records.slice(-WEEK_DAYS);
+    const newCalories = this.getNewCalorieGoal(
+      baseTarget,
+      calories,
+      weights,
+      weeklyChange,
+      recommendedCalories,
+      lastWeek,
+    ) as number;
+    const breakdown = this.getNewBreakdownGoal(lastWeek) as MacroBreakdown;
+    const score = this.getAdherenceScore(lastWeek);
+    return {
+      Calories: newCalories,
+      'Macro Breakdown': breakdown,
+      Messages: this.messages,
+      'Adherence Score': score,
+    };
+  }
+
+  getNewCalorieGoal(
+    baseTarget: number,
+    calories: readonly number[],
+    weights: readonly (number | undefined | null)[],
+    weeklyChange: number,
+    recommendedCalories: number,
+    lastWeek: readonly CoachDayRecord[],
+  ): number | null {
+    if (weights.length !== calories.length) return null;
+    const n = calories.length;
+    const positions: number[] = [];
+    for (let i = 0; i < n; i++) if (isWeighIn(weights[i])) positions.push(i);
+    if (positions.length < 2) {
+      if (positions.length === 0) this.addMessage(coachTexts.noWeighIn);
+      return baseTarget;
+    }
+    const first = positions[0];
+    const last = positions[positions.length - 1];
+    if (n - last > LONG_GAP_DAYS) this.addMessage(longGapMessage(n - last));
+
+    const observed: number[] = new Array<number>(n);
+    const intervals: { daily: number; intake: number }[] = [];
+    for (let k = 0; k + 1 < positions.length; k++) {
+      const a = positions[k];
+      const b = positions[k + 1];
+      const daily = ((weights[b] as number) - (weights[a] as number)) / (b - a);
+      for (let i = a; i < b; i++) observed[i] = daily;
+      intervals.push({ daily, intake: mean(calories.slice(a, b)) });
+    }
+    const firstInterval = intervals[0];
+    const lastInterval = intervals[intervals.length - 1];
+    // Outside the weigh-ins, eating more or less than within the nearest interval moves the
+    // weight by a pound per 500 kcal a day.
+    if (first > 0) {
+      const before =
+        (mean(calories.slice(0, first)) - firstInterval.intake) / 500 + firstInterval.daily;
+      for (let i = 0; i < first; i++) observed[i] = before;
+    }
+    const after = (mean(calories.slice(last)) - lastInterval.intake) / 500 + lastInterval.daily;
+    for (let i = last; i < n; i++) observed[i] = after;
+
+    const observedChange = meanOfRecentMeans(observed);
+    const observedIntake = meanOfRecentMeans(calories);
+    // A wanted change that is no number (a goal date of about today) asks for no change.
+    const wanted = Number.isFinite(weeklyChange) ? weeklyChange : 0;
+    const gap = wanted / WEEK_DAYS - observedChange;
+    const hunger = this.getHungryFactor(lastWeek);
+    const allowance = hunger > 0 ? 0.05 * baseTarget * hunger : 0;
+    const raw = observedIntake + KCAL_PER_POUND * gap + allowance;
+    const banded = Math.round(clamp(raw, 0.9 * baseTarget, 1.1 * baseTarget));
+    const result = Math.round(clamp(banded, 0.5 * recommendedCalories, 1.5 * recommendedCalories));
+
+    if (result <= baseTarget - 100) this.addMessage(decreasingMessage(result));
+    else if (result >= baseTarget + 100) this.addMessage(increasingMessage(result));
+    else this.addMessage(coachTexts.keeping);
+    return result;
+  }
+
+  getAdherenceScore(days: unknown): number | null {
+    if (!Array.isArray(days) || days.length === 0) return null;
+    const records = days as CoachDayRecord[];
+    const calorieDeviation =
+      Math.abs(sumOf(records, 'Calories') - sumOf(records, 'Calorie Target')) /
+      sumOf(records, 'Calorie Target');
+    const logged = energyShares(records, 'Calories', 'Macro Breakdown');
+    const target = energyShares(records, 'Calorie Target', 'Macro Breakdown Target');
+    const macroDeviation =
+      (Math.abs(logged.Protein - target.Protein) +
+        Math.abs(logged.Fat - target.Fat) +
+        Math.abs(logged.Carbohydrates - target.Carbohydrates)) /
+      3;
+    const caloriePenalty =
+      calorieDeviation < 0.015 ? 0 : Math.min(70, (70 * calorieDeviation) / 0.3);
+    const macroPenalty = macroDeviation <= 2 ? 0 : Math.min(30, (30 * macroDeviation) / 15);
+    const score = Math.round(100 - caloriePenalty - macroPenalty);
+    if (score > 90) this.addMessage(praise());
+    return score;
+  }
+
+  getNewBreakdownGoal(days: unknown): MacroBreakdown | null {
+    if (!Array.isArray(days) || days.length === 0) return null;
+    const records = days as CoachDayRecord[];
+    const hunger = this.getHungryFactor(records);
+    const target = getPercentagesFromBreakdown(
+      records[records.length - 1]['Macro Breakdown Target'],
+    );
+    const carbohydrates = Math.round(clamp(target.Carbohydrates - 10 * hunger, 45, 65));
+    // Carbohydrates taken away go to fat and protein in the proportion the target had them; a
+    // target of carbohydrates alone shifts nothing to fat rather than giving no number.
+    const proteinAndFat = target.Protein + target.Fat;
+    const fatShift =
+      proteinAndFat === 0
+        ? 0
+        : ((carbohydrates - target.Carbohydrates) * target.Fat) / proteinAndFat;
+    const fat = Math.round(clamp(target.Fat - fatShift, 20, 35));
+    const protein = 100 - carbohydrates - fat;
+    if (protein > target.Protein + 2) this.addMessage(coachTexts.protein);
+    return getBreakdown(protein, fat, carbohydrates, 0);
+  }
+
+  getHungryFactor(days: unknown): number {
+    if (!Array.isArray(days) || days.length === 0) return 0;
+    const records = days as CoachDayRecord[];
+    const targets = sumOf(records, 'Calorie Target');
+    const share = (sumOf(records, 'Calories') - targets) / targets;
+    // Nothing eaten against no targets says nothing about hunger.
+    if (Number.isNaN(share)) return 0;
+    if (Math.abs(share) < 0.2) return share / 0.2;
+    if (share >= 0.2) {
+      this.addMessage(ateMoreMessage(toPercentString(share)));
+      return 1;
+    }
+    this.addMessage(ateLessMessage(toPercentString(Math.abs(share))));
+    return -1;
+  }
+
+  parseDays(days: readonly CoachDayRecord[]): CoachColumns {
+    return {
+      Calories: days.map((day) => day.Calories),
+      'Calorie Target': days.map((day) => day['Calorie Target']),
+      Weight: days.map((day) => day.Weight),
+      'Macro Breakdown': days.map((day) => day['Macro Breakdown']),
+      'Macro Breakdown Target': days.map((day) => day['Macro Breakdown Target']),
+    };
+  }
+
+  addMessage(text: string): void {
+    if (text && !this.messages.includes(text)) this.messages.push(text);
+  }
+}
+
+/** Whole-percent shares of the energy each macro supplied over the days. */
+function energyShares(
+  days: readonly CoachDayRecord[],
+  energyKey: 'Calories' | 'Calorie Target',
+  breakdownKey: 'Macro Breakdown' | 'Macro Breakdown Target',
+) {
+  let protein = 0;
+  let fat = 0;
+  let carbohydrates = 0;
+  for (const day of days) {
+    const percents = getPercentagesFromBreakdown(day[breakdownKey]);
+    protein += (day[energyKey] * percents.Protein) / 100;
+    fat += (day[energyKey] * percents.Fat) / 100;
+    carbohydrates += (day[energyKey] * percents.Carbohydrates) / 100;
+  }
+  return getPercentagesFromBreakdown(getBreakdown(protein, fat, carbohydrates, 0));
+}
+
+/** round(u x 2) makes the middle phrase twice as likely as either end. */
+function pick<T>(phrases: readonly T[]): T {
+  return phrases[Math.round(Math.random() * 2)];
+}
+
+function praise(): string {
+  const job = getTranslation(pick(PRAISE_JOBS));
+  const work = getTranslation(pick(PRAISE_WORK));
+  return praiseMessage(job, work);
+}

@@ -1,0 +1,1 @@
+export { WeighIns } from './WeighIns';

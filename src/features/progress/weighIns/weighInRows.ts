@@ -1,0 +1,30 @@
+// The rows of the weigh-in list: the last 61 days, newest first, in the user's unit.
+import { convertDate } from '@/domain/dates';
+import { roundTo, roundToString } from '@/domain/rounding';
+import type { DateKey } from '@/domain/records';
+
+const DAY_MS = 86_400_000;
+const LIST_DAYS = 61;
+
+/** Today and the 60 days before it, newest first. */
+export function getListedDays(now: Date): DateKey[] {
+  return Array.from(
+    { length: LIST_DAYS },
+    (_, back) => convertDate(now.getTime() - back * DAY_MS) as DateKey,
+  );
+}
+
+/** Kilograms unless the setting is "imperial" (an absent setting included). */
+export function getListUnit(unitTypes: unknown): 'lb' | 'kg' {
+  return unitTypes === 'imperial' ? 'lb' : 'kg';
+}
+
+/**
+ * One decimal; kilograms come from the pound figure already rounded, so the two figures a user
+ * sees always convert into each other. "-" for a day without a weigh-in.
+ */
+export function getShownWeight(pounds: unknown, unit: 'lb' | 'kg'): string {
+  if (typeof pounds !== 'number' || !Number.isFinite(pounds)) return '-';
+  const shownPounds = roundTo(pounds, 1);
+  return roundToString(unit === 'kg' ? shownPounds / 2.205 : shownPounds, 1);
+}

@@ -1,0 +1,1 @@
+export { promptForRatingIfReady, type RatingPromptReason } from './promptForRatingIfReady';
