@@ -3,6 +3,7 @@ import { WaterTrackerSettings } from '@/features/diary/water';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
+import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { WeighIns } from '@/features/progress/weighIns';
 import {
   ChangePassword,
@@ -29,6 +30,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
   OpenMealPlanModal,
+  MealPlan: MealPlanTab,
+  OnboardingMealGen: MealPlanPage,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
