@@ -63,6 +63,21 @@ describe('drawFoodPicture', () => {
     expect(tea.includes(Buffer.from([0xff, 0xff, 0xff]))).toBe(true);
   });
 
+  it.each(['Roasted cauliflower', 'Overnight oats with soy milk and blueberries', 'Oats'])(
+    'keeps every dot of %s inside the margins',
+    (name) => {
+      const pixels = pixelsOf(drawFoodPicture(name, ['COMPONENT:SOUP']));
+      const ground = [...pixels.subarray(0, 3)];
+      const at = (x: number, y: number) => [
+        ...pixels.subarray((y * PICTURE_SIZE + x) * 3, (y * PICTURE_SIZE + x) * 3 + 3),
+      ];
+      for (let y = 0; y < PICTURE_SIZE; y += 1) {
+        for (const x of [0, 10, PICTURE_SIZE - 11, PICTURE_SIZE - 1])
+          expect(at(x, y)).toEqual(ground);
+      }
+    },
+  );
+
   it('gives the bare colour for a name it cannot draw, and a spare colour without tags', () => {
     const pixels = pixelsOf(drawFoodPicture('麻婆豆腐', null));
     const ground = pixels.subarray(0, 3);

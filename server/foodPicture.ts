@@ -165,8 +165,8 @@ export function drawFoodPicture(name: string, tags: unknown): Buffer {
   const text = toDrawableText(name);
   if (text !== '') {
     const layout = layOutName(text);
-    // A shadow a dot's half below and right keeps the letters clear on the lighter grounds.
-    const offset = Math.max(1, layout.scale / 2);
+    // A shadow half a dot below and right keeps the letters clear on the lighter grounds.
+    const offset = Math.max(1, Math.floor(layout.scale / 2));
     drawText(raster, layout, SHADOW, offset, offset);
     drawText(raster, layout, TEXT);
   }

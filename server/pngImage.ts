@@ -37,14 +37,18 @@ export class Raster {
     for (let i = 0; i < size * size; i += 1) this.pixels.set(ground, i * 3);
   }
 
+  /** Whole pixel positions only: anything else would land the colour elsewhere in the rows. */
   set(x: number, y: number, colour: Rgb): void {
+    if (!Number.isInteger(x) || !Number.isInteger(y)) return;
     if (x < 0 || y < 0 || x >= this.size || y >= this.size) return;
     this.pixels.set(colour, (y * this.size + x) * 3);
   }
 
   fillRect(x: number, y: number, width: number, height: number, colour: Rgb): void {
-    for (let row = y; row < y + height; row += 1)
-      for (let column = x; column < x + width; column += 1) this.set(column, row, colour);
+    const [left, top] = [Math.round(x), Math.round(y)];
+    for (let row = top; row < top + Math.round(height); row += 1)
+      for (let column = left; column < left + Math.round(width); column += 1)
+        this.set(column, row, colour);
   }
 
   toPng(): Buffer {
