@@ -103,6 +103,7 @@ export const MealItemPhoto = memo(function MealItemPhoto({
         onPress={() => setMenuOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={title}
+        testID="meal-item-photo"
       >
         <FoodPhoto image={get(item, 'Image')} style={[styles.image, square]} />
         {isEaten && (
