@@ -51,6 +51,27 @@ export function sendJson(
   res.end(text);
 }
 
+/**
+ * Text that must never be taken for a page of this server: a fetched page's source is sent
+ * as plain text, and a browser that opens it anyway runs nothing from it.
+ */
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Readonly<Record<string, string>> = {},
+): void {
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "sandbox; default-src 'none'",
+  });
+  res.end(text);
+}
+
 export function sendImage(
   res: ServerResponse,
   image: { type: string; data: Buffer },

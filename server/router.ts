@@ -16,8 +16,11 @@ export type RequestContext = {
   userId: string | null;
 };
 
-/** A JSON answer, or a picture of the local image host. */
-export type Reply = { status?: number; body: unknown } | { image: { type: string; data: Buffer } };
+/** A JSON answer, a picture of the local image host, or a plain text (a fetched page's source). */
+export type Reply =
+  | { status?: number; body: unknown }
+  | { image: { type: string; data: Buffer } }
+  | { status?: number; text: string };
 
 export type Route = {
   method: Method;

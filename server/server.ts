@@ -7,13 +7,15 @@ import { corsHeaders, isAllowedOrigin } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
 import { clientWentAway, logClientGone, onClientError, startReading } from './clientFaults';
 import { checkHost, LOOPBACK_HOSTS } from './hosts';
-import { HttpError, Query, readJsonBody, requestUrl, sendImage, sendJson } from './http';
+import { HttpError, Query, readJsonBody, requestUrl, sendImage, sendJson, sendText } from './http';
 import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
+import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
@@ -36,6 +38,8 @@ export type StartOptions = {
   /** How long a client may take to send its whole request; 5 minutes unless given. */
   requestTimeoutMs?: number;
   catalogue?: { ingredients: string; recipes: string };
+  /** Size, time and redirect limits of the pages fetched for recipe import. */
+  pageLimits?: PageLimits;
 };
 
 export type RunningServer = { port: number; close: () => Promise<void> };
@@ -69,7 +73,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(userRoutes({ store, views }))
     .add(sessionRoutes({ db, secret }))
     .add(imageRoutes(store))
-    .add(mealPlanShareRoutes({ db, store, linkOrigin }));
+    .add(mealPlanShareRoutes({ db, store, linkOrigin }))
+    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const doneReading = startReading(req);
@@ -100,6 +105,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       if ('image' in reply) sendImage(res, reply.image, cors);
+      else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       if (clientWentAway(req)) {

@@ -48,6 +48,7 @@ export function buildAppConfig(environment: ConfigEnvironment) {
     serverAddress: settings.serverAddress,
     websiteAddress: settings.websiteAddress,
     applinkDomain: settings.applinkDomain,
+    webSearchAddress: settings.webSearchAddress,
     firebaseConfig: settings.firebaseConfig,
     tolerances,
     batch_recipes: { max_number: 3 },

@@ -32,6 +32,8 @@ export const settings = {
   serverAddress: origin('NUTRELO_SERVER_ADDRESS', 'http://127.0.0.1:8787'),
   websiteAddress: origin('NUTRELO_WEBSITE_ADDRESS', 'http://127.0.0.1:8787'),
   applinkDomain,
+  /** The web search results page that the add-recipe wizard opens for a text that is no address. */
+  webSearchAddress: setting('NUTRELO_WEB_SEARCH_ADDRESS', 'https://www.google.com/search'),
   imageHost: origin('NUTRELO_IMAGE_HOST', 'http://127.0.0.1:8787/images'),
   firebaseConfig: {
     apiKey: setting('NUTRELO_FIREBASE_API_KEY', ''),

@@ -73,6 +73,23 @@ describe('sortTopSearchResults', () => {
     expect(sortTopSearchResults(null, 'milk')).toEqual([]);
   });
 
+  it('finds the query among the parts of a catalogue name', () => {
+    const results = [
+      { ID: 'RI1', Name: 'Milk and cereal bar' },
+      { ID: 'RI3', Name: 'Milk, whole' },
+      { ID: 'RI2', Name: 'Milk, low sodium, fluid' },
+      { ID: 'RI4', Name: 'Spices, pepper, black' },
+      { ID: 'RI5', Name: 'Oil, olive, salad or cooking' },
+    ];
+    // Equal fits keep the search's order.
+    const milk = sortTopSearchResults(results, 'milk');
+    expect(milk.slice(0, 2).map((result) => result.ID)).toEqual(['RI3', 'RI2']);
+    expect(milk[0].score).toBe(milk[1].score);
+    expect(milk.find((result) => result.ID === 'RI1')?.score).toBeLessThan(0.6);
+    expect(sortTopSearchResults(results, 'black pepper')[0].ID).toBe('RI4');
+    expect(sortTopSearchResults(results, 'olive oil')[0].score).toBeGreaterThan(0.9);
+  });
+
   it.each([
     ['night', 'nacht', 0.25],
     ['Chicken Breast', 'chicken, breast', 1],

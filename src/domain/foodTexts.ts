@@ -59,10 +59,44 @@ export function getSimilarity(a: string, b: string): number {
   return (2 * shared) / (first.length - 1 + second.length - 1);
 }
 
+/**
+ * Catalogue names lead with a category and trail details ("Spices, pepper, black"): a query
+ * is compared with each of the first parts of the name, each pair of them in either order and
+ * the leading parts together, as well as with the whole name.
+ */
+function namePhrases(name: string): string[] {
+  const parts = name
+    .replace(/\([^()]*\)/g, '')
+    .split(',')
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .slice(0, 4);
+  const phrases = [...parts];
+  for (let i = 0; i < parts.length; i++) {
+    for (let j = 0; j < parts.length; j++) if (i !== j) phrases.push(`${parts[i]} ${parts[j]}`);
+    if (i > 0) phrases.push(parts.slice(0, i + 1).join(' '));
+  }
+  return phrases;
+}
+
+// A name that is the query itself beats one that only holds it among its parts.
+const PHRASE_WEIGHT = 0.99;
+
+/**
+ * How well a food's name answers a query, 0 to 1: the whole name or its best-fitting phrase.
+ * Names that hold the query equally well tie, and keep the order the catalogue search gave them
+ * (which puts the commonly used food first).
+ */
+export function getNameSimilarity(name: string, query: string): number {
+  if (typeof name !== 'string' || typeof query !== 'string') return 0;
+  const phrases = namePhrases(name).map((phrase) => getSimilarity(phrase, query));
+  return Math.max(getSimilarity(name, query), PHRASE_WEIGHT * Math.max(0, ...phrases));
+}
+
 export type ScoredResult<T> = T & { score: number };
 
 /**
- * The results ordered by similarity of their full search name to the query, best first (equal
+ * The results ordered by how well their full search name answers the query, best first (equal
  * scores keep their order); each result is given its score.
  */
 export function sortTopSearchResults<T extends object>(
@@ -72,7 +106,7 @@ export function sortTopSearchResults<T extends object>(
   if (!Array.isArray(results)) return [];
   const text = typeof query === 'string' ? query : '';
   const scored = results.map((result: T) => {
-    const score = getSimilarity(getFullSearchName(result), text);
+    const score = getNameSimilarity(getFullSearchName(result), text);
     if (!Object.isExtensible(result)) return { ...result, score };
     const target = result as ScoredResult<T>;
     target.score = score;

@@ -130,7 +130,15 @@ describe('unit_abbreviations', () => {
     ]);
     expect(unit_abbreviations['fl oz'][0]).toBe('fl. oz');
     expect(unit_abbreviations['fl oz'].at(-1)).toBe('floz');
-    expect(unit_abbreviations.ml).toEqual(['ml', 'millilter', 'milliliters']);
+    expect(unit_abbreviations.ml).toEqual([
+      'ml',
+      'millilter',
+      'milliliters',
+      'milliliter',
+      'millilitre',
+      'millilitres',
+    ]);
+    expect(unit_abbreviations.l).toEqual(['liter', 'liters', 'l', 'litre', 'litres']);
     expect(unit_abbreviations.pint).toEqual(['pint', 'pints', 'pt', 'p']);
   });
 });

@@ -19,11 +19,12 @@ export type DailyValues = Readonly<Record<string, number | null | undefined>>;
 
 /**
  * Canonical measuring units with their accepted spellings. Both orders matter: the ingredient
- * parser takes the first match. The misspelt "millilter" is a spelling users type, kept on purpose.
+ * parser takes the first match. The misspelt "millilter" is a spelling users type, kept on purpose;
+ * the British spellings and the singular "milliliter" follow the original ones.
  */
 export const unit_abbreviations = {
   g: ['g', 'gram', 'grams'],
-  kg: ['kg', 'kilogram', 'kilos', 'kilo'],
+  kg: ['kg', 'kilogram', 'kilos', 'kilo', 'kilograms'],
   mg: ['mg', 'milligrams', 'milligram'],
   lb: ['lb', 'lb.', 'lbs', 'lbs.', 'pounds', 'pound'],
   'fl oz': [
@@ -42,10 +43,10 @@ export const unit_abbreviations = {
   tsp: ['teaspoon', 'teaspoons', 'tsp', 'tsp.'],
   cup: ['cup', 'cups', 'c', 'c.'],
   pint: ['pint', 'pints', 'pt', 'p'],
-  l: ['liter', 'liters', 'l'],
-  cl: ['centiliter', 'centiliters', 'cl'],
-  dl: ['deciliter', 'deciliters', 'dl'],
-  ml: ['ml', 'millilter', 'milliliters'],
+  l: ['liter', 'liters', 'l', 'litre', 'litres'],
+  cl: ['centiliter', 'centiliters', 'cl', 'centilitre', 'centilitres'],
+  dl: ['deciliter', 'deciliters', 'dl', 'decilitre', 'decilitres'],
+  ml: ['ml', 'millilter', 'milliliters', 'milliliter', 'millilitre', 'millilitres'],
   quart: ['quart', 'quarts', 'qt', 'qt.'],
   gallon: ['gallon', 'gallons', 'gal', 'gal.'],
 } as const satisfies Record<string, readonly string[]>;

@@ -2,7 +2,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type LazyPage = LazyExoticComponent<ComponentType>;
 
-// Development pages (the kit galleries, the e2e sign-in, the plan-actions page) exist in the
+// Development pages (the kit galleries, the e2e sign-in, the plan-actions and recipe-import pages) exist in the
 // development server and in builds made with NUTRELO_DEV_ROUTES=true. The build turns that into
 // the constant __DEV_ROUTES__, so a build without them holds none of their code.
 const pages: Record<string, LazyPage> = __DEV_ROUTES__
@@ -32,16 +32,23 @@ const DevAccount = __DEV_ROUTES__
   ? lazy(() => import('@/dev/DevAccount').then((module) => ({ default: module.DevAccount })))
   : null;
 
+const DevRecipeImport = __DEV_ROUTES__
+  ? lazy(() =>
+      import('@/dev/DevRecipeImport').then((module) => ({ default: module.DevRecipeImport })),
+    )
+  : null;
+
 /** Main-stack screens of development builds, by route name, with their path below "app/". */
 export const devStackScreens: readonly {
   name: string;
   path: string;
   component: LazyPage;
 }[] =
-  DevPlanActions && DevAccount
+  DevPlanActions && DevAccount && DevRecipeImport
     ? [
         { name: 'DevPlanActions', path: 'dev-plan-actions', component: DevPlanActions },
         { name: 'DevAccount', path: 'dev-account', component: DevAccount },
+        { name: 'DevRecipeImport', path: 'dev-recipe-import', component: DevRecipeImport },
       ]
     : [];
 

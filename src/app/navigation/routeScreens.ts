@@ -5,11 +5,15 @@ import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacemen
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { WeighIns } from '@/features/progress/weighIns';
+import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
   ReauthenticationModal,
 } from '@/features/settings/account';
+import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
+import { Notifications, Reminder } from '@/features/settings/notifications';
+import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
@@ -32,9 +36,16 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   OpenMealPlanModal,
   MealPlan: MealPlanTab,
   OnboardingMealGen: MealPlanPage,
+  WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
+  Settings,
+  Notifications,
+  NotificationSettings: Notifications,
+  Reminder,
+  FitnessAppSettings,
+  SyncFitnessDataModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

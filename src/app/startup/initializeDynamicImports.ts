@@ -1,7 +1,7 @@
 import { sendWithAccessTokenAsync } from '@/data/auth/accessTokens';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { MealGenerator } from '@/engine/MealGenerator';
-import { fitnessAppAPI } from '@/platform/healthStore';
+import { fitnessAppAPI } from '@/features/settings/healthStore';
 import { notifications } from '@/platform/notifications';
 
 /** Fills the registry once, while the root module loads, before any component renders. */

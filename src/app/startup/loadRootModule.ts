@@ -5,8 +5,10 @@ import { installTranslations } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import { setSlotEventRecorder } from '@/domain/mealSlots';
+import { parseRecipeResponse } from '@/features/recipe_import/recipeImport';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { splashScreen } from '@/platform/splash';
+import { registerRecipeResponseReader } from '@/app/links/recipeResponseReader';
 import { initializeDynamicImports } from './initializeDynamicImports';
 
 /**
@@ -21,6 +23,10 @@ export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } =
   installAppListenerEffects();
   // Slot edits in the planning logic are recorded through the app's analytics.
   setSlotEventRecorder(analyticsEvent);
+  // A generated-recipe link's reply becomes a draft the way a generated recipe does.
+  registerRecipeResponseReader(({ response, withInstructions }) =>
+    parseRecipeResponse({ response, withInstructions }),
+  );
   // Every language lays out left to right.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -1,5 +1,6 @@
 import { setInstallationIds } from '@/data/analytics';
 import { updateNotificationsIfNecessary } from '@/data/reminders';
+import { refreshNotificationPermission } from '@/features/settings/notifications';
 import { setChosenDate, setGenerateDate, store as appStore, type AppStore } from '@/data/store';
 import type { AppStateStatus } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -28,6 +29,8 @@ export function createAppStateHandler(initial: AppStateStatus, store: AppStore =
     if ((previous === 'inactive' || previous === 'background') && next === 'active') {
       void setInstallationIds();
       updateNotificationsIfNecessary().catch(() => undefined);
+      // The user may have changed the permission in the system settings while away.
+      refreshNotificationPermission().catch(() => undefined);
       // Issued before recordAppOpen writes, so it reads the previous open's time.
       keyValueStore
         .getItem(LAST_OPEN_KEY)

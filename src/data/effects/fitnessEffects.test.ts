@@ -32,7 +32,7 @@ afterEach(() => tearDownEffects(harness));
 
 /** Each call as method, the item's UUID or the value, the meal type, and the moment or DateKey. */
 function summary(call: FitnessCall): unknown[] {
-  const moment = (date: Date) => date.getTime();
+  const moment = (date: Date | string) => (date instanceof Date ? date.getTime() : date);
   switch (call.method) {
     case 'saveFood':
     case 'updateFood':
@@ -126,7 +126,7 @@ describe('exporting to the health store', () => {
     const item = { ...fixtures.foodLogDay.food[1].Items[0], Eaten: true };
     harness.store.dispatch(setDocument({ docPath: ['food_log', today, 'food', 1, 'Items'], data: [item] }));
     const [call] = fakeHealthStore.callsOf('saveFood');
-    expect(Math.abs(call.args[2].getTime() - Date.now())).toBeLessThan(5000);
+    expect(Math.abs(new Date(call.args[2]).getTime() - Date.now())).toBeLessThan(5000);
   });
 });
 

@@ -1,24 +1,20 @@
-import { getTranslation } from '@/config/translation';
-import { systemAlert } from '@/platform/systemAlert';
-import type { FitnessAppAPI } from './types';
+import type { HealthConnectClient } from './types';
 
 export type * from './types';
 export { fitness_export_actions, fitness_record_types } from './types';
+export { action_scopes, HealthConnectAPI, nutrition_fields } from './healthConnectAPI';
 
-// Health Connect exists only on Android phones; in a browser no export is ever on, so the
-// record calls have nothing to do.
-export const fitnessAppAPI: FitnessAppAPI = {
-  enable: async () => {
-    systemAlert.alert(
-      getTranslation('Health Connect Unavailable'),
-      getTranslation('Health Connect is not available on this device.'),
-    );
-    return false;
-  },
-  disable: () => undefined,
-  saveFood: () => undefined,
-  deleteFood: () => undefined,
-  updateFood: () => undefined,
-  setWater: () => undefined,
-  setWeight: () => undefined,
-} satisfies FitnessAppAPI;
+const unavailable = () => Promise.reject(new Error('Health Connect is not available in a browser'));
+
+// Health Connect exists only on Android phones; a browser reports it missing, so the adapter
+// shows its notice and no export is ever switched on.
+export const healthConnectClient: HealthConnectClient = {
+  getSdkStatus: async () => 'unavailable',
+  initialize: async () => false,
+  getGrantedPermissions: unavailable,
+  requestPermission: unavailable,
+  insertRecords: unavailable,
+  readRecords: unavailable,
+  deleteRecordsByUuids: unavailable,
+  deleteRecordsByTimeRange: unavailable,
+};

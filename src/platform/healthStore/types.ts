@@ -11,6 +11,8 @@ export const fitness_record_types = {
   water_export: 'Hydration',
 } as const satisfies Record<FitnessExportAction, string>;
 
+export type HealthRecordType = (typeof fitness_record_types)[FitnessExportAction];
+
 /**
  * A diary item as its full record: the food record with the item's own fields laid over it, so
  * its nutrient amounts are those of the whole record and "Food Fraction" scales them.
@@ -22,25 +24,88 @@ export type HealthStoreFoodItem = {
   readonly [key: string]: unknown;
 };
 
+/** A day as a DateKey, or a moment: now for today, else the local midnight starting the day. */
+export type HealthStoreDate = DateKey | Date;
+
 /**
- * The facade over the phone's health store, one instance for the process. Every call returns at
- * once (nobody awaits the work) and swallows the health store's failures. Once `enable` or
- * `disable` has decided an action, that answer holds; before, an action counts as on when its
- * switch (`<action>_enabled` in the app settings' fitness_app_settings) is on and the health
- * store grants read and write permission for its record type.
+ * The facade over the phone's health store, one instance for the process. A data operation does
+ * its work only when its kind is switched on (`<kind>_enabled` in the app settings'
+ * fitness_app_settings) and permitted, and swallows the health store's failures.
  */
 export type FitnessAppAPI = {
-  /** Requests the permissions not yet granted; resolves to whether all of them now are. */
+  isEnabled(action: FitnessExportAction): Promise<boolean>;
+  /** Asks for every permission the kinds need; resolves to whether all are granted. */
   enable(actions: readonly FitnessExportAction[]): Promise<boolean>;
-  /** Turns the actions off; records already in the health store stay. */
+  /** Turns the kinds off for the run; records already in the health store stay. */
   disable(actions: readonly FitnessExportAction[]): void;
-  /** One Nutrition record spanning one second from `date`; none when no amount is above 0. */
-  saveFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: Date): void;
-  /** Deletes the day's Nutrition record whose client record id is the item's UUID. */
-  deleteFood(item: HealthStoreFoodItem, date: Date): void;
-  updateFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: Date): void;
+  saveFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: HealthStoreDate): Promise<void>;
+  deleteFood(item: HealthStoreFoodItem, date: HealthStoreDate): Promise<void>;
+  deleteAllFoodForDate(date: HealthStoreDate): Promise<void>;
+  updateFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: HealthStoreDate): Promise<void>;
   /** Replaces the day's Hydration records by one of this many litres (negative counts as 0). */
-  setWater(litres: number, dateKey: DateKey): void;
-  /** Replaces the day's Weight records by one in pounds, or by none. */
-  setWeight(pounds: number | null, dateKey: DateKey): void;
+  setWater(litres: number, date: HealthStoreDate): Promise<void>;
+  /** Replaces the day's Weight records by one in pounds, or by none for null or 0. */
+  setWeight(pounds: number | null, date: HealthStoreDate): Promise<void>;
+};
+
+// ---- the health store's own client ----
+
+export type HealthPermission = { accessType: 'read' | 'write'; recordType: HealthRecordType };
+
+export type TimeRangeFilter = { operator: 'between'; startTime: string; endTime: string };
+
+export type HealthRecordMetadata = {
+  dataOrigin: string;
+  lastModifiedTime: string;
+  clientRecordId?: string;
+};
+
+export type HealthQuantity = { value: number; unit: string };
+
+export type NutritionRecord = {
+  recordType: 'Nutrition';
+  mealType: number;
+  name?: string | null;
+  startTime: string;
+  endTime: string;
+  metadata: HealthRecordMetadata;
+  [field: string]: unknown;
+};
+
+export type WeightRecord = {
+  recordType: 'Weight';
+  time: string;
+  weight: HealthQuantity;
+  metadata: HealthRecordMetadata;
+};
+
+export type HydrationRecord = {
+  recordType: 'Hydration';
+  startTime: string;
+  endTime: string;
+  volume: HealthQuantity;
+  metadata: HealthRecordMetadata;
+};
+
+export type HealthRecord = NutritionRecord | WeightRecord | HydrationRecord;
+
+/** The phone's health-store client; every call may reject, and the adapter absorbs that. */
+export type HealthConnectClient = {
+  /** Whether the health store exists on this device. */
+  getSdkStatus(): Promise<'available' | 'unavailable'>;
+  initialize(): Promise<boolean>;
+  getGrantedPermissions(): Promise<HealthPermission[]>;
+  /** Shows the system's permission screen; resolves to what is granted afterwards. */
+  requestPermission(permissions: readonly HealthPermission[]): Promise<HealthPermission[]>;
+  insertRecords(records: readonly HealthRecord[]): Promise<void>;
+  readRecords(
+    recordType: HealthRecordType,
+    options: { timeRangeFilter: TimeRangeFilter },
+  ): Promise<{ records: HealthRecord[] }>;
+  deleteRecordsByUuids(
+    recordType: HealthRecordType,
+    recordIds: readonly string[],
+    clientRecordIds: readonly string[],
+  ): Promise<void>;
+  deleteRecordsByTimeRange(recordType: HealthRecordType, timeRangeFilter: TimeRangeFilter): Promise<void>;
 };

@@ -1,0 +1,234 @@
+// @vitest-environment node
+// The website's recipe endpoints against pages served from 127.0.0.1.
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { extractRecipe } from './recipeExtraction';
+import { startServer, type RunningServer } from './server';
+import { signUpTestAccount, type TestAccount } from './testAccounts';
+
+const JSON_LD_PAGE = `<!doctype html><html><head>
+<link rel="canonical" href="/recipes/pancakes">
+<script type="application/ld+json">{"@context":"https://schema.org","@graph":[
+  {"@type":"WebPage","name":"Pancakes page"},
+  {"@type":["Recipe"],"name":"Fluffy Pancakes &amp; Syrup","recipeYield":["4","4 servings"],
+   "image":{"@type":"ImageObject","url":"/img/pancakes.jpg"},
+   "prepTime":"PT10M","cookTime":"PT15M",
+   "recipeIngredient":["1 1/2 cups flour","2 eggs","1 &frac12; cups milk"],
+   "recipeInstructions":[{"@type":"HowToSection","name":"Batter","itemListElement":[
+     {"@type":"HowToStep","text":"Mix the <b>flour</b> and eggs."},
+     {"@type":"HowToStep","text":"Add the milk."}]},
+     {"@type":"HowToStep","text":"Fry."}],
+   "recipeCategory":"Breakfast","recipeCuisine":["American"],"keywords":"quick, sweet"}
+]}</script></head><body><h1>Pancakes</h1></body></html>`;
+
+const MICRODATA_PAGE = `<html><body>
+<div itemscope itemtype="https://schema.org/Recipe">
+  <h1 itemprop="name">Tomato Soup</h1>
+  <img itemprop="image" src="https://img.example/soup.png">
+  <meta itemprop="prepTime" content="PT5M"><time itemprop="cookTime" datetime="PT20M">20 min</time>
+  <span itemprop="recipeYield">2 bowls</span>
+  <ul><li itemprop="recipeIngredient">4 tomatoes</li><li itemprop="recipeIngredient">1 cup stock</li></ul>
+  <div itemprop="author" itemscope itemtype="https://schema.org/Person"><span itemprop="name">A. Cook</span></div>
+  <ol><li itemprop="recipeInstructions">Chop.</li><li itemprop="recipeInstructions">Simmer.</li></ol>
+</div></body></html>`;
+
+type Fixture = (res: ServerResponse) => void;
+
+const fixtures: Record<string, Fixture> = {
+  '/pancakes': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(JSON_LD_PAGE),
+  '/soup': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end(MICRODATA_PAGE),
+  '/moved': (res) => res.writeHead(301, { Location: '/soup' }).end(),
+  '/to-file': (res) => res.writeHead(302, { Location: 'file:///etc/passwd' }).end(),
+  '/loop': (res) => res.writeHead(302, { Location: '/loop' }).end(),
+  '/plain': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>No recipe</p>'),
+  '/huge': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('x'.repeat(70_000)),
+  '/missing': (res) => res.writeHead(404).end('gone'),
+  // Never answers: the import gives up at its time limit.
+  '/stall': () => undefined,
+};
+
+let pages: Server;
+let pageBase: string;
+let api: RunningServer;
+let apiBase: string;
+let account: TestAccount;
+
+beforeAll(async () => {
+  pages = createServer((req, res) => {
+    const fixture = fixtures[req.url ?? ''];
+    if (fixture) fixture(res);
+    else res.writeHead(404).end();
+  });
+  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
+  pageBase = `http://127.0.0.1:${(pages.address() as AddressInfo).port}`;
+  api = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    secret: 'recipe-import-test-secret-long-enough',
+    pageLimits: { maxBytes: 64_000, timeoutMs: 500, maxRedirects: 3 },
+  });
+  apiBase = `http://127.0.0.1:${api.port}`;
+  account = await signUpTestAccount(apiBase, 'importer@nutrelo.test');
+});
+
+afterAll(async () => {
+  await api.close();
+  pages.closeAllConnections();
+  await new Promise<void>((resolve) => pages.close(() => resolve()));
+});
+
+function scrape(url: unknown, headers: Record<string, string> = account.headers) {
+  return fetch(`${apiBase}/api/scrape-recipe`, {
+    method: 'POST',
+    headers: { ...headers, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ url }),
+  });
+}
+
+describe('POST /api/scrape-recipe', () => {
+  it('answers the JSON-LD recipe of a page', async () => {
+    const res = await scrape(`${pageBase}/pancakes`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({
+      name: 'Fluffy Pancakes & Syrup',
+      ingredients: ['1 1/2 cups flour', '2 eggs', '1 ½ cups milk'],
+      instructions: ['Mix the flour and eggs.', 'Add the milk.', 'Fry.'],
+      servings: '4',
+      image: `${pageBase}/img/pancakes.jpg`,
+      time: { prep: 'PT10M', cook: 'PT15M', inactive: '' },
+      tags: ['Breakfast', 'American', 'quick', 'sweet'],
+    });
+  });
+
+  it('reads microdata, following a redirect, and leaves out nested items', async () => {
+    const res = await scrape(`${pageBase}/moved`);
+    expect(await res.json()).toEqual({
+      name: 'Tomato Soup',
+      ingredients: ['4 tomatoes', '1 cup stock'],
+      instructions: ['Chop.', 'Simmer.'],
+      servings: '2 bowls',
+      image: 'https://img.example/soup.png',
+      time: { prep: 'PT5M', cook: 'PT20M', inactive: '' },
+      tags: [],
+    });
+  });
+
+  it.each([
+    ['/plain', 422, 'No Recipe Found on Page'],
+    ['/missing', 502, 'The page could not be loaded'],
+    ['/to-file', 502, 'The page redirects to an address that is not a web page'],
+    ['/loop', 502, 'The page redirects too often'],
+    ['/huge', 502, 'The page is too large to import'],
+    ['/stall', 502, 'The page took too long to load'],
+  ])('refuses %s with %d and a message', async (path, status, message) => {
+    const res = await scrape(`${pageBase}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.json()).toEqual({ error: true, message });
+  });
+
+  it.each([['file:///etc/passwd'], ['javascript:alert(1)'], [''], [42]])(
+    'answers 400 to the address %j',
+    async (url) => {
+      expect((await scrape(url)).status).toBe(400);
+    },
+  );
+
+  it('answers only a signed-in user', async () => {
+    expect((await scrape(`${pageBase}/pancakes`, {})).status).toBe(401);
+  });
+});
+
+describe('GET /api/scrape-html', () => {
+  it('gives the page source as plain text that a browser runs nothing of', async () => {
+    const res = await fetch(
+      `${apiBase}/api/scrape-html?url=${encodeURIComponent(`${pageBase}/pancakes`)}`,
+      { headers: account.headers },
+    );
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    expect(res.headers.get('content-security-policy')).toContain('sandbox');
+    expect(await res.text()).toBe(JSON_LD_PAGE);
+  });
+
+  it('answers an empty 502 for a page that cannot be had', async () => {
+    const res = await fetch(
+      `${apiBase}/api/scrape-html?url=${encodeURIComponent(`${pageBase}/to-file`)}`,
+      { headers: account.headers },
+    );
+    expect(res.status).toBe(502);
+    expect(await res.text()).toBe('');
+  });
+});
+
+describe('POST /api/generate-recipe', () => {
+  const generate = (body: object) =>
+    fetch(`${apiBase}/api/generate-recipe`, {
+      method: 'POST',
+      headers: { ...account.headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('answers the catalogue recipe that fits the name, as recipe lines', async () => {
+    const res = await generate({ name: 'pancakes' });
+    expect(res.status).toBe(200);
+    const reply = (await res.json()) as Record<string, unknown>;
+    expect(String(reply.name).toLowerCase()).toContain('pancake');
+    expect((reply.ingredients as string[]).length).toBeGreaterThan(0);
+    expect((reply.ingredients as string[])[0]).toMatch(/^\d/);
+    expect(reply).toHaveProperty('time');
+  });
+
+  it('keeps to the diet and the allergies', async () => {
+    const plain = (await (await generate({ name: 'pancakes' })).json()) as { tags: string[] };
+    const allergen = plain.tags.find((tag) => tag.startsWith('ALLERGEN:'));
+    expect(allergen).toBeDefined();
+    const res = await generate({ name: 'pancakes', allergies: [allergen!.slice(9)] });
+    const reply = (await res.json()) as { tags?: string[]; error?: boolean };
+    if (reply.error !== true) expect(reply.tags).not.toContain(allergen);
+  });
+
+  it.each([[{}], [{ name: '' }], [{ name: 'x'.repeat(201) }]])(
+    'answers 400 to %j',
+    async (body) => {
+      expect((await generate(body)).status).toBe(400);
+    },
+  );
+
+  it('says so when nothing fits', async () => {
+    const res = await generate({ name: 'zzqx unknown dish' });
+    expect(res.status).toBe(422);
+    expect(await res.json()).toEqual({
+      error: true,
+      message: 'No recipe could be made for that name',
+    });
+  });
+});
+
+describe('extractRecipe', () => {
+  it('gives nothing for a page without a recipe or with a broken JSON-LD block', () => {
+    expect(
+      extractRecipe('<script type="application/ld+json">{broken</script>', 'https://a.b/'),
+    ).toBeNull();
+    expect(
+      extractRecipe(
+        '<script type="application/ld+json">{"@type":"Recipe","name":"Empty"}</script>',
+        'https://a.b/',
+      ),
+    ).toBeNull();
+  });
+
+  it('splits an instructions text into its lines and drops picture addresses that are no web address', () => {
+    const html = `<script type="application/ld+json">${JSON.stringify({
+      '@type': 'Recipe',
+      name: 'Toast',
+      recipeIngredient: ['1 slice bread'],
+      recipeInstructions: 'Toast the bread.\nButter it.<br>Eat.',
+      image: 'javascript:alert(1)',
+    })}</script>`;
+    expect(extractRecipe(html, 'https://a.b/')).toMatchObject({
+      instructions: ['Toast the bread.', 'Butter it.', 'Eat.'],
+      image: '',
+    });
+  });
+});

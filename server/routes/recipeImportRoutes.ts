@@ -1,0 +1,154 @@
+// The website's recipe endpoints: a page's source for the app to read its icon and canonical
+// address from, the schema.org recipe of a page, and a recipe "generated" for a name. There is
+// no generative model here: generation answers with the catalogue recipe that best fits the
+// name within the user's diet and allergies.
+import { badRequest } from '../http';
+import type { RecordData } from '../itemStore';
+import {
+  DEFAULT_PAGE_LIMITS,
+  fetchPage,
+  PageFetchError,
+  webAddress,
+  type PageLimits,
+} from '../pageFetch';
+import { extractRecipe, type RecipeImportReply } from '../recipeExtraction';
+import { passesTags } from '../recipeQueries';
+import type { Route } from '../router';
+import { queryWords, rankByName } from '../search';
+import type { RouteDeps } from './catalogueRoutes';
+
+export const NO_RECIPE = 'No Recipe Found on Page';
+export const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
+const MAX_NAME = 200;
+
+type ImportDeps = RouteDeps & { pageLimits?: PageLimits };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function pageAddress(value: unknown): string {
+  const url = webAddress(value);
+  if (url === null) throw badRequest('Give the url of an http or https page');
+  return url.href;
+}
+
+const refusal = (status: number, message: string) => ({ status, body: { error: true, message } });
+
+function amountText(amount: unknown): string {
+  return typeof amount === 'number' && Number.isFinite(amount)
+    ? String(Math.round(amount * 100) / 100)
+    : '';
+}
+
+/** A catalogue recipe as the lines a recipe page would show. */
+function generatedReply(recipe: RecordData, names: ReadonlyMap<string, string>): RecipeImportReply {
+  const ingredients = Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [];
+  const lines = ingredients.filter(isRecord).flatMap((item) => {
+    const name = names.get(String(item.ID));
+    if (name === undefined) return [];
+    const unit = typeof item['Logged Unit'] === 'string' ? item['Logged Unit'] : '';
+    return [[amountText(item['Logged Amount']), unit, name].filter(Boolean).join(' ')];
+  });
+  const minutes = (key: string) =>
+    typeof recipe[key] === 'number' ? `${recipe[key] as number} minutes` : '';
+  const fraction = recipe['Serving Fraction'];
+  const servings = typeof fraction === 'number' && fraction > 0 ? Math.round(1 / fraction) : 0;
+  return {
+    name: String(recipe.Name ?? ''),
+    ingredients: lines,
+    instructions: Array.isArray(recipe.Instructions)
+      ? recipe.Instructions.filter((step): step is string => typeof step === 'string')
+      : [],
+    servings: servings > 0 ? `${servings} servings` : '',
+    image: typeof recipe.Image === 'string' ? recipe.Image : '',
+    time: {
+      prep: minutes('Preparation Time'),
+      cook: minutes('Cook Time'),
+      inactive: minutes('Inactive Time'),
+    },
+    tags: Array.isArray(recipe.Tags)
+      ? recipe.Tags.filter((tag): tag is string => typeof tag === 'string')
+      : [],
+  };
+}
+
+export function recipeImportRoutes({
+  store,
+  pageLimits = DEFAULT_PAGE_LIMITS,
+}: ImportDeps): Route[] {
+  return [
+    {
+      method: 'GET',
+      path: '/api/scrape-html',
+      auth: true,
+      handle: async ({ query }) => {
+        const address = pageAddress(query.text('url'));
+        try {
+          const page = await fetchPage(address, pageLimits);
+          return { status: page.status, text: page.html };
+        } catch (error) {
+          if (error instanceof PageFetchError) return { status: 502, text: '' };
+          throw error;
+        }
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/scrape-recipe',
+      auth: true,
+      handle: async ({ body }) => {
+        const address = pageAddress(isRecord(body) ? body.url : undefined);
+        let page;
+        try {
+          page = await fetchPage(address, pageLimits);
+        } catch (error) {
+          if (error instanceof PageFetchError) return refusal(502, error.message);
+          throw error;
+        }
+        if (page.status >= 400) return refusal(502, 'The page could not be loaded');
+        const recipe = extractRecipe(page.html, page.url);
+        return recipe === null ? refusal(422, NO_RECIPE) : { body: recipe };
+      },
+    },
+    {
+      method: 'POST',
+      path: '/api/generate-recipe',
+      auth: true,
+      handle: ({ body }) => {
+        if (!isRecord(body) || typeof body.name !== 'string' || body.name.trim() === '')
+          throw badRequest('Give the name of the recipe');
+        if (body.name.length > MAX_NAME)
+          throw badRequest(`A name has at most ${MAX_NAME} characters`);
+        const allergies = Array.isArray(body.allergies)
+          ? body.allergies.filter((entry): entry is string => typeof entry === 'string')
+          : [];
+        const diet =
+          typeof body.diet_type === 'string' && body.diet_type.trim() !== ''
+            ? body.diet_type.trim().toUpperCase()
+            : 'NORMAL';
+        const blacklisted = allergies.map((allergy) => `ALLERGEN:${allergy.trim().toUpperCase()}`);
+        const words = queryWords(body.name);
+        const allowed = store
+          .searchCatalogue('Recipe', words)
+          .filter((hit) => passesTags(hit.record, [`DIET:${diet}`], blacklisted));
+        const [best] = rankByName(
+          allowed,
+          words,
+          (hit) => String(hit.record.Name),
+          (hit) => String(hit.id),
+        );
+        if (!best) return refusal(422, NO_GENERATED_RECIPE);
+        const ids = (Array.isArray(best.record.Ingredients) ? best.record.Ingredients : [])
+          .filter(isRecord)
+          .map((item) => Number(String(item.ID).replace(/^RI/, '')))
+          .filter(Number.isInteger);
+        const records = store.catalogueIngredients(ids);
+        const names = new Map(
+          [...records].map(([id, record]) => [`RI${id}`, String(record.Name ?? '')]),
+        );
+        return { body: generatedReply(best.record, names) };
+      },
+    },
+  ];
+}

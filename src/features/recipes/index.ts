@@ -1,0 +1,2 @@
+export { LinkButton, RecipeSourceLabel, SourceLabel } from './RecipeSourceLabel';
+export { WebViewModal } from './WebViewModal';

@@ -1,0 +1,85 @@
+// The back-fill: hands every day of a range to the health-store facade, kind by kind.
+import { getFoodLogDateRange, getWeighInDateRange } from '@/data/accessors';
+import { convertDate, listDaysBetween, type DayValue } from '@/domain/dates';
+import { getFullFood } from '@/domain/foodExpansion';
+import type { DateKey, FoodLogDay, WeighInDoc } from '@/domain/records';
+import type { FitnessAppAPI, FitnessExportAction, HealthStoreFoodItem } from '@/platform/healthStore';
+import { sleepMs } from '@/services/alerts';
+import { fitnessAppAPI, readFitnessSwitches, type FitnessSwitches } from './fitnessAppAPI';
+
+/** Keeps the nutrition records sent one after another apart. */
+export const SAVE_PAUSE_MS = 10;
+
+export type SyncReaders = {
+  foodLog: (start: DateKey, end: DateKey) => Promise<{
+    logRange: Record<string, FoodLogDay | undefined>;
+    foodsByID: unknown;
+  }>;
+  weighIns: (start: DateKey, end: DateKey) => Promise<{ weighIns: Record<string, WeighInDoc | undefined> }>;
+  switches: () => Promise<FitnessSwitches>;
+};
+
+const defaultReaders: SyncReaders = {
+  foodLog: (start, end) => getFoodLogDateRange(start, end) as ReturnType<SyncReaders['foodLog']>,
+  weighIns: (start, end) => getWeighInDateRange(start, end) as ReturnType<SyncReaders['weighIns']>,
+  switches: readFitnessSwitches,
+};
+
+/** The kinds that were handed over: switched on, and permitted by the health store. */
+export type SyncResult = { exported: FitnessExportAction[] };
+
+const export_order: readonly FitnessExportAction[] = ['weight_export', 'water_export', 'food_log_export'];
+
+/** Rejects only when the app's own data cannot be read. */
+export async function syncFitnessAppDateRange(
+  start: DayValue,
+  end: DayValue,
+  fitness: FitnessAppAPI = fitnessAppAPI,
+  read: SyncReaders = defaultReaders,
+): Promise<SyncResult> {
+  const startKey = convertDate(start);
+  const endKey = convertDate(end);
+  if (startKey === null || endKey === null) return { exported: [] };
+  const [{ logRange, foodsByID }, { weighIns }, switches] = await Promise.all([
+    read.foodLog(startKey, endKey),
+    read.weighIns(startKey, endKey),
+    read.switches(),
+  ]);
+  // A kind switched on but refused by the health store is skipped, and so not reported.
+  const exported: FitnessExportAction[] = [];
+  for (const kind of export_order) {
+    if (switches[`${kind}_enabled`] === true && (await fitness.isEnabled(kind))) exported.push(kind);
+  }
+  const eaten: { item: HealthStoreFoodItem; mealType: string | undefined; day: DateKey }[] = [];
+  for (const day of listDaysBetween(startKey, endKey)) {
+    if (exported.includes('weight_export')) {
+      const weight = weighIns[day]?.weight;
+      await fitness.setWeight(typeof weight === 'number' && weight !== 0 ? weight : null, day);
+    }
+    const log = logRange[day];
+    if (exported.includes('water_export')) {
+      const water = log?.water;
+      await fitness.setWater((typeof water === 'number' ? water : 0) / 1000, day);
+    }
+    if (exported.includes('food_log_export')) {
+      await fitness.deleteAllFoodForDate(day);
+      for (const meal of Array.isArray(log?.food) ? log.food : []) {
+        for (const item of Array.isArray(meal?.Items) ? meal.Items : []) {
+          if (item?.Eaten === true) {
+            eaten.push({
+              item: getFullFood(item, foodsByID as Parameters<typeof getFullFood>[1]) as HealthStoreFoodItem,
+              mealType: typeof meal.Type === 'string' ? meal.Type : undefined,
+              day,
+            });
+          }
+        }
+      }
+    }
+  }
+  // Every day's deletion has finished before the first nutrition record goes in.
+  for (const { item, mealType, day } of eaten) {
+    await fitness.saveFood(item, mealType, day);
+    await sleepMs(SAVE_PAUSE_MS);
+  }
+  return { exported };
+}
