@@ -1,6 +1,6 @@
-// Cost of the generation engine's two heavy steps: building the candidate lists from 300
-// recipes, and the adjuster's exhaustive stage (four candidates, every combination of factors,
-// none fitting, so the whole grid is visited). Time comes from the bench table; peak memory
+// Cost of the generation engine's two heavy steps: filling the candidate lists from 300
+// recipes (options drawn until 50 per type pass), and the adjuster's exhaustive stage (four
+// candidates, every combination of factors, none fitting, so the whole grid is visited). Time comes from the bench table; peak memory
 // (process.memoryUsage after each run) is printed when the file is done.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -32,7 +32,7 @@ if (existsSync(cataloguePath)) {
 }
 
 // What the generator hands the lists: 30 under each tolerance key, so carbohydrates and
-// alcohol are unbounded and the breakdown list holds about 144,000 entries.
+// alcohol are unbounded (some 144,000 breakdowns pass, tested on the percents).
 const generatorAccuracy = { Calories: 30, Protein: 30, Fat: 30, Carbohydrates: 30 };
 
 type Peak = { heapUsed: number; rss: number; runs: number };
@@ -115,11 +115,18 @@ function item(kcal: number): FullItem {
   };
 }
 
+// Each range alone is within reach of the factors, so the search is not cut short, but
+// together they are not: the items' protein is a twentieth of their kcal.
 const unreachable = {
-  Calories: { min: 10_000, max: 10_100 },
-  Protein: { min: 0, max: 500 },
+  Calories: { min: 2000, max: 2100 },
+  Protein: { min: 0, max: 80 },
   Fat: { min: 0, max: 500 },
   Carbohydrates: { min: 0, max: 1000 },
+};
+const unreachableFitIn = {
+  ...unreachable,
+  Calories: { min: 1000, max: 1010 },
+  Protein: { min: 0, max: 40 },
 };
 const adjuster = new MealAdjuster();
 const day = (): AdjustableMeal[] => [{ Items: [600, 500, 400, 300].map(item) }];
@@ -138,7 +145,7 @@ describe('adjuster, worst stage', () => {
     track('adjuster fit-in 21^4', () => {
       adjuster.adjustDay({
         day: day(),
-        nutrient_ranges: unreachable,
+        nutrient_ranges: unreachableFitIn,
         is_fit_in: true,
         min_scale_factor: 0,
         max_scale_factor: 1,

@@ -75,7 +75,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
 
   // A food link opens the food's details.
   await page.goto('/open-food?food_id=RI1001');
-  await shows(page, 'FoodDetails');
+  await expect(page.getByTestId('food-details-name')).toHaveText('Butter, salted');
   await saveScreenshot('food-link');
 
   // A link may open a listed route, but never one outside the list.
@@ -93,6 +93,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await shows(page, 'Home');
   await lookup;
   await staysOnTheDiary(page, 'FoodDetails');
+  await expect(page.getByTestId('food-details-name')).toHaveCount(0);
 });
 
 test('a return to the foreground after an hour records the open again', async ({

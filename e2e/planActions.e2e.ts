@@ -35,7 +35,8 @@ test('swapping a planned item lists the suggested recipes that fit the day', asy
   await shows(page, 'RecipeDetails');
   await page.goBack();
   await page.getByText('Search Foods', { exact: true }).first().click();
-  await shows(page, 'Search');
+  await expect(page.getByTestId('food-search-field')).toBeVisible();
+  await expect(page.getByText('Recent Foods', { exact: true })).toBeVisible();
 });
 
 test('fitting a food into the day shows the rescaled items and writes them on acceptance', async ({

@@ -1,7 +1,10 @@
-// Name search: every query word must occur in the name; the hits are ranked so that a name
-// that is the query, or starts with it, or matches its words whole and early, comes first,
-// and among equals the shorter (more general) name wins: "onion" finds "Onions, raw" before
-// "Onion rings, breaded, par fried".
+// Name search: every query word must occur in the name; the hits are ranked so that the plain
+// food comes first. Catalogue names lead with the food and qualify it in comma-separated parts
+// ("Egg, whole, raw, fresh"; "Fish, salmon, Atlantic, wild, raw"), and within a part the last
+// word is the food ("Egg substitute" is no egg). So a query word counts most where it ends a
+// part, in an early part, and names that mark the generic form ("raw", "all varieties") or
+// add few other words win: "egg" finds "Egg, whole, raw, fresh" before "Eggnog" or
+// "Egg substitute, powder", "chicken breast" the raw breast before "Chicken breast tenders".
 import { searchText } from './db';
 
 export const MAX_QUERY_WORDS = 8;
@@ -24,22 +27,95 @@ export function likePattern(word: string): string {
   return `%${word.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
-export function nameScore(name: string, words: readonly string[]): number {
-  const text = searchText(name);
-  const tokens = text.split(' ');
-  const phrase = words.join(' ');
-  let score = 0;
-  if (text === phrase) score += 100;
-  else if (text.startsWith(phrase)) score += 40;
-  words.forEach((word, index) => {
-    const position = tokens.findIndex((token) => token === word || token.startsWith(word));
-    if (position < 0) return;
-    score += tokens[position] === word ? 12 : 8;
-    // The source's names lead with the food ("Onions, raw"): a match up front counts most.
-    if (position === index) score += 6;
-    score -= Math.min(position, 6);
+/** Parts that say "this is the food itself, not a prepared or special form". */
+const GENERIC_PARTS = new Set([
+  'raw',
+  'fresh',
+  'whole',
+  'plain',
+  'regular',
+  'generic',
+  'all varieties',
+  'all commercial varieties',
+  'all types',
+  'all classes',
+  'mixed species',
+  'year round average',
+]);
+/** Words of foods made to stand in for another. */
+const STAND_IN_WORDS = new Set(['meatless', 'imitation', 'substitute', 'analog']);
+/** Words of a diet variant of the food rather than the food. */
+const VARIANT_WORDS = new Set([
+  'reduced',
+  'low',
+  'lowfat',
+  'nonfat',
+  'light',
+  'lite',
+  'diet',
+  'free',
+]);
+
+const MAX_GENERIC_PARTS = 2;
+
+type Occurrence = { part: number; head: boolean };
+
+/** The name's comma-separated parts as word lists; bracketed asides are left out. */
+function nameParts(name: string): string[][] {
+  return name
+    .replace(/\([^)]*\)/g, ' ')
+    .split(',')
+    .map((part) => searchText(part).split(' ').filter(Boolean))
+    .filter((words) => words.length > 0);
+}
+
+/** Where the word stands as a whole word: ending a part beats qualifying it, then earlier. */
+function bestOccurrence(parts: readonly string[][], word: string): Occurrence | null {
+  let best: Occurrence | null = null;
+  parts.forEach((tokens, part) => {
+    tokens.forEach((token, index) => {
+      if (stem(token) !== word) return;
+      const found = { part, head: index === tokens.length - 1 };
+      if (best === null || (found.head && !best.head)) best = found;
+    });
   });
-  return score - tokens.length * 1.5 - text.length * 0.02;
+  return best;
+}
+
+export function nameScore(name: string, words: readonly string[]): number {
+  const parts = nameParts(name);
+  if (parts.length === 0 || words.length === 0) return 0;
+  const queried = new Set(words);
+  const tokens = parts.flat();
+  let score = 0;
+  for (const word of words) {
+    const found = bestOccurrence(parts, word);
+    if (found === null) {
+      // Only inside a longer word ("Eggnog" for egg): a hit, but hardly the food.
+      if (tokens.some((token) => token.startsWith(word))) score += 4;
+      continue;
+    }
+    score += 20;
+    if (found.head) score += 10;
+    score -= 4 * Math.min(found.part, 3);
+  }
+  // The name opens with the queried food and nothing else ("Honey"; "Butter, salted").
+  if (parts[0].every((token) => queried.has(stem(token)))) score += 10;
+  let generic = 0;
+  let otherWords = 0;
+  for (const part of parts) {
+    if (GENERIC_PARTS.has(part.join(' '))) {
+      generic += 1;
+      continue;
+    }
+    for (const token of part) {
+      if (queried.has(stem(token))) continue;
+      otherWords += 1;
+      if (STAND_IN_WORDS.has(token)) score -= 30;
+      if (VARIANT_WORDS.has(token)) score -= 3;
+    }
+  }
+  return score + 4 * Math.min(generic, MAX_GENERIC_PARTS) - otherWords;
 }
 
 /**

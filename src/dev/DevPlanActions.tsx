@@ -1,8 +1,11 @@
 // A development screen for the browser tests of the plan's item actions: it lays out a day of
 // catalogue recipes for the signed-in user and shows it with the plan's meal cards and the
 // "Plan" button, so swapping an item and fitting a food run against the real screens and data.
-// Until the plan tab exists it also generates the week from today with the app's own command.
+// Until the plan tab exists it also generates the week from today with the app's own command,
+// and until the diary tab exists it opens the food search for today's first meal, as a meal
+// section of the diary does.
 // It is not part of production builds (see devPages).
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
@@ -72,6 +75,7 @@ export function DevPlanActions() {
     savedRecipes: ['saved_foods', 'saved_recipes'],
   });
   const [sheetVisible, setSheetVisible] = useState(false);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const meals = (day as { food?: Meal[] } | undefined)?.food ?? [];
 
   const layOut = () => {
@@ -97,6 +101,13 @@ export function DevPlanActions() {
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" style={styles.button} onPress={generate}>
         <Text style={styles.buttonText}>Generate this week</Text>
+      </TouchableOpacity>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => navigation.navigate('Search', { Date: today, mealNo: 0 })}
+      >
+        <Text style={styles.buttonText}>Log a food to the first meal</Text>
       </TouchableOpacity>
       <Text testID="dev-plan-day">
         {isReady ? meals.map(describeMeal).join('\n') || 'empty' : 'loading'}

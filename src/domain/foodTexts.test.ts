@@ -3,6 +3,7 @@ import { setLangCode } from '@/config/translation';
 import {
   getFullSearchName,
   getLocalizedValue,
+  getNameSimilarity,
   getSimilarity,
   sortTopSearchResults,
 } from './foodTexts';
@@ -88,6 +89,19 @@ describe('sortTopSearchResults', () => {
     expect(milk.find((result) => result.ID === 'RI1')?.score).toBeLessThan(0.6);
     expect(sortTopSearchResults(results, 'black pepper')[0].ID).toBe('RI4');
     expect(sortTopSearchResults(results, 'olive oil')[0].score).toBeGreaterThan(0.9);
+  });
+
+  it('takes singular and plural alike, so the plain food the search put first stays first', () => {
+    const results = [
+      { ID: 'RI2', Name: 'Bananas, raw' },
+      { ID: 'RI1', Name: 'Pepper, banana, raw' },
+      { ID: 'RI3', Name: 'Snacks, banana chips' },
+    ];
+    const sorted = sortTopSearchResults(results, 'banana');
+    expect(sorted.map((result) => result.ID)).toEqual(['RI2', 'RI1', 'RI3']);
+    expect(sorted[0].score).toBe(sorted[1].score);
+    expect(getNameSimilarity('Eggs', 'egg')).toBe(1);
+    expect(getNameSimilarity('Egg, whole, raw, fresh', 'eggs')).toBeCloseTo(0.99);
   });
 
   it.each([

@@ -82,15 +82,32 @@ function namePhrases(name: string): string[] {
 // A name that is the query itself beats one that only holds it among its parts.
 const PHRASE_WEIGHT = 0.99;
 
+function wordStem(word: string): string {
+  if (word.length < 4 || word.endsWith('ss')) return word;
+  if (word.endsWith('ies')) return word.slice(0, -3);
+  if (/(oes|ches|shes|xes|ses)$/.test(word)) return word.slice(0, -2);
+  if (word.endsWith('s')) return word.slice(0, -1);
+  return word;
+}
+
+/** Each word cut to a stem, so that "banana" and "Bananas", "eggs" and "Egg" compare equal. */
+function foldPlurals(text: string): string {
+  return text.replace(/\p{L}+/gu, (word) => wordStem(word.toLowerCase()));
+}
+
 /**
- * How well a food's name answers a query, 0 to 1: the whole name or its best-fitting phrase.
- * Names that hold the query equally well tie, and keep the order the catalogue search gave them
- * (which puts the commonly used food first).
+ * How well a food's name answers a query, 0 to 1: the whole name or its best-fitting phrase,
+ * singular and plural alike. Names that hold the query equally well tie, and keep the order the
+ * catalogue search gave them (which puts the plain, commonly used food first).
  */
 export function getNameSimilarity(name: string, query: string): number {
   if (typeof name !== 'string' || typeof query !== 'string') return 0;
-  const phrases = namePhrases(name).map((phrase) => getSimilarity(phrase, query));
-  return Math.max(getSimilarity(name, query), PHRASE_WEIGHT * Math.max(0, ...phrases));
+  const folded = foldPlurals(query);
+  const phrases = namePhrases(foldPlurals(name)).map((phrase) => getSimilarity(phrase, folded));
+  return Math.max(
+    getSimilarity(foldPlurals(name), folded),
+    PHRASE_WEIGHT * Math.max(0, ...phrases),
+  );
 }
 
 export type ScoredResult<T> = T & { score: number };

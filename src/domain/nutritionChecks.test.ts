@@ -206,6 +206,18 @@ describe('amino acids', () => {
     expect(totals.Cystine).toBeCloseTo(0.3, 9);
     expect(getTotalEAAs(completeProfile).Protein).toBe(10);
   });
+
+  it('weights each item by its portion, within recipes and meals too', () => {
+    const half = { ...completeProfile, 'Food Fraction': 0.5 };
+    const recipe = { Type: 'Recipe', 'Food Fraction': 2, Ingredients: [half] };
+    const meal = { Type: 'Meal', Items: [recipe, { ...completeProfile, 'Food Fraction': 3 }] };
+    const totals = getTotalEAAs([meal, { ...completeProfile, 'Food Fraction': 'x' }]);
+    // 2 x 0.5 + 3 + 1 (no usable fraction counts whole) = 5 stored amounts.
+    expect(totals.Protein).toBeCloseTo(50, 9);
+    expect(totals.Tyrosine).toBe(0);
+    expect(totals.Cystine).toBeCloseTo(0.5, 9);
+    expect(getAminoAcidScore('Methionine', totals)).toBe(1);
+  });
 });
 
 describe('body mass index', () => {

@@ -202,27 +202,35 @@ function totalKeys(): string[] {
   return [...essentialAminoAcids, ...Object.values(aminoPartners), 'Protein'];
 }
 
-function addEAAs(totals: Record<string, number>, record: unknown): void {
+/** An item's share of its record's stored amount; 1 when it carries no usable fraction. */
+function portionOf(food: NutrientSource): number {
+  const fraction = food['Food Fraction'];
+  return isPositiveNumber(fraction) ? fraction : 1;
+}
+
+function addEAAs(totals: Record<string, number>, record: unknown, weight: number): void {
   if (record === null || typeof record !== 'object') return;
   const food = record as NutrientSource;
+  const share = weight * portionOf(food);
   if (food.Type === 'Ingredient') {
     if (!hasEAAs(food)) return;
-    for (const key of Object.keys(totals)) totals[key] += numberOf(food, key) ?? 0;
+    for (const key of Object.keys(totals)) totals[key] += share * (numberOf(food, key) ?? 0);
   } else if (food.Type === 'Recipe' && Array.isArray(food.Ingredients)) {
-    for (const ingredient of food.Ingredients) addEAAs(totals, ingredient);
+    for (const ingredient of food.Ingredients) addEAAs(totals, ingredient, share);
   } else if (food.Type === 'Meal' && Array.isArray(food.Items)) {
-    for (const item of food.Items) addEAAs(totals, item);
+    for (const item of food.Items) addEAAs(totals, item, share);
   }
 }
 
 /**
- * Essential amino acids, their partners and the protein of the eligible foods, in grams.
- * Each record counts at its stored amount, as the protein-completeness views expect.
+ * Essential amino acids, their partners (Cystine, Tyrosine) and the protein of the eligible
+ * foods, in grams, each item weighted by its portion ("Food Fraction", within a recipe or meal
+ * also by the portion of the whole), so a day's totals follow what was eaten.
  */
 export function getTotalEAAs(foods: unknown): Record<string, number> {
   const totals: Record<string, number> = {};
   for (const key of totalKeys()) totals[key] = 0;
-  for (const food of Array.isArray(foods) ? foods : [foods]) addEAAs(totals, food);
+  for (const food of Array.isArray(foods) ? foods : [foods]) addEAAs(totals, food, 1);
   return totals;
 }
 

@@ -83,6 +83,38 @@ describe('adjustDay', () => {
     expect(adjuster.adjustDay({ day: null, nutrient_ranges: calories(0, 1) })).toBe(false);
   });
 
+  it('finds the factors without changing the day, so shared candidates can be judged', () => {
+    const meals = day([item('Pasta', 1000)], [item('Curry', 1000)]);
+    const before = structuredClone(meals);
+    const factors = adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(2040, 2060) });
+    expect(factors).toEqual({ Pasta: 1, Curry: 1.05 });
+    expect(meals).toEqual(before);
+    expect(adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(1900, 2100) })).toEqual(
+      {},
+    );
+    expect(adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(9000, 9100) })).toBe(
+      null,
+    );
+  });
+
+  it('refuses a day out of reach of every factor at once, drawing what the search would draw', () => {
+    // Ten adjustable items: the stages of 8 and 10 would each make 100 random draws.
+    const meals = day(Array.from({ length: 10 }, (_, i) => item(`Dish ${i}`, 100)));
+    let draws = 0;
+    setRandomSource(() => {
+      draws += 1;
+      return 0.5;
+    });
+    expect(adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(2000, 2100) })).toBe(
+      null,
+    );
+    expect(draws).toBe(200);
+    // Within reach, the same day is searched: two items up and two down give 1,050 kcal.
+    expect(adjuster.findDayFactors({ day: meals, nutrient_ranges: calories(1040, 1060) })).not.toBe(
+      null,
+    );
+  });
+
   it('cannot change a day whose items are all fixed', () => {
     const meals = day([item('Stew', 500, false)], [item('Salad', 300, false)]);
     const before = structuredClone(meals);

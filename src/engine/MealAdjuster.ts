@@ -1,12 +1,12 @@
-import { nutrients } from '@/config/nutrients';
 import { getMacroBreakdown } from '@/domain/macroBreakdown';
 import {
   fitsNutrientRanges,
   getNutrientRangeMiddle,
   type NutrientRanges,
 } from '@/domain/nutrientRanges';
-import { getBreakdownAmounts, getFoodFraction, nutrientTotal } from '@/domain/nutrientTotals';
+import { getBreakdownAmounts, getFoodFraction } from '@/domain/nutrientTotals';
 import type { FullItem, MacroBreakdown, NutrientAmounts } from '@/domain/records';
+import { DETAILED_NUTRIENTS, itemsTotal } from './mealTotals';
 import { random } from './random';
 
 export type NutrientAmountMap = { [key: string]: number };
@@ -82,16 +82,30 @@ export class MealAdjuster {
    * True when the day fits, as it was or after scaling (items scaled in place and every meal's
    * totals recomputed); false, with the day unchanged, when nothing tried fits.
    */
-  adjustDay({
+  adjustDay(options: AdjustDayOptions): boolean {
+    const factors = this.findDayFactors(options);
+    if (factors === null || !options.day) return false;
+    if (Object.keys(factors).length > 0) {
+      this.fixDayMealItems(options.day, factors, options.scaling_step ?? this.scaling_step);
+    }
+    return true;
+  }
+
+  /**
+   * The search of adjustDay without its changes: the factors by item Name that make the day
+   * fit, an empty map when it fits as it is, or null when nothing tried fits. A day of shared
+   * candidates can be judged this way and only the copies kept are scaled.
+   */
+  findDayFactors({
     day,
     nutrient_ranges,
     scaling_step = this.scaling_step,
     min_scale_factor = this.min_scale_factor,
     max_scale_factor = this.max_scale_factor,
     is_fit_in = false,
-  }: AdjustDayOptions): boolean {
-    if (!day) return false;
-    if (!is_fit_in && !this.needsAdjusting(day, nutrient_ranges)) return true;
+  }: AdjustDayOptions): { [name: string]: number } | null {
+    if (!day) return null;
+    if (!is_fit_in && !this.needsAdjusting(day, nutrient_ranges)) return {};
 
     const working = copyRanges(nutrient_ranges);
     const scalable = getScaleFactors(min_scale_factor, max_scale_factor, scaling_step);
@@ -110,6 +124,14 @@ export class MealAdjuster {
     this.sortByBestChange(candidates, this.getDayGoals(working));
 
     const keys = Object.keys(nutrient_ranges);
+    if (!withinReach(candidates, keys, working)) {
+      // No stage can fit; the random draws its large stages would make are made all the same,
+      // so that what follows in a seeded run stays as it was.
+      for (const k of stageSizes(candidates.length)) {
+        if (2 ** k >= RANDOM_ASSIGNMENTS) for (let i = 0; i < RANDOM_ASSIGNMENTS; i += 1) random();
+      }
+      return null;
+    }
     for (const k of stageSizes(candidates.length)) {
       const varied = candidates.slice(0, k);
       const stageRanges = copyRanges(working);
@@ -120,11 +142,10 @@ export class MealAdjuster {
       if (found !== null) {
         const factors: { [name: string]: number } = {};
         varied.forEach((candidate, i) => (factors[candidate.Name] = found[i]));
-        this.fixDayMealItems(day, factors, scaling_step);
-        return true;
+        return factors;
       }
     }
-    return false;
+    return null;
   }
 
   /** The first assignment of factors to the varied candidates whose sums fit, or null. */
@@ -336,9 +357,36 @@ export class MealAdjuster {
   /** Recomputes every detailed nutrient total and the breakdown from the items. */
   updateMeal(meal: AdjustableMeal): void {
     const totals = meal as { [key: string]: unknown };
-    for (const name of nutrients.detailed) totals[name] = nutrientTotal(name, meal.Items ?? []);
+    const items = meal.Items ?? [];
+    for (const name of DETAILED_NUTRIENTS) totals[name] = itemsTotal(name, items);
     meal['Macro Breakdown'] = getMacroBreakdown(meal);
   }
+}
+
+/**
+ * Whether some assignment could fit at all: every stage keeps each candidate's factor between
+ * its smallest and largest (or at 1), so its sums lie between those the extremes give.
+ */
+function withinReach(
+  candidates: readonly ScaleCandidate[],
+  keys: readonly string[],
+  ranges: NutrientRanges,
+): boolean {
+  for (const key of keys) {
+    const { min, max } = ranges[key] ?? { min: NaN, max: NaN };
+    let low = 0;
+    let high = 0;
+    for (const candidate of candidates) {
+      const amount = candidate.amounts[key] ?? 0;
+      low += Math.min(1, ...candidate.factors) * amount;
+      high += Math.max(1, ...candidate.factors) * amount;
+    }
+    // A margin far above rounding, so a sum the stages would reach exactly is never ruled out.
+    const margin = 1e-9 * Math.max(1, Math.abs(low), Math.abs(high));
+    if (typeof max === 'number' && !Number.isNaN(max) && low > max + margin) return false;
+    if (typeof min === 'number' && !Number.isNaN(min) && high < min - margin) return false;
+  }
+  return true;
 }
 
 /**

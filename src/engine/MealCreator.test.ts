@@ -1,9 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { FoodRecord, MealRecord } from '@/domain/records';
-import { makeRecipe, sampleRecipes } from './__fixtures__/recipes';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tags } from '@/config/tags';
+import { constructMeal } from '@/domain/foodRecords';
+import { getBreakdownsWithinAccuracy, type BreakdownAccuracy } from '@/domain/macroBreakdown';
+import type { FoodRecord, MacroBreakdown, MealRecord } from '@/domain/records';
+import { makeRecipe, sampleRecipes, syntheticRecipes } from './__fixtures__/recipes';
 import { seededRandom } from './__fixtures__/seededRandom';
 import { getCombinations } from './getCombinations';
 import {
+  breakdownsWithinAccuracy,
+  completeMealTotals,
   convertTypes,
   getOptionQuotas,
   MealCreator,
@@ -183,6 +188,31 @@ describe('constructMealFromItems', () => {
     expect(meal?.Items[0]['Logged Amount']).toBe(1);
   });
 
+  it('lets an acceptance function read the portioned items, and keeps a plain record', () => {
+    const creator = new MealCreator({ recipes: sampleRecipes, deep_copy_items: false });
+    const seen: unknown[] = [];
+    setRandomSource(seededRandom(3));
+    const judged = creator.constructMealFromItems([byId('RR7')], ['snack'], anything);
+    setRandomSource(seededRandom(3));
+    const meal = creator.constructMealFromItems([byId('RR7')], ['snack'], {
+      ...anything,
+      acceptance_function: (candidate) => {
+        seen.push(candidate.Items[0]['Food Fraction']);
+        return true;
+      },
+    });
+    // The largest portion, as for the same meal judged by the calorie window.
+    expect(seen).toEqual([2]);
+    expect(Object.getOwnPropertyDescriptor(meal, 'Items')).toMatchObject({ writable: true });
+    expect(Object.keys(meal ?? {})).toEqual(Object.keys(judged ?? {}));
+    expect(meal).toEqual(judged);
+    expect(
+      creator.constructMealFromItems([byId('RR7')], ['snack'], {
+        acceptance_function: () => false,
+      }),
+    ).toBeNull();
+  });
+
   it('returns null for a meal the restrictions refuse', () => {
     const creator = new MealCreator();
     expect(
@@ -190,6 +220,75 @@ describe('constructMealFromItems', () => {
         calorie_range: { min: 500, max: 600 },
       }),
     ).toBeNull();
+  });
+});
+
+describe('candidates that total only what a search reads', () => {
+  it('become the full record when completed, and the full record is what constructMeal builds', () => {
+    const items = [byId('RR11'), byId('RR14')];
+    setRandomSource(seededRandom(9));
+    const full = new MealCreator().constructMealFromItems(items, ['lunch'], anything) as MealRecord;
+    setRandomSource(seededRandom(9));
+    const partial = new MealCreator({ totalled_nutrients: ['Sodium'] }).constructMealFromItems(
+      items,
+      ['lunch'],
+      anything,
+    ) as MealRecord;
+    expect(Object.keys(partial)).toEqual(expect.arrayContaining(['Calories', 'Alcohol', 'Sodium']));
+    expect(partial).not.toHaveProperty('Vitamin C');
+    const completed = completeMealTotals(partial);
+    expect(completed).not.toBe(partial);
+    expect(Object.keys(completed)).toEqual(Object.keys(full));
+    expect(completed).toEqual(full);
+    expect(completeMealTotals(full)).toBe(full);
+
+    const reference = constructMeal({
+      id: full.ID,
+      items: full.Items,
+      source: 'Meal Creator',
+      types: convertTypes(['lunch']),
+      assumeValid: true,
+    });
+    expect(Object.keys(full)).toEqual(Object.keys(reference ?? {}));
+    expect(full).toEqual(reference);
+  });
+});
+
+describe('breakdownsWithinAccuracy', () => {
+  const everyBreakdown: MacroBreakdown[] = [];
+  for (let p = 0; p <= 100; p += 1) {
+    for (let f = 0; f <= 100 - p; f += 1) {
+      for (let c = 0; c <= 100 - p - f; c += 1)
+        everyBreakdown.push(p * 1e9 + f * 1e6 + c * 1e3 + (100 - p - f - c));
+    }
+  }
+  const notBreakdowns = [0, -25025050000, 25025050000.5, 101000000000, 25025049999, 24025050001];
+
+  it.each<[string, MacroBreakdown, BreakdownAccuracy]>([
+    [
+      "the generator's 30 points, carbohydrates unbounded",
+      25025050000,
+      { Protein: 30, Fat: 30, Alcohol: 30 },
+    ],
+    ['the default accuracy', 30030040000, { Protein: 10, Fat: 10, Carbs: 10, Alcohol: 1 }],
+    [
+      'exact protein and fat at an edge',
+      100000000000,
+      { Protein: 0, Fat: 1, Carbs: 0, Alcohol: 0 },
+    ],
+    ['a bound that is no whole percent', 25025050000, { Protein: 2.5, Fat: 10 }],
+  ])('answers as membership in the domain list: %s', (_label, target, accuracy) => {
+    const list = getBreakdownsWithinAccuracy(target, accuracy);
+    const test = breakdownsWithinAccuracy(target, accuracy);
+    if (list === null) {
+      expect(test).toBeNull();
+      return;
+    }
+    const members = new Set(list);
+    const disagreements = [...everyBreakdown, ...notBreakdowns].filter(
+      (breakdown) => test?.has(breakdown) !== members.has(breakdown),
+    );
+    expect(disagreements).toEqual([]);
   });
 });
 
@@ -310,6 +409,63 @@ describe('getNMealsForGoals', () => {
     }
   });
 
+  it('fills the list with accepted meals up to n, not with n drawn options', () => {
+    const creator = new MealCreator({
+      recipes: sampleRecipes,
+      meal_weights: weights,
+      deep_copy_items: false,
+    });
+    const window = { calorie_range: { min: 450, max: 650 } };
+    const option = (meal: MealRecord) => meal.Items.map((item) => item.ID).join('+');
+    // 71 dinner options, of which 32 lie in the window (repeated rows give some twice).
+    const acceptable = creator
+      .getMealsForCombinations(creator.combinations, Infinity, ['dinner'], window)
+      .map(option)
+      .sort();
+    expect(acceptable).toHaveLength(32);
+    // The same window as goals: 550 kcal give or take 100, any breakdown.
+    const twenty = creator
+      .getNMealsForGoals({
+        n: 20,
+        type: 'dinner',
+        calorie_target: 550,
+        calorie_accuracy: 100,
+        breakdown_accuracy: { Protein: 100, Fat: 100, Carbs: 100, Alcohol: 100 },
+      })
+      .map(option);
+    expect(twenty).toHaveLength(20);
+    const left = [...acceptable];
+    for (const key of twenty) {
+      expect(left).toContain(key);
+      left.splice(left.indexOf(key), 1);
+    }
+    // More than there are gives every one of them.
+    const all = creator.fillMeals(creator.combinations, 40, ['dinner'], window).map(option);
+    expect(all.sort()).toEqual(acceptable);
+  });
+
+  it('keeps the quotas by number of components when every option passes', () => {
+    const creator = new MealCreator({ recipes: sampleRecipes, meal_weights: weights });
+    // Groups of 2, 24, 32 and 13 dinner options: quotas 2, 20, 12, 4, and the top-up of 2
+    // goes to the two-component group.
+    const meals = creator.fillMeals(creator.combinations, 40, ['dinner'], anything);
+    const sizes = [1, 2, 3, 4].map((k) => meals.filter((meal) => meal.Items.length === k).length);
+    expect(sizes).toEqual(getOptionQuotas([2, 24, 32, 13], 40));
+    expect(sizes).toEqual([2, 22, 12, 4]);
+  });
+
+  it('builds at most forty options per meal wanted when nearly all are refused', () => {
+    const creator = new MealCreator({ recipes: syntheticRecipes(60, tags.COMPONENT, 4) });
+    const built = vi.spyOn(creator, 'constructMealFromItems');
+    const meals = creator.fillMeals(creator.combinations, 5, ['dinner'], {
+      acceptance_function: () => false,
+    });
+    expect(meals).toEqual([]);
+    expect(built.mock.calls.length).toBe(200);
+  });
+
+  // Pins the draw itself: which options a seed puts into the list, in the order of the quotas'
+  // groups. A change to how options are drawn or accepted shows here first.
   it('gives the same meals for the same seed', () => {
     const run = () => {
       setRandomSource(seededRandom(3));
@@ -338,17 +494,18 @@ describe('getNMealsForGoals', () => {
     expect(run()).toEqual(first);
     expect(first).toMatchInlineSnapshot(`
       [
-        "LM713787391 520 RR8x0.25",
-        "LM476728039 410 RR9x0.16666666666666666 RR10x1",
-        "LM793732058 500 RR19x0.25 RR14x1",
-        "LM879773327 670 RR16x0.25 RR13x1",
-        "LM323623666 630 RR8x0.25 RR13x1",
-        "LM690581395 730 RR9x0.16666666666666666 RR11x1",
-        "LM286747069 610 RR16x0.25 RR14x1",
-        "LM672140424 410 RR9x0.16666666666666666 RR10x1",
-        "LM526428577 760 RR16x0.25 RR10x1 RR13x1",
-        "LM831733848 720 RR8x0.25 RR10x1 RR13x1",
-        "LM539947116 850 RR16x0.25 RR10x1 RR17x1",
+        "LM38662161 520 RR8x0.25",
+        "LM74928010 610 RR16x0.25 RR14x1",
+        "LM481180418 570 RR8x0.25 RR14x1",
+        "LM263256268 730 RR9x0.16666666666666666 RR11x1",
+        "LM194916252 650 RR16x0.25 RR10x1",
+        "LM713787391 730 RR9x0.16666666666666666 RR11x1",
+        "LM793732058 540 RR11x1 RR3x1",
+        "LM323623666 410 RR9x0.16666666666666666 RR10x1",
+        "LM286747069 590 RR19x0.25 RR10x1 RR14x1",
+        "LM526428577 610 RR19x0.25 RR13x1 RR14x1",
+        "LM539947116 760 RR19x0.25 RR17x1 RR13x1",
+        "LM877354366 810 RR16x0.25 RR10x1 RR13x1 RR14x1",
       ]
     `);
   });

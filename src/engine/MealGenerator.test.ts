@@ -323,7 +323,28 @@ describe('generateDay', () => {
       meal_type_array: fourMeals,
     };
     const generator = new MealGenerator(settings);
+    // The candidates are judged as they stand: neither their portions nor their types change.
+    const controller = generator.meal_list_controller;
+    const initialize = controller.initializeMealLists.bind(controller);
+    const portions = () =>
+      Object.values(controller.meal_lists ?? {}).flatMap((list) =>
+        (list ?? []).map((meal) =>
+          [
+            meal.ID,
+            (meal as PlanMeal).meal_type,
+            meal.Calories,
+            ...meal.Items.map((item) => item['Food Fraction']),
+          ].join(' '),
+        ),
+      );
+    let built: string[] = [];
+    controller.initializeMealLists = (options) => {
+      const lists = initialize(options);
+      built = portions();
+      return lists;
+    };
     const day = generator.generateDay() as PlanMeal[];
+    expect(portions()).toEqual(built);
     expect(day.map((meal) => meal.meal_type)).toEqual(fourMeals);
     // Fitting is judged on the meals when the day fits as drawn, else on the scaled items.
     const adjuster = new MealAdjuster();
@@ -355,23 +376,25 @@ describe('generateDay', () => {
     setRandomSource(seededRandom(5));
     const again = new MealGenerator(settings).generateDay();
     expect(summary(again)).toEqual(summary(day));
+    // Pins the day the seed plans: each slot's recipes and their portions after the adjuster,
+    // so any change to the draws, the selection or the scaling shows here.
     expect(summary(day)).toMatchInlineSnapshot(`
       [
         [
           "breakfast",
-          "RR6 x0.375, RR3 x0.75",
+          "RR6 x0.375, RR5 x1.5, RR2 x1.5",
         ],
         [
           "lunch",
-          "RR11 x0.75, RR14 x0.75",
+          "RR12 x0.5, RR13 x0.75",
         ],
         [
           "dinner",
-          "RR8 x0.375, RR13 x0.75",
+          "RR11 x0.75, RR14 x1.5",
         ],
         [
           "snack",
-          "RR4 x1.5, RR7 x0.75",
+          "RR3 x1.5, RR4 x0.75",
         ],
       ]
     `);

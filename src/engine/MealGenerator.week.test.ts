@@ -113,49 +113,51 @@ describe('generateNDays', () => {
     setRandomSource(seededRandom(21));
     const second = names(generator().generateWeek({ day_pattern: [1, 2, 1, 2, 1, 2, 3] }));
     expect(second).toEqual(first);
+    // Pins the week the seed plans for the pattern 1, 2, 1, 2, 1, 2, 3: three days generated,
+    // the days of one value showing the same meals.
     expect(first).toMatchInlineSnapshot(`
       [
         [
-          "RR1198",
-          "RR1175+RR1116+RR1108",
-          "RR1196+RR1069",
-          "RR1039",
+          "RR1036",
+          "RR1153+RR1083",
+          "RR1170+RR1174+RR1045",
+          "RR1152+RR1075",
         ],
         [
-          "RR1166+RR1075",
+          "RR1074+RR1059",
+          "RR1000+RR1022+RR1069",
+          "RR1196+RR1116+RR1062",
+          "RR1123+RR1075",
+        ],
+        [
+          "RR1036",
+          "RR1153+RR1083",
+          "RR1170+RR1174+RR1045",
+          "RR1152+RR1075",
+        ],
+        [
+          "RR1074+RR1059",
+          "RR1000+RR1022+RR1069",
+          "RR1196+RR1116+RR1062",
+          "RR1123+RR1075",
+        ],
+        [
+          "RR1036",
+          "RR1153+RR1083",
+          "RR1170+RR1174+RR1045",
+          "RR1152+RR1075",
+        ],
+        [
+          "RR1074+RR1059",
+          "RR1000+RR1022+RR1069",
+          "RR1196+RR1116+RR1062",
+          "RR1123+RR1075",
+        ],
+        [
+          "RR1158+RR1049+RR1082+RR1075",
           "RR1079",
-          "RR1196+RR1069",
-          "RR1039",
-        ],
-        [
-          "RR1198",
-          "RR1175+RR1116+RR1108",
-          "RR1196+RR1069",
-          "RR1039",
-        ],
-        [
-          "RR1166+RR1075",
-          "RR1079",
-          "RR1196+RR1069",
-          "RR1039",
-        ],
-        [
-          "RR1198",
-          "RR1175+RR1116+RR1108",
-          "RR1196+RR1069",
-          "RR1039",
-        ],
-        [
-          "RR1166+RR1075",
-          "RR1079",
-          "RR1196+RR1069",
-          "RR1039",
-        ],
-        [
-          "RR1166+RR1075",
-          "RR1196+RR1069",
-          "RR1079",
-          "RR1039",
+          "RR1160+RR1186",
+          "RR1115+RR1123",
         ],
       ]
     `);

@@ -173,6 +173,8 @@ describe('initializeMealLists', () => {
     expect(all.some((meal) => meal.Tags.includes('ALLERGEN:PEANUTS'))).toBe(false);
   });
 
+  // Pins the lists a seed fills: eight accepted candidates per type wherever the recipes have
+  // that many, and "main" as dinner followed by lunch.
   it('fills the same lists for the same seed', () => {
     const run = () => {
       setRandomSource(seededRandom(21));
@@ -191,30 +193,62 @@ describe('initializeMealLists', () => {
     expect(run()).toEqual(first);
     expect(first).toMatchInlineSnapshot(`
       {
-        "breakfast": [],
+        "breakfast": [
+          "480 RR1091+RR1115",
+          "648 RR1068+RR1012",
+          "571 RR1038+RR1096",
+          "571 RR1103+RR1096",
+          "479 RR1068+RR1070",
+          "655 RR1091+RR1048",
+          "506 RR1006+RR1091+RR1026",
+          "535 RR1026+RR1088+RR1096",
+        ],
         "dinner": [
-          "598 RR1062+RR1060",
-          "446 RR1011+RR1104",
+          "653 RR1079+RR1083",
+          "640 RR1013+RR1046",
+          "655 RR1050+RR1083",
+          "488 RR1002+RR1091",
+          "581 RR1064+RR1085",
+          "598 RR1018+RR1031",
+          "646 RR1019+RR1091+RR1007",
+          "508 RR1061+RR1083+RR1104",
         ],
         "lunch": [
-          "469 RR1005+RR1110",
-          "581 RR1064+RR1085",
-          "584 RR1005+RR1112",
-          "651 RR1011+RR1100",
-          "602 RR1018+RR1058",
-          "524 RR1045+RR1044+RR1078",
+          "540 RR1062+RR1078",
+          "501 RR1005+RR1016",
+          "584 RR1017+RR1111",
+          "558 RR1019+RR1116",
+          "586 RR1052+RR1065",
+          "583 RR1045+RR1112",
+          "592 RR1017+RR1091+RR1071",
+          "640 RR1061+RR1104+RR1062",
         ],
         "main": [
-          "598 RR1062+RR1060",
-          "446 RR1011+RR1104",
-          "469 RR1005+RR1110",
+          "653 RR1079+RR1083",
+          "640 RR1013+RR1046",
+          "655 RR1050+RR1083",
+          "488 RR1002+RR1091",
           "581 RR1064+RR1085",
-          "584 RR1005+RR1112",
-          "651 RR1011+RR1100",
-          "602 RR1018+RR1058",
-          "524 RR1045+RR1044+RR1078",
+          "598 RR1018+RR1031",
+          "646 RR1019+RR1091+RR1007",
+          "508 RR1061+RR1083+RR1104",
+          "540 RR1062+RR1078",
+          "501 RR1005+RR1016",
+          "584 RR1017+RR1111",
+          "558 RR1019+RR1116",
+          "586 RR1052+RR1065",
+          "583 RR1045+RR1112",
+          "592 RR1017+RR1091+RR1071",
+          "640 RR1061+RR1104+RR1062",
         ],
-        "snack": [],
+        "snack": [
+          "238 RR1026+RR1105",
+          "324 RR1040+RR1105",
+          "325 RR1060+RR1096",
+          "325 RR1060+RR1085",
+          "310 RR1117+RR1104",
+          "323 RR1003+RR1096",
+        ],
       }
     `);
   });

@@ -4,6 +4,7 @@ import { getComponentLimit } from './componentLimits';
 import { getCombinations } from './getCombinations';
 import type { MealCombination } from './mealCombinations';
 import { componentTagsOf, MealCreator, type MealWeights } from './MealCreator';
+import { itemsTotal } from './mealTotals';
 
 export type ListMealType = 'breakfast' | 'lunch' | 'dinner' | 'snack';
 /** "main" is the dinner list followed by the lunch list. */
@@ -20,6 +21,8 @@ export type MealListControllerOptions = {
   meal_deviation_tolerance?: number;
   premade_meals?: MealLists;
   effective_num_meals?: number;
+  /** The nutrients candidates total besides the macros; absent for every detailed nutrient. */
+  totalled_nutrients?: readonly string[] | null;
 };
 
 export type InitializeMealListsOptions = {
@@ -87,7 +90,27 @@ export class MealListController {
       combinations: this.combinations,
       meal_weights: this.meal_weights,
       deep_copy_items: false,
+      totalled_nutrients: options.totalled_nutrients,
     });
+  }
+
+  /**
+   * Makes the candidates total the nutrients as well, those already in the lists included, so
+   * that ranges over them read real totals.
+   */
+  totalNutrients(names: readonly string[]): void {
+    const before = new Set(this.meal_creator.totalled_nutrients);
+    this.meal_creator.totalNutrients(names);
+    const added = this.meal_creator.totalled_nutrients.filter((name) => !before.has(name));
+    if (added.length === 0) return;
+    for (const list of Object.values(this.meal_lists ?? {})) {
+      for (const meal of list ?? []) {
+        const totals = meal as unknown as { [name: string]: unknown };
+        for (const name of added) {
+          if (!Object.hasOwn(totals, name)) totals[name] = itemsTotal(name, meal.Items);
+        }
+      }
+    }
   }
 
   /** Appends fresh candidates of each meal type to the current lists and restarts the counts. */

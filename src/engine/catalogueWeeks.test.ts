@@ -53,6 +53,39 @@ afterAll(() => {
 });
 
 describe.skipIf(recipes.length === 0)('weeks from the sample catalogue', () => {
+  it('plans a week in one attempt for a vegan at 2,600 kcal with 40 % of it from fat', () => {
+    // Few vegan meals are fatty enough: most assembled days miss, and the week comes from the
+    // days moved into their ranges before an attempt gives up.
+    const kcal = 2600;
+    const targets = { Calories: kcal, Protein: 195, Fat: (kcal * 0.4) / 9, Carbohydrates: 195 };
+    const fractions = { Calories: 0.05, Protein: 0.2, Fat: 0.2, Carbohydrates: 0.2 };
+    setRandomSource(seededRandom(4));
+    const generator = new MealGenerator({
+      recipes,
+      calories: kcal,
+      mandatory_tags: ['DIET:VEGAN'],
+      macro_breakdown: getBreakdown(780, 1040, 780, 0),
+      macro_tolerances: { Calories: 130, Protein: 156, Fat: 208, Carbohydrates: 156 },
+      ignore_own_tags: true,
+      nutrient_ranges: getNutrientRanges(targets, fractions, 'total'),
+    });
+    const week = generator.generateWeek();
+    expect(week).toHaveLength(7);
+    const adjuster = new MealAdjuster();
+    for (const day of week ?? []) {
+      const items = day.flatMap((meal) => meal.Items);
+      const sums: { [key: string]: number } = {};
+      for (const key of Object.keys(generator.nutrient_ranges)) {
+        sums[key] = items.reduce(
+          (sum, item) => sum + adjuster.getNutrientAmounts(item, generator.nutrient_ranges)[key],
+          0,
+        );
+      }
+      expect(fitsNutrientRanges(sums, generator.nutrient_ranges)).toBe(true);
+      expect(items.every((item) => (item as FoodRecord).Tags.includes('DIET:VEGAN'))).toBe(true);
+    }
+  });
+
   it.each([
     ['no diet', 2000, []],
     ['vegetarian', 2000, ['DIET:VEGETARIAN']],

@@ -49,6 +49,13 @@ describe('tolerance fractions', () => {
       'total',
       { Calories: 0.05, Protein: 0.5, Fat: 0.03, Carbohydrates: 0.2 },
     ],
+    // A macro the stored tolerances leave out is not ranged, rather than held to its floor.
+    [
+      'tolerances without fat and carbohydrates',
+      { Calories: 0.005, Protein: 0.2 },
+      'net',
+      { Calories: 0.01, Protein: 0.2 },
+    ],
   ] as const)('%s', (_label, tolerances, carbType, expected) => {
     expect(getToleranceFractions({ ...base, tolerances }, carbType)).toEqual(expected);
   });
@@ -158,6 +165,16 @@ describe('buildMealGenSettings', () => {
       'Breakdown Protein',
       'Calories',
     ]);
+  });
+
+  it('ranges only the macros the stored tolerances name', () => {
+    const settings = buildMealGenSettings(documents, {
+      ...base,
+      tolerances: { Calories: 0.05, Protein: 0.1 },
+    });
+    expect(settings.tolerance_fractions).toEqual({ Calories: 0.05, Protein: 0.1 });
+    expect(settings.macro_tolerances).toEqual({ Calories: 100, Protein: 60 });
+    expect(Object.keys(settings.nutrient_ranges).sort()).toEqual(['Breakdown Protein', 'Calories']);
   });
 
   it('sends the normal diet as no diet tag and takes the default meals by calories', () => {

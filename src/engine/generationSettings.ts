@@ -26,9 +26,11 @@ import type {
 } from '@/domain/records';
 import { roundTo } from '@/domain/rounding';
 
-/** Fractions of each target by nutrient; the four macro keys always, others as stored. */
-export type ToleranceFractions = { [K in ToleranceKey]: number } & { [key: string]: number };
+/** Fractions of each target by nutrient: the keys of the stored tolerances. */
+export type ToleranceFractions = { [key: string]: number };
 export type MacroTolerances = { [K in ToleranceKey]: number };
+/** Half-widths in kcal of the macros that have a tolerance. */
+export type MacroHalfWidths = Partial<MacroTolerances>;
 
 export type MealGenSettings = {
   recipes: ExpandedRecipe[];
@@ -37,7 +39,7 @@ export type MealGenSettings = {
   blacklisted_tags: FoodTag[];
   meal_type_array: MealTypeName[];
   /** Half-widths in kcal. */
-  macro_tolerances: MacroTolerances;
+  macro_tolerances: MacroHalfWidths;
   macro_breakdown: MacroBreakdown;
   combination_restrictions: unknown;
   ignore_own_tags: true;
@@ -109,8 +111,9 @@ function storedTolerances(targets: NutrientTargetsDoc | null | undefined): Recor
 
 /**
  * The targets' tolerances raised to their floors, so nothing the user sets can make a run
- * tighter than the floors allow. A tolerance of another nutrient has no floor and is kept as
- * stored when it is a number.
+ * tighter than the floors allow. The result has the stored keys only: a macro the stored
+ * tolerances leave out has no range. A tolerance of another nutrient has no floor and is kept
+ * as stored when it is a number.
  */
 export function getToleranceFractions(
   targets: NutrientTargetsDoc | null | undefined,
@@ -126,20 +129,20 @@ export function getToleranceFractions(
       fractions[key] = value;
     }
   }
-  for (const key of TOLERANCE_KEYS) fractions[key] ??= floors[key];
-  return fractions as ToleranceFractions;
+  return fractions;
 }
 
-/** Half-widths of the macro ranges in kcal. */
+/** Half-widths of the macro ranges in kcal, for the macros that have a fraction. */
 export function getNutrientTolerances(
   targets: NutrientTargetsDoc | null | undefined,
   fractions: Partial<Record<ToleranceKey, number>>,
-): MacroTolerances {
-  const tolerances = {} as MacroTolerances;
+): MacroHalfWidths {
+  const tolerances: MacroHalfWidths = {};
   for (const key of TOLERANCE_KEYS) {
+    const fraction = fractions[key];
+    if (fraction === undefined) continue;
     const target = targets?.[key];
-    tolerances[key] =
-      MACRO_KCAL_PER_GRAM[key] * (fractions[key] ?? NaN) * (finite(target) ? target : NaN);
+    tolerances[key] = MACRO_KCAL_PER_GRAM[key] * fraction * (finite(target) ? target : NaN);
   }
   return tolerances;
 }

@@ -2,7 +2,13 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seededRandom } from './__fixtures__/seededRandom';
 import { setRandomSource, type RandomSource } from './random';
-import { allFillings, countDistinctFillings, planFillings, sampleFillings } from './slotFillings';
+import {
+  allFillings,
+  countDistinctFillings,
+  fillingStream,
+  planFillings,
+  sampleFillings,
+} from './slotFillings';
 
 type Rec = { ID: string };
 const recs = (...ids: string[]): Rec[] => ids.map((ID) => ({ ID }));
@@ -94,6 +100,46 @@ describe('sampleFillings', () => {
     for (let i = 0; i < 9000; i += 1) {
       const [{ filling }] = sampleFillings([plan], 1);
       const key = filling.map((r) => r.ID).join('');
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    expect(counts.size).toBe(9);
+    for (const count of counts.values()) expect(Math.abs(count - 1000)).toBeLessThan(150);
+  });
+});
+
+describe('fillingStream', () => {
+  const drainKeys = (plans: ReturnType<typeof planFillings<Rec>>[]) => {
+    const stream = fillingStream(plans);
+    const keys: string[] = [];
+    for (let drawn = stream.next(); drawn !== null; drawn = stream.next()) {
+      keys.push(`${drawn.plan}:${drawn.filling.map((r) => r.ID).join()}`);
+    }
+    return keys;
+  };
+
+  it.each([
+    // A small product is listed at once; 10^4 ways are drawn by rejection until half are out.
+    ['listing', 5],
+    ['rejection', 10],
+  ])('draws every valid filling exactly once, then nothing (%s)', (_path, size) => {
+    const shared = numbered('s', size);
+    const lists = [shared, shared, shared, shared];
+    const plans = [planFillings(lists), planFillings([recs('x'), recs('y')])];
+    const keys = drainKeys(plans);
+    const expected = [
+      ...bruteForce(lists).map((way) => `0:${way.map((r) => r.ID).join()}`),
+      '1:x,y',
+    ];
+    expect(keys).toHaveLength(expected.length);
+    expect(new Set(keys)).toEqual(new Set(expected));
+  });
+
+  it('starts with each filling about equally often', () => {
+    const plan = planFillings([recs('a', 'b', 'c'), recs('a', 'b', 'c', 'd')]);
+    const counts = new Map<string, number>();
+    for (let i = 0; i < 9000; i += 1) {
+      const first = fillingStream([plan]).next();
+      const key = first?.filling.map((r) => r.ID).join('') ?? '';
       counts.set(key, (counts.get(key) ?? 0) + 1);
     }
     expect(counts.size).toBe(9);

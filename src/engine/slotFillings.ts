@@ -209,3 +209,79 @@ export function sampleFillings<R extends SlotRecord>(
   }
   return result;
 }
+
+// A stream lists small products at once; a large one draws by rejection until half its valid
+// fillings are drawn, and lists what is left after that.
+const STREAM_LISTING_LIMIT = 4_096;
+
+export type FillingStream<R> = {
+  /** The next filling, or null once every valid filling has been drawn. */
+  next(): DrawnFilling<R> | null;
+};
+
+/**
+ * The valid fillings of the plans together, one at a time, uniformly at random without
+ * replacement: a caller that keeps only some of them draws until it has enough, instead of
+ * thinning first.
+ */
+export function fillingStream<R extends SlotRecord>(
+  plans: readonly FillingPlan<R>[],
+): FillingStream<R> {
+  const valid = plans.reduce((sum, plan) => sum + plan.valid, 0);
+  const starts: number[] = [];
+  let raw = 0;
+  for (const plan of plans) {
+    starts.push(raw);
+    raw += plan.valid > 0 ? plan.raw : 0;
+  }
+  const locate = (position: number): DrawnFilling<R> | null => {
+    let low = 0;
+    let high = plans.length - 1;
+    while (low < high) {
+      const mid = (low + high + 1) >> 1;
+      if (starts[mid] <= position) low = mid;
+      else high = mid - 1;
+    }
+    const filling = fillingAt(plans[low], position - starts[low]);
+    return filling === null ? null : { plan: low, filling };
+  };
+  const drawn = new Set<number>();
+  let count = 0;
+  let rest: number[] | null = null;
+  const listRest = (): number[] => {
+    const positions: number[] = [];
+    const ids: unknown[] = [];
+    plans.forEach((plan, i) => {
+      if (plan.valid === 0) return;
+      for (let local = 0; local < plan.raw; local += 1) {
+        const position = starts[i] + local;
+        if (!drawn.has(position) && isDistinctAt(plan, local, ids)) positions.push(position);
+      }
+    });
+    return positions;
+  };
+  if (raw <= STREAM_LISTING_LIMIT) rest = listRest();
+  return {
+    next() {
+      if (count >= valid) return null;
+      if (rest === null && 2 * drawn.size >= valid) rest = listRest();
+      if (rest !== null) {
+        const pick = randomIndex(rest.length);
+        const position = rest[pick];
+        rest[pick] = rest[rest.length - 1];
+        rest.pop();
+        count += 1;
+        return locate(position);
+      }
+      for (;;) {
+        const position = randomIndex(raw);
+        if (drawn.has(position)) continue;
+        const found = locate(position);
+        if (found === null) continue;
+        drawn.add(position);
+        count += 1;
+        return found;
+      }
+    },
+  };
+}

@@ -78,7 +78,6 @@ export const iconGlyphs = {
     'arrow-forward': [{ path: 'M268 112l144 144-144 144M392 256H100', width: 48 }],
     'chevron-forward': [{ path: 'M184 112l144 144-144 144', width: 48 }],
     'chevron-down': [{ path: 'M112 184l144 144 144-144', width: 48 }],
-    'chevron-up': [{ path: 'M112 328l144-144 144 144', width: 48 }],
     'ellipse-outline': [ring],
     'checkmark-circle': [
       { circle: [256, 256, 224], fill: true },
@@ -90,6 +89,19 @@ export const iconGlyphs = {
       { circle: [120, 256, 40], fill: true },
       { circle: [256, 256, 40], fill: true },
       { circle: [392, 256, 40], fill: true },
+    ],
+    remove: [{ path: 'M112 256h288', width: 48 }],
+    search: [
+      { circle: [221, 221, 157], width: 40 },
+      { path: 'M338 338l110 110', width: 40 },
+    ],
+    'chevron-up': [{ path: 'M112 328l144-144 144 144', width: 48 }],
+    checkmark: [{ path: 'M112 272l96 96 192-208', width: 40 }],
+    star: [
+      {
+        path: 'M256 48l62 132 146 18-107 100 28 144-129-71-129 71 28-144L48 198l146-18z',
+        fill: true,
+      },
     ],
     'open-outline': [
       { path: 'M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h176' },
@@ -117,6 +129,27 @@ export const iconGlyphs = {
     ],
   },
   MaterialCommunityIcons: {
+    'barcode-scan': [
+      { path: 'M48 144V80h64M400 80h64v64M464 368v64h-64M112 432H48v-64' },
+      {
+        path: 'M128 160v192M176 160v192M240 160v192M288 160v192M352 160v192M384 160v192',
+        width: 24,
+      },
+    ],
+    'swap-horizontal': [{ path: 'M80 192h352l-96-96M432 320H80l96 96', width: 40 }],
+    'food-apple': [
+      {
+        path: 'M256 160c-40-32-152-40-168 72-12 88 52 232 120 232 24 0 32-12 48-12s24 12 48 12c68 0 132-144 120-232-16-112-128-104-168-72z',
+        fill: true,
+      },
+      { path: 'M256 160c0-48 16-88 56-112' },
+    ],
+    'food-apple-outline': [
+      {
+        path: 'M256 160c-40-32-152-40-168 72-12 88 52 232 120 232 24 0 32-12 48-12s24 12 48 12c68 0 132-144 120-232-16-112-128-104-168-72z',
+      },
+      { path: 'M256 160c0-48 16-88 56-112' },
+    ],
     eye: [
       {
         path: 'M32 256c48-88 128-144 224-144s176 56 224 144c-48 88-128 144-224 144S80 344 32 256z',

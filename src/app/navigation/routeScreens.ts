@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { WaterTrackerSettings } from '@/features/diary/water';
+import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
@@ -30,6 +31,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReauthenticationModal,
   DeleteAccount: DeleteAccountPage,
   ChangePassword,
+  Search: FoodSearch,
+  FoodDetails,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,

@@ -129,6 +129,11 @@ describe('diagnoseSettingsProblems', () => {
       expect.stringMatching(/^Your nutrient accuracies are set very high/),
       expect.stringMatching(/^Your accuracy settings for calories and protein/),
     ]);
+    // Macros without a tolerance are not ranged, so only calories is tight.
+    const unranged = await diagnose({ tolerance_fractions: { Calories: 0.01, Protein: 0.03 } });
+    expect(unranged.map(({ message }) => message)).toEqual([
+      expect.stringMatching(/^Your accuracy settings for calories and protein/),
+    ]);
   });
 
   it('names a macro outside its range with its grams and opens the targets prefilled', async () => {

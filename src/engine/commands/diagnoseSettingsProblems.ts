@@ -172,9 +172,10 @@ export async function diagnoseSettingsProblems(
   }
 
   const floors = appConfig.tolerances.min;
+  // A macro without a tolerance has no range at all, so it is never the tight one.
   const slacks = FLOOR_KEYS.map((key) => ({
     key,
-    slack: (tolerance_fractions?.[key] ?? NaN) - floors[key],
+    slack: (tolerance_fractions?.[key] ?? Infinity) - floors[key],
   }));
   if (slacks.reduce((total, { slack }) => total + slack, 0) < MIN_TOTAL_SLACK) {
     problems.push({

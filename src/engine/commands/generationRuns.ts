@@ -19,7 +19,7 @@ import {
   repeatUntilDeadline,
   rotateDayPattern,
   WEEK_GENERATION_BUDGET_MS,
-} from '../generationRuns';
+} from '../generationRunRules';
 import {
   getNutrientRangesForDate,
   getNutrientRangesForWeek,
@@ -34,7 +34,11 @@ import type {
   MealGenerator,
   PresetList,
 } from '../MealGenerator';
-import { getMealGenSettings, getTargetsInForce, preparePresetMeals } from './generationSettings';
+import {
+  getMealGenSettings,
+  getTargetsInForce,
+  preparePresetMeals,
+} from './readGenerationSettings';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
 export type WeekFailureHandler = (

@@ -8,7 +8,7 @@ export {
   getTagRestrictions,
   getTargetsInForce,
   preparePresetMeals,
-} from './generationSettings';
+} from './readGenerationSettings';
 export {
   generateDayInternal,
   generateMealInternal,
@@ -24,4 +24,4 @@ export {
   getSuggestedDefaultRecipes,
   matchDislikedIngredsForAll,
   saveRecipesToList,
-} from './recipeSuggestions';
+} from './fetchRecipeSuggestions';

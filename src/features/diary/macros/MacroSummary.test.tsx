@@ -55,6 +55,8 @@ describe('MacroSummary', () => {
     expect(screen.getByTestId('macro-summary')).toHaveTextContent(
       'Calories402Protein0 gFat0 gNet Carbs0 g',
     );
+    rerender(<MacroSummary {...bowl} />);
+    expect(screen.getByTestId('calorie-donut')).toHaveTextContent(/^402kcal$/);
     rerender(<MacroSummary {...bowl} goalCalories={600} size={60} />);
     const donut = screen.getByTestId('calorie-donut');
     expect(donut).toHaveTextContent(/^402$/);

@@ -15,7 +15,7 @@ import {
   getMealGenSettings,
   getTagRestrictions,
   preparePresetMeals,
-} from './generationSettings';
+} from './readGenerationSettings';
 
 // 2024-03-06 is a Wednesday.
 const WEDNESDAY = new Date(2024, 2, 6, 9, 30);

@@ -28,7 +28,7 @@ import {
   getCompressedMealGenSettings,
   getTagRestrictions,
   getTargetsInForce,
-} from './generationSettings';
+} from './readGenerationSettings';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
 type Recipe = Record<string, unknown>;

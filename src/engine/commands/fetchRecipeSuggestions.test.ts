@@ -17,7 +17,7 @@ import {
   getSuggestedDefaultRecipes,
   matchDislikedIngredsForAll,
   saveRecipesToList,
-} from './recipeSuggestions';
+} from './fetchRecipeSuggestions';
 
 type Recipe = { ID: string; Name: string; Tags: string[] };
 

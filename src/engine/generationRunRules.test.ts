@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { daysHoldItems, repeatUntilDeadline, rotateDayPattern } from './generationRuns';
+import { daysHoldItems, repeatUntilDeadline, rotateDayPattern } from './generationRunRules';
 
 describe('repeatUntilDeadline', () => {
   it('stops at the first result', async () => {

@@ -1,0 +1,57 @@
+// Fitting a planned day around the foods already eaten: the planned items may only shrink or
+// be dropped.
+import type { NutrientRanges } from '@/domain/nutrientRanges';
+import type { NutrientAmountMap } from '../MealAdjuster';
+import type { MealGenerator } from '../MealGenerator';
+import { copyRanges } from './selection';
+import type { FitDay, FitItem } from './types';
+
+/**
+ * A copy of the day in which the planned items are shrunk or dropped so that the day fits
+ * its ranges around the eaten ones; null when nothing fits. Planned items go back at the end
+ * of their meals, with "Old Logged Amount" and "Meal Index".
+ */
+export function fixDay<D extends FitDay>(
+  generator: MealGenerator,
+  {
+    day,
+    nutrient_ranges = generator.nutrient_ranges,
+  }: { day?: D | null; nutrient_ranges?: NutrientRanges } = {},
+): D | null {
+  if (!day) return null;
+  const adjuster = generator.meal_adjuster;
+  const copy = structuredClone(day);
+  const meals = Array.isArray(copy.food) ? copy.food : [];
+  const eaten: NutrientAmountMap = {};
+  for (const key of Object.keys(nutrient_ranges)) eaten[key] = 0;
+  const planned: FitItem[] = [];
+  meals.forEach((meal, mealIndex) => {
+    const items = (Array.isArray(meal.Items) ? meal.Items : (meal.Items = [])) as FitItem[];
+    for (let i = items.length - 1; i >= 0; i -= 1) {
+      const item = items[i];
+      if (item.Eaten) {
+        const amounts = adjuster.getNutrientAmounts(item, nutrient_ranges);
+        for (const key of Object.keys(eaten)) eaten[key] += amounts[key] ?? 0;
+        continue;
+      }
+      if (item['Old Logged Amount'] === undefined || item['Old Logged Amount'] === null) {
+        item['Old Logged Amount'] = item['Logged Amount'];
+      }
+      item['Meal Index'] = mealIndex;
+      items.splice(i, 1);
+      planned.push(item);
+    }
+  });
+  planned.reverse();
+  const working = adjuster.subtractNutrientAmounts(copyRanges(nutrient_ranges), eaten);
+  const fitted = adjuster.adjustDay({
+    day: [{ Items: planned }],
+    nutrient_ranges: working,
+    min_scale_factor: 0,
+    max_scale_factor: 1,
+    is_fit_in: true,
+  });
+  if (!fitted) return null;
+  for (const item of planned) (meals[item['Meal Index'] as number].Items as FitItem[]).push(item);
+  return copy;
+}

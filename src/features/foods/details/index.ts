@@ -1,0 +1,1 @@
+export { FoodDetails } from './FoodDetails';

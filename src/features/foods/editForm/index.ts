@@ -1,0 +1,8 @@
+export { FoodEditForm, type FoodEditFormProps } from './FoodEditForm';
+export {
+  getBaseUnit,
+  getBaseUnitLabel,
+  getOfferedUnits,
+  toFoodUnitType,
+  toStartingAmountText,
+} from './foodEditFormValues';

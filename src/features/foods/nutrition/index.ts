@@ -1,0 +1,2 @@
+export { DetailedNutritionBreakdown, DetailedRow } from './DetailedNutritionBreakdown';
+export { NutritionBreakdown, type NutritionBreakdownProps } from './NutritionBreakdown';
