@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, whenStill, type Locator, type Page } from './fixtures';
-import { shows } from './signIn';
+import { acceptTerms, shows, showsDiary } from './signIn';
 
 const FIRST_PASSWORD = 'Correct-Horse-Battery-9';
 const NEW_PASSWORD = 'Staple-Orbit-Lantern-4';
@@ -67,7 +67,12 @@ test('a new user signs up, signs out, resets, signs in, changes the password and
   await expect(screen.getByText('Please enter a valid email address.')).toHaveCount(0);
   await saveScreenshot('03-sign-up-filled');
   await button(screen, 'Sign Up').click();
-  await shows(page, 'Home');
+  // A new user has not accepted the terms: the diary hands over to onboarding, which the
+  // development page stands in for.
+  await shows(page, 'Onboarding');
+  await acceptTerms(page);
+  await page.goto('/');
+  await showsDiary(page);
   await saveScreenshot('04-signed-up');
 
   await logOutThroughTheDrawer(page);
@@ -95,7 +100,7 @@ test('a new user signs up, signs out, resets, signs in, changes the password and
   await screen.getByPlaceholder('Password').fill('');
   await screen.getByPlaceholder('Password').pressSequentially(FIRST_PASSWORD, { delay: 40 });
   await button(screen, 'Sign In').click();
-  await shows(page, 'Home');
+  await showsDiary(page);
   await saveScreenshot('08-signed-in-again');
 
   // Until the profile page exists, the development page opens the account screens.
@@ -115,7 +120,7 @@ test('a new user signs up, signs out, resets, signs in, changes the password and
   await expect(screen.getByText('You last signed in with Email.')).toBeVisible();
 
   await signInWith(page, email, NEW_PASSWORD);
-  await shows(page, 'Home');
+  await showsDiary(page);
 
   await page.goto('/app/dev-account');
   await button(page, 'Delete Account').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures';
-import { shows, signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 const dayText = (page: Page) => page.getByTestId('dev-plan-day');
 
@@ -11,8 +11,8 @@ test('a food found in the catalogue is logged to a meal of today with its portio
   saveScreenshot,
 }) => {
   await signIn(page);
-  // Until the diary tab is built, the development page opens the search for today's first
-  // meal as a meal section of the diary does, and shows the stored day.
+  // The development page opens the search for today's first meal as a meal section of the
+  // diary does, and shows the stored day.
   await page.goto('/app/dev-plan-actions');
   await expect(dayText(page)).toHaveText(/^0: breakfast: $/m);
   await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
@@ -46,7 +46,7 @@ test('a food found in the catalogue is logged to a meal of today with its portio
   await saveScreenshot('portion-chosen');
 
   await page.getByTestId('food-details-eat').click();
-  await shows(page, 'Home');
+  await showsDiary(page);
 
   await page.goto('/app/dev-plan-actions');
   await expect(dayText(page), 'the stored day holds the eaten portion').toHaveText(

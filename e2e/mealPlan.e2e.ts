@@ -75,7 +75,7 @@ test('a week generated on the plan tab, a meal regenerated, the week shared and 
   await page.getByText('Generate Meal Plan', { exact: true }).click();
   await expect(page.getByText('Meal Plan Generated', { exact: true })).toBeVisible(SLOW);
   await page.getByText('Overwrite', { exact: true }).click();
-  // Once the week is written the store-rating prompt is due for this new installation.
+  // Once the week is written the store-rating prompt is due on this new installation.
   await expect(page.getByText('Do you ❤ Nutrelo?')).toBeVisible(SLOW);
   await saveScreenshot('rating-prompt');
   await page.getByText('Yes', { exact: true }).click();

@@ -1,5 +1,5 @@
 import { boxOf, expect, test, whenStill, type Page } from './fixtures';
-import { shows, signIn } from './signIn';
+import { shows, showsDiary, signIn } from './signIn';
 
 /** The device store's "last_open" entry (NaN while there is none); the web store is localStorage. */
 async function lastOpen(page: Page): Promise<number> {
@@ -23,11 +23,11 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
  * once, and the tabs still answering afterwards show that nothing was opened over them.
  */
 async function staysOnTheDiary(page: Page, route: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Plan' }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page.getByTestId('meal-plan-scroll')).toBeVisible();
   await page.clock.runFor(1500);
-  await page.getByRole('tab', { name: 'Diary' }).click();
-  await shows(page, 'Home');
+  await page.getByRole('tab', { name: 'Diary', exact: true }).click();
+  await showsDiary(page);
   await expect(page.getByTestId(`not-built-yet-${route}`)).toHaveCount(0);
 }
 
@@ -41,13 +41,13 @@ test('signed out, then signed in: the tabs, the drawer and its pages', async ({
 
   await signIn(page);
   await page.goto('/');
-  await shows(page, 'Home');
+  await showsDiary(page);
   for (const label of ['Diary', 'Plan', 'Recipes', 'Groceries']) {
-    await expect(page.getByRole('tab', { name: label })).toBeVisible();
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
   }
   await saveScreenshot('diary-tab');
 
-  await page.getByRole('tab', { name: 'Plan' }).click();
+  await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page.getByTestId('meal-plan-scroll')).toBeVisible();
   await expect(page, 'the address follows the tab').toHaveURL(
     (url) => url.pathname === '/app/meal-plan',
@@ -82,7 +82,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.goto('/?route=WeighIns');
   await expect(page.getByTestId(/^weigh-in-\d{8}$/).first()).toBeVisible();
   await page.goto('/?route=WebViewModal&url=https://example.com');
-  await shows(page, 'Home');
+  await showsDiary(page);
   await staysOnTheDiary(page, 'WebViewModal');
 
   // An unknown food stops quietly on the diary once the server has answered the lookup.
@@ -90,7 +90,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
     (response) => response.request().method() === 'GET' && response.url().includes('RI999999999'),
   );
   await page.goto('/open-food?food_id=RI999999999');
-  await shows(page, 'Home');
+  await showsDiary(page);
   await lookup;
   await staysOnTheDiary(page, 'FoodDetails');
   await expect(page.getByTestId('food-details-name')).toHaveCount(0);
@@ -104,7 +104,7 @@ test('a return to the foreground after an hour records the open again', async ({
   const start = new Date('2024-03-05T09:00:00').getTime();
   await page.clock.install({ time: start });
   await page.goto('/');
-  await shows(page, 'Home');
+  await showsDiary(page);
   // The sign-in page stored its own open first; this start stores the clock's time over it.
   await expect
     .poll(async () => (await lastOpen(page)) - start, 'this open is stored (ms after the start)')

@@ -1,5 +1,5 @@
 import { expect, test, whenStill, type Page } from './fixtures';
-import { shows, signIn } from './signIn';
+import { shows, showsDiary, signIn } from './signIn';
 
 /** Opens the development screen with today laid out as three planned catalogue recipes. */
 async function layOutToday(page: Page): Promise<void> {
@@ -24,7 +24,8 @@ test('swapping a planned item lists the suggested recipes that fit the day', asy
   await page.getByRole('button', { name: 'Torrijas' }).click();
   await page.getByText('Swap', { exact: true }).click();
   await expect(page.getByText('Replacement Items', { exact: true })).toBeVisible(SERVER_ANSWER);
-  const rows = page.getByTestId('food-row');
+  // The diary's own rows stay in the page, hidden under this screen.
+  const rows = page.getByTestId('food-row').filter({ visible: true });
   await expect(rows.first(), 'the server offers suggestions for the breakfast').toBeVisible(
     SERVER_ANSWER,
   );
@@ -57,7 +58,7 @@ test('fitting a food into the day shows the rescaled items and writes them on ac
   expect(await dayText(page), 'the day before "Accept"').toBe(before);
 
   await page.getByText('Accept', { exact: true }).click();
-  await shows(page, 'Home');
+  await showsDiary(page);
 
   await page.goto('/app/dev-plan-actions');
   await expect(page.getByTestId('dev-plan-day').getByText(/RI12061/)).toBeVisible();

@@ -4,16 +4,35 @@ import { expect, type Page } from '@playwright/test';
 const PASSWORD = 'Correct-Horse-Battery-9';
 
 /**
- * Signs a new account in through the development sign-in page. `baseUrl` may be left out: the
- * page then opens relative to the run's base URL.
+ * Signs a new account in through the development sign-in page and accepts the terms for it, as
+ * onboarding will (until then the diary sends the user there); `{ acceptTerms: false }` leaves
+ * them open. `baseUrl` may be left out: the page then opens relative to the run's base URL.
  */
-export async function signIn(page: Page, baseUrl = ''): Promise<void> {
+export async function signIn(
+  page: Page,
+  baseUrl = '',
+  { acceptTerms: accept = true }: { acceptTerms?: boolean } = {},
+): Promise<void> {
   // Tests run side by side in several workers; each account is new.
   const email = `e2e-${randomUUID()}@nutrelo.test`;
   const query = new URLSearchParams({ email, password: PASSWORD });
   await page.goto(`${baseUrl}/dev/sign-in?${query}`);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await expect(page.getByTestId('dev-sign-in-status'), 'sign-in finishes').toHaveText('Signed in');
+  if (accept) await acceptTerms(page, baseUrl);
+}
+
+/** Accepts the terms for the user signed in on this page, through the development page. */
+export async function acceptTerms(page: Page, baseUrl = ''): Promise<void> {
+  await page.goto(`${baseUrl}/dev/accept-terms`);
+  await expect(page.getByTestId('dev-accept-terms-status'), 'the terms are stored').toHaveText(
+    'Terms accepted',
+  );
+}
+
+/** Waits until the diary (the Home tab) is on screen. */
+export async function showsDiary(page: Page): Promise<void> {
+  await expect(page.getByTestId('diary-tab').first()).toBeVisible();
 }
 
 /** Waits until the stand-in page of a route that has no screen yet is on screen. */

@@ -77,13 +77,23 @@ export const iconGlyphs = {
     ],
     'arrow-forward': [{ path: 'M268 112l144 144-144 144M392 256H100', width: 48 }],
     'chevron-forward': [{ path: 'M184 112l144 144-144 144', width: 48 }],
-    'chevron-down': [{ path: 'M112 184l144 144 144-144', width: 48 }],
     'ellipse-outline': [ring],
     'checkmark-circle': [
       { circle: [256, 256, 224], fill: true },
       { path: 'M160 264l64 64 128-144', width: 40, cutout: true },
     ],
     add: [{ path: 'M256 112v288M112 256h288', width: 48 }],
+    'chevron-down': [{ path: 'M112 184l144 144 144-144', width: 48 }],
+    water: [
+      {
+        path: 'M256 48C200 136 112 232 112 320a144 144 0 0 0 288 0c0-88-88-184-144-272z',
+        fill: true,
+      },
+    ],
+    mic: [
+      { path: 'M200 96a56 56 0 0 1 112 0v160a56 56 0 0 1-112 0z', fill: true },
+      { path: 'M128 240a128 128 0 0 0 256 0M256 368v96M192 464h128' },
+    ],
     close: [{ path: 'M144 144 368 368M368 144 144 368', width: 36 }],
     'ellipsis-horizontal': [
       { circle: [120, 256, 40], fill: true },
@@ -176,6 +186,13 @@ export const iconGlyphs = {
         width: 40,
       },
     ],
+    'scale-bathroom': [
+      {
+        path: 'M128 48h256a64 64 0 0 1 64 64v288a64 64 0 0 1-64 64H128a64 64 0 0 1-64-64V112a64 64 0 0 1 64-64z',
+        fill: true,
+      },
+      { path: 'M176 176a80 80 0 0 1 160 0zM256 176l24-48', width: 24, cutout: true },
+    ],
     notebook: [
       {
         path: 'M144 48h240a32 32 0 0 1 32 32v352a32 32 0 0 1-32 32H144zM144 48h-32a32 32 0 0 0-32 32v352a32 32 0 0 0 32 32h32M80 128h96M80 256h96M80 384h96M224 144h128M224 224h128',
@@ -193,6 +210,7 @@ export const iconGlyphs = {
       { circle: [384, 416, 32], fill: true },
     ],
     'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],
+    'add-to-list': [{ path: 'M48 128h256M48 224h256M48 320h160M384 256v192M288 352h192' }],
   },
   Octicons: {
     'triangle-down': [{ path: 'M128 192h256L256 336z', fill: true }],

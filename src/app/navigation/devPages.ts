@@ -2,9 +2,10 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 type LazyPage = LazyExoticComponent<ComponentType>;
 
-// Development pages (the kit galleries, the e2e sign-in, the plan-actions and recipe-import pages) exist in the
-// development server and in builds made with NUTRELO_DEV_ROUTES=true. The build turns that into
-// the constant __DEV_ROUTES__, so a build without them holds none of their code.
+// Development pages (the kit galleries, the e2e sign-in and terms, the plan-actions and
+// recipe-import pages) exist in the development server and in builds made with
+// NUTRELO_DEV_ROUTES=true. The build turns that into the constant __DEV_ROUTES__, so a build
+// without them holds none of their code.
 const pages: Record<string, LazyPage> = __DEV_ROUTES__
   ? {
       '/dev/gallery': lazy(() =>
@@ -18,6 +19,9 @@ const pages: Record<string, LazyPage> = __DEV_ROUTES__
       ),
       '/dev/sign-in': lazy(() =>
         import('@/dev/DevSignIn').then((module) => ({ default: module.DevSignIn })),
+      ),
+      '/dev/accept-terms': lazy(() =>
+        import('@/dev/DevAcceptTerms').then((module) => ({ default: module.DevAcceptTerms })),
       ),
     }
   : {};

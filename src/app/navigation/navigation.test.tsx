@@ -41,6 +41,8 @@ beforeEach(async () => {
   fakeKeyValueStore.reset({ preferred_lang: 'en' });
   h = await setUpBindings();
   stubFoodCache();
+  // Accepted, so the diary stays in front instead of sending the user to onboarding.
+  h.controls.remoteWrite('users/u1/user_info/app_settings', { terms_accepted: true });
   vi.mocked(analyticsPageHit).mockClear();
   vi.mocked(loadStartupData).mockClear();
 });
@@ -74,7 +76,7 @@ describe('the navigation tree', () => {
 
   it('lands a signed-in user on the diary tab, loads the start-up data and logs screen views', async () => {
     renderApp(true);
-    await screen.findByTestId('not-built-yet-Home');
+    await screen.findByTestId('diary-tab');
     await waitFor(() => expect(loadStartupData).toHaveBeenCalled());
     expect(analyticsPageHit).not.toHaveBeenCalled();
 
@@ -90,7 +92,7 @@ describe('the navigation tree', () => {
     renderApp(false);
     await screen.findByTestId('sign-in-screen');
     act(() => void h.store.dispatch(setProfile(profile(true))));
-    await screen.findByTestId('not-built-yet-Home');
+    await screen.findByTestId('diary-tab');
     expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('HomeDrawer');
     act(() => void h.store.dispatch(setProfile(profile(false))));
     await screen.findByTestId('sign-in-screen');
@@ -98,7 +100,7 @@ describe('the navigation tree', () => {
 
   it('opens the drawer route or the main-stack route of the same name by where it is asked', async () => {
     renderApp(true);
-    await screen.findByTestId('not-built-yet-Home');
+    await screen.findByTestId('diary-tab');
     await navigationReady();
     act(() => navigationRef.navigate('Notifications' as never));
     expect(currentRoute()).toBe('Notifications');

@@ -1,4 +1,6 @@
 import type { ComponentType } from 'react';
+import { DiaryTab } from '@/features/diary/diaryTab';
+import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
@@ -39,6 +41,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   OpenMealPlanModal,
   MealPlan: MealPlanTab,
   OnboardingMealGen: MealPlanPage,
+  MultiAddSummary,
+  Home: DiaryTab,
   WebViewModal,
   WeighIns,
   Grocery: GroceriesTab,

@@ -24,4 +24,5 @@ export * from './useProfile';
 export * from './useRemoteData';
 export * from './useRemoteQuery';
 export * from './useRouteParams';
+export * from './useStartOfWeek';
 export * from './useStringifyMemoizedObj';

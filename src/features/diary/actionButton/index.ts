@@ -1,0 +1,3 @@
+export { ActionButton } from './ActionButton';
+export { ActionItem, type ActionItemProps } from './ActionItem';
+export { AddFoodSelector, type AddFoodSelectorProps } from './AddFoodSelector';

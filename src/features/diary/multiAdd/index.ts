@@ -1,0 +1,1 @@
+export { MultiAddSummary } from './MultiAddSummary';
