@@ -1,6 +1,6 @@
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { expect, test as base, type Locator } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 import { API_URL_VARIABLE } from './runAddresses';
 
 export { expect } from '@playwright/test';
@@ -9,8 +9,8 @@ export type { Locator, Page } from '@playwright/test';
 const artifacts = join(dirname(fileURLToPath(import.meta.url)), 'artifacts');
 
 type Fixtures = {
-  /** Saves the page as e2e/artifacts/<file>-<test>-<name>.png. */
-  saveScreenshot: (name: string) => Promise<void>;
+  /** Saves the page (or another page of the test) as e2e/artifacts/<file>-<test>-<name>.png. */
+  saveScreenshot: (name: string, other?: Page) => Promise<void>;
   /** The run's local API server. */
   apiUrl: string;
 };
@@ -31,8 +31,8 @@ export const test = base.extend<Fixtures>({
       .join('-')
       .replace(/[^a-z0-9]+/gi, '-')
       .toLowerCase();
-    await provide(async (name) => {
-      await page.screenshot({ path: join(artifacts, `${slug}-${name}.png`) });
+    await provide(async (name, other) => {
+      await (other ?? page).screenshot({ path: join(artifacts, `${slug}-${name}.png`) });
     });
   },
   // Workers load this module after the global set-up has started the server.

@@ -24,7 +24,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     closers.push(() => api.close());
     const apiUrl = `http://127.0.0.1:${api.port}`;
     process.env.NUTRELO_SERVER_ADDRESS = apiUrl;
-    // The local server also stands in for the website's endpoints (recipe import).
+    // The local server also stands in for the website's endpoints (shared plans, recipe import).
     process.env.NUTRELO_WEBSITE_ADDRESS = apiUrl;
     process.env.NUTRELO_IMAGE_HOST = `${apiUrl}/images`;
     process.env.NUTRELO_DEV_ROUTES = 'true';

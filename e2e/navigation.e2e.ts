@@ -24,7 +24,7 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
  */
 async function staysOnTheDiary(page: Page, route: string): Promise<void> {
   await page.getByRole('tab', { name: 'Plan', exact: true }).click();
-  await shows(page, 'MealPlan');
+  await expect(page.getByTestId('meal-plan-scroll')).toBeVisible();
   await page.clock.runFor(1500);
   await page.getByRole('tab', { name: 'Diary', exact: true }).click();
   await showsDiary(page);
@@ -48,7 +48,7 @@ test('signed out, then signed in: the tabs, the drawer and its pages', async ({
   await saveScreenshot('diary-tab');
 
   await page.getByRole('tab', { name: 'Plan', exact: true }).click();
-  await shows(page, 'MealPlan');
+  await expect(page.getByTestId('meal-plan-scroll')).toBeVisible();
   await expect(page, 'the address follows the tab').toHaveURL(
     (url) => url.pathname === '/app/meal-plan',
   );

@@ -95,6 +95,13 @@ CREATE TABLE IF NOT EXISTS login_failures (
   window_start INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS login_failures_window ON login_failures (window_start);
+CREATE TABLE IF NOT EXISTS shared_meal_plans (
+  id TEXT PRIMARY KEY,
+  owner TEXT NOT NULL,
+  plan TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS shared_meal_plans_owner ON shared_meal_plans (owner);
 CREATE TABLE IF NOT EXISTS user_forms (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,

@@ -1,6 +1,7 @@
 // Records as the client receives them: IDs in the endpoint's form, a user's item marked Own
-// for its owner, and each recipe's Ingredients as full ingredient records carrying their
-// portion, read afresh wherever the reader may see the ingredient.
+// for its owner, each recipe's Ingredients as full ingredient records carrying their portion,
+// read afresh wherever the reader may see the ingredient, and a catalogue item without a photo
+// pointing at the picture the image host draws for it.
 import { formatItemId, parseItemId, type ItemRef } from './itemIds';
 import {
   canSee,
@@ -37,8 +38,25 @@ function portionOf(entry: RecordData): RecordData {
   return portion;
 }
 
+/** The address of the image host's picture of a catalogue item, by its prefixed ID. */
+export type PictureAddress = (itemId: string) => string;
+
+function hasImage(record: RecordData): boolean {
+  return typeof record.Image === 'string' && record.Image !== '';
+}
+
 export class ItemViews {
-  constructor(private readonly store: ItemStore) {}
+  constructor(
+    private readonly store: ItemStore,
+    private readonly pictureAddress?: PictureAddress,
+  ) {}
+
+  private catalogueView(record: RecordData, ref: ItemRef, form: Form): RecordData {
+    const view = withId(record, ref, form);
+    if (this.pictureAddress && !hasImage(record))
+      view.Image = this.pictureAddress(formatItemId(ref));
+    return view;
+  }
 
   /** The visible ingredients among refs, in the order asked for; unknown or hidden ones are left out. */
   ingredients(
@@ -57,7 +75,7 @@ export class ItemViews {
     for (const ref of refs) {
       if (ref.origin === 'R') {
         const record = catalogue.get(ref.id);
-        if (record) views.push(withId(record, ref, form));
+        if (record) views.push(this.catalogueView(record, ref, form));
       } else {
         const item = users.get(ref.id);
         if (item && viewer !== null && canSee(item, viewer, true))
@@ -77,7 +95,7 @@ export class ItemViews {
     for (const ref of refs) {
       if (ref.origin === 'R') {
         const recipe = this.store.catalogueRecipe(ref.id);
-        if (recipe) records.push(withId(recipe.record, ref, form));
+        if (recipe) records.push(this.catalogueView(recipe.record, ref, form));
       } else {
         const item = users.get(ref.id);
         if (item && viewer !== null && canSee(item, viewer, true))
@@ -89,7 +107,9 @@ export class ItemViews {
 
   catalogueRecipes(records: readonly RecordData[], form: Form): RecordData[] {
     return this.expand(
-      records.map((record) => withId(record, parseItemId(String(record.ID)) as ItemRef, form)),
+      records.map((record) =>
+        this.catalogueView(record, parseItemId(String(record.ID)) as ItemRef, form),
+      ),
       null,
       form,
     );
@@ -116,7 +136,7 @@ export class ItemViews {
         const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
         if (ref?.origin === 'R') {
           const record = catalogue.get(ref.id);
-          if (record) return { ...withId(record, ref, form), ...portionOf(entry) };
+          if (record) return { ...this.catalogueView(record, ref, form), ...portionOf(entry) };
         } else if (ref?.origin === 'L') {
           const item = users.get(ref.id);
           if (item && viewer !== null && canSee(item, viewer, true))

@@ -2,9 +2,11 @@
 import { mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { inflateSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from './auth';
+import { pictureColour } from './foodPicture';
 import { startServer, type RunningServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
 
@@ -200,6 +202,49 @@ describe('the image host', () => {
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([240, 240]);
+  });
+
+  /** The top-left pixel of a PNG drawn by the host (one IDAT chunk, rows unfiltered). */
+  const cornerColour = (png: Buffer) => [
+    ...inflateSync(png.subarray(41, 41 + png.readUInt32BE(33))).subarray(1, 4),
+  ];
+
+  it('points catalogue records without a photo at a picture drawn from their own data', async () => {
+    const { body } = await call('/ingredients/combined-search?id_list=RI1001,RI11282', {
+      headers: alice,
+    });
+    const [butter, onions] = body as Json[];
+    expect(butter.Image).toBe(`${base}/images/food/RI1001.png`);
+    const pictures = await Promise.all(
+      [butter, onions].map(async (food) => {
+        const res = await fetch(food.Image as string);
+        expect(res.headers.get('content-type')).toBe('image/png');
+        return Buffer.from(await res.arrayBuffer());
+      }),
+    );
+    // Dairy and vegetables: each on its food group's colour.
+    expect(cornerColour(pictures[0])).toEqual([
+      ...pictureColour(['FOOD_GROUP:DAIRY_AND_EGG_PRODUCTS'], ''),
+    ]);
+    expect(cornerColour(pictures[1])).toEqual([
+      ...pictureColour(['FOOD_GROUP:VEGETABLES_AND_VEGETABLE_PRODUCTS'], ''),
+    ]);
+
+    const { body: recipes } = await call('/recipes/combined-search?id_list=RR1', {
+      headers: alice,
+    });
+    const [macaroni] = recipes as Json[];
+    expect(macaroni.Image).toBe(`${base}/images/food/RR1.png`);
+    expect((macaroni.Ingredients as Json[])[0].Image).toMatch(/\/images\/food\/RI\d+\.png$/);
+  });
+
+  it.each([
+    ['a user item, which is not for everyone to read', '/images/food/LI1.png'],
+    ['an unknown food', '/images/food/RR999999.png'],
+    ['a name that is no food ID', '/images/food/..%2Fserver.png'],
+    ['another file type', '/images/food/RR1.svg'],
+  ])('answers 404 for %s', async (_case, path) => {
+    expect((await call(path)).status).toBe(404);
   });
 });
 

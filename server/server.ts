@@ -3,7 +3,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { authenticate, resolveServerSecret, type SessionCheck } from './auth';
-import { corsHeaders } from './cors';
+import { corsHeaders, isAllowedOrigin } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
 import { clientWentAway, logClientGone, onClientError, startReading } from './clientFaults';
 import { checkHost, LOOPBACK_HOSTS } from './hosts';
@@ -13,7 +13,8 @@ import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import type { PageLimits } from './pageFetch';
-import { imageRoutes } from './routes/imageRoutes';
+import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
+import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { SessionStore } from './routes/sessionStore';
@@ -53,15 +54,26 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const db = openDatabase(options.dbPath ?? settings.dbPath);
   loadCatalogue(db, options.catalogue ?? catalogueFiles);
   const store = new ItemStore(db);
-  const views = new ItemViews(store);
+  // Catalogue records point at this server's drawn pictures; its origin is known once it listens.
+  let ownOrigin = '';
+  const views = new ItemViews(store, (itemId) => `${ownOrigin}${FOOD_PICTURE_PATH}/${itemId}.png`);
   const sessions = new SessionStore(db);
   const isLive: SessionCheck = ({ userId, sessionId }, now) =>
     sessions.isLiveSession(sessionId, userId, now);
+  // A shared plan's link opens the app page that shared it; a caller without a page (the phone
+  // app) gets a link to this server.
+  const linkOrigin = (req: IncomingMessage): string => {
+    const origin = req.headers.origin;
+    return typeof origin === 'string' && isAllowedOrigin(origin, allowedOrigins)
+      ? origin
+      : ownOrigin;
+  };
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
     .add(sessionRoutes({ db, secret }))
-    .add(imageRoutes())
+    .add(imageRoutes(store))
+    .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -137,6 +149,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     server.listen(options.port ?? settings.port, '127.0.0.1', () => resolvePromise());
   });
   const port = (server.address() as AddressInfo).port;
+  ownOrigin = `http://127.0.0.1:${port}`;
 
   return {
     port,

@@ -14,6 +14,8 @@ export type ImageProps = {
   contentFit?: 'cover' | 'contain';
   accessibilityLabel?: string;
   testID?: string;
+  /** The picture could not be loaded. */
+  onError?: () => void;
 };
 
 /** The app's image view for recipe and food photos, profile pictures and logos. */
@@ -23,6 +25,7 @@ export function Image({
   contentFit = 'cover',
   accessibilityLabel,
   testID,
+  onError,
 }: ImageProps) {
   return (
     <ToolkitImage
@@ -31,6 +34,7 @@ export function Image({
       resizeMode={contentFit}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
+      onError={onError}
     />
   );
 }

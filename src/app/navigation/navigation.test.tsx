@@ -80,9 +80,9 @@ describe('the navigation tree', () => {
     await waitFor(() => expect(loadStartupData).toHaveBeenCalled());
     expect(analyticsPageHit).not.toHaveBeenCalled();
 
-    fireEvent.click(screen.getByText('Plan'));
-    await screen.findByTestId('not-built-yet-MealPlan');
-    expect(analyticsPageHit).toHaveBeenLastCalledWith('MealPlan');
+    fireEvent.click(screen.getByText('Recipes'));
+    await screen.findByTestId('not-built-yet-Recipes');
+    expect(analyticsPageHit).toHaveBeenLastCalledWith('Recipes');
 
     act(() => navigationRef.setParams({ date: 'x' } as never));
     expect(analyticsPageHit).toHaveBeenCalledTimes(1);

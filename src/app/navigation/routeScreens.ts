@@ -7,6 +7,8 @@ import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
+import { OpenMealPlanModal } from '@/features/plan/sharing';
+import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { WeighIns } from '@/features/progress/weighIns';
 import { WebViewModal } from '@/features/recipes';
@@ -39,6 +41,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
+  OpenMealPlanModal,
+  MealPlan: MealPlanTab,
+  OnboardingMealGen: MealPlanPage,
   MultiAddSummary,
   Home: DiaryTab,
   WebViewModal,

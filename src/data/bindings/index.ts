@@ -19,6 +19,7 @@ export * from './useDynamicColor';
 export * from './useFoods';
 export * from './useGenerateDate';
 export * from './useMacroChanger';
+export * from './useOpenedMealPlan';
 export * from './usePreferredLang';
 export * from './useProfile';
 export * from './useRemoteData';

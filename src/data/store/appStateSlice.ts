@@ -20,7 +20,14 @@ export type Profile = {
 export type CopiedMeal = { Items: MealItem[]; Name?: string | null; Type?: DayMealType };
 
 /** A shared plan as fetched from the website: days, each a list of meals. */
-export type OpenedMealPlan = Array<Array<{ Type?: unknown; Items?: unknown }>> | { error: true };
+export type SharedMealPlanDays = Array<Array<{ Type?: unknown; Items?: unknown }>>;
+
+/**
+ * The shared plan last fetched, or the mark of a failed fetch, with the ID it was fetched for: a
+ * link to another plan must not open the one held.
+ */
+export type OpenedMealPlan =
+  { meal_plan_id: string; plan: SharedMealPlanDays } | { meal_plan_id: string; error: true };
 
 export type AppState = {
   chosenDate: Date;

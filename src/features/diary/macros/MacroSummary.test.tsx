@@ -64,6 +64,15 @@ describe('MacroSummary', () => {
     expect(within(screen.getByTestId('calorie-donut')).getByText('600')).toBeInTheDocument();
   });
 
+  it.each([
+    ['no goal', undefined],
+    ['a goal of 0', 0],
+    ['a goal that is no number', Number.NaN],
+  ])('shows "kcal" under the calories for %s', (_case, goalCalories) => {
+    renderSummary({ ...bowl, goalCalories });
+    expect(screen.getByTestId('calorie-donut')).toHaveTextContent(/^402kcal$/);
+  });
+
   it.each<[string, Partial<MacroSummaryProps>, number]>([
     ['with onPress', {}, 1],
     ['with onPress switched off', { touchableProps: { disabled: true } }, 0],

@@ -40,6 +40,10 @@ const DEFAULT_SIZE = 80;
 const grams = (value: number | null | undefined) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/** Only a positive goal is one to fill toward; the donut reads NaN as none and says "kcal". */
+const goalOf = (value: number | null | undefined) =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : Number.NaN;
+
 /** The donut (or calories) and the macro grams of a food or of a set of targets, in one row. */
 export const MacroSummary = memo(function MacroSummary({
   Calories,
@@ -90,8 +94,7 @@ export const MacroSummary = memo(function MacroSummary({
           <CalorieDonutChart
             size={size ?? DEFAULT_SIZE}
             eatenCalories={grams(Calories)}
-            // Without a goal the donut reads "kcal", not "of 0".
-            goalCalories={typeof goalCalories === 'number' ? goalCalories : Number.NaN}
+            goalCalories={goalOf(goalCalories)}
             Protein={grams(Protein)}
             Fat={grams(Fat)}
             Carbohydrates={carbohydrates}

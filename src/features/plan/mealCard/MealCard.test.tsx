@@ -28,7 +28,10 @@ vi.mock('./MealItemPhoto', async () => {
   };
 });
 
+import { stubImageLoading } from './__fixtures__/pendingImages';
 import { MealCard, type MealCardMeal } from './MealCard';
+
+stubImageLoading();
 
 beforeAll(() => installTranslations());
 afterEach(() => {

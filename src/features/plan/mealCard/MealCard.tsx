@@ -7,7 +7,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { appConfig } from '@/config/appConfig';
 import type { FoodsByIDMap } from '@/data/bindings';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { isMealEaten } from '@/domain/mealSlots';
@@ -16,9 +15,9 @@ import type { DateKey, FoodsByID, Meal } from '@/domain/records';
 import { toTitleCase } from '@/domain/stringHelpers';
 import { regenerateMeal } from '@/engine/commands';
 import { MealHeader } from '@/features/diary/mealHeader';
-import { Image } from '@/ui/Image';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
+import { FoodPhoto } from './FoodPhoto';
 import { MealItemPhoto } from './MealItemPhoto';
 import { useTileSize } from './useTileSize';
 
@@ -64,9 +63,12 @@ function tileKeys(items: readonly unknown[], get: Getter): string[] {
 
 function PlainPhoto({ item, get }: { item: unknown; get: Getter }) {
   const size = useTileSize();
-  const image = get(item, 'Image');
-  const uri = typeof image === 'string' && image !== '' ? image : appConfig.urls.fallbackImage;
-  return <Image source={{ uri }} style={[styles.plainPhoto, { width: size, height: size }]} />;
+  return (
+    <FoodPhoto
+      image={get(item, 'Image')}
+      style={[styles.plainPhoto, { width: size, height: size }]}
+    />
+  );
 }
 
 /** A meal with a photo per item: the plan's full card, or the compact card of a candidate. */

@@ -19,7 +19,10 @@ const replacement = vi.hoisted(() => ({ replaceItem: vi.fn() }));
 vi.mock('@/features/plan/itemReplacement', () => replacement);
 vi.mock('@/engine/commands', () => ({ regenerateMeal: vi.fn() }));
 
+import { stubImageLoading } from './__fixtures__/pendingImages';
 import { MealItemPhoto } from './MealItemPhoto';
+
+stubImageLoading();
 
 const known = {
   RI1123: { ...egg, Image: 'https://img.test/egg.jpg', Translations: { [egg.Name]: 'Œuf' } },

@@ -1,7 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigationService } from '@/services/navigationService';
-import { appConfig } from '@/config/appConfig';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
@@ -9,10 +8,10 @@ import { getLocalizedValue } from '@/domain/foodTexts';
 import { createFoodGetter } from '@/domain/nutrientTotals';
 import type { DateKey, FoodsByID, MealItem } from '@/domain/records';
 import { replaceItem } from '@/features/plan/itemReplacement';
-import { Image } from '@/ui/Image';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
+import { FoodPhoto } from './FoodPhoto';
 import { useTileSize } from './useTileSize';
 
 export type MealItemPhotoProps = {
@@ -32,10 +31,6 @@ function isUpToToday(key: DateKey | null): boolean {
 /** A recipe's ID has "R" as its second letter; ingredients and saved meals open the food screen. */
 function detailsRoute(id: unknown): 'RecipeDetails' | 'FoodDetails' {
   return typeof id === 'string' && id.charAt(1) === 'R' ? 'RecipeDetails' : 'FoodDetails';
-}
-
-function imageAddress(image: unknown): string {
-  return typeof image === 'string' && image !== '' ? image : appConfig.urls.fallbackImage;
 }
 
 /** One item of a planned meal as a photo; a tap opens the item's actions. */
@@ -108,8 +103,9 @@ export const MealItemPhoto = memo(function MealItemPhoto({
         onPress={() => setMenuOpen(true)}
         accessibilityRole="button"
         accessibilityLabel={title}
+        testID="meal-item-photo"
       >
-        <Image source={{ uri: imageAddress(get(item, 'Image')) }} style={[styles.image, square]} />
+        <FoodPhoto image={get(item, 'Image')} style={[styles.image, square]} />
         {isEaten && (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>Eaten</Text>

@@ -1,0 +1,181 @@
+// The website's plan sharing: a signed-in user posts a week of planned meals and gets a link;
+// whoever opens the link fetches the plan by its ID. Plans are kept in SQLite under an ID that
+// cannot be guessed, with the sharer as owner, and only foods that everyone may load are taken.
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage } from 'node:http';
+import type { DB } from '../db';
+import { badRequest, notFound } from '../http';
+import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
+import type { ItemStore } from '../itemStore';
+import { storedJsonProblem } from '../jsonLimits';
+import type { RequestContext, Route } from '../router';
+
+export const MAX_PLAN_DAYS = 7;
+export const MAX_MEALS_PER_DAY = 30;
+export const MAX_ITEMS_PER_MEAL = 100;
+const MAX_UNIT_LENGTH = 100;
+const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'main', 'free'] as const;
+/** 16 random bytes in base64url. */
+const PLAN_ID = /^[A-Za-z0-9_-]{22}$/;
+
+/** An item as the fetch answers it. */
+export type SharedItem = {
+  ID: string;
+  'Food Fraction': number;
+  'Logged Amount': number;
+  'Logged Unit': string;
+};
+export type SharedMeal = { Type: (typeof MEAL_TYPES)[number]; Items: SharedItem[] };
+export type SharedPlan = SharedMeal[][];
+
+export type MealPlanShareDeps = {
+  db: DB;
+  store: ItemStore;
+  /** The origin the share link is built on: the app's page that asked, where known. */
+  linkOrigin: (req: IncomingMessage) => string;
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const isAmount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+function listOf(value: unknown, what: string, max: number, min = 0): unknown[] {
+  if (!Array.isArray(value) || value.length < min || value.length > max)
+    throw badRequest(`${what} must be a list of ${min === max ? max : `${min} to ${max}`} entries`);
+  return value;
+}
+
+function readItem(entry: unknown, where: string): SharedItem & { ref: ItemRef } {
+  if (!isObject(entry)) throw badRequest(`${where} is not an object`);
+  const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
+  if (ref === null) throw badRequest(`${where} has no ingredient or recipe ID`);
+  const fraction = entry['Food Fraction'];
+  const amount = entry['Logged Amount'];
+  const unit = entry['Logged Unit'];
+  if (!isAmount(fraction) || !isAmount(amount))
+    throw badRequest(`${where} needs "Food Fraction" and "Logged Amount" of 0 or more`);
+  if (typeof unit !== 'string' || unit === '' || unit.length > MAX_UNIT_LENGTH)
+    throw badRequest(`${where} needs a "Logged Unit" text`);
+  return {
+    ref,
+    ID: formatItemId(ref),
+    'Food Fraction': fraction,
+    'Logged Amount': amount,
+    'Logged Unit': unit,
+  };
+}
+
+/**
+ * The posted plan in the form it is served back: days of meals with their Type and items, every
+ * other key dropped. A 400 answer names the first thing wrong.
+ */
+export function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef[] } {
+  if (!isObject(body)) throw badRequest('The body must be a JSON object');
+  const refs: ItemRef[] = [];
+  const days = listOf(body.meal_plan, 'meal_plan', MAX_PLAN_DAYS, 1);
+  const plan = days.map((day, d) =>
+    listOf(day, `Day ${d + 1}`, MAX_MEALS_PER_DAY).map((meal, m): SharedMeal => {
+      const where = `Meal ${m + 1} of day ${d + 1}`;
+      if (!isObject(meal)) throw badRequest(`${where} is not an object`);
+      const type = meal['Meal Type'];
+      if (!(MEAL_TYPES as readonly unknown[]).includes(type))
+        throw badRequest(`${where} needs a "Meal Type" of ${MEAL_TYPES.join(', ')}`);
+      const items = listOf(meal.Items, `The Items of ${where.toLowerCase()}`, MAX_ITEMS_PER_MEAL);
+      return {
+        Type: type as SharedMeal['Type'],
+        Items: items.map((entry, i) => {
+          const { ref, ...item } = readItem(entry, `Item ${i + 1} of ${where.toLowerCase()}`);
+          refs.push(ref);
+          return item;
+        }),
+      };
+    }),
+  );
+  return { plan, refs };
+}
+
+/** A new plan ID: 128 random bits, so a link cannot be found by trying. */
+function newPlanId(): string {
+  return randomBytes(16).toString('base64url');
+}
+
+export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps): Route[] {
+  const insert = db.prepare(
+    'INSERT INTO shared_meal_plans (id, owner, plan, created_at) VALUES (?, ?, ?, ?)',
+  );
+  const select = db.prepare('SELECT plan FROM shared_meal_plans WHERE id = ?');
+
+  /** Foods others cannot load would leave holes in their diary: the catalogue's, or public ones. */
+  const unshareable = (refs: readonly ItemRef[]): string[] => {
+    const distinct = [...new Map(refs.map((ref) => [formatItemId(ref), ref])).values()];
+    const own = (kind: ItemRef['kind']) =>
+      store.userItems(
+        kind,
+        distinct.filter((r) => r.origin === 'L' && r.kind === kind).map((r) => r.id),
+      );
+    const ingredients = own('Ingredient');
+    const recipes = own('Recipe');
+    const catalogue = store.catalogueIngredients(
+      distinct.filter((r) => r.origin === 'R' && r.kind === 'Ingredient').map((r) => r.id),
+    );
+    return distinct
+      .filter((ref) => {
+        if (ref.origin === 'R') {
+          return ref.kind === 'Recipe'
+            ? store.catalogueRecipe(ref.id) === undefined
+            : !catalogue.has(ref.id);
+        }
+        const item = (ref.kind === 'Recipe' ? recipes : ingredients).get(ref.id);
+        if (!item) return true;
+        return ref.kind === 'Recipe' ? !item.isPublic && !item.isShareable : !item.isPublic;
+      })
+      .map(formatItemId);
+  };
+
+  const userOf = (ctx: RequestContext): string => {
+    if (ctx.userId === null) throw new Error('route without authentication');
+    return ctx.userId;
+  };
+
+  return [
+    {
+      method: 'POST',
+      path: '/applinks/share-meal-plan',
+      auth: true,
+      handle: (ctx) => {
+        const owner = userOf(ctx);
+        const { plan, refs } = readSharedPlan(ctx.body);
+        const blocked = unshareable(refs);
+        if (blocked.length > 0) {
+          throw badRequest(
+            `Only public foods can be shared; these are not: ${blocked.slice(0, 5).join(', ')}`,
+          );
+        }
+        const problem = storedJsonProblem(plan, 'The meal plan');
+        if (problem) throw badRequest(problem);
+        const id = newPlanId();
+        insert.run(id, owner, JSON.stringify(plan), Date.now());
+        const link = new URL('/open-meal-plan', linkOrigin(ctx.req));
+        link.searchParams.set('meal_plan_id', id);
+        return { body: { share_link: link.href } };
+      },
+    },
+    {
+      method: 'GET',
+      path: '/applinks/fetch-meal-plan',
+      auth: true,
+      handle: (ctx) => {
+        userOf(ctx);
+        const id = ctx.query.text('meal_plan_id');
+        if (id === undefined || !PLAN_ID.test(id))
+          throw badRequest('meal_plan_id must be the ID of a shared meal plan');
+        const row = select.get(id) as { plan: string } | undefined;
+        if (!row) throw notFound('No shared meal plan has this ID');
+        return { body: JSON.parse(row.plan) as SharedPlan };
+      },
+    },
+  ];
+}

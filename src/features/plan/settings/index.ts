@@ -1,0 +1,2 @@
+export { CollapsibleSettings, SettingsSummary } from './SettingsSummary';
+export { SettingSection, type SettingSectionProps } from './SettingSection';

@@ -1,0 +1,1 @@
+export { MealPlanWeek } from './MealPlanWeek';
