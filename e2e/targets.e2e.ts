@@ -36,7 +36,7 @@ async function openEditor(page: Page): Promise<void> {
   await expect(page.getByTestId('targets-editor')).toBeVisible();
 }
 
-test('the macro calculator sets new targets, and the editor sets protein to 30 %', async ({
+test("the macro calculator sets new targets on the plan tab's card, and its editor sets protein to 30 %", async ({
   page,
   saveScreenshot,
 }) => {
@@ -75,15 +75,29 @@ test('the macro calculator sets new targets, and the editor sets protein to 30 %
   await expect(dialog).toBeVisible();
   await whenStill(dialog);
   await saveScreenshot('recommended');
+  // The dialog's summary is drawn last, over the screens below it (the diary has a donut too).
+  const shown = page
+    .getByTestId('macro-summary')
+    .filter({ visible: true })
+    .last()
+    .getByTestId('calorie-donut')
+    .getByText(/^\d+$/)
+    .first();
+  const calories = Number(await shown.textContent());
+  expect(calories).toBeGreaterThan(1000);
   await page.getByText('Accept', { exact: true }).click();
   await expect(dialog).toHaveCount(0);
-  await expect.poll(async () => (await storedTargetsOfToday(page))?.Calories).not.toBe(undefined);
+  await expect.poll(async () => (await storedTargetsOfToday(page))?.Calories).toBe(calories);
 
-  // The targets editor shows the calculated targets: not the defaults, split 25/30/45.
-  await openEditor(page);
-  const calories = Number(await field(page, 'Calories').inputValue());
-  expect(calories).toBeGreaterThan(1000);
-  expect(calories).not.toBe(2000);
+  // The plan tab's targets card shows them; its "Edit" opens the editor, split 25/30/45.
+  await page.goto('/app/meal-plan');
+  const card = page.getByTestId('nutrient-targets-card');
+  await expect(card).toContainText(String(calories));
+  await expect(card).toContainText(`${Math.round((calories * 0.25) / 4)} g`);
+  await saveScreenshot('plan-tab-card');
+  await card.getByText('Edit', { exact: true }).click();
+  await expect(page.getByTestId('targets-editor')).toBeVisible();
+  await expect(field(page, 'Calories')).toHaveValue(String(calories));
   expect(await percents(page)).toEqual(['25', '30', '45']);
   await saveScreenshot('editor-with-calculated-targets');
 
@@ -92,27 +106,24 @@ test('the macro calculator sets new targets, and the editor sets protein to 30 %
   await saveScreenshot('protein-30-percent');
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('targets-editor')).toHaveCount(0);
+  const protein = `${Math.round((calories * 0.3) / 4)} g`;
+  await expect(card).toContainText(protein);
+  await saveScreenshot('plan-tab-card-protein-30');
   await expect
     .poll(async () => (await storedTargetsOfToday(page))?.Protein)
     .toBe(Math.round((calories * 0.3) / 4));
 
-  // Stored: the editor opens on them again, and the daily summary holds them as today's targets.
-  await openEditor(page);
-  expect(await percents(page)).toEqual(['30', '30', '40']);
-  await expect(field(page, 'Calories')).toHaveValue(String(calories));
   // The diary's macro card holds today's calorie target, and opens the daily summary.
   await page.goto('/');
   await showsDiary(page);
   const macroCard = page.getByTestId('macro-header');
   await expect(macroCard).toContainText(String(calories));
-  await expect(macroCard).toContainText(`${Math.round((calories * 0.3) / 4)} g`);
+  await expect(macroCard).toContainText(protein);
   await saveScreenshot('diary-macro-card');
   await macroCard.click();
   await expect(page.getByTestId('daily-summary')).toBeVisible();
   await expect(page.getByTestId('summary-Calories-target')).toHaveText(`${calories} kcal`);
-  await expect(page.getByTestId('summary-Protein-target')).toHaveText(
-    `${Math.round((calories * 0.3) / 4)} g`,
-  );
+  await expect(page.getByTestId('summary-Protein-target')).toHaveText(protein);
   await saveScreenshot('daily-summary');
 });
 
