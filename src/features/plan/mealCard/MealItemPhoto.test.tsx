@@ -80,7 +80,10 @@ describe('MealItemPhoto', () => {
       wrapper: h.wrapper,
     });
     const tile = await screen.findByRole('button', { name: 'Œuf' });
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.test/egg.jpg');
+    // The toolkit draws the picture once its load has started, a render after the tile itself.
+    await waitFor(() =>
+      expect(container.querySelector('img')?.getAttribute('src')).toBe('https://img.test/egg.jpg'),
+    );
     expect(screen.getByText('Eaten')).toBeInTheDocument();
     fireEvent.click(tile);
     expect(screen.getAllByText('Œuf').length).toBeGreaterThan(0);
