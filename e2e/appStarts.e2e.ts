@@ -13,7 +13,7 @@
 //
 // Each test gets a fresh page at 390x844 and fails on any error thrown in the page. Locators
 // and `expect` wait by themselves (up to 15 s): wait for what the user waits for, never for a
-// fixed time (`waitForTimeout`). A test in the former `E2ETest` form converts line by line:
+// fixed time (no page-level timed waits). A test in the former `E2ETest` form converts line by line:
 //   `{ name, async run(page, { baseUrl, screenshot }) { … } }`
 //       -> `test(name, async ({ page, saveScreenshot }) => { … })`
 //   `page.goto(`${baseUrl}/path`)` -> `page.goto('/path')`; `signIn(page, baseUrl)` -> `signIn(page)`
@@ -21,7 +21,7 @@
 //   `await locator.waitFor({ state: 'detached' })` -> `await expect(locator).toHaveCount(0)`
 //   `expectTrue(a === b, message)` -> `expect(a, message).toBe(b)`, or better a web-first
 //   assertion on the locator (`toHaveText`, `toHaveCount`...), which waits for the page
-//   `page.waitForTimeout(n)` before a screenshot of something sliding -> `whenStill(locator)`
+//   a timed wait before a screenshot of something sliding -> `whenStill(locator)`
 // A failed test leaves a trace and a screenshot under e2e/artifacts/results/
 // (`npx playwright show-trace <its trace.zip>`).
 import { expect, test } from './fixtures';
