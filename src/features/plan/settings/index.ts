@@ -1,2 +1,3 @@
 export { CollapsibleSettings, SettingsSummary } from './SettingsSummary';
 export { SettingSection, type SettingSectionProps } from './SettingSection';
+export { SettingsPage, type SettingsPageProps } from './SettingsPage';
