@@ -184,7 +184,7 @@ function RecipeCardInternal(props: RecipeCardProps) {
   );
   if (typeof onDelete !== 'function') return row;
   return (
-    <Deletable onDelete={onDelete as () => void} extraButtons={swipeButtons}>
+    <Deletable onDelete={onDelete as () => void} extraButtons={swipeButtons ?? []}>
       {row}
     </Deletable>
   );
