@@ -110,7 +110,7 @@ test('a new user signs up and is taken through onboarding to a generated week an
 
   // The recipes fetched for the diet, the allergy and the preferences fill the list.
   await onStep(page, 'Recipes to Use (7/9)');
-  await expect(page.getByTestId('onboarding-recipe').first()).toBeVisible(SLOW);
+  await expect(page.getByTestId('recipe-card').first()).toBeVisible(SLOW);
   await saveScreenshot('11-recipes');
   await forward(page).click();
 

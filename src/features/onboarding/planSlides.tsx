@@ -1,20 +1,19 @@
 // The slides from the nutrient targets on: targets, recipes, the week and the groceries.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { useRemoteData } from '@/data/bindings';
+import { StyleSheet, View } from 'react-native';
 import type { NutrientTargetsDoc } from '@/domain/records';
 import { MacroSummary } from '@/features/diary/macros/MacroSummary';
 import { getGroceriesFromFirestore, GroceryList } from '@/features/groceries';
 import { SettingsSummary } from '@/features/plan/settings';
 import { MealPlanWeek } from '@/features/plan/week';
+import { RecipeList } from '@/features/recipes';
 import { generateWeek } from '@/engine/commands';
 import { DateButton } from '@/ui/DateButton';
 import { SectionCard } from '@/ui/SectionCard';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { ExplainerBubble } from '@/ui/stepForm';
 import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
 import { defaultGroceryRange, orderedGroceryRange } from './groceryRange';
 import { SlideButton, SlideScroll } from './slideParts';
 
@@ -59,8 +58,6 @@ export function NutrientTargetsSlide({ settings }: { settings: NutrientTargetsDo
   );
 }
 
-const SAVED_RECIPES = ['saved_foods', 'saved_recipes', 'saved_recipes'] as const;
-
 function RecipeListHeader() {
   const navigation = useNavigation<Navigation>();
   return (
@@ -83,24 +80,9 @@ function RecipeListHeader() {
   );
 }
 
-/** The saved recipes by name under the list header; it fills as the fetched recipes land. */
+/** The saved recipes under the list header; it fills as the fetched recipes land. */
 export function RecipeSlide() {
-  const { saved, foodsByID } = useRemoteData<{ saved: string[] }>({ saved: SAVED_RECIPES });
-  const ids = Array.isArray(saved) ? saved : [];
-  return (
-    <FlatList
-      data={ids}
-      keyExtractor={(id) => id}
-      ListHeaderComponent={RecipeListHeader}
-      renderItem={({ item }) => (
-        <View style={styles.recipeRow} testID="onboarding-recipe">
-          <Text skipTranslation style={styles.recipeName}>
-            {String((foodsByID[item] as { Name?: unknown } | undefined)?.Name ?? '')}
-          </Text>
-        </View>
-      )}
-    />
-  );
+  return <RecipeList onboarding ListHeaderComponent={RecipeListHeader} />;
 }
 
 export function MealPlanSlide({ generateDate }: { generateDate: Date }) {
@@ -183,13 +165,6 @@ const styles = StyleSheet.create({
   targets: { marginVertical: 10, paddingVertical: 10 },
   targetsTitle: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginBottom: 6 },
   moreTitle: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginTop: 12 },
-  recipeRow: {
-    paddingVertical: 10,
-    paddingHorizontal: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.veryLightGrey,
-  },
-  recipeName: { fontSize: 16 },
   section: { paddingHorizontal: 10 },
   dates: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 10 },
   dateText: { fontSize: 20 },
