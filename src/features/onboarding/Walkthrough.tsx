@@ -43,15 +43,15 @@ export function WalkthroughStep({
 }: WalkthroughStepProps) {
   const titleColor = disabled && !selected ? colors.veryLightGrey : colors.label;
   return (
-    <TouchableOpacity
-      disabled={disabled}
-      onPress={onPress}
-      style={styles.row}
-      testID="walkthrough-task"
-      aria-selected={selected}
-      aria-disabled={disabled}
-    >
-      <View style={styles.titleRow}>
+    <View style={styles.row} testID="walkthrough-task">
+      <TouchableOpacity
+        disabled={disabled}
+        onPress={onPress}
+        style={styles.titleRow}
+        role="button"
+        aria-selected={selected}
+        aria-disabled={disabled}
+      >
         <Ionicons
           name="checkmark-circle"
           size={24}
@@ -64,7 +64,8 @@ export function WalkthroughStep({
             {` ${step.emoji}`}
           </Text>
         ) : null}
-      </View>
+      </TouchableOpacity>
+      {/* The selected row is pressed no more, but its own buttons are. */}
       {selected ? (
         <View>
           <Text style={styles.description}>{step.description}</Text>
@@ -81,7 +82,7 @@ export function WalkthroughStep({
           </View>
         </View>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 }
 
