@@ -12,6 +12,7 @@ import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import { feedbackRoutes } from './routes/feedbackRoutes';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
@@ -72,6 +73,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
     .add(sessionRoutes({ db, secret }))
+    .add(feedbackRoutes(db))
     .add(imageRoutes(store))
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
