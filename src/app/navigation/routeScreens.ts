@@ -17,6 +17,7 @@ import {
   DeleteAccountPage,
   ReauthenticationModal,
 } from '@/features/settings/account';
+import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
 import { Notifications, Reminder } from '@/features/settings/notifications';
 import { Settings } from '@/features/settings/Settings';
@@ -61,6 +62,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  Feedback: FeedbackForm,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
