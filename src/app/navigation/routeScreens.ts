@@ -20,6 +20,7 @@ import {
 import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
 import { Notifications, Reminder } from '@/features/settings/notifications';
+import { ProfileScreen } from '@/features/settings/profile';
 import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
@@ -63,6 +64,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   NutritionGoals,
   Summary: DailySummary,
   Feedback: FeedbackForm,
+  Profile: ProfileScreen,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
