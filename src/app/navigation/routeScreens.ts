@@ -19,6 +19,7 @@ import {
 } from '@/features/settings/account';
 import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
+import { FAQs, Help, Legal } from '@/features/settings/help';
 import { Notifications, Reminder } from '@/features/settings/notifications';
 import { ProfileScreen } from '@/features/settings/profile';
 import { Settings } from '@/features/settings/Settings';
@@ -65,6 +66,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   Summary: DailySummary,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
+  Help,
+  FAQs,
+  Legal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
