@@ -29,6 +29,7 @@ import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/he
 import { FAQs, Help, Legal } from '@/features/settings/help';
 import { Notifications, Reminder } from '@/features/settings/notifications';
 import { ProfileScreen } from '@/features/settings/profile';
+import { QuestionnaireModal } from '@/features/settings/questionnaire';
 import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
@@ -76,6 +77,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   Help,
   FAQs,
   Legal,
+  Questionnaire: QuestionnaireModal,
   DietaryRestrictions,
   DislikedIngredients,
   LikedCuisines,
