@@ -197,6 +197,7 @@ export function ProfileScreen() {
         <Text style={valueStyle}>{language_names[lang_code]}</Text>
       </ProfileRow>
       <OptionButton
+        accessibilityRole="button"
         label="Delete Account"
         color={colors.proteinRed}
         textColor={colors.white}
