@@ -58,7 +58,7 @@ test('a new diet without enough fitting recipes fetches them, and free calories 
   await expect(page.getByTestId('free-calories')).toHaveValue('250');
 });
 
-test('the walkthrough moves on when a task is skipped, and its Go opens the task in task mode under an explanation', async ({
+test('the walkthrough moves on when a task is skipped or done, and its Go opens the task in task mode', async ({
   page,
   saveScreenshot,
 }) => {
@@ -78,4 +78,18 @@ test('the walkthrough moves on when a task is skipped, and its Go opens the task
   await explanation.getByText('Got it!', { exact: true }).click();
   await expect(page.getByText('Choose your Macro Targets')).toBeVisible();
   await saveScreenshot('macros-choice');
+
+  // Back in the tour the macro task is still open; the grocery task reports itself done.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Set them yourself, or have us calculate them')).toBeVisible();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByText('Choose the dates that you want to buy')).toBeVisible();
+  await page.getByRole('button', { name: /Go/ }).click();
+  await page.getByRole('button', { name: 'Sync Groceries' }).click();
+  const nice = page.getByRole('alertdialog').filter({ hasText: 'Nice!' });
+  await expect(nice).toBeVisible();
+  await nice.getByText('Go Back', { exact: true }).click();
+  await expect(page.getByText('Check off foods as you eat them')).toBeVisible();
+  await saveScreenshot('groceries-task-done');
 });
