@@ -11,6 +11,7 @@ import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { WeighIns } from '@/features/progress/weighIns';
+import { WeightTracker } from '@/features/progress/weightTracker';
 import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
@@ -48,6 +49,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   Home: DiaryTab,
   WebViewModal,
   WeighIns,
+  WeightTracker,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
