@@ -10,6 +10,7 @@ import { PersonalInfoSetup } from '@/features/plan/calculator';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
+import { AICoachModal } from '@/features/progress/coach/checkIn';
 import { WeighIns } from '@/features/progress/weighIns';
 import { WeightTracker } from '@/features/progress/weightTracker';
 import { WebViewModal } from '@/features/recipes';
@@ -50,6 +51,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WebViewModal,
   WeighIns,
   WeightTracker,
+  Coach: AICoachModal,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
