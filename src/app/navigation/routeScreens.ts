@@ -11,6 +11,7 @@ import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { AICoachModal } from '@/features/progress/coach/checkIn';
+import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
 import { WeightTracker } from '@/features/progress/weightTracker';
 import { WebViewModal } from '@/features/recipes';
@@ -52,6 +53,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   WeighIns,
   WeightTracker,
   Coach: AICoachModal,
+  MyGoals,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
