@@ -128,8 +128,8 @@ export function MyGoals() {
   return (
     <ScrollView style={styles.screen} testID="my-goals">
       <PageColumnView style={styles.column}>
-        <SectionTitle>Goal</SectionTitle>
-        <SectionCard style={styles.card}>
+        <SectionTitle containerStyle={styles.title}>Goal</SectionTitle>
+        <SectionCard style={[styles.card, styles.inset]}>
           <SectionSubtitle style={styles.centred}>Goal Date</SectionSubtitle>
           <Text skipTranslation style={[styles.value, styles.centred]} testID="goal-date">
             {goal_date ? (formatDateBasic(goal_date) ?? '') : ''}
@@ -171,6 +171,7 @@ export function MyGoals() {
         />
 
         <SectionTitle
+          containerStyle={styles.title}
           rightContent={
             <TouchableOpacity onPress={() => navigation.navigate('WeighIns')}>
               <Text style={styles.link}>View Weigh-Ins</Text>
@@ -181,6 +182,7 @@ export function MyGoals() {
         </SectionTitle>
         <SectionCard style={styles.card}>
           <NutreloSegmentedControl
+            style={styles.inset}
             values={GRAPH_MODES}
             selectedIndex={GRAPH_MODES.indexOf(graph.mode)}
             onValueChange={(mode) =>
@@ -194,9 +196,10 @@ export function MyGoals() {
           <WeightGraph mode={graph.mode} data={graphData} />
         </SectionCard>
 
-        <SectionTitle>Macro Report</SectionTitle>
+        <SectionTitle containerStyle={styles.title}>Macro Report</SectionTitle>
         <SectionCard style={styles.card}>
           <NutreloSegmentedControl
+            style={styles.inset}
             values={REPORT_PERIODS}
             selectedIndex={REPORT_PERIODS.indexOf(report.period)}
             onValueChange={(period) =>
@@ -246,8 +249,11 @@ export function MyGoals() {
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.backgroundGrey, justifyContent: 'center' },
   screen: { flex: 1, backgroundColor: colors.backgroundGrey },
-  column: { padding: 10, gap: 10, paddingBottom: 40 },
-  card: { padding: 12, gap: 10, alignItems: 'stretch' },
+  column: { paddingTop: 10, paddingBottom: 40, gap: 10 },
+  title: { paddingHorizontal: 10 },
+  // Charts take the window's width less 20, the whole width of a card in the column.
+  card: { paddingVertical: 12, gap: 10, alignItems: 'stretch', overflow: 'hidden' },
+  inset: { marginHorizontal: 12 },
   goalRow: { flexDirection: 'row', alignItems: 'center' },
   side: { flex: 1, gap: 16 },
   middle: { flex: 2, alignItems: 'center' },
@@ -255,7 +261,7 @@ const styles = StyleSheet.create({
   value: { fontSize: 20, fontWeight: 'bold', textAlign: 'center' },
   centred: { textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'space-around' },
-  coach: { marginVertical: 4 },
+  coach: { marginVertical: 4, marginHorizontal: 10 },
   link: { fontSize: 18, color: colors.carbBlue },
   note: { fontSize: 12, color: colors.mediumDarkGrey, textAlign: 'center' },
 });
