@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import {
@@ -9,7 +9,7 @@ import {
   useWeighInDateRange,
 } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings';
-import { formatDateBasic, formatDateRange } from '@/domain/dates';
+import { convertDate, convertStringToDate, formatDateBasic, formatDateRange } from '@/domain/dates';
 import type { FoodsByID } from '@/domain/records';
 import { toAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
@@ -97,6 +97,22 @@ export function MyGoals() {
     unit_types: ['user_info', 'app_settings', 'unit_types'],
   });
 
+  const carbType = settings.carb_display_type === 'total' ? 'total' : 'net';
+  // Kept while its inputs and the day stay the same, so the bar chart is not redrawn needlessly.
+  const todayKey = convertDate(now);
+  const macros = useMemo(
+    () =>
+      getMacroReport(
+        report.start,
+        convertStringToDate(todayKey) ?? new Date(),
+        report.period,
+        log.logRange,
+        log.foodsByID as FoodsByID,
+        carbType,
+      ),
+    [report, todayKey, log.logRange, log.foodsByID, carbType],
+  );
+
   if (!(weighIns.isReady && goal.isReady && fallback.isReady && log.isReady && settings.isReady)) {
     return (
       <View style={styles.loading}>
@@ -106,21 +122,12 @@ export function MyGoals() {
   }
 
   const unit = getDisplayUnit(settings.unit_types);
-  const carbType = settings.carb_display_type === 'total' ? 'total' : 'net';
   const { goal_date, goal_weight, start_weight } = goal.weight_goal;
   const fallbackWeight = fallback.weigh_in.weight;
   const current = getWeightAt(now, weighIns.weigh_ins, fallbackWeight);
   const difference = (other: number | null | undefined) =>
     typeof current === 'number' && typeof other === 'number' ? current - other : null;
   const graphData = getGraphData(graph.start, now, weighIns.weigh_ins, fallbackWeight, unit);
-  const macros = getMacroReport(
-    report.start,
-    now,
-    report.period,
-    log.logRange,
-    log.foodsByID as FoodsByID,
-    carbType,
-  );
   const mark = macros.incomplete ? '*' : '';
   const average = (value: number, amountUnit: string) =>
     `${toAmountString(value, amountUnit, 0)}${mark}`;

@@ -1,7 +1,7 @@
 // The figures of the goals and progress screen: weights in the display unit, the goal ring, the
 // weight graph's points and the macro report's averages and daily series.
 import { tagTemplate, translateUnit } from '@/config/translation';
-import { convertDate, listDaysBetween } from '@/domain/dates';
+import { changeDay, convertDate, listDaysBetween } from '@/domain/dates';
 import { getDailyTotal } from '@/domain/nutrientTotals';
 import { poundsToKilos } from '@/domain/nutrientUnits';
 import { roundTo } from '@/domain/rounding';
@@ -143,7 +143,7 @@ export function getMacroReport(
   foodsByID: FoodsByID,
   carbType: CarbType,
 ): MacroReport {
-  const yesterday = new Date(now.getTime() - DAY_MS);
+  const yesterday = changeDay(now, -1);
   const days = listDaysBetween(convertDate(start), convertDate(yesterday));
   const series: MacroSeries = {
     xValues: [],
