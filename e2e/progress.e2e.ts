@@ -131,11 +131,31 @@ test('the goals screen shows the current weight, the weight graph and the macro 
   saveScreenshot,
 }) => {
   await signIn(page);
+  // From the diary's "+" the tracker opens on today; a day picked after typing takes the weight.
+  await page.goto('/');
+  await showsDiary(page);
+  await page.getByTestId('action-button').first().click();
+  await page.getByText('Weigh In', { exact: true }).click();
+  const tracker = page.getByTestId('weight-tracker');
+  await tracker.getByTestId('weight-tracker-field').fill('171');
+  await tracker.getByText('Today', { exact: true }).click();
+  const picker = page.getByRole('dialog');
+  const picked = new Date();
+  picked.setDate(picked.getDate() - 3);
+  await picker
+    .locator('input[type="date"]')
+    .fill(`${picked.getFullYear()}-${pad(picked.getMonth() + 1)}-${pad(picked.getDate())}`);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(tracker.getByText('Today', { exact: true })).toHaveCount(0);
+  await saveScreenshot('tracker');
+  await page.getByText('Confirm', { exact: true }).click();
+  await showsDiary(page);
+
   await enterWeighIns(page, [
     [10, '172.4'],
-    [3, '171'],
     [0, '170.2'],
   ]);
+  await expect(page.getByTestId(`weigh-in-${dayKey(3)}`)).toContainText('171lb');
   await openGoals(page);
   await expect(page.getByTestId('goal-current')).toHaveText('170.2 lb');
   const series = page.getByTestId('weight-graph').getByTestId('weight-series');

@@ -55,7 +55,11 @@ export function WeightTracker() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="weight-tracker"
+      contentContainerStyle={styles.page}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text style={styles.label}>Date</Text>
       <DateButton
         selectedDate={date}
