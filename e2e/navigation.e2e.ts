@@ -61,7 +61,7 @@ test('signed out, then signed in: the tabs, the drawer and its pages', async ({
   expect((await boxOf(drawer)).x, 'the drawer has slid in fully').toBe(0);
   await saveScreenshot('drawer');
   await drawer.getByText('My Goals').click();
-  await shows(page, 'MyGoals');
+  await expect(page.getByTestId('my-goals')).toBeVisible();
   await saveScreenshot('my-goals');
 });
 

@@ -103,7 +103,7 @@ describe('AICoachModal', () => {
     weighIn(dayKey(-7), 180);
     weighIn(today, 180);
     h.controls.remoteWrite('users/u1/user_info/personal_info', {
-      sex: 'male',
+      sex: 'Male',
       height: 180,
       birthday: '19900101',
       activity_level: 'Active',
