@@ -71,7 +71,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.goto('/app/recipes');
   await shows(page, 'Recipes');
   await page.goto('/app/help');
-  await shows(page, 'Help');
+  await expect(page.getByText('How to Track Your Food')).toBeVisible();
 
   // A food link opens the food's details.
   await page.goto('/open-food?food_id=RI1001');
