@@ -8,7 +8,9 @@ import { colors } from '@/ui/theme';
 export function SupportLink({ subject }: { subject: string }) {
   return (
     <Link url={`mailto:${supportEmail}?subject=${encodeURIComponent(subject)}`}>
-      <Text skipTranslation>{supportEmail}</Text>
+      <Text skipTranslation style={styles.link}>
+        {supportEmail}
+      </Text>
     </Link>
   );
 }
@@ -57,4 +59,5 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   text: { color: colors.proteinRed, fontSize: 16 },
+  link: { color: colors.carbBlue },
 });
