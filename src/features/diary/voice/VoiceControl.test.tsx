@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLangCode } from '@/config/translation';
 import {
@@ -121,6 +122,20 @@ describe('VoiceControl', () => {
     expect(await screen.findByText('Command Not Recognized')).toBeInTheDocument();
     tap('Help');
     expect(alerts.nutreloAlert).toHaveBeenCalledWith('Help', expect.anything());
+  });
+
+  it.each([
+    ['Help', 'all', ['Food Log Prompts', 'Weigh In Prompts', 'Water Tracker Prompts']],
+    ['Show Tips.', 'a water command', ['Water Tracker Prompts']],
+  ])('"%s" for %s explains the prompts that work', async (button, _, headings) => {
+    open();
+    await say(button === 'Help' ? 'hello' : 'I drank a cup of water');
+    tap(button);
+    const [, message] = alerts.nutreloAlert.mock.lastCall as [string, ReactElement];
+    render(message);
+    for (const heading of ['Food Log Prompts', 'Weigh In Prompts', 'Water Tracker Prompts'])
+      expect(screen.queryAllByText(heading)).toHaveLength(headings.includes(heading) ? 1 : 0);
+    expect(screen.getAllByText('"Add 6 fluid ounces of water to my total"')).toHaveLength(1);
   });
 
   it('asks for the microphone and explains a refusal', async () => {

@@ -116,7 +116,8 @@ export function VoiceControl() {
       </ScrollView>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={getTranslation(listening ? 'Stop' : 'Start Voice Control')}
+        accessibilityLabel={getTranslation('Voice Control')}
+        accessibilityState={{ busy: listening }}
         testID="voice-mic"
         onPress={toggleListening}
         style={[
