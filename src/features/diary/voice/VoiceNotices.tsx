@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { supportEmail } from '@/services/alerts/supportContact';
 import { Link } from '@/ui/stepForm/Link';
@@ -15,7 +16,7 @@ export function SupportLink({ subject }: { subject: string }) {
   );
 }
 
-function ErrorBox({ children }: { children: React.ReactNode }) {
+function ErrorBox({ children }: { children: ReactNode }) {
   return (
     <View style={styles.box} role="alert">
       <Text skipTranslation style={styles.text}>
