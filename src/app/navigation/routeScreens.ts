@@ -11,7 +11,7 @@ import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { WeighIns } from '@/features/progress/weighIns';
-import { WebViewModal } from '@/features/recipes';
+import { RecipeDetails, WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -47,6 +47,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   MultiAddSummary,
   Home: DiaryTab,
   WebViewModal,
+  RecipeDetails,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
