@@ -18,7 +18,7 @@ import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { WeighIns } from '@/features/progress/weighIns';
-import { RecipeDetails, WebViewModal } from '@/features/recipes';
+import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -55,6 +55,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   Home: DiaryTab,
   WebViewModal,
   RecipeDetails,
+  Recipes: RecipesTab,
+  OnboardingPreferences: RecipesPage,
   WeighIns,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,

@@ -1,3 +1,4 @@
+export { RecipesPage, RecipesTab } from './book';
 export { RecipeCard, type RecipeCardProps } from './card/RecipeCard';
 export { RemoteRecipeRow, type RemoteRecipeRowProps } from './card/RemoteRecipeRow';
 export { Tag } from './card/Tag';

@@ -77,6 +77,7 @@ export function IngredientsRoute({ recipe }: RecipeTabProps) {
           <NutreloSegmentedControl
             values={MODES}
             selectedIndex={MODES.indexOf(shownMode)}
+            style={styles.modes}
             onValueChange={(value) => setMode(value as Mode)}
           />
           <Text style={styles.caption} testID="recipe-ingredients-caption">
@@ -190,6 +191,7 @@ export function RecipeTabView({ recipe, date }: RecipeTabProps) {
 const styles = StyleSheet.create({
   page: { paddingVertical: 10, gap: 6 },
   modeBox: { alignItems: 'center', gap: 8, paddingHorizontal: 10 },
+  modes: { width: '70%' },
   caption: { fontSize: 14, color: colors.darkGrey },
   step: { flexDirection: 'row', gap: 12, paddingHorizontal: 12, alignItems: 'flex-start' },
   stepNumber: { fontSize: 24, fontWeight: 'bold', color: colors.darkGrey, minWidth: 24 },
