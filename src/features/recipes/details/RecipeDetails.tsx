@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { getTranslation } from '@/config/translation';
 import { analyticsSetUserProperties } from '@/data/analytics';
 import { useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, type DayValue } from '@/domain/dates';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
 import { safeLen } from '@/domain/pathGetters';
@@ -84,16 +83,15 @@ export function RecipeDetails() {
   const [planSheetVisible, setPlanSheetVisible] = useState(false);
   const adding = useRef(false);
 
-  const paths: Record<string, DocumentPath> = {
-    meals: ['food_log', dateKey, 'food'],
-    savedRecipes: SAVED_RECIPES_PATH,
-    chosenItems: ['food_log', dateKey, 'food', mealNo, 'Items'],
-  };
   const { meals, savedRecipes, isReady, set } = useRemoteData<{
     meals: Meal[];
     savedRecipes: ItemId[];
     chosenItems: Fields[];
-  }>(paths as never);
+  }>({
+    meals: ['food_log', dateKey, 'food'],
+    savedRecipes: SAVED_RECIPES_PATH,
+    chosenItems: ['food_log', dateKey, 'food', mealNo, 'Items'],
+  });
   const { foods, foodsReady } = useFoods(recipeId === '' ? [] : [recipeId]);
   const record = useMemo<Fields | null>(() => asObject(foods[recipeId]), [foods, recipeId]);
   const ready = isReady && foodsReady && record !== null;
