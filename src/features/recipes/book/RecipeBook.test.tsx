@@ -83,6 +83,10 @@ describe('the recipe book', () => {
     fireEvent.click(screen.getByText('Meals'));
     expect(await screen.findByText('Egg breakfast')).toBeInTheDocument();
     expect(screen.queryByText('Second')).toBeNull();
+    // The row shows the meal's type and the calories of its items: two large eggs.
+    const row = screen.getAllByTestId('food-row')[0];
+    expect(row).toHaveTextContent('Breakfast');
+    expect(row).toHaveTextContent('143');
     expect(screen.queryByText('Restore Default Recipes')).toBeNull();
     search('zzz');
     expect(screen.getByTestId('recipe-book-empty')).toHaveTextContent(
