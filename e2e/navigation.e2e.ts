@@ -69,7 +69,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.clock.install();
   await signIn(page);
   await page.goto('/app/recipes');
-  await shows(page, 'Recipes');
+  await expect(page.getByTestId('recipe-book')).toBeVisible();
   await page.goto('/app/help');
   await expect(page.getByText('How to Track Your Food')).toBeVisible();
 

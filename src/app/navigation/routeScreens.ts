@@ -21,7 +21,7 @@ import { AICoachModal } from '@/features/progress/coach/checkIn';
 import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
 import { WeightTracker } from '@/features/progress/weightTracker';
-import { WebViewModal } from '@/features/recipes';
+import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -61,6 +61,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   MultiAddSummary,
   Home: DiaryTab,
   WebViewModal,
+  RecipeDetails,
+  Recipes: RecipesTab,
+  OnboardingPreferences: RecipesPage,
   WeighIns,
   WeightTracker,
   Coach: AICoachModal,
