@@ -1,7 +1,7 @@
 import { expect, test, whenStill, type Page } from './fixtures';
 import { showsDiary, signIn } from './signIn';
 
-// Headless Chromium has no speech recognition. This stand-in for the browser's own recognition
+// Headless Chromium cannot recognise speech. This stand-in for the browser's own recognition
 // object hears whatever the test last set as `__nextUtterance`: the first words while "speaking",
 // then all of them, then the end of the utterance.
 function installRecognitionStandIn(): void {
