@@ -4,6 +4,8 @@ import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
+import { AddIngredient } from '@/features/foods/addIngredient';
+import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
@@ -38,6 +40,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ChangePassword,
   Search: FoodSearch,
   FoodDetails,
+  AddFood: AddIngredient,
+  BarcodeScanner,
+  NutritionLabelScanner,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
