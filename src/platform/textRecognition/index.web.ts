@@ -22,17 +22,15 @@ type Recogniser = {
 let recogniser: Promise<Recogniser> | null = null;
 
 async function startRecogniser(): Promise<Recogniser> {
-  const [{ createWorker, OEM }, data] = await Promise.all([
-    import('tesseract.js'),
-    fetch(languageData).then(async (reply) => {
-      if (!reply.ok)
-        throw new Error(`The text recogniser's language data answered ${reply.status}.`);
-      return new Uint8Array(await reply.arrayBuffer());
-    }),
-  ]);
-  return (await createWorker([{ code: 'eng', data }], OEM.LSTM_ONLY, {
+  const { createWorker, OEM } = await import('tesseract.js');
+  // The recogniser asks for "<langPath>/eng.traineddata.gz"; the build names the file with a hash,
+  // so the path ends in a query that the file server ignores.
+  const langPath = `${new URL(languageData, globalThis.location.href).href}?file=`;
+  return (await createWorker('eng', OEM.LSTM_ONLY, {
     workerPath,
     corePath,
+    langPath,
+    gzip: true,
     workerBlobURL: false,
     cacheMethod: 'none',
   })) as unknown as Recogniser;
