@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
@@ -94,6 +95,7 @@ test('a scanned barcode with no food leads to a new ingredient, which the next s
     expect(errors, 'errors thrown in the page').toEqual([]);
   } finally {
     await browser.close();
+    rmSync(video, { force: true });
   }
 });
 
@@ -135,5 +137,6 @@ test('a nutrition label read by the camera fills the new food form', async ({
     expect(errors, 'errors thrown in the page').toEqual([]);
   } finally {
     await browser.close();
+    rmSync(video, { force: true });
   }
 });
