@@ -105,8 +105,20 @@ export function BarcodeScanner() {
     >
       <View style={styles.overlay} pointerEvents="none">
         <View style={styles.viewfinderArea}>
-          <View style={styles.viewfinder} />
-          <Text style={styles.guidance}>Point the Camera at a Barcode</Text>
+          <View style={styles.tint} />
+          <View style={styles.windowRow}>
+            <View style={styles.tint} />
+            <View style={styles.window} testID="barcode-viewfinder">
+              <View style={[styles.corner, styles.topLeft]} />
+              <View style={[styles.corner, styles.topRight]} />
+              <View style={[styles.corner, styles.bottomLeft]} />
+              <View style={[styles.corner, styles.bottomRight]} />
+            </View>
+            <View style={styles.tint} />
+          </View>
+          <View style={[styles.tint, styles.guidanceArea]}>
+            <Text style={styles.guidance}>Point the Camera at a Barcode</Text>
+          </View>
         </View>
         <View style={styles.bottom} />
       </View>
@@ -114,16 +126,21 @@ export function BarcodeScanner() {
   );
 }
 
+const CORNER = 30;
+const EDGE = 5;
+
 const styles = StyleSheet.create({
   overlay: { flex: 1 },
-  viewfinderArea: { flex: 8, alignItems: 'center', justifyContent: 'center' },
-  viewfinder: {
-    width: '80%',
-    height: 160,
-    borderColor: 'white',
-    borderWidth: 5,
-    borderRadius: 8,
-  },
-  guidance: { color: 'white', fontWeight: 'bold', marginTop: 16, textAlign: 'center' },
+  viewfinderArea: { flex: 8 },
+  tint: { flex: 1, backgroundColor: colors.modalBackgroundTint },
+  windowRow: { flexDirection: 'row', height: 180 },
+  window: { width: '80%' },
+  corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: 'white' },
+  topLeft: { top: 0, left: 0, borderTopWidth: EDGE, borderLeftWidth: EDGE },
+  topRight: { top: 0, right: 0, borderTopWidth: EDGE, borderRightWidth: EDGE },
+  bottomLeft: { bottom: 0, left: 0, borderBottomWidth: EDGE, borderLeftWidth: EDGE },
+  bottomRight: { bottom: 0, right: 0, borderBottomWidth: EDGE, borderRightWidth: EDGE },
+  guidanceArea: { alignItems: 'center', paddingTop: 16 },
+  guidance: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
   bottom: { flex: 2, backgroundColor: colors.modalBackgroundTint },
 });
