@@ -1,7 +1,7 @@
 // The camera in the browser: getUserMedia for the picture, a JavaScript decoder for barcodes
 // and a canvas copy of the picture for the text recogniser.
-import { BrowserMultiFormatReader, type IScannerControls } from '@zxing/browser';
-import { BarcodeFormat, DecodeHintType } from '@zxing/library';
+import type { IScannerControls } from '@zxing/browser';
+import type { BarcodeFormat, DecodeHintType as HintType } from '@zxing/library';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
@@ -9,22 +9,34 @@ import type { CameraService, CameraViewProps, CodeType, PermissionStatus } from 
 
 export type * from './types';
 
-const formats: Readonly<Record<CodeType, BarcodeFormat>> = {
-  'code-128': BarcodeFormat.CODE_128,
-  'code-39': BarcodeFormat.CODE_39,
-  'code-93': BarcodeFormat.CODE_93,
-  codabar: BarcodeFormat.CODABAR,
-  'ean-13': BarcodeFormat.EAN_13,
-  'ean-8': BarcodeFormat.EAN_8,
-  itf: BarcodeFormat.ITF,
-  'upc-e': BarcodeFormat.UPC_E,
-  'upc-a': BarcodeFormat.UPC_A,
-  'pdf-417': BarcodeFormat.PDF_417,
-  qr: BarcodeFormat.QR_CODE,
-};
-const typesByFormat = new Map(
-  Object.entries(formats).map(([type, format]) => [format, type as CodeType]),
-);
+// The decoder is a chunk of its own, loaded when a scanner first looks for codes.
+async function codeReader(codeTypes: readonly CodeType[]) {
+  const [{ BrowserMultiFormatReader }, { BarcodeFormat: Format, DecodeHintType }] =
+    await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
+  const formats: Readonly<Record<CodeType, BarcodeFormat>> = {
+    'code-128': Format.CODE_128,
+    'code-39': Format.CODE_39,
+    'code-93': Format.CODE_93,
+    codabar: Format.CODABAR,
+    'ean-13': Format.EAN_13,
+    'ean-8': Format.EAN_8,
+    itf: Format.ITF,
+    'upc-e': Format.UPC_E,
+    'upc-a': Format.UPC_A,
+    'pdf-417': Format.PDF_417,
+    qr: Format.QR_CODE,
+  };
+  const typesByFormat = new Map(
+    Object.entries(formats).map(([type, format]) => [format, type as CodeType]),
+  );
+  const hints = new Map<HintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, codeTypes.map((type) => formats[type])],
+  ]);
+  return {
+    reader: new BrowserMultiFormatReader(hints),
+    typeOf: (format: BarcodeFormat) => typesByFormat.get(format),
+  };
+}
 
 const VIDEO: MediaStreamConstraints = {
   video: { facingMode: { ideal: 'environment' } },
@@ -146,17 +158,12 @@ export function CameraView({
       }
       await showStream(video, stream);
       if (wantsCodes) {
-        const hints = new Map<DecodeHintType, unknown>([
-          [
-            DecodeHintType.POSSIBLE_FORMATS,
-            codeTypes.split(',').map((type) => formats[type as CodeType]),
-          ],
-        ]);
-        const reader = new BrowserMultiFormatReader(hints);
+        const { reader, typeOf } = await codeReader(codeTypes.split(',') as CodeType[]);
+        if (stopped) return;
         controls = await reader.decodeFromVideoElement(video, (result) => {
           if (stopped || result === undefined) return;
           scannerRef.current?.onCodeScanned([
-            { value: result.getText(), type: typesByFormat.get(result.getBarcodeFormat()) },
+            { value: result.getText(), type: typeOf(result.getBarcodeFormat()) },
           ]);
         });
         if (stopped) controls.stop();
