@@ -20,6 +20,8 @@ beforeEach(() => {
 async function openScanner(params: Record<string, unknown>) {
   const stack = renderInStack('BarcodeScanner', BarcodeScanner, params, wrapper, ['Search']);
   await screen.findByTestId('scanner-camera');
+  // The camera runs once its view has taken its props, after the render that shows it.
+  await waitFor(() => expect(fakeCamera.props?.active).toBe(true));
   return stack;
 }
 

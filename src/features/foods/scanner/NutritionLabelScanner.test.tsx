@@ -35,6 +35,8 @@ async function openScanner(params: Record<string, unknown>) {
     'AddFood',
   ]);
   await screen.findByTestId('scanner-camera');
+  // The camera runs once its view has taken its props, after the render that shows it.
+  await waitFor(() => expect(fakeCamera.props?.active).toBe(true));
   return stack;
 }
 
