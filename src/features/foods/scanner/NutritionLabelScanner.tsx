@@ -51,6 +51,7 @@ type LabelScannerParams = { FirstStep?: unknown; handleNutritionFactsScanned?: u
 >;
 
 const COLLAPSED_ROWS = 7;
+const CHART_PADDING = 8;
 const BOLD_ROWS = ['Fat', 'Carbohydrates', 'Protein'];
 
 function ServingText({ serving }: { serving: LabelScanValues['servingSizes'] }) {
@@ -106,6 +107,10 @@ export function NutritionLabelScanner() {
   const enabled = useRef(true);
   const [expanded, setExpanded] = useState(false);
   const chartRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Collapsed, the chart is as tall as its left column; expanded, 30 points taller, scrolling.
+  const [leftHeight, setLeftHeight] = useState<number | undefined>(undefined);
+  const chartHeight =
+    leftHeight === undefined ? undefined : leftHeight + 2 * CHART_PADDING + (expanded ? 30 : 0);
 
   const handleFrame = useCallback(
     (blocks: RecognizedTextBlock[] | null) => {
@@ -219,10 +224,13 @@ export function NutritionLabelScanner() {
           <ScrollView
             ref={chartRef}
             scrollEnabled={expanded}
-            style={expanded ? styles.chartOpen : null}
+            style={chartHeight === undefined ? null : { height: chartHeight }}
           >
             <View style={styles.chart} testID="scanned-chart">
-              <View style={styles.column}>
+              <View
+                style={styles.column}
+                onLayout={(event) => setLeftHeight(event.nativeEvent.layout.height)}
+              >
                 <ServingText serving={held.servingSizes} />
                 <Text style={styles.calories}>
                   {tagTemplate`Calories ${held.nutrientStrings.Calories ?? ''}`}
@@ -302,8 +310,13 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: 10, marginBottom: 10 },
   button: { flex: 1, borderRadius: 8, paddingVertical: 10, alignItems: 'center' },
   buttonText: { color: 'white', fontWeight: '600' },
-  chart: { flexDirection: 'row', gap: 12, backgroundColor: 'white', borderRadius: 6, padding: 8 },
-  chartOpen: { maxHeight: 320 },
+  chart: {
+    flexDirection: 'row',
+    gap: 12,
+    backgroundColor: 'white',
+    borderRadius: 6,
+    padding: CHART_PADDING,
+  },
   column: { flex: 1 },
   servingLine: { fontSize: 12, color: 'black' },
   calories: { fontSize: 20, fontWeight: 'bold', color: 'black', marginBottom: 4 },
