@@ -7,6 +7,7 @@ import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
+import { BatchRecipes, NumberOfMeals, RepeatedDayPattern } from '@/features/plan/settings';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
@@ -61,6 +62,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  NumberOfMeals,
+  RepeatedDayPattern,
+  BatchRecipes,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
