@@ -1,13 +1,19 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
+import { SavedMeals } from '@/features/diary/savedMeals';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
-import { BatchRecipes, NumberOfMeals, RepeatedDayPattern } from '@/features/plan/settings';
+import {
+  BatchRecipes,
+  NumberOfMeals,
+  RecurringMeals,
+  RepeatedDayPattern,
+} from '@/features/plan/settings';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
@@ -65,6 +71,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   NumberOfMeals,
   RepeatedDayPattern,
   BatchRecipes,
+  RecurringMeals,
+  SavedMeals,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

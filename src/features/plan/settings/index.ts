@@ -1,5 +1,6 @@
 export { BatchRecipes } from './BatchRecipes';
 export { NumberOfMeals } from './NumberOfMeals';
+export { RecurringMeals } from './RecurringMeals';
 export { RepeatedDayPattern } from './RepeatedDayPattern';
 export { CollapsibleSettings, SettingsSummary } from './SettingsSummary';
 export { SettingSection, type SettingSectionProps } from './SettingSection';

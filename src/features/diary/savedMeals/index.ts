@@ -1,0 +1,1 @@
+export { SavedMeals } from './SavedMeals';
