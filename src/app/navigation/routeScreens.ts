@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
-import { SavedMeals } from '@/features/diary/savedMeals';
+import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
@@ -73,6 +73,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   BatchRecipes,
   RecurringMeals,
   SavedMeals,
+  AddMeal: AddMealForm,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

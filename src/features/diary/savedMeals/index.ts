@@ -1,1 +1,2 @@
 export { SavedMeals } from './SavedMeals';
+export { AddMealForm } from './AddMealForm';

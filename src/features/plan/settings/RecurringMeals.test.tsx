@@ -13,7 +13,7 @@ import { foodsByID } from '@/domain/__fixtures__/records';
 import type { RecurringMeal } from '@/domain/records';
 import { renderInStack } from './__fixtures__/renderInStack';
 import { RecurringMeals } from './RecurringMeals';
-import { withMealDays } from './recurringMealEntries';
+import { withMealDays } from '@/domain/recurringMealEntries';
 
 const SAVED = 'users/u1/saved_foods/saved_meals';
 const PREFERENCES = 'users/u1/user_info/preferences';

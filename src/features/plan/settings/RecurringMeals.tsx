@@ -26,7 +26,7 @@ import {
   withMealAdded,
   withMealDays,
   withoutEntryAt,
-} from './recurringMealEntries';
+} from '@/domain/recurringMealEntries';
 import { SettingsPage } from './SettingsPage';
 
 const MEAL_TYPES = appConfig.mealTypes as readonly MealTypeName[];

@@ -1,4 +1,4 @@
-import type { RecurringMeal, WeekdayName } from '@/domain/records';
+import type { RecurringMeal, WeekdayName } from './records';
 
 type Entries = readonly RecurringMeal[] | null | undefined;
 
