@@ -9,6 +9,13 @@ import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import {
+  Complexity,
+  DietaryRestrictions,
+  DislikedIngredients,
+  FreeCalories,
+  LikedCuisines,
+} from '@/features/plan/preferences';
+import {
   BatchRecipes,
   NumberOfMeals,
   RecurringMeals,
@@ -68,6 +75,11 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  DietaryRestrictions,
+  DislikedIngredients,
+  LikedCuisines,
+  Complexity,
+  FreeCalories,
   NumberOfMeals,
   RepeatedDayPattern,
   BatchRecipes,

@@ -47,7 +47,10 @@ async function open(batch_recipes: string[]) {
   await flush();
   return view;
 }
-const names = () => screen.queryAllByTestId(/^batch-recipe-/).map((card) => card.textContent);
+const names = () =>
+  screen
+    .queryAllByTestId(/^batch-recipe-\d/)
+    .map((card) => within(card).getByTestId('recipe-card-name').textContent);
 const stored = () =>
   (h.controls.committed(PREFERENCES) as { batch_recipes?: unknown } | undefined)?.batch_recipes;
 
@@ -75,7 +78,7 @@ describe('BatchRecipes', () => {
     await settleWrites(h);
     expect(current()?.name).toBe('BatchRecipes');
     expect(stored()).toEqual(['RR1', 'RR2']);
-    expect(names()).toEqual(['Chili15 min', 'Lasagne15 min']);
+    expect(names()).toEqual(['Chili', 'Lasagne']);
 
     fireEvent.click(screen.getByText('+ Add Recipe'));
     act(() => customButtonOf(current()).onPress({ ID: 'RR1' }));
@@ -86,14 +89,13 @@ describe('BatchRecipes', () => {
 
   it('when full shows the counter red and cannot add; deleting the middle keeps the order', async () => {
     await open(['RR1', 'RR2', 'RR3']);
-    expect(names()).toEqual(['Chili15 min', 'Lasagne15 min', 'Curry15 min']);
+    expect(names()).toEqual(['Chili', 'Lasagne', 'Curry']);
     expect(screen.getByText('(3/3 selected)')).toHaveStyle({ color: 'rgba(227, 36, 36, 1.00)' });
     expect(screen.getByText('+ Add Recipe').closest('[role="button"]')).toHaveAttribute(
       'aria-disabled',
       'true',
     );
-    const middle = screen.getByTestId('batch-recipe-1').parentElement!.parentElement!;
-    fireEvent.click(within(middle).getByText('Delete'));
+    fireEvent.click(within(screen.getByTestId('batch-recipe-1')).getByText('Delete'));
     await settleWrites(h);
     expect(stored()).toEqual(['RR1', 'RR3']);
   });

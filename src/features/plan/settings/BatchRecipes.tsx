@@ -64,19 +64,19 @@ export function BatchRecipes() {
         ids.map((id, index) => {
           const record = foodsByID[id] as Record<string, unknown> | undefined;
           return (
-            <RecipeCard
-              key={`${id}-${index}`}
-              testID={`batch-recipe-${index}`}
-              recipe={record}
-              showCookTime
-              onPress={() =>
-                navigation.navigate('RecipeDetails', {
-                  compressedFood: fullyCompressFood(record ?? { ID: id }),
-                  noButtons: true,
-                })
-              }
-              onDelete={() => save(ids.filter((_id, at) => at !== index))}
-            />
+            <View key={`${id}-${index}`} testID={`batch-recipe-${index}`}>
+              <RecipeCard
+                recipe={record}
+                showCookTime
+                onPress={() =>
+                  navigation.navigate('RecipeDetails', {
+                    compressedFood: fullyCompressFood(record ?? { ID: id }),
+                    noButtons: true,
+                  })
+                }
+                onDelete={() => save(ids.filter((_id, at) => at !== index))}
+              />
+            </View>
           );
         })
       )}
