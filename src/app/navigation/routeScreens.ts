@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
+import { MealDetails } from '@/features/diary/mealDetails';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
 import { DailySummary } from '@/features/diary/summary';
@@ -86,6 +87,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   RecurringMeals,
   SavedMeals,
   AddMeal: AddMealForm,
+  MealDetails,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
