@@ -22,8 +22,6 @@ import {
 } from '../__fixtures__/diaryDays';
 import { renderInStack } from '../savedMeals/__fixtures__/renderInStack';
 
-const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
-vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const engine = vi.hoisted(() => ({ regenerateMeal: vi.fn(async () => undefined) }));
 vi.mock('@/engine/commands', () => engine);
 const replacing = vi.hoisted(() => ({ replaceItem: vi.fn(async () => undefined) }));
@@ -185,24 +183,29 @@ describe('MealDetails, a logged meal', () => {
 
 describe('MealDetails, a saved meal', () => {
   it('plans it once into the chosen meal of a day never stored, then opens the diary', async () => {
-    await open({ saved_meal_id: 'LM5', Date: keyOf(future), mealNo: 2, showEatButton: true });
+    const { routeNames } = await open({
+      saved_meal_id: 'LM5',
+      Date: keyOf(future),
+      mealNo: 2,
+      showEatButton: true,
+    });
     expect(screen.getByText('Usual breakfast')).toBeTruthy();
     expect(screen.queryByText('Replace Meal')).toBeNull();
     const plan = screen.getByRole('button', { name: 'Plan' });
-    fireEvent.click(plan);
-    fireEvent.click(plan);
-    fireEvent.click(screen.getByRole('button', { name: 'Eat' }));
+    const eat = screen.getByRole('button', { name: 'Eat' });
+    // Taps in quick succession, before the screen has gone.
+    act(() => {
+      fireEvent.click(plan);
+      fireEvent.click(plan);
+      fireEvent.click(eat);
+    });
     await settleWrites(h);
     const day = storedDay(h, future);
     expect(day?.food).toHaveLength(5);
     expect(day?.food[2].Items).toEqual([
       { ...saved.Items[0], Eaten: false, UUID: expect.any(String) },
     ]);
-    expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate).toHaveBeenCalledWith('HomeDrawer', {
-      screen: 'HomeTabs',
-      params: { screen: 'Home' },
-    });
+    expect(routeNames()).toEqual(['HomeDrawer']);
     expect(keyOf(h.store.getState().app_state.chosenDate as Date)).toBe(keyOf(future));
   });
 });

@@ -3,7 +3,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { SystemAlert } from '@/services/alerts';
-import { navigationService } from '@/services/navigationService';
 import { analyticsEvent, analyticsSetUserProperties } from '@/data/analytics';
 import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertDate, convertStringToDate, type DayValue } from '@/domain/dates';
@@ -155,7 +154,12 @@ export function MealDetails() {
     setItems((list) => [...list, ...copies]);
     const midnight = convertStringToDate(day);
     if (midnight) setChosenDate(midnight);
-    navigationService.navigate('HomeDrawer', { screen: 'HomeTabs', params: { screen: 'Home' } });
+    // Back to the diary, closing the screens above it.
+    navigation.navigate(
+      'HomeDrawer',
+      { screen: 'HomeTabs', params: { screen: 'Home' } },
+      { pop: true },
+    );
   };
 
   const onPressAddFood = (multiAdd: boolean) => {

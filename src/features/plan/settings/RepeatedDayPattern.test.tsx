@@ -17,14 +17,14 @@ beforeEach(async () => {
 afterEach(() => tearDownBindings(h));
 
 const numbers = () =>
-  [0, 1, 2, 3, 4, 5, 6].map((day) => screen.getByTestId(`day-pattern-${day}`).textContent);
+  [0, 1, 2, 3, 4, 5, 6].map((day) => screen.getByTestId(`pattern-day-${day}`).textContent);
 const stored = () =>
   (h.controls.committed(PREFERENCES) as { day_pattern?: unknown } | undefined)?.day_pattern;
 
 describe('RepeatedDayPattern', () => {
   it('shows a user without a pattern every day different', async () => {
     renderInStack('RepeatedDayPattern', RepeatedDayPattern, h.wrapper);
-    await screen.findByTestId('day-pattern-6');
+    await screen.findByTestId('pattern-day-6');
     expect(numbers()).toEqual(['Sun1', 'Mon2', 'Tue3', 'Wed4', 'Thu5', 'Fri6', 'Sat7']);
   });
 
@@ -37,7 +37,7 @@ describe('RepeatedDayPattern', () => {
     expect(stored()).toEqual([1, 2, 1, 2, 1, 2, 1]);
     expect(screen.queryByText(/^Two Days v1/)).toBeNull();
 
-    fireEvent.click(screen.getByTestId('day-pattern-3'));
+    fireEvent.click(screen.getByTestId('pattern-day-3'));
     expect(screen.getByText('Repeated Day (Wed)')).toBeTruthy();
     fireEvent.click(screen.getByText('3'));
     await settleWrites(h);
@@ -48,7 +48,7 @@ describe('RepeatedDayPattern', () => {
   it('changes nothing when a weekday pop-up is dismissed', async () => {
     h.controls.remoteWrite(PREFERENCES, { day_pattern: [1, 1, 1, 1, 1, 1, 1] });
     renderInStack('RepeatedDayPattern', RepeatedDayPattern, h.wrapper);
-    fireEvent.click(await screen.findByTestId('day-pattern-0'));
+    fireEvent.click(await screen.findByTestId('pattern-day-0'));
     fireEvent.click(screen.getByLabelText('Close'));
     await settleWrites(h);
     expect(stored()).toEqual([1, 1, 1, 1, 1, 1, 1]);

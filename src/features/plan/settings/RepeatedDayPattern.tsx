@@ -42,7 +42,7 @@ export function RepeatedDayPattern() {
         {pattern.map((number, index) => (
           <TouchableOpacity
             key={index}
-            testID={`day-pattern-${index}`}
+            testID={`pattern-day-${index}`}
             accessibilityRole="button"
             style={styles.day}
             onPress={() => setOpen(index)}
