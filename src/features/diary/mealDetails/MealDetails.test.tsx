@@ -173,9 +173,9 @@ describe('MealDetails, a logged meal', () => {
     expect(screen.getByTestId('meal-details-eaten').textContent).toBe('Not Eaten');
   });
 
-  it('falls back to the logged meal when the saved meal is gone', async () => {
+  it("falls back to today's logged meal when the saved meal is gone and no day is named", async () => {
     storeMeals(today);
-    await open({ saved_meal_id: 'LM404', showEatButton: true });
+    await open({ saved_meal_id: 'LM404', showEatButton: true, Date: 'not a day', mealNo: 'x' });
     expect(screen.getByText('Eggs on toast')).toBeTruthy();
     expect(screen.getByText('Replace Meal')).toBeTruthy();
   });

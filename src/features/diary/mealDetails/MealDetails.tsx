@@ -5,7 +5,7 @@ import { getTranslation } from '@/config/translation';
 import { SystemAlert } from '@/services/alerts';
 import { analyticsEvent, analyticsSetUserProperties } from '@/data/analytics';
 import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
-import { convertDate, convertStringToDate, type DayValue } from '@/domain/dates';
+import { convertDate, convertStringToDate, isDateString, type DayValue } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getEnumeratedMealTypes, isMealEaten } from '@/domain/mealSlots';
 import { getBasicNutrientTotal, getNutrientTotal } from '@/domain/nutrientTotals';
@@ -49,7 +49,9 @@ export function MealDetails() {
   const navigation = useNavigation<StackNavigation>();
   const { height } = useWindowDimensions();
   const [, setChosenDate] = useChosenDate();
-  const day = convertDate((params.Date ?? new Date()) as DayValue) ?? todayKey();
+  const given = convertDate((params.Date ?? new Date()) as DayValue);
+  // A link may carry anything as its day: one that names no day opens today.
+  const day = given !== null && isDateString(given) ? given : todayKey();
   // The meal shown; the picker changes it, and every action of the screen acts on it.
   const [mealNo, setMealNo] = useState(isIndex(params.mealNo) ? params.mealNo : 0);
   const adding = useRef(false);
