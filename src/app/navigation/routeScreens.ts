@@ -3,6 +3,7 @@ import { DiaryTab } from '@/features/diary/diaryTab';
 import { MealDetails } from '@/features/diary/mealDetails';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
+import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
@@ -89,6 +90,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
   Help,
