@@ -52,6 +52,8 @@ export const settings = {
   googlePlayPage: setting('NUTRELO_GOOGLE_PLAY_PAGE', ''),
   /** The address users write to with problems. */
   supportEmail: setting('NUTRELO_SUPPORT_EMAIL', 'support@nutrelo.example'),
+  /** The address for partnerships, such as PDFs without the watermark. */
+  partnershipsEmail: setting('NUTRELO_PARTNERSHIPS_EMAIL', 'partnerships@nutrelo.example'),
   /** Where the app-share link points; the link host unless a share-link host is set. */
   shareLinkAddress: origin('NUTRELO_SHARE_LINK_ADDRESS', applinkDomain),
   /** The dynamic-link service's host; none by default, so no link is taken for one. */

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
+import { DataExportModal } from '@/features/export';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
@@ -61,6 +62,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  DataExportModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
