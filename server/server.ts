@@ -14,6 +14,7 @@ import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
+import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
@@ -74,6 +75,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(sessionRoutes({ db, secret }))
     .add(imageRoutes(store))
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
+    .add(groceryListShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
