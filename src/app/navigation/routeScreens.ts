@@ -6,6 +6,14 @@ import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
+import { OpenGroceryListModal } from '@/features/groceries/sharing';
+import {
+  AmazonFreshModal,
+  GroceryCheckout,
+  GroceryPicker,
+  GroceryStorePicker,
+  InstacartModal,
+} from '@/features/groceries/shopping';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
@@ -63,6 +71,12 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   NutritionGoals,
   Summary: DailySummary,
   DataExportModal,
+  OpenGroceryListModal,
+  GroceryStorePicker,
+  GroceryCheckout,
+  GroceryPicker,
+  AmazonFreshModal,
+  InstacartModal,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
