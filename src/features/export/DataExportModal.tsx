@@ -117,7 +117,12 @@ export function DataExportModal() {
           onSubmit={setEndDate}
         />
       </View>
-      <PrimaryButton label="Export" style={styles.export} onPress={runExport} />
+      <PrimaryButton
+        accessibilityRole="button"
+        label="Export"
+        style={styles.export}
+        onPress={runExport}
+      />
       <Text style={styles.watermark}>Looking to remove the watermark on meal plan PDFs?</Text>
       <Link url={mail} style={styles.contact}>
         Contact Us

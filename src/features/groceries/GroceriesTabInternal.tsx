@@ -199,6 +199,7 @@ export function GroceriesTabInternal({
     <View style={styles.screen}>
       <GroceryList extraProps={listScrollProps} tabBarHeight={tabBarHeight} onGoBack={onGoBack} />
       <PrimaryButton
+        accessibilityRole="button"
         label="Buy Online"
         color={colors.carbBlue}
         icon={<Entypo name="shopping-cart" size={18} color="#FFFFFF" />}

@@ -46,7 +46,13 @@ export function ErrorContent({ onClose }: { onClose: () => void }) {
 export function OKButton({ onPress }: { onPress: () => void }) {
   return (
     <View style={styles.buttons}>
-      <PrimaryButton label="OK" color={colors.carbBlue} onPress={onPress} style={styles.button} />
+      <PrimaryButton
+        accessibilityRole="button"
+        label="OK"
+        color={colors.carbBlue}
+        onPress={onPress}
+        style={styles.button}
+      />
     </View>
   );
 }
@@ -163,8 +169,14 @@ export function OpenGroceryListModal() {
           </Text>
         </Text>
         <View style={styles.buttons}>
-          <SecondaryButton label="Cancel" onPress={close} style={styles.button} />
+          <SecondaryButton
+            accessibilityRole="button"
+            label="Cancel"
+            onPress={close}
+            style={styles.button}
+          />
           <PrimaryButton
+            accessibilityRole="button"
             label="Import"
             color={colors.carbBlue}
             onPress={() => importGroceryList(reply)}

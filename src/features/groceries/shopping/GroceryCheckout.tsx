@@ -165,10 +165,12 @@ export function GroceryCheckout() {
           {!atEnd ? (
             <>
               <OptionButton
+                accessibilityRole="button"
                 label="Skip"
                 onPress={() => setPosition(nextUnbought(list, position))}
               />
               <OptionButton
+                accessibilityRole="button"
                 label="Check off"
                 color={colors.goodGreen}
                 textColor="#FFFFFF"
@@ -178,6 +180,7 @@ export function GroceryCheckout() {
             </>
           ) : !checkoutRequested ? (
             <OptionButton
+              accessibilityRole="button"
               label="Proceed to Checkout"
               color={colors.goodGreen}
               textColor="#FFFFFF"
@@ -185,7 +188,11 @@ export function GroceryCheckout() {
               onPress={proceed}
             />
           ) : (
-            <OptionButton label="Exit Shopping" onPress={() => navigation.goBack()} />
+            <OptionButton
+              accessibilityRole="button"
+              label="Exit Shopping"
+              onPress={() => navigation.goBack()}
+            />
           )}
         </View>
       </View>

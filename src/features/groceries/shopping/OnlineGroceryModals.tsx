@@ -151,6 +151,7 @@ export function InstacartModal() {
     <ServiceFrame previousRoute="InstacartModal">
       <AffiliateText intro="Click the button below to automatically search for your groceries on Instacart. Make sure to " />
       <PrimaryButton
+        accessibilityRole="button"
         label="Shop Now"
         color={colors.instacartGreen}
         disabled={busy}
