@@ -24,8 +24,9 @@ function storedDaysFromToday(page: Page): Promise<number> {
           keys.onerror = () => reject(keys.error);
           keys.onsuccess = () =>
             resolve(
-              keys.result.filter((key) => /food_log\/(\d{8})$/.exec(String(key))?.[1]! >= today)
-                .length,
+              keys.result.filter(
+                (key) => (/food_log\/(\d{8})$/.exec(String(key))?.[1] ?? '') >= today,
+              ).length,
             );
         };
       }),
