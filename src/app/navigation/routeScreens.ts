@@ -16,6 +16,13 @@ import {
 } from '@/features/groceries/shopping';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
+import {
+  Complexity,
+  DietaryRestrictions,
+  DislikedIngredients,
+  FreeCalories,
+  LikedCuisines,
+} from '@/features/plan/preferences';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
@@ -26,8 +33,12 @@ import {
   DeleteAccountPage,
   ReauthenticationModal,
 } from '@/features/settings/account';
+import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
+import { FAQs, Help, Legal } from '@/features/settings/help';
 import { Notifications, Reminder } from '@/features/settings/notifications';
+import { ProfileScreen } from '@/features/settings/profile';
+import { QuestionnaireModal } from '@/features/settings/questionnaire';
 import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
@@ -77,6 +88,17 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   GroceryPicker,
   AmazonFreshModal,
   InstacartModal,
+  Feedback: FeedbackForm,
+  Profile: ProfileScreen,
+  Help,
+  FAQs,
+  Legal,
+  Questionnaire: QuestionnaireModal,
+  DietaryRestrictions,
+  DislikedIngredients,
+  LikedCuisines,
+  Complexity,
+  FreeCalories,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
