@@ -89,6 +89,29 @@ describe('GroceryStorePicker', () => {
       ]),
     );
   });
+
+  it('from an online service, puts guided shopping in the place of both the service and itself', async () => {
+    renderStackScreen(
+      [
+        { name: 'Grocery' },
+        { name: 'InstacartModal', params: { store: 'Instacart', locale: 'automatic_us' } },
+        {
+          name: 'GroceryStorePicker',
+          component: GroceryStorePicker,
+          params: { previousRoute: 'InstacartModal' },
+        },
+      ],
+      wrapper,
+      ['GroceryCheckout'],
+    );
+    fireEvent.click((await screen.findAllByText('Kroger'))[0]);
+    await waitFor(() =>
+      expect(routes()).toEqual([
+        ['Grocery', undefined],
+        ['GroceryCheckout', { store: 'Kroger', locale: 'default' }],
+      ]),
+    );
+  });
 });
 
 describe('GroceryCheckout', () => {

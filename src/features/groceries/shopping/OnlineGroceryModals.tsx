@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Linking, StyleSheet, TouchableOpacity, useColorScheme, View } from 'react-native';
 import { analyticsEvent } from '@/data/analytics';
 import { getRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
@@ -126,6 +126,7 @@ export function AmazonFreshModal() {
 
 export function InstacartModal() {
   const [busy, run] = useOnce();
+  const dark = useColorScheme() === 'dark';
   const onPressInstacartButton = () =>
     run(async () => {
       try {
@@ -153,7 +154,7 @@ export function InstacartModal() {
       <PrimaryButton
         accessibilityRole="button"
         label="Shop Now"
-        color={colors.instacartGreen}
+        color={dark ? colors.instacartLightGreen : colors.instacartGreen}
         disabled={busy}
         onPress={onPressInstacartButton}
         style={styles.instacartButton}
