@@ -9,6 +9,8 @@ test('a grocery list shared by one user is imported by another, who shops it sto
   browser,
   saveScreenshot,
 }) => {
+  // A week's list has about a hundred lines, each checked off on its own page.
+  test.slow();
   await signIn(page);
   await generateThisWeek(page);
   await page.goto('/app/groceries');
