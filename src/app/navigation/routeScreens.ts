@@ -26,8 +26,11 @@ import {
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
+import { AICoachModal } from '@/features/progress/coach/checkIn';
+import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
-import { WebViewModal } from '@/features/recipes';
+import { WeightTracker } from '@/features/progress/weightTracker';
+import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -67,7 +70,13 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   MultiAddSummary,
   Home: DiaryTab,
   WebViewModal,
+  RecipeDetails,
+  Recipes: RecipesTab,
+  OnboardingPreferences: RecipesPage,
   WeighIns,
+  WeightTracker,
+  Coach: AICoachModal,
+  MyGoals,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
