@@ -1,5 +1,5 @@
 import { boxOf, expect, test, whenStill, type Page } from './fixtures';
-import { shows, showsDiary, signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 /** The device store's "last_open" entry (NaN while there is none); the web store is localStorage. */
 async function lastOpen(page: Page): Promise<number> {
