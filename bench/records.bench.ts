@@ -1,12 +1,7 @@
 // Validators and totals run on every write and every render of a day; a day of 6 meals × 10
 // items must validate in well under a millisecond.
 import { bench, describe } from 'vitest';
-import {
-  foodsByID,
-  ingredients,
-  makeFoodLogDay,
-  scrambledEggsOnToast,
-} from '@/domain/__fixtures__/records';
+import { foodsByID, ingredients, makeFoodLogDay, scrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { isValidLogDay } from '@/domain/documentValidators';
 import { createFoodGetter, getBasicNutrientTotal, getDailyTotal } from '@/domain/nutrientTotals';
 import { getFoodAmountString } from '@/domain/servingSizes';
@@ -42,7 +37,6 @@ describe('renders of a day', () => {
   });
 
   bench('getFoodAmountString of every item', () => {
-    for (const meal of day.food)
-      for (const item of meal.Items) getFoodAmountString(item, { getter });
+    for (const meal of day.food) for (const item of meal.Items) getFoodAmountString(item, { getter });
   });
 });

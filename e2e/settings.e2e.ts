@@ -24,7 +24,7 @@ test('a reminder set from the settings menu is stored and listed; Health Connect
 
   await menu.getByText('Notifications').click();
   const list = page.getByTestId('notifications');
-  await expect(list.getByText("Log Full Day's Meals")).toBeVisible();
+  await expect(list.getByText('Log Full Day\'s Meals')).toBeVisible();
   await list.getByText('Add New Reminder...').click();
 
   const editor = page.getByTestId('reminder-editor');
@@ -48,9 +48,7 @@ test('a reminder set from the settings menu is stored and listed; Health Connect
   // Stored: after a reload the reminder is listed again, switched on.
   await page.goto('/');
   await (await openSettings(page)).getByText('Notifications').click();
-  await expect(
-    page.getByTestId('notifications').getByText('Drink Water', { exact: true }),
-  ).toBeVisible();
+  await expect(page.getByTestId('notifications').getByText('Drink Water', { exact: true })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Drink Water' })).toBeChecked();
 
   await page.goto('/');

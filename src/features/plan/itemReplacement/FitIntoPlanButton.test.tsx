@@ -199,11 +199,7 @@ describe('FitIntoPlanButton', () => {
   });
 
   it('"Add to Plan" pressed while the day loads waits for it, and never replaces the stored day', async () => {
-    h.controls.remoteWrite(`users/u1/food_log/${today}`, {
-      ID: today,
-      food: plannedDay(),
-      water: 750,
-    });
+    h.controls.remoteWrite(`users/u1/food_log/${today}`, { ID: today, food: plannedDay(), water: 750 });
     const release = holdDaySnapshots();
     const portion = { 'Logged Amount': 2, 'Logged Unit': 'large', 'Food Fraction': 1 };
     render(

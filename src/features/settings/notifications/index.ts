@@ -1,6 +1,3 @@
-export {
-  askNotificationPermission,
-  refreshNotificationPermission,
-} from './askNotificationPermission';
+export { askNotificationPermission, refreshNotificationPermission } from './askNotificationPermission';
 export { Notifications } from './Notifications';
 export { Reminder } from './Reminder';
