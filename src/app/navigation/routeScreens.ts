@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { DataExportModal } from '@/features/export';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
+import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
@@ -97,6 +98,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   GroceryPicker,
   AmazonFreshModal,
   InstacartModal,
+  VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
   Help,
