@@ -15,6 +15,7 @@ import {
   GroceryStorePicker,
   InstacartModal,
 } from '@/features/groceries/shopping';
+import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import {
@@ -110,6 +111,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   LikedCuisines,
   Complexity,
   FreeCalories,
+  Onboarding: OnboardingForm,
+  Walkthrough,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
