@@ -25,6 +25,7 @@ import { feedbackRoutes } from './routes/feedbackRoutes';
 import { policyPageRoutes } from './routes/policyPages';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
+import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
@@ -87,6 +88,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(policyPageRoutes())
     .add(imageRoutes(store))
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
+    .add(groceryListShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -173,6 +173,7 @@ export const iconGlyphs = {
       },
     ],
     'swap-horizontal': [{ path: 'M80 192h352l-96-96M432 320H80l96 96', width: 40 }],
+    'swap-vertical': [{ path: 'M192 432V80l-96 96M320 80v352l96-96', width: 40 }],
     whistle: [
       { path: 'M216 176h232v72l-120 24a136 136 0 1 1-112-96z', fill: true },
       { circle: [192, 312, 40], fill: true, cutout: true },

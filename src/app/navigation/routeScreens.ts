@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MealDetails } from '@/features/diary/mealDetails';
+import { DataExportModal } from '@/features/export';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
 import { VoiceControl } from '@/features/diary/voice';
@@ -10,6 +11,14 @@ import { FoodDetails, FoodSearch } from '@/features/foods';
 import { AddIngredient } from '@/features/foods/addIngredient';
 import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
+import { OpenGroceryListModal } from '@/features/groceries/sharing';
+import {
+  AmazonFreshModal,
+  GroceryCheckout,
+  GroceryPicker,
+  GroceryStorePicker,
+  InstacartModal,
+} from '@/features/groceries/shopping';
 import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
@@ -96,6 +105,13 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  DataExportModal,
+  OpenGroceryListModal,
+  GroceryStorePicker,
+  GroceryCheckout,
+  GroceryPicker,
+  AmazonFreshModal,
+  InstacartModal,
   VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
