@@ -17,6 +17,7 @@ import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
@@ -40,6 +41,8 @@ export type StartOptions = {
   catalogue?: { ingredients: string; recipes: string };
   /** Size, time and redirect limits of the pages fetched for recipe import. */
   pageLimits?: PageLimits;
+  /** Where uploaded pictures are kept; beside the database file unless given. */
+  uploadDir?: string;
 };
 
 export type RunningServer = { port: number; close: () => Promise<void> };
@@ -73,6 +76,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(userRoutes({ store, views }))
     .add(sessionRoutes({ db, secret }))
     .add(imageRoutes(store))
+    .add(
+      uploadRoutes({
+        dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
+        origin: () => ownOrigin,
+      }),
+    )
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
 
@@ -100,10 +109,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         });
       }
       const userId = match.route.auth ? await authenticate(req, secret, isLive) : null;
-      const body = await readJsonBody(req, bodyLimit);
-      doneReading();
+      const body = match.route.rawBody ? undefined : await readJsonBody(req, bodyLimit);
+      if (!match.route.rawBody) doneReading();
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
+      doneReading();
       if ('image' in reply) sendImage(res, reply.image, cors);
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
