@@ -11,6 +11,7 @@ import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
 import { WeighIns } from '@/features/progress/weighIns';
+import { AddRecipe } from '@/features/recipe_import/wizard';
 import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
@@ -61,6 +62,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  AddRecipe,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
