@@ -7,6 +7,13 @@ import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
+import {
+  Complexity,
+  DietaryRestrictions,
+  DislikedIngredients,
+  FreeCalories,
+  LikedCuisines,
+} from '@/features/plan/preferences';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
@@ -62,6 +69,11 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  DietaryRestrictions,
+  DislikedIngredients,
+  LikedCuisines,
+  Complexity,
+  FreeCalories,
   AddRecipe,
 };
 

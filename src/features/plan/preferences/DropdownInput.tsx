@@ -1,0 +1,139 @@
+import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { getTranslation, tagTemplate } from '@/config/translation';
+import { AppTextInput, type AppTextInputHandle } from '@/ui/AppTextInput';
+import { Ionicons } from '@/ui/iconFamilies';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { filterSuggestions, orderByPopularity } from './dropdownRanking';
+
+export type DropdownInputProps = {
+  suggestions?: readonly string[];
+  onOptionSelected: (text: string) => void;
+  onSubmitText: (text: string) => void;
+  suggestionPopularities?: Readonly<Record<string, number>>;
+  placeholder?: string;
+  allowCustomSelection?: boolean;
+};
+
+// A press on a row must not take the focus from the field, or the list would close (and vanish)
+// before the press lands; the web toolkit passes mouse-down to the view.
+type MouseDownEvent = { preventDefault(): void };
+type FocusKeepingViewProps = ViewProps & { onMouseDown?: (event: MouseDownEvent) => void };
+const FocusKeepingView = View as ComponentType<FocusKeepingViewProps>;
+const keepFocus = (event: MouseDownEvent) => event.preventDefault();
+
+const NO_SUGGESTIONS: readonly string[] = [];
+const NO_POPULARITIES: Readonly<Record<string, number>> = {};
+
+/** A text field over a list of the suggestions that fit what is typed. */
+export function DropdownInput({
+  suggestions = NO_SUGGESTIONS,
+  onOptionSelected,
+  onSubmitText,
+  suggestionPopularities = NO_POPULARITIES,
+  placeholder = 'Type here...',
+  allowCustomSelection = true,
+}: DropdownInputProps) {
+  const [open, setOpen] = useState(false);
+  const [typed, setTyped] = useState('');
+  const input = useRef<AppTextInputHandle | null>(null);
+
+  const byPopularity = useMemo(
+    () => orderByPopularity(suggestions, suggestionPopularities),
+    [suggestions, suggestionPopularities],
+  );
+  const rows = useMemo(() => {
+    const listed =
+      typed === '' ? byPopularity : filterSuggestions(suggestions, suggestionPopularities, typed);
+    return allowCustomSelection && typed !== ''
+      ? [getTranslation(tagTemplate`"${typed}"`), ...listed]
+      : listed;
+  }, [typed, byPopularity, suggestions, suggestionPopularities, allowCustomSelection]);
+
+  const close = () => {
+    input.current?.clear();
+    input.current?.blur();
+    setOpen(false);
+    setTyped('');
+  };
+  const choose = (row: string) => {
+    onOptionSelected(row);
+    input.current?.clear();
+    setTyped('');
+  };
+
+  return (
+    <View>
+      <View style={styles.row}>
+        <AppTextInput
+          ref={input}
+          style={styles.field}
+          placeholder={placeholder}
+          returnKeyType="done"
+          onFocus={() => setOpen(true)}
+          onBlur={() => setOpen(false)}
+          onChangeText={setTyped}
+          onSubmitEditing={() => {
+            onSubmitText(typed);
+            close();
+          }}
+        />
+        <TouchableOpacity
+          style={styles.box}
+          onPress={close}
+          role="button"
+          aria-label="Close"
+          disabled={!open}
+        >
+          {open ? <Ionicons name="close" size={24} color={colors.darkGrey} /> : null}
+        </TouchableOpacity>
+      </View>
+      {open ? (
+        <FocusKeepingView style={styles.list} onMouseDown={keepFocus} testID="dropdown-list">
+          <FlatList
+            data={rows}
+            keyboardShouldPersistTaps="always"
+            initialNumToRender={8}
+            keyExtractor={(row, index) => `${index}-${row}`}
+            renderItem={({ item }) => (
+              <TouchableOpacity style={styles.option} onPress={() => choose(item)} role="option">
+                <Text skipTranslation style={styles.optionText}>
+                  {item}
+                </Text>
+              </TouchableOpacity>
+            )}
+          />
+        </FocusKeepingView>
+      ) : null}
+    </View>
+  );
+}
+
+const border = { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.darkGrey };
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  field: {
+    width: '90%',
+    height: 44,
+    ...border,
+    borderTopLeftRadius: 5,
+    borderBottomLeftRadius: 5,
+    fontSize: 16,
+    paddingHorizontal: 8,
+  },
+  box: {
+    width: '10%',
+    height: 44,
+    ...border,
+    borderLeftWidth: 0,
+    borderTopRightRadius: 5,
+    borderBottomRightRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { height: 150, ...border, borderRadius: 3 },
+  option: { paddingVertical: 8, paddingHorizontal: 8 },
+  optionText: { fontSize: 16 },
+});

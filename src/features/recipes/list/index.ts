@@ -1,0 +1,2 @@
+export { RecipeList, type RecipeListProps } from './RecipeList';
+export { RecipeListRow, type RecipeListRowProps } from './RecipeListRow';
