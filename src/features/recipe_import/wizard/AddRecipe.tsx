@@ -467,7 +467,13 @@ function AddRecipeForm({
           name,
           ready,
           content: (
-            <CategoryStep components={tagsWithPrefix(tags, 'COMPONENT:')} toggleTag={toggleTag} />
+            <CategoryStep
+              components={tagsWithPrefix(tags, 'COMPONENT:')}
+              tags={tags}
+              toggleTag={toggleTag}
+              setTags={setTags}
+              detailedMode={detailedMode}
+            />
           ),
         };
     }

@@ -11,6 +11,7 @@ import {
 import { appConfig } from '@/config/appConfig';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
+import { DropdownTags } from '@/features/plan/preferences';
 import { Ionicons } from '@/ui/iconFamilies';
 import { ListEmptyMessage } from '@/ui/stepForm';
 import { Text } from '@/ui/Text';
@@ -33,8 +34,51 @@ export function entryForTag(tag: string): Entry | undefined {
 
 export type CategoryStepProps = {
   components: readonly string[];
+  tags: readonly string[];
   toggleTag: (tag: string) => void;
+  setTags: (tags: string[]) => void;
+  detailedMode: boolean;
 };
+
+const EXTRA_GROUPS = [
+  ['Allergens', 'ALLERGEN'],
+  ['Diet', 'DIET'],
+  ['Includes', 'INCLUDES'],
+] as const;
+
+/** A group's choice replaces every tag naming that group; the rest of the list stays. */
+export function withGroupChoice(
+  tags: readonly string[],
+  group: string,
+  chosen: readonly string[],
+): string[] {
+  const kept = tags.filter((tag) => !tag.includes(group));
+  return [
+    ...kept,
+    ...chosen.map((option) => (option.includes(group) ? option : `${group}:${option}`)),
+  ];
+}
+
+/** The allergen, diet and includes tags, which staff set by hand. */
+function ExtraTags({ tags, setTags }: Pick<CategoryStepProps, 'tags' | 'setTags'>) {
+  return (
+    <View testID="extra-tags">
+      {EXTRA_GROUPS.map(([heading, group]) => (
+        <View key={group} style={styles.extraGroup}>
+          <Text style={styles.tagTitle}>{heading}</Text>
+          <DropdownTags
+            options={appConfig.tags[group]}
+            allowCustomSelection={false}
+            selectedOptions={tags
+              .filter((tag) => tag.startsWith(`${group}:`))
+              .map((tag) => tag.slice(group.length + 1))}
+            onSelectionsChange={(chosen) => setTags(withGroupChoice(tags, group, chosen))}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
 
 function TagRow({
   entry,
@@ -68,7 +112,13 @@ function TagRow({
   );
 }
 
-export function CategoryStep({ components, toggleTag }: CategoryStepProps) {
+export function CategoryStep({
+  components,
+  tags,
+  toggleTag,
+  setTags,
+  detailedMode,
+}: CategoryStepProps) {
   const { height } = useWindowDimensions();
   const [pickerOpen, setPickerOpen] = useState(false);
   const [openCategory, setOpenCategory] = useState<string | null>(null);
@@ -116,6 +166,7 @@ export function CategoryStep({ components, toggleTag }: CategoryStepProps) {
           onPress={() => setPickerOpen(true)}
         />
       )}
+      {detailedMode ? <ExtraTags tags={tags} setTags={setTags} /> : null}
       <Modal transparent animationType="none" visible={pickerOpen} onRequestClose={closePicker}>
         <Pressable
           style={styles.overlay}
@@ -202,6 +253,7 @@ const styles = StyleSheet.create({
   side: { width: 40 },
   sideRight: { alignItems: 'flex-end' },
   cardTitle: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: 'bold' },
+  extraGroup: { paddingHorizontal: 15, paddingTop: 12, gap: 6 },
   categoryRow: {
     flexDirection: 'row',
     paddingHorizontal: 15,
