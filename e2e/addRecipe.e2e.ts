@@ -43,6 +43,18 @@ test.afterAll(async () => {
   await new Promise<void>((resolve) => pages.close(() => resolve()));
 });
 
+/** The width and height in a JPEG's frame header. */
+function jpegSize(data: Buffer): { width: number; height: number } | undefined {
+  for (let i = 2; i + 9 < data.length;) {
+    if (data[i] !== 0xff) return undefined;
+    const marker = data[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    i += 2 + data.readUInt16BE(i + 2);
+  }
+  return undefined;
+}
+
 /** A photo larger than the app sends, so it is scaled down before the upload. */
 function testPhoto(): Buffer {
   const photo = new Raster(1600, [250, 200, 60]);
@@ -81,10 +93,11 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
   await (
     await chooser
   ).setFiles({ name: 'omelette.png', mimeType: 'image/png', buffer: testPhoto() });
-  await expect(page.getByTestId('recipe-image').locator('img')).toHaveAttribute(
-    'src',
-    /\/images\/user\/[0-9a-f-]+\.jpg$/,
-  );
+  const photo = page.getByTestId('recipe-image').locator('img');
+  await expect(photo).toHaveAttribute('src', /\/images\/user\/[0-9a-f-]+\.jpg$/);
+  // The server keeps what the app sent: the square scaled to 1200 px, as a JPEG.
+  const stored = await page.request.get((await photo.getAttribute('src')) ?? '');
+  expect(jpegSize(await stored.body())).toEqual({ width: 1200, height: 1200 });
   await saveScreenshot('name-and-photo');
   await page.getByTestId('step-form-right').click();
 
