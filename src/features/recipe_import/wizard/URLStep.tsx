@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
-import { tagTemplate } from '@/config/translation';
+import { getTranslation, tagTemplate } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { getDomainName, isValidURL } from '@/domain/stringHelpers';
 import { EmbeddedWebView } from '@/platform/webView';
@@ -117,7 +117,7 @@ export function URLStep({
         defaultValue={URLBarValue}
         onChangeText={onChangeText}
         onSubmitEditing={() => setURLBarValue(typed.current)}
-        aria-label="Recipe address"
+        aria-label={getTranslation('Recipe address')}
       />
       <View style={[styles.page, { paddingBottom: barHeight }]}>
         {URLBarValue !== '' ? (
