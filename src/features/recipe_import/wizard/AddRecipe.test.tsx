@@ -8,7 +8,13 @@ import {
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { getCurrentUserPermissions } from '@/data/auth/session';
-import { egg, milk } from '@/domain/__fixtures__/records';
+import {
+  cachedScrambledEggsOnToast,
+  egg,
+  milk,
+  oliveOil,
+  wholeWheatBread,
+} from '@/domain/__fixtures__/records';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
@@ -26,7 +32,13 @@ let answer = '';
 let h: Harness;
 beforeEach(async () => {
   h = await setUpBindings();
-  stubFoodCache({ [egg.ID]: egg as CachedFood, [milk.ID]: milk as CachedFood });
+  stubFoodCache({
+    [egg.ID]: egg as CachedFood,
+    [milk.ID]: milk as CachedFood,
+    [oliveOil.ID]: oliveOil as CachedFood,
+    [wholeWheatBread.ID]: wholeWheatBread as CachedFood,
+    LR5: ownImported as unknown as CachedFood,
+  });
   fakeSystemAlert.reset();
   answer = '';
   vi.mocked(nutreloAlert).mockReset();
@@ -64,6 +76,14 @@ function draft(lines: string[], match: Promise<ParsedIngredient[]>, extra: objec
     ...extra,
   };
 }
+
+const ownImported = {
+  ...cachedScrambledEggsOnToast,
+  ID: 'LR5',
+  Own: true,
+  Source: 'URL:https://cooks.example/eggs',
+  'Serving Sizes': [{ 'Food Amount': 1, 'Food Unit': 'serving' }],
+};
 
 const matched = (line: string, food: object, portion: object): ParsedIngredient =>
   ({
@@ -147,6 +167,34 @@ describe('AddRecipe', () => {
     await waitFor(() => expect(within(step).queryByText('Finding Ingredients…')).toBeNull());
     expect(within(step).queryByText(milk.Name)).toBeNull();
     expect(within(step).getByText('No Ingredients')).toBeInTheDocument();
+  });
+
+  it('edits an own imported recipe without an instructions step, keeping its instructions', async () => {
+    vi.mocked(saveRecipe).mockResolvedValue({ kind: 'stopped' });
+    const stack = await open({ Recipe: { ID: 'LR5' }, Edit: true });
+    const nameStep = await screen.findByTestId('name-step');
+    expect(within(nameStep).getAllByRole('textbox')[0]).toHaveValue('Scrambled Eggs on Toast');
+    expect(back()).toHaveTextContent('Cancel');
+    fireEvent.click(forward());
+    await screen.findByTestId('ingredients-step');
+    await waitFor(() => expect(forward()).not.toHaveAttribute('aria-disabled', 'true'));
+    fireEvent.click(forward());
+    expect(await screen.findByTestId('categories-step')).toBeInTheDocument();
+    expect(screen.queryByTestId('instructions-step')).toBeNull();
+
+    fireEvent.click(screen.getByText('Done'));
+    const [saved] = vi.mocked(saveRecipe).mock.calls[0];
+    expect(saved.recipe).toMatchObject({ ID: 'LR5', Own: true });
+    expect(saved.instructions).toEqual(cachedScrambledEggsOnToast.Instructions);
+    expect(saved.mode).toBe('URL');
+
+    // Leaving a complete edit offers to save it.
+    fireEvent.click(back());
+    fireEvent.click(back());
+    fireEvent.click(back());
+    expect(fakeSystemAlert.last()?.title).toBe('Save Changes?');
+    fakeSystemAlert.press('Discard');
+    await waitFor(() => expect(stack.current()?.name).not.toBe('AddRecipe'));
   });
 
   it('asks before clearing an imported recipe when going back from its name step', async () => {
