@@ -23,6 +23,14 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   await field.pressSequentially(text);
 }
 
+async function openProfileThroughTheDrawer(page: Page): Promise<void> {
+  await button(page, 'Open Menu').first().click();
+  const photo = page.getByTestId('drawer-photo');
+  await whenStill(photo);
+  await photo.click();
+  await expect(page.getByText('Sign In Method')).toBeVisible();
+}
+
 async function signInWith(page: Page, email: string, password: string): Promise<void> {
   const screen = signInScreen(page);
   await typeInto(screen.getByPlaceholder('Email'), email);
@@ -103,8 +111,7 @@ test('a new user signs up, signs out, resets, signs in, changes the password and
   await showsDiary(page);
   await saveScreenshot('08-signed-in-again');
 
-  // Until the profile page exists, the development page opens the account screens.
-  await page.goto('/app/dev-account');
+  await openProfileThroughTheDrawer(page);
   await button(page, 'Change Password').click();
   await typeInto(page.getByPlaceholder('Current Password'), FIRST_PASSWORD);
   await page.keyboard.press('Enter');
@@ -122,7 +129,7 @@ test('a new user signs up, signs out, resets, signs in, changes the password and
   await signInWith(page, email, NEW_PASSWORD);
   await showsDiary(page);
 
-  await page.goto('/app/dev-account');
+  await openProfileThroughTheDrawer(page);
   await button(page, 'Delete Account').click();
   await expect(page.getByText('Authentication Required')).toBeVisible();
   await typeInto(page.getByPlaceholder('Email'), email);

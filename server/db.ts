@@ -102,6 +102,14 @@ CREATE TABLE IF NOT EXISTS shared_meal_plans (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS shared_meal_plans_owner ON shared_meal_plans (owner);
+CREATE TABLE IF NOT EXISTS feedback (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id TEXT NOT NULL,
+  kind TEXT NOT NULL CHECK (kind IN ('feedback', 'meal-plan-feedback')),
+  body TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS feedback_user ON feedback (user_id);
 CREATE TABLE IF NOT EXISTS user_forms (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,

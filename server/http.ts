@@ -72,6 +72,17 @@ export function sendText(
   res.end(text);
 }
 
+/** A page of this server's own making: no scripts, nothing loaded from elsewhere. */
+export function sendHtml(res: ServerResponse, status: number, html: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  });
+  res.end(html);
+}
+
 export function sendImage(
   res: ServerResponse,
   image: { type: string; data: Buffer },

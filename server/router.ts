@@ -16,11 +16,15 @@ export type RequestContext = {
   userId: string | null;
 };
 
-/** A JSON answer, a picture of the local image host, or a plain text (a fetched page's source). */
+/**
+ * A JSON answer, a picture of the local image host, a plain text (a fetched page's source) or one
+ * of the website's own pages.
+ */
 export type Reply =
   | { status?: number; body: unknown }
   | { image: { type: string; data: Buffer } }
-  | { status?: number; text: string };
+  | { status?: number; text: string }
+  | { html: string };
 
 export type Route = {
   method: Method;

@@ -7,11 +7,22 @@ import { corsHeaders, isAllowedOrigin } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
 import { clientWentAway, logClientGone, onClientError, startReading } from './clientFaults';
 import { checkHost, LOOPBACK_HOSTS } from './hosts';
-import { HttpError, Query, readJsonBody, requestUrl, sendImage, sendJson, sendText } from './http';
+import {
+  HttpError,
+  Query,
+  readJsonBody,
+  requestUrl,
+  sendHtml,
+  sendImage,
+  sendJson,
+  sendText,
+} from './http';
 import { ItemStore } from './itemStore';
 import { ItemViews } from './itemViews';
 import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
+import { feedbackRoutes } from './routes/feedbackRoutes';
+import { policyPageRoutes } from './routes/policyPages';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
@@ -75,6 +86,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
     .add(sessionRoutes({ db, secret }))
+    .add(feedbackRoutes(db))
+    .add(policyPageRoutes())
     .add(imageRoutes(store))
     .add(
       uploadRoutes({
@@ -116,6 +129,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       doneReading();
       if ('image' in reply) sendImage(res, reply.image, cors);
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
+      else if ('html' in reply) sendHtml(res, 200, reply.html);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
     } catch (error) {
       if (clientWentAway(req)) {

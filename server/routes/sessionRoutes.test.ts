@@ -42,6 +42,27 @@ const loginBody = (user: Json, keys: KeyPair = generateKeyPair()) => ({
   user: { accountType: 'email', publicKey: keys.public_key, ...user },
 });
 
+/** "table.column" of every stored value that is the given text, in every table there is. */
+function rowsNaming(value: string): string[] {
+  const db = new Database(dbPath, { readonly: true });
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all() as { name: string }[];
+  const found = tables.flatMap(({ name }) => {
+    const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).all(name) as {
+      name: string;
+    }[];
+    return columns.flatMap((column) => {
+      const hit = db
+        .prepare(`SELECT 1 FROM "${name}" WHERE "${column.name}" = ? LIMIT 1`)
+        .get(value);
+      return hit ? [`${name}.${column.name}`] : [];
+    });
+  });
+  db.close();
+  return found;
+}
+
 async function signUp(email: string, password = PASSWORD): Promise<Session> {
   const keys = generateKeyPair();
   const { status, body } = await call(
@@ -448,10 +469,16 @@ describe('access tokens', () => {
         (res) => res.json(),
       );
     expect(await search()).toEqual([expect.objectContaining({ ID: `LI${id}` })]);
+    const answers = { form_name: 'survey', form_responses: [] };
+    expect((await call('POST', '/in-app-form', answers, bearer(owner))).status).toBe(200);
+    expect(rowsNaming(owner.id)).toEqual(
+      expect.arrayContaining(['users.id', 'user_forms.user_id']),
+    );
 
     const jwt = jwtFor(owner, { delete_account: true });
     expect((await signed('DELETE', '/users/login', jwt)).status).toBe(200);
     expect(await search()).toEqual([]);
+    expect(rowsNaming(owner.id)).toEqual([]);
     const afterwards = await call(
       'POST',
       '/user-ingredient/add',

@@ -89,6 +89,7 @@ export class SessionStore {
       this.db.prepare('DELETE FROM ingredient_reports WHERE reporter = ?').run(userId);
       this.db.prepare('DELETE FROM analytics_ids WHERE user_id = ?').run(userId);
       this.db.prepare('DELETE FROM user_forms WHERE user_id = ?').run(userId);
+      this.db.prepare('DELETE FROM feedback WHERE user_id = ?').run(userId);
       this.db.prepare('DELETE FROM shared_meal_plans WHERE owner = ?').run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
     })();

@@ -50,6 +50,15 @@ export const settings = {
   attributionKey: setting('NUTRELO_ATTRIBUTION_KEY', ''),
   appStorePage: setting('NUTRELO_APP_STORE_PAGE', ''),
   googlePlayPage: setting('NUTRELO_GOOGLE_PLAY_PAGE', ''),
+  /** Outside pages the legal page names as the sources of the nutrition figures. */
+  nutrientRecommendationsSource: setting(
+    'NUTRELO_NUTRIENT_RECOMMENDATIONS_SOURCE',
+    'https://www.nal.usda.gov/human-nutrition-and-food-safety/dietary-reference-intakes',
+  ),
+  calorieCalculationsSource: setting(
+    'NUTRELO_CALORIE_CALCULATIONS_SOURCE',
+    'https://www.nal.usda.gov/human-nutrition-and-food-safety/calculators-and-counters',
+  ),
   /** The address users write to with problems. */
   supportEmail: setting('NUTRELO_SUPPORT_EMAIL', 'support@nutrelo.example'),
   /** Where the app-share link points; the link host unless a share-link host is set. */

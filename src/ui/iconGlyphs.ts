@@ -146,8 +146,20 @@ export const iconGlyphs = {
         fill: true,
       },
     ],
+    create: [
+      { path: 'M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h184' },
+      { path: 'M459 59a28 28 0 0 0-40 0L224 254l-16 56 56-16L459 99a28 28 0 0 0 0-40z' },
+    ],
+    chatbubbles: [
+      {
+        path: 'M87 352 64 448l96-40c28 14 60 22 96 22 106 0 192-72 192-160S362 110 256 110 64 182 64 270c0 30 8 58 23 82z',
+        fill: true,
+      },
+    ],
+    mail: [{ path: 'M64 112h384v288H64z' }, { path: 'M64 128l192 144 192-144' }],
   },
   MaterialIcons: {
+    'arrow-forward-ios': [{ path: 'M176 64l192 192-192 192', width: 48 }],
     stars: [
       { circle: [256, 256, 224], fill: true },
       {

@@ -25,8 +25,12 @@ import {
   DeleteAccountPage,
   ReauthenticationModal,
 } from '@/features/settings/account';
+import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
+import { FAQs, Help, Legal } from '@/features/settings/help';
 import { Notifications, Reminder } from '@/features/settings/notifications';
+import { ProfileScreen } from '@/features/settings/profile';
+import { QuestionnaireModal } from '@/features/settings/questionnaire';
 import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
 import { NotBuiltYet } from './NotBuiltYet';
@@ -69,6 +73,12 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  Feedback: FeedbackForm,
+  Profile: ProfileScreen,
+  Help,
+  FAQs,
+  Legal,
+  Questionnaire: QuestionnaireModal,
   DietaryRestrictions,
   DislikedIngredients,
   LikedCuisines,

@@ -22,3 +22,25 @@ export function sendFormResponse(form_name: string, form_responses: unknown): Pr
     JSON.stringify({ form_name, form_responses }),
   );
 }
+
+export type Feedback = { text_input: string; platform: unknown; time: string };
+
+/** The reply, not read; fails only when no request could be made. */
+export function sendFeedbackAsync(feedback: Feedback): Promise<Response> {
+  return sendWithAccessTokenAsync(
+    `${appConfig.serverAddress}/feedback-form`,
+    'POST',
+    { Accept: 'application/json', 'Content-Type': 'application/json' },
+    JSON.stringify({ feedback }),
+  );
+}
+
+/** Feedback on a week of meals; the reply, not read. */
+export function sendMealPlanFeedback(meal_plan: unknown, feedback: string): Promise<Response> {
+  return sendWithAccessTokenAsync(
+    `${appConfig.serverAddress}/meal-plan-feedback`,
+    'POST',
+    { 'Content-Type': 'application/json' },
+    JSON.stringify({ meal_plan, feedback }),
+  );
+}

@@ -14,7 +14,7 @@ import { SERVER_SECRET, routeFetchTo, startLocalApi, type LocalApi } from './__f
 import { resetSessionWorld, settle, type SentRequest } from './__fixtures__/sessionHarness';
 import { getNewAccessTokenAsync, logout, sendWithAccessTokenAsync } from './accessTokens';
 import { deleteAccount, getUserAccountInfo } from './account';
-import { postFormAsync, sendFormResponse } from './forms';
+import { postFormAsync, sendFeedbackAsync, sendFormResponse, sendMealPlanFeedback } from './forms';
 import {
   changePasswordAsync,
   checkPasswordStrengthAsync,
@@ -82,6 +82,13 @@ describe('a signed-in session', () => {
     });
     expect(await postFormAsync({ sex: 'male', submissionTime: 1 })).toEqual({ success: true });
     expect((await sendFormResponse('RC:survey', { q: 'a' })).status).toBe(200);
+    const feedback = {
+      text_input: 'Hi',
+      platform: { system: 'Linux' },
+      time: new Date().toString(),
+    };
+    expect((await sendFeedbackAsync(feedback)).status).toBe(200);
+    expect((await sendMealPlanFeedback([[]], 'Too much rice')).status).toBe(200);
     expect(await checkPasswordStrengthAsync('short')).toEqual({
       status: 200,
       json: { password_acceptable: false },

@@ -12,6 +12,8 @@ export type SliderThumbProps = {
   onValueChange: (value: number, by: 'drag' | 'key') => void;
   /** Called when a drag begins, before its first move. */
   onDragStart?: () => void;
+  /** Called when a drag ends, after its last move. */
+  onDragEnd?: () => void;
   /** What the slider sets, as the user hears it. */
   label: string;
   /** The value as the user reads it. */
@@ -36,6 +38,7 @@ export function SliderThumb({
   trackWidth,
   onValueChange,
   onDragStart,
+  onDragEnd,
   label,
   valueText,
   color = colors.nutreloPurple,
@@ -56,6 +59,7 @@ export function SliderThumb({
     onValueChange(valueAfterDrag(started.start, dx, trackWidth, bounds), 'drag');
   };
   const end = () => {
+    if (drag.current) onDragEnd?.();
     drag.current = null;
   };
   const keyDown = (event: KeyEvent) => {

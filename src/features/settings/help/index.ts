@@ -1,0 +1,3 @@
+export { FAQs } from './FAQs';
+export { Help } from './Help';
+export { Legal } from './Legal';
