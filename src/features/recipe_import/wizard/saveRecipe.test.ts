@@ -4,6 +4,7 @@ import { sendWithAccessToken } from '@/data/api/restClient';
 import { getRemoteData, saveToFoodsByID } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { egg } from '@/domain/__fixtures__/records';
+import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { getEmptyRecipe, type RecipeUnderEdit } from './recipeForm';
 import { saveRecipe, type SaveInput } from './saveRecipe';
@@ -193,6 +194,9 @@ describe('staff saves', () => {
     // A second "Done" edits the recipe just created instead of creating another.
     expect(outcome).toMatchObject({ kind: 'stopped', recipe: { ID: 'LR42', Own: true } });
     expect(savedRecord()).toMatchObject({ ID: 'LR42', Public: false });
+    expect(fakeSystemAlert.last()?.title).toMatch(
+      /^Something went wrong and your recipe was not made public/,
+    );
     expect(savedList).toEqual(['RR9', 'LR5', 'LR42']);
   });
 });

@@ -19,6 +19,7 @@ import { getIDWithoutPrefix } from '@/domain/itemIds';
 import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { supportEmail } from '@/services/alerts/supportContact';
+import { SystemAlert } from '@/services/alerts/SystemAlert';
 import { prepareRecipe, type FormMode, type RecipeUnderEdit } from './recipeForm';
 
 export type SaveInput = {
@@ -196,7 +197,7 @@ async function convertToPublicRecipe(record: Mutable): Promise<boolean> {
 }
 
 function publicFailed(): false {
-  nutreloAlert(
+  SystemAlert(
     tagTemplate`Something went wrong and your recipe was not made public. Please contact ${supportEmail} if this issue persists.`,
   );
   return false;
