@@ -61,7 +61,7 @@ test('signed out, then signed in: the tabs, the drawer and its pages', async ({
   expect((await boxOf(drawer)).x, 'the drawer has slid in fully').toBe(0);
   await saveScreenshot('drawer');
   await drawer.getByText('My Goals').click();
-  await shows(page, 'MyGoals');
+  await expect(page.getByTestId('my-goals')).toBeVisible();
   await saveScreenshot('my-goals');
 });
 
@@ -71,7 +71,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.goto('/app/recipes');
   await shows(page, 'Recipes');
   await page.goto('/app/help');
-  await shows(page, 'Help');
+  await expect(page.getByText('How to Track Your Food')).toBeVisible();
 
   // A food link opens the food's details.
   await page.goto('/open-food?food_id=RI1001');

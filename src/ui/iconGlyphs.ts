@@ -178,6 +178,11 @@ export const iconGlyphs = {
       },
     ],
     'swap-horizontal': [{ path: 'M80 192h352l-96-96M432 320H80l96 96', width: 40 }],
+    whistle: [
+      { path: 'M216 176h232v72l-120 24a136 136 0 1 1-112-96z', fill: true },
+      { circle: [192, 312, 40], fill: true, cutout: true },
+      { path: 'M296 176v-48h64v48', width: 28 },
+    ],
     'food-apple': [
       {
         path: 'M256 160c-40-32-152-40-168 72-12 88 52 232 120 232 24 0 32-12 48-12s24 12 48 12c68 0 132-144 120-232-16-112-128-104-168-72z',

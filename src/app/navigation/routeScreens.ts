@@ -17,8 +17,11 @@ import {
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
+import { AICoachModal } from '@/features/progress/coach/checkIn';
+import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
 import { AddRecipe } from '@/features/recipe_import/wizard';
+import { WeightTracker } from '@/features/progress/weightTracker';
 import { WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
@@ -60,6 +63,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   Home: DiaryTab,
   WebViewModal,
   WeighIns,
+  WeightTracker,
+  Coach: AICoachModal,
+  MyGoals,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
