@@ -113,6 +113,32 @@ describe('AddRecipe', () => {
     expect(fakeSystemAlert.last()?.title).toBe('Warning');
   });
 
+  it('appends the foods confirmed in the search and returns to the wizard', async () => {
+    const stack = await open({ Recipe: draft([], Promise.resolve([])), startIndex: 2 });
+    const step = await screen.findByTestId('ingredients-step');
+    fireEvent.click(await within(step).findByText('Add Ingredient'));
+    await waitFor(() => expect(stack.current()?.name).toBe('Search'));
+    const { onMultiAdd, multiAdd, searchOptions } = stack.current()?.params as {
+      onMultiAdd: (items: object[]) => void;
+      multiAdd: boolean;
+      searchOptions: string[];
+    };
+    expect([multiAdd, searchOptions]).toEqual([true, ['Foods']]);
+    act(() =>
+      onMultiAdd([{ ...egg, 'Logged Amount': 2, 'Logged Unit': 'large', 'Food Fraction': 2 }]),
+    );
+    await waitFor(() => expect(stack.current()?.name).toBe('AddRecipe'));
+    expect(await within(step).findByText(egg.Name)).toBeInTheDocument();
+    expect(forward()).not.toHaveAttribute('aria-disabled', 'true');
+
+    fireEvent.click(within(step).getByText('Show Nutrition Facts'));
+    expect(nutreloAlert).toHaveBeenLastCalledWith(
+      expect.stringContaining('Egg drop soup'),
+      expect.anything(),
+      [{ text: 'Close' }],
+    );
+  });
+
   it('opens a generated recipe on its name step, filled from the draft, then its matched lines', async () => {
     const lines = ['2 large eggs', '1 cup milk'];
     const match = Promise.resolve([
