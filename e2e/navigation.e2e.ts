@@ -1,5 +1,5 @@
 import { boxOf, expect, test, whenStill, type Page } from './fixtures';
-import { shows, showsDiary, signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 /** The device store's "last_open" entry (NaN while there is none); the web store is localStorage. */
 async function lastOpen(page: Page): Promise<number> {
@@ -69,7 +69,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.clock.install();
   await signIn(page);
   await page.goto('/app/recipes');
-  await shows(page, 'Recipes');
+  await expect(page.getByTestId('recipe-book')).toBeVisible();
   await page.goto('/app/help');
   await expect(page.getByText('How to Track Your Food')).toBeVisible();
 

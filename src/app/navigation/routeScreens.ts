@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
+import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
@@ -22,7 +23,7 @@ import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
 import { AddRecipe } from '@/features/recipe_import/wizard';
 import { WeightTracker } from '@/features/progress/weightTracker';
-import { WebViewModal } from '@/features/recipes';
+import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -62,6 +63,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   MultiAddSummary,
   Home: DiaryTab,
   WebViewModal,
+  RecipeDetails,
+  Recipes: RecipesTab,
+  OnboardingPreferences: RecipesPage,
   WeighIns,
   WeightTracker,
   Coach: AICoachModal,
@@ -79,6 +83,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
   Help,
