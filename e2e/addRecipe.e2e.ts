@@ -130,9 +130,17 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
   await saveScreenshot('categories');
   await page.getByText('Done', { exact: true }).click();
 
-  // The saved recipe opens its details (a stand-in until that screen lands).
+  // A new installation's first recipe asks for a rating.
+  const question = page.getByRole('alertdialog', { name: 'Do you ❤ Nutrelo?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(question).toHaveCount(0);
+
+  // The saved recipe opens its details in place of the wizard.
+  const details = page.getByTestId('recipe-details');
+  await expect(details.getByTestId('recipe-details-name')).toHaveText('Weekend Omelette');
+  await expect(details.getByText('Spices, chili powder').first()).toBeVisible();
   await expect(page.getByTestId('add-recipe')).toHaveCount(0);
-  await expect(page).toHaveURL(/recipe/i);
   await saveScreenshot('saved');
 
   // It is among the user's saved recipes, as the food search lists them.
