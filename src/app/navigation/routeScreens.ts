@@ -5,6 +5,8 @@ import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
+import { AddIngredient } from '@/features/foods/addIngredient';
+import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
@@ -55,6 +57,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ChangePassword,
   Search: FoodSearch,
   FoodDetails,
+  AddFood: AddIngredient,
+  BarcodeScanner,
+  NutritionLabelScanner,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
