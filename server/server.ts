@@ -29,6 +29,7 @@ import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
@@ -52,6 +53,8 @@ export type StartOptions = {
   catalogue?: { ingredients: string; recipes: string };
   /** Size, time and redirect limits of the pages fetched for recipe import. */
   pageLimits?: PageLimits;
+  /** Where uploaded pictures are kept; beside the database file unless given. */
+  uploadDir?: string;
 };
 
 export type RunningServer = { port: number; close: () => Promise<void> };
@@ -87,6 +90,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
     .add(imageRoutes(store))
+    .add(
+      uploadRoutes({
+        dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
+        origin: () => ownOrigin,
+      }),
+    )
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
@@ -115,10 +124,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         });
       }
       const userId = match.route.auth ? await authenticate(req, secret, isLive) : null;
-      const body = await readJsonBody(req, bodyLimit);
-      doneReading();
+      const body = match.route.rawBody ? undefined : await readJsonBody(req, bodyLimit);
+      if (!match.route.rawBody) doneReading();
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
+      doneReading();
       if ('image' in reply) sendImage(res, reply.image, cors);
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else if ('html' in reply) sendHtml(res, 200, reply.html);

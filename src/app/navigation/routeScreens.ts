@@ -41,6 +41,7 @@ import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/
 import { AICoachModal } from '@/features/progress/coach/checkIn';
 import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
+import { AddRecipe } from '@/features/recipe_import/wizard';
 import { WeightTracker } from '@/features/progress/weightTracker';
 import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
 import {
@@ -131,6 +132,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SavedMeals,
   AddMeal: AddMealForm,
   MealDetails,
+  AddRecipe,
   Onboarding: OnboardingForm,
   Walkthrough,
 };
