@@ -1,5 +1,5 @@
 import { boxOf, expect, test, whenStill, type Page } from './fixtures';
-import { shows, showsDiary, signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 /** The device store's "last_open" entry (NaN while there is none); the web store is localStorage. */
 async function lastOpen(page: Page): Promise<number> {
@@ -61,7 +61,7 @@ test('signed out, then signed in: the tabs, the drawer and its pages', async ({
   expect((await boxOf(drawer)).x, 'the drawer has slid in fully').toBe(0);
   await saveScreenshot('drawer');
   await drawer.getByText('My Goals').click();
-  await shows(page, 'MyGoals');
+  await expect(page.getByTestId('my-goals')).toBeVisible();
   await saveScreenshot('my-goals');
 });
 
@@ -69,9 +69,9 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.clock.install();
   await signIn(page);
   await page.goto('/app/recipes');
-  await shows(page, 'Recipes');
+  await expect(page.getByTestId('recipe-book')).toBeVisible();
   await page.goto('/app/help');
-  await shows(page, 'Help');
+  await expect(page.getByText('How to Track Your Food')).toBeVisible();
 
   // A food link opens the food's details.
   await page.goto('/open-food?food_id=RI1001');

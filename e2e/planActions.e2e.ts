@@ -1,5 +1,5 @@
 import { expect, test, whenStill, type Page } from './fixtures';
-import { shows, showsDiary, signIn } from './signIn';
+import { showsDiary, signIn } from './signIn';
 
 /** Opens the development screen with today laid out as three planned catalogue recipes. */
 async function layOutToday(page: Page): Promise<void> {
@@ -33,7 +33,7 @@ test('swapping a planned item lists the suggested recipes that fit the day', asy
 
   // The recipe opens on its details screen with the replacement's parameters.
   await rows.first().click();
-  await shows(page, 'RecipeDetails');
+  await expect(page.getByTestId('recipe-details-eat')).toHaveText('Confirm');
   await page.goBack();
   await page.getByText('Search Foods', { exact: true }).first().click();
   await expect(page.getByTestId('food-search-field')).toBeVisible();

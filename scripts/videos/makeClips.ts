@@ -124,20 +124,18 @@ const scenes: Record<ClipName, (page: Page, frames: Buffer[]) => Promise<void>> 
     await frame(page, frames);
   },
   async Coaching(page, frames) {
-    await page.goto('/app/meal-plan');
-    await step('targets', () => page.getByText('Generate Meal Plan').first().waitFor(STEP_TIMEOUT));
-    await frame(page, frames);
-    await page.goto('/?route=SetupPersonalInfo');
-    await frame(page, frames);
-    await step('next', () =>
-      page
-        .getByRole('button')
-        .filter({ hasText: /Female|Male/ })
-        .first()
-        .click(),
+    await page.goto('/app/mygoals');
+    await step('goals', () =>
+      page.getByText('Check in with AI Coach').first().waitFor(STEP_TIMEOUT),
     );
     await frame(page, frames);
-    await page.goto('/?route=Summary');
+    await step('open check-in', () => page.getByText('Check in with AI Coach').first().click());
+    await frame(page, frames);
+    await step('check in', () => page.getByText('Check In', { exact: true }).click(STEP_TIMEOUT));
+    await frame(page, frames);
+    await step('weight', () => page.getByRole('textbox').first().fill('160', STEP_TIMEOUT));
+    await frame(page, frames);
+    await page.mouse.wheel(0, 400);
     await frame(page, frames);
   },
 };
@@ -237,6 +235,8 @@ async function main(): Promise<void> {
         writeFileSync(fileOf(name, scheme), clip);
         console.log(`${name} ${scheme}: ${frames.length} frames, ${clip.length} bytes`);
       }
+      // Requests still open when the page goes would be cut off at the server.
+      await page.goto('about:blank');
       await context.close();
     }
   } finally {

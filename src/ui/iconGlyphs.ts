@@ -94,6 +94,12 @@ export const iconGlyphs = {
       { path: 'M200 96a56 56 0 0 1 112 0v160a56 56 0 0 1-112 0z', fill: true },
       { path: 'M128 240a128 128 0 0 0 256 0M256 368v96M192 464h128' },
     ],
+    stop: [
+      {
+        path: 'M160 128h192a32 32 0 0 1 32 32v192a32 32 0 0 1-32 32H160a32 32 0 0 1-32-32V160a32 32 0 0 1 32-32z',
+        fill: true,
+      },
+    ],
     close: [{ path: 'M144 144 368 368M368 144 144 368', width: 36 }],
     'lock-closed': [
       { path: 'M176 224v-64a80 80 0 0 1 160 0v64', width: 40 },
@@ -166,6 +172,11 @@ export const iconGlyphs = {
       },
     ],
     'swap-horizontal': [{ path: 'M80 192h352l-96-96M432 320H80l96 96', width: 40 }],
+    whistle: [
+      { path: 'M216 176h232v72l-120 24a136 136 0 1 1-112-96z', fill: true },
+      { circle: [192, 312, 40], fill: true, cutout: true },
+      { path: 'M296 176v-48h64v48', width: 28 },
+    ],
     'food-apple': [
       {
         path: 'M256 160c-40-32-152-40-168 72-12 88 52 232 120 232 24 0 32-12 48-12s24 12 48 12c68 0 132-144 120-232-16-112-128-104-168-72z',

@@ -81,7 +81,7 @@ describe('the navigation tree', () => {
     expect(analyticsPageHit).not.toHaveBeenCalled();
 
     fireEvent.click(screen.getByText('Recipes'));
-    await screen.findByTestId('not-built-yet-Recipes');
+    await screen.findByTestId('recipe-book');
     expect(analyticsPageHit).toHaveBeenLastCalledWith('Recipes');
 
     act(() => navigationRef.setParams({ date: 'x' } as never));

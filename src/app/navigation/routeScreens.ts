@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
+import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
+import { AddIngredient } from '@/features/foods/addIngredient';
+import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
+import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import {
@@ -17,8 +21,11 @@ import {
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
+import { AICoachModal } from '@/features/progress/coach/checkIn';
+import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
-import { WebViewModal } from '@/features/recipes';
+import { WeightTracker } from '@/features/progress/weightTracker';
+import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -49,6 +56,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ChangePassword,
   Search: FoodSearch,
   FoodDetails,
+  AddFood: AddIngredient,
+  BarcodeScanner,
+  NutritionLabelScanner,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
@@ -58,7 +68,13 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   MultiAddSummary,
   Home: DiaryTab,
   WebViewModal,
+  RecipeDetails,
+  Recipes: RecipesTab,
+  OnboardingPreferences: RecipesPage,
   WeighIns,
+  WeightTracker,
+  Coach: AICoachModal,
+  MyGoals,
   Grocery: GroceriesTab,
   OnboardingGroceries: GroceriesPage,
   Settings,
@@ -72,6 +88,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
   Help,
@@ -84,6 +101,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   LikedCuisines,
   Complexity,
   FreeCalories,
+  Onboarding: OnboardingForm,
+  Walkthrough,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

@@ -58,7 +58,7 @@ export function VideoView({
   const attach = useCallback(
     (element: HTMLVideoElement | null) => {
       if (element) {
-        // React sets `muted` as an attribute only on the first render; the property decides.
+        // React does not keep the element's muted property in step with the prop; it decides.
         element.muted = muted;
         if (!allowsFullscreen) element.setAttribute('disablepictureinpicture', '');
       }

@@ -1,0 +1,62 @@
+import { expect, test } from './fixtures';
+import { showsDiary, signIn } from './signIn';
+
+// The recipes and their pictures come from the local API server.
+const SERVER_ANSWER = { timeout: 20_000 };
+
+test('a catalogue recipe from the book is eaten at two servings and shows in today’s diary', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await page.goto('/app/recipes');
+  const book = page.getByTestId('recipe-book');
+  await expect(book.getByText(/You don't have any recipes saved/)).toBeVisible();
+  await saveScreenshot('empty-book');
+
+  await book.getByText('Restore Default Recipes', { exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: 'Overwrite Recipes' });
+  await question.getByRole('button', { name: 'Overwrite' }).click();
+  const cards = book.getByTestId('recipe-card');
+  await expect(cards.first()).toContainText('Älplermagronen', SERVER_ANSWER);
+  // Catalogue recipes have no photos: the server's drawn picture is shown, loaded, not broken.
+  const picture = cards.first().getByTestId('recipe-card-picture').locator('img');
+  await expect(picture).toHaveAttribute('src', /\/images\/food\/RR1\.png$/);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
+  await saveScreenshot('book');
+
+  await cards.first().click();
+  const details = page.getByTestId('recipe-details');
+  await expect(details.getByTestId('recipe-details-name')).toHaveText(
+    'Älplermagronen (Alpine macaroni)',
+  );
+  await expect(page.getByTestId('food-edit-meal')).toHaveText('Breakfast');
+  const caption = details.getByTestId('recipe-ingredients-caption');
+  await expect(caption).toHaveText('Showing Ingredients for: 1 serving');
+  await saveScreenshot('details');
+
+  await page.getByTestId('food-edit-amount').fill('2');
+  await expect(caption).toHaveText('Showing Ingredients for: 2 serving');
+  await expect(details.getByTestId('calorie-donut')).toContainText('2125');
+  await saveScreenshot('two-servings');
+
+  // An ingredient opens its own details at the amount two servings use.
+  const ingredient = details.getByTestId('recipe-ingredients').getByTestId('food-row').first();
+  await ingredient.click();
+  await expect(page.getByTestId('food-details-name')).toBeVisible();
+  // The recipe's own screen stays in the page under this one.
+  await expect(
+    page.getByTestId('nutrition-facts-amount').filter({ visible: true }).first(),
+  ).toHaveText('Amount Per 75 g');
+  await saveScreenshot('ingredient');
+  await page.goBack();
+  await expect(caption).toHaveText('Showing Ingredients for: 2 serving');
+
+  await details.getByTestId('recipe-details-eat').click();
+  await showsDiary(page);
+  const diary = page.getByTestId('diary-tab').first();
+  await expect(diary.getByText('Älplermagronen (Alpine macaroni)')).toBeVisible();
+  await saveScreenshot('diary');
+});

@@ -1,0 +1,1 @@
+export { AICoachModal } from './AICoachModal';

@@ -1,0 +1,2 @@
+export { MacroBarChart, type MacroBarChartProps } from './MacroBarChart';
+export { WeightGraph, type WeightGraphProps } from './WeightGraph';

@@ -1,0 +1,1 @@
+export { WeightTracker } from './WeightTracker';

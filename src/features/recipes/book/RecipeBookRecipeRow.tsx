@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import type { ItemId } from '@/domain/records';
+import { RecipeCard } from '../card/RecipeCard';
+
+export type RecipeBookRecipeRowProps = {
+  item: Record<string, unknown> & { ID: ItemId };
+  allergies: unknown;
+  disliked: boolean;
+  checkTaskCompleted?: () => void;
+  onPress: () => void;
+  setLiked: (id: ItemId, liked: boolean) => void;
+  deleteRecipe: () => void;
+};
+
+function RecipeBookRecipeRowInternal({
+  item,
+  allergies,
+  disliked,
+  onPress,
+  setLiked,
+  deleteRecipe,
+}: RecipeBookRecipeRowProps) {
+  if (typeof item.Name !== 'string' || item.Name === '') return null;
+  return (
+    <RecipeCard
+      recipe={item}
+      allergies={allergies}
+      disliked={disliked}
+      showURL
+      onLike={() => setLiked(item.ID, true)}
+      onDislike={() => setLiked(item.ID, false)}
+      onDelete={deleteRecipe}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The user's allergies that this recipe carries as an ALLERGEN tag, in the user's order. */
+export function carriedAllergies(item: Record<string, unknown>, allergies: unknown): string[] {
+  if (!Array.isArray(allergies) || !Array.isArray(item.Tags)) return [];
+  const tags = item.Tags as unknown[];
+  return (allergies as unknown[]).filter(
+    (allergy): allergy is string =>
+      typeof allergy === 'string' && tags.includes(`ALLERGEN:${allergy}`),
+  );
+}
+
+/** A change to an allergy the recipe does not carry leaves the row as it is. */
+export function areBookRowPropsEqual(
+  prev: RecipeBookRecipeRowProps,
+  next: RecipeBookRecipeRowProps,
+): boolean {
+  const keys = Object.keys({ ...prev, ...next }) as (keyof RecipeBookRecipeRowProps)[];
+  if (keys.some((key) => key !== 'allergies' && prev[key] !== next[key])) return false;
+  const a = carriedAllergies(prev.item, prev.allergies);
+  const b = carriedAllergies(next.item, next.allergies);
+  return a.length === b.length && a.every((allergy, index) => allergy === b[index]);
+}
+
+export const RecipeBookRecipeRow = memo(RecipeBookRecipeRowInternal, areBookRowPropsEqual);

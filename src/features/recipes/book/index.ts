@@ -1,0 +1,2 @@
+export { RecipesPage, RecipesTab } from './RecipesTab';
+export { RecipesTabInternal, restoreDefaultRecipes } from './RecipesTabInternal';

@@ -1,0 +1,65 @@
+import { appConfig } from '@/config/appConfig';
+import { tagTemplate } from '@/config/translation';
+import { makeRecipeShareable } from '@/data/api';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
+import { nutreloAlert, openShareMenu } from '@/services/alerts';
+
+type Fields = Record<string, unknown>;
+
+const SHARE_QUERY =
+  '?ct=share-recipe&utm_source=nutrelo-app&utm_medium=share-food&utm_campaign=share-recipe';
+const NOT_PUBLIC = 'To share this recipe, it needs to be public. Would you like to make it public?';
+
+/** The share-link service's address that opens the recipe on the website or in the app. */
+export function recipeShareUrl(recipeId: string): string {
+  const target = `${appConfig.websiteAddress}/open-food?food_id=${encodeURIComponent(recipeId)}`;
+  return `${appConfig.applinkDomain}${SHARE_QUERY}&link=${encodeURIComponent(target)}`;
+}
+
+function shareLink(recipe: Fields): void {
+  void openShareMenu({
+    url: recipeShareUrl(String(recipe.ID)),
+    message: `Nutrelo - ${String(recipe.Name ?? '')}`,
+  });
+}
+
+/** The recipe's ingredients that are the user's own and not public, with their records. */
+export function privateIngredients(recipe: Fields): Fields[] {
+  const entries = Array.isArray(recipe.Ingredients) ? (recipe.Ingredients as Fields[]) : [];
+  return entries.filter((entry) => entry?.Own === true && entry.Public !== true);
+}
+
+/**
+ * Shares the recipe; the user's own recipe that is not shareable, or one with private
+ * ingredients, is made shareable first if the user agrees. `recipe` carries its ingredients'
+ * records.
+ */
+export function onPressShare(recipe: Fields): void {
+  const hidden = privateIngredients(recipe);
+  if (hidden.length === 0 && !(recipe.Own === true && recipe.Shareable !== true)) {
+    shareLink(recipe);
+    return;
+  }
+  const names = hidden.map((entry) => String(entry.Name ?? '')).join('\n');
+  const message =
+    hidden.length === 0
+      ? NOT_PUBLIC
+      : tagTemplate`To share this recipe, it needs to be public. Would you like to make it public?\n\nThis will also make the following ingredients public:\n\n${names}`;
+  nutreloAlert('Recipe Not Public', message, [
+    { text: 'Cancel' },
+    {
+      text: 'Make Public',
+      style: 'primaryBlue',
+      onPress: () => {
+        makeRecipeShareable(recipe)
+          .then((made) => {
+            if (made) shareLink(recipe);
+            else genericErrorAlert({ location: 'RecipeDetails-makeRecipeShareable' });
+          })
+          .catch((e: unknown) =>
+            genericErrorAlert({ location: 'RecipeDetails-makeRecipeShareable', e }),
+          );
+      },
+    },
+  ]);
+}
