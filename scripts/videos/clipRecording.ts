@@ -139,6 +139,8 @@ export async function withRecordingSite(
       const page = await context.newPage();
       await signUpForClips(page);
       await record(page, scheme, browser);
+      // Requests still open when the page goes would be cut off at the server.
+      await page.goto('about:blank');
       await context.close();
     }
   } finally {
