@@ -23,6 +23,7 @@ import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { feedbackRoutes } from './routes/feedbackRoutes';
 import { policyPageRoutes } from './routes/policyPages';
+import { tipClipRoutes } from './routes/tipClipRoutes';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
@@ -89,6 +90,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(sessionRoutes({ db, secret }))
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
+    .add(tipClipRoutes())
     .add(imageRoutes(store))
     .add(
       uploadRoutes({

@@ -51,7 +51,7 @@ import {
 } from '@/features/settings/account';
 import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
-import { FAQs, Help, Legal } from '@/features/settings/help';
+import { FAQs, Help, Legal, Tips } from '@/features/settings/help';
 import { Notifications, Reminder } from '@/features/settings/notifications';
 import { ProfileScreen } from '@/features/settings/profile';
 import { QuestionnaireModal } from '@/features/settings/questionnaire';
@@ -119,6 +119,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   Help,
   FAQs,
   Legal,
+  Tips,
   Questionnaire: QuestionnaireModal,
   DietaryRestrictions,
   DislikedIngredients,
