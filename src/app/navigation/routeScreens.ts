@@ -22,6 +22,7 @@ import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
 import { WeightTracker } from '@/features/progress/weightTracker';
 import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
+import * as discovery from '@/features/recipes/discovery';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -92,6 +93,11 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   LikedCuisines,
   Complexity,
   FreeCalories,
+  Explore: discovery.RecipeSearch,
+  RecipeCollection: discovery.RecipeCollection,
+  RecipeDeveloperProfile: discovery.RecipeDeveloperProfile,
+  RecipeDeckSwiper: discovery.RecipeDeckSwiper,
+  DislikedRecipes: discovery.DislikedRecipes,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {
