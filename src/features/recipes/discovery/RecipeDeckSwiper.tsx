@@ -46,6 +46,9 @@ export function RecipeDeckSwiper() {
     recipes: SAVED_RECIPES_PATH,
   });
 
+  // Once the documents were ready the deck stays up: a write must not rebuild it from its first card.
+  const [documentsSeen, setDocumentsSeen] = useState(false);
+  if (isReady && !documentsSeen) setDocumentsSeen(true);
   const [cards, setCards] = useState<Recipe[]>([]);
   const [deckReady, setDeckReady] = useState(false);
   const [finished, setFinished] = useState(false);
@@ -201,7 +204,7 @@ export function RecipeDeckSwiper() {
   return (
     <View style={[styles.screen, { paddingBottom: insets.bottom }]} testID="recipe-deck-screen">
       <View style={styles.deckArea}>
-        <LoaderView isReady={isReady && deckReady}>{body}</LoaderView>
+        <LoaderView isReady={documentsSeen && deckReady}>{body}</LoaderView>
       </View>
       <SecondaryButton
         label="View All Disliked Recipes"
