@@ -109,7 +109,7 @@ export function ExploreRecipesSection({
   return (
     <View style={styles.section} testID={`explore-section-${section.title}`}>
       <View style={styles.titleLine}>
-        <Text style={styles.sectionTitle}>{toTitleCase(section.title)}</Text>
+        <Text style={styles.lineTitle}>{toTitleCase(section.title)}</Text>
         <TouchableOpacity style={styles.more} onPress={showMore} accessibilityRole="link">
           <Text style={styles.moreText}>Show More</Text>
           <Ionicons name="chevron-forward" size={16} color={colors.carbBlue} />
@@ -257,6 +257,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
   },
   sectionTitle: { fontSize: 20, fontWeight: 'bold', marginHorizontal: 15 },
+  lineTitle: { fontSize: 20, fontWeight: 'bold' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { color: colors.carbBlue, fontSize: 15 },
   row: { paddingHorizontal: 10, paddingVertical: 8, gap: 10 },

@@ -8,7 +8,6 @@ import type { FoodRecord } from '@/domain/records';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getNRecommendedRecipes } from '@/engine/commands/fetchRecipeSuggestions';
 import { OptionButton, SecondaryButton } from '@/ui/buttons';
-import { Ionicons } from '@/ui/iconFamilies';
 import { InfoButton } from '@/ui/InfoButton';
 import { LoaderView } from '@/ui/LoaderView';
 import { ExplainerBubble } from '@/ui/stepForm/ExplainerBubble';
@@ -206,12 +205,12 @@ export function RecipeDeckSwiper() {
       <View style={styles.deckArea}>
         <LoaderView isReady={documentsSeen && deckReady}>{body}</LoaderView>
       </View>
-      <SecondaryButton
-        label="View All Disliked Recipes"
-        style={styles.disliked}
-        icon={<Ionicons name="thumbs-down" size={18} color={colors.nutreloPurple} />}
-        onPress={() => navigation.navigate('DislikedRecipes')}
-      />
+      <View style={styles.disliked}>
+        <SecondaryButton
+          label="View All Disliked Recipes"
+          onPress={() => navigation.navigate('DislikedRecipes')}
+        />
+      </View>
       {touchBlock ? (
         <TouchableOpacity
           style={StyleSheet.absoluteFill}
