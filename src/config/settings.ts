@@ -27,10 +27,13 @@ export type FirebaseWebConfig = {
 };
 
 const applinkDomain = origin('NUTRELO_APPLINK_DOMAIN', 'http://127.0.0.1:8787');
+const websiteAddress = origin('NUTRELO_WEBSITE_ADDRESS', 'http://127.0.0.1:8787');
 
 export const settings = {
   serverAddress: origin('NUTRELO_SERVER_ADDRESS', 'http://127.0.0.1:8787'),
-  websiteAddress: origin('NUTRELO_WEBSITE_ADDRESS', 'http://127.0.0.1:8787'),
+  websiteAddress,
+  /** Named as the source of a spoken food's line; it only reaches the line parser's analytics. */
+  voiceSourceAddress: setting('NUTRELO_VOICE_SOURCE_ADDRESS', `${websiteAddress}/voice-control`),
   applinkDomain,
   /** The web search results page that the add-recipe wizard opens for a text that is no address. */
   webSearchAddress: setting('NUTRELO_WEB_SEARCH_ADDRESS', 'https://www.google.com/search'),

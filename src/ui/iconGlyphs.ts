@@ -94,6 +94,12 @@ export const iconGlyphs = {
       { path: 'M200 96a56 56 0 0 1 112 0v160a56 56 0 0 1-112 0z', fill: true },
       { path: 'M128 240a128 128 0 0 0 256 0M256 368v96M192 464h128' },
     ],
+    stop: [
+      {
+        path: 'M160 128h192a32 32 0 0 1 32 32v192a32 32 0 0 1-32 32H160a32 32 0 0 1-32-32V160a32 32 0 0 1 32-32z',
+        fill: true,
+      },
+    ],
     close: [{ path: 'M144 144 368 368M368 144 144 368', width: 36 }],
     'lock-closed': [
       { path: 'M176 224v-64a80 80 0 0 1 160 0v64', width: 40 },

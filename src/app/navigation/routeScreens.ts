@@ -1,10 +1,12 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
+import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
+import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import {
@@ -82,6 +84,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
   Help,
@@ -98,6 +101,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   RecipeDeveloperProfile: discovery.RecipeDeveloperProfile,
   RecipeDeckSwiper: discovery.RecipeDeckSwiper,
   DislikedRecipes: discovery.DislikedRecipes,
+  Onboarding: OnboardingForm,
+  Walkthrough,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

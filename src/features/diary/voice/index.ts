@@ -1,0 +1,2 @@
+export { VoiceControl } from './VoiceControl';
+export { handleVoiceCommand, type VoiceCommand } from './handleVoiceCommand';
