@@ -44,6 +44,7 @@ import { WeighIns } from '@/features/progress/weighIns';
 import { AddRecipe } from '@/features/recipe_import/wizard';
 import { WeightTracker } from '@/features/progress/weightTracker';
 import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
+import * as discovery from '@/features/recipes/discovery';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -126,6 +127,11 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   LikedCuisines,
   Complexity,
   FreeCalories,
+  Explore: discovery.RecipeSearch,
+  RecipeCollection: discovery.RecipeCollection,
+  RecipeDeveloperProfile: discovery.RecipeDeveloperProfile,
+  RecipeDeckSwiper: discovery.RecipeDeckSwiper,
+  DislikedRecipes: discovery.DislikedRecipes,
   NumberOfMeals,
   RepeatedDayPattern,
   BatchRecipes,
