@@ -26,7 +26,11 @@ export function memoryPersistence(): LocalPersistence {
 const DOC_PREFIX = 'doc:';
 const META_PREFIX = 'meta:';
 
-/** IndexedDB in the browser; writes are queued in order and never block the caller. */
+/**
+ * IndexedDB in the browser. Writes never block the caller; those made in one step go to disk in
+ * one transaction, started at once, so a page closed or reloaded right after a write keeps it.
+ * Transactions on the same store run in the order they were started, so later writes win.
+ */
 export function indexedDbPersistence(databaseName = 'nutrelo-local-firestore'): LocalPersistence {
   const storeName = 'entries';
   const opened: Promise<IDBDatabase> = new Promise((resolve, reject) => {
@@ -35,25 +39,42 @@ export function indexedDbPersistence(databaseName = 'nutrelo-local-firestore'): 
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
   });
-  let queue: Promise<unknown> = opened;
+  let database: IDBDatabase | null = null;
+  let batch: [key: string, value: unknown][] = [];
+  let flushQueued = false;
+
+  const flush = () => {
+    flushQueued = false;
+    if (database === null || batch.length === 0) return;
+    const entries = batch;
+    batch = [];
+    try {
+      const transaction = database.transaction(storeName, 'readwrite');
+      const store = transaction.objectStore(storeName);
+      for (const [key, value] of entries) {
+        if (value === null) store.delete(key);
+        else store.put(value, key);
+      }
+      // Commits now instead of when the task ends; a browser without it commits then anyway.
+      transaction.commit?.();
+    } catch {
+      // A failed disk write must not stop the ones after it.
+    }
+  };
+
+  opened.then(
+    (db) => {
+      database = db;
+      flush();
+    },
+    () => undefined,
+  );
 
   const write = (key: string, value: unknown) => {
-    queue = queue
-      .then(() =>
-        opened.then(
-          (db) =>
-            new Promise<void>((resolve, reject) => {
-              const transaction = db.transaction(storeName, 'readwrite');
-              const store = transaction.objectStore(storeName);
-              if (value === null) store.delete(key);
-              else store.put(value, key);
-              transaction.oncomplete = () => resolve();
-              transaction.onerror = () => reject(transaction.error ?? new Error('write failed'));
-            }),
-        ),
-      )
-      // A failed disk write must not stop the ones queued after it.
-      .catch(() => undefined);
+    batch.push([key, value]);
+    if (flushQueued) return;
+    flushQueued = true;
+    queueMicrotask(flush);
   };
 
   return {
