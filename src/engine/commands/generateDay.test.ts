@@ -118,8 +118,13 @@ describe('generateDay', () => {
       ['Cancel', undefined],
       ['Try Again', 'primaryBlue'],
     ]);
+    const askedAgain = new Promise<void>((resolve) => {
+      alerts.nutreloAlert.mockImplementationOnce(() => resolve());
+    });
     press(call, 'Try Again');
-    await vi.waitFor(() => expect(alerts.nutreloAlert).toHaveBeenCalledTimes(2));
+    // The second question comes once the second search has failed, however long that takes.
+    await askedAgain;
+    expect(alerts.nutreloAlert).toHaveBeenCalledTimes(2);
     expect(storedDay()).toBeUndefined();
   });
 

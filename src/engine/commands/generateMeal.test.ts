@@ -20,6 +20,11 @@ vi.mock('@/services/navigationService', () => ({ navigationService: navigation }
 
 const DAY = '20240306';
 const lastAlert = () => lastAlertOf(alerts.nutreloAlert);
+/** Settles when the next alert is shown. */
+const nextAlert = () =>
+  new Promise<void>((resolve) => {
+    alerts.nutreloAlert.mockImplementationOnce(() => resolve());
+  });
 
 const bed = setUpGenerationTests(11);
 const storedDay = () => bed.storedDay(DAY);
@@ -63,8 +68,10 @@ describe('regenerateMeal', () => {
     bed.saveRecipes(200);
     // A "main" meal has no candidate list of its own.
     const main = { Name: 'Leftovers', Type: 'main' as const };
+    // Each question comes once a whole search has failed, however long that takes.
+    let asked = nextAlert();
     const result = generateMeal(main, DAY, 0);
-    await vi.waitFor(() => expect(alerts.nutreloAlert).toHaveBeenCalledTimes(1));
+    await asked;
     const call = lastAlert();
     expect(call.slice(0, 2)).toEqual([
       'Failed to Replace Meal',
@@ -74,8 +81,10 @@ describe('regenerateMeal', () => {
       ['Cancel', 'secondaryBlue'],
       ['Try Again', 'primaryBlue'],
     ]);
+    asked = nextAlert();
     press(call, 'Try Again');
-    await vi.waitFor(() => expect(alerts.nutreloAlert).toHaveBeenCalledTimes(2));
+    await asked;
+    expect(alerts.nutreloAlert).toHaveBeenCalledTimes(2);
     press(lastAlert(), 'Cancel');
     await expect(result).resolves.toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
