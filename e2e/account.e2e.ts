@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, whenStill, type Locator, type Page } from './fixtures';
-import { acceptTerms, shows, showsDiary } from './signIn';
+import { acceptTerms, showsDiary } from './signIn';
 
 const FIRST_PASSWORD = 'Correct-Horse-Battery-9';
 const NEW_PASSWORD = 'Staple-Orbit-Lantern-4';
@@ -75,9 +75,9 @@ test('a new user signs up, signs out, resets, signs in, changes the password and
   await expect(screen.getByText('Please enter a valid email address.')).toHaveCount(0);
   await saveScreenshot('03-sign-up-filled');
   await button(screen, 'Sign Up').click();
-  // A new user has not accepted the terms: the diary hands over to onboarding, which the
-  // development page stands in for.
-  await shows(page, 'Onboarding');
+  // A new user has not accepted the terms: the diary hands over to onboarding, which this test
+  // leaves to the development page (e2e/onboarding.e2e.ts goes through it).
+  await expect(page.getByTestId('onboarding-form')).toBeVisible();
   await acceptTerms(page);
   await page.goto('/');
   await showsDiary(page);

@@ -5,8 +5,8 @@ const PASSWORD = 'Correct-Horse-Battery-9';
 
 /**
  * Signs a new account in through the development sign-in page and accepts the terms for it, as
- * onboarding will (until then the diary sends the user there); `{ acceptTerms: false }` leaves
- * them open. `baseUrl` may be left out: the page then opens relative to the run's base URL.
+ * onboarding does, so the diary opens at once; `{ acceptTerms: false }` leaves them open, and the
+ * diary then sends the user to onboarding. `baseUrl` may be left out: the page then opens relative to the run's base URL.
  */
 export async function signIn(
   page: Page,

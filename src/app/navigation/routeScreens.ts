@@ -6,6 +6,7 @@ import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
+import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
 import {
@@ -94,6 +95,8 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   LikedCuisines,
   Complexity,
   FreeCalories,
+  Onboarding: OnboardingForm,
+  Walkthrough,
 };
 
 export function screenFor(name: ScreenRoute): ComponentType {

@@ -1,0 +1,113 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  settleWrites,
+  setUpBindings,
+  stubFoodCache,
+  tearDownBindings,
+  type Harness,
+} from '@/data/bindings/__fixtures__/bindingHarness';
+import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { OnboardingForm } from './OnboardingForm';
+
+const events = vi.hoisted(() => ({ logged: [] as string[] }));
+vi.mock('@/data/analytics', async (original) => ({
+  ...(await original<typeof import('@/data/analytics')>()),
+  analyticsEvent: (name: string, params?: Record<string, unknown>) =>
+    events.logged.push(params ? `${name} ${JSON.stringify(params)}` : name),
+}));
+// The recipe requests are tested on their own; here they only must not reach a server.
+vi.mock('./onboardingRecipes', () => ({ fetchOnboardingRecipes: vi.fn(async () => undefined) }));
+
+const SETTINGS = 'users/u1/user_info/app_settings';
+const PREFERENCES = 'users/u1/user_info/preferences';
+
+let h: Harness;
+beforeEach(async () => {
+  h = await setUpBindings();
+  stubFoodCache();
+  fakeSecureStore.reset();
+  events.logged = [];
+});
+afterEach(() => tearDownBindings(h));
+
+const Stack = createStackNavigator();
+
+function renderForm() {
+  render(
+    <NavigationContainer
+      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Onboarding' }] }}
+    >
+      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
+        <Stack.Screen name="Home" component={() => <Text>Diary</Text>} />
+        <Stack.Screen name="Onboarding" component={OnboardingForm} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper: h.wrapper },
+  );
+}
+
+const forward = () => screen.getByTestId('step-form-right');
+const onStep = async (text: string) =>
+  waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+
+describe('OnboardingForm', () => {
+  it('accepts the terms once, sets a missing diet to normal, and Skip jumps past the food preferences', async () => {
+    h.controls.remoteWrite(PREFERENCES, { diet_type: null });
+    renderForm();
+    await onStep('Welcome to Nutrelo 👋');
+    fireEvent.click(forward());
+    await onStep('Terms of Service ⚖️');
+    expect(forward()).toHaveAttribute('aria-disabled', 'true');
+
+    fireEvent.click(screen.getByText('I Accept'));
+    await onStep('Restrictions (1/9)');
+    await settleWrites(h);
+    expect(h.controls.committed(SETTINGS)?.terms_accepted).toBe(true);
+    const acceptedAt = Number(fakeSecureStore.entries().get('acceptTermsTime'));
+    expect(Math.abs(Date.now() - acceptedAt)).toBeLessThan(60_000);
+
+    fireEvent.click(forward());
+    await onStep('Set Your Food Preferences (2/9)');
+    await settleWrites(h);
+    expect(h.controls.committed(PREFERENCES)?.diet_type).toBe('NORMAL');
+    expect(forward()).toHaveAttribute('aria-disabled', 'true');
+
+    fireEvent.click(screen.getByText('Skip'));
+    await onStep('Nutrient Targets (6/9)');
+    fireEvent.click(screen.getByTestId('step-form-left'));
+    await onStep('Recipe Complexity (5/9)');
+    expect(events.logged).toEqual([
+      'onboarding_welcome',
+      'onboarding_accept_terms',
+      'onboarding_set_diet {"type":"NORMAL"}',
+      'onboarding_set_allergies',
+      'onboarding_skip_preferences',
+    ]);
+  });
+
+  it('opened again with the terms accepted, "I Accept" only moves on', async () => {
+    h.controls.remoteWrite(SETTINGS, { terms_accepted: true });
+    h.controls.remoteWrite(PREFERENCES, { diet_type: 'VEGAN' });
+    renderForm();
+    await onStep('Welcome to Nutrelo 👋');
+    fireEvent.click(forward());
+    await onStep('Terms of Service ⚖️');
+    expect(forward()).not.toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByText('I Accept'));
+    await onStep('Restrictions (1/9)');
+    fireEvent.click(forward());
+    await onStep('Set Your Food Preferences (2/9)');
+    await settleWrites(h);
+    expect(fakeSecureStore.entries().size).toBe(0);
+    expect(h.controls.committed(PREFERENCES)?.diet_type).toBe('VEGAN');
+    expect(events.logged).toContain('onboarding_set_diet {"type":"VEGAN"}');
+
+    fireEvent.click(screen.getByText('Set My Preferences'));
+    await onStep('Dislikes (3/9)');
+    expect(events.logged.at(-1)).toBe('onboarding_set_preferences');
+  });
+});

@@ -1,0 +1,3 @@
+export { AnimationSlide, AnimationSwiper } from './AnimationSwiper';
+export { OnboardingForm } from './OnboardingForm';
+export { Walkthrough } from './Walkthrough';
