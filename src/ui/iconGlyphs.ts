@@ -114,6 +114,7 @@ export const iconGlyphs = {
       { circle: [392, 256, 40], fill: true },
     ],
     remove: [{ path: 'M112 256h288', width: 48 }],
+    pencil: [{ path: 'M364 76l72 72-256 256-96 24 24-96z M320 120l72 72', width: 32 }],
     search: [
       { circle: [221, 221, 157], width: 40 },
       { path: 'M338 338l110 110', width: 40 },

@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
+import { MealDetails } from '@/features/diary/mealDetails';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
+import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
 import { VoiceControl } from '@/features/diary/voice';
 import { DailySummary } from '@/features/diary/summary';
 import { WaterTrackerSettings } from '@/features/diary/water';
 import { FoodDetails, FoodSearch } from '@/features/foods';
+import { AddIngredient } from '@/features/foods/addIngredient';
+import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
 import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
@@ -16,6 +20,12 @@ import {
   FreeCalories,
   LikedCuisines,
 } from '@/features/plan/preferences';
+import {
+  BatchRecipes,
+  NumberOfMeals,
+  RecurringMeals,
+  RepeatedDayPattern,
+} from '@/features/plan/settings';
 import { OpenMealPlanModal } from '@/features/plan/sharing';
 import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
 import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
@@ -54,6 +64,9 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   ChangePassword,
   Search: FoodSearch,
   FoodDetails,
+  AddFood: AddIngredient,
+  BarcodeScanner,
+  NutritionLabelScanner,
   ReplaceMeal: ReplaceMealScreen,
   ReplaceItem: ReplaceItemScreen,
   WaterTrackerSettings,
@@ -95,6 +108,13 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   LikedCuisines,
   Complexity,
   FreeCalories,
+  NumberOfMeals,
+  RepeatedDayPattern,
+  BatchRecipes,
+  RecurringMeals,
+  SavedMeals,
+  AddMeal: AddMealForm,
+  MealDetails,
   Onboarding: OnboardingForm,
   Walkthrough,
 };

@@ -53,7 +53,9 @@ const timeOf = (record: HealthRecord): string =>
   record.recordType === 'Weight' ? (record as WeightRecord).time : (record.startTime as string);
 
 const inRange = (record: HealthRecord, type: HealthRecordType, filter: TimeRangeFilter) =>
-  record.recordType === type && timeOf(record) >= filter.startTime && timeOf(record) < filter.endTime;
+  record.recordType === type &&
+  timeOf(record) >= filter.startTime &&
+  timeOf(record) < filter.endTime;
 
 export const healthConnectClient: HealthConnectClient = {
   getSdkStatus: async () => {

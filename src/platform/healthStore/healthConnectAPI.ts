@@ -207,12 +207,19 @@ export class HealthConnectAPI {
   }
 
   /** Starts the insertion and returns without waiting for it. */
-  saveFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: HealthStoreDate): void {
+  saveFood(
+    item: HealthStoreFoodItem,
+    mealType: string | null | undefined,
+    date: HealthStoreDate,
+  ): void {
     const record = this.buildNutritionRecord(item, mealType, date);
     if (record) this.insert(record);
   }
 
-  async deleteFood(item: HealthStoreFoodItem, date: HealthStoreDate | null | undefined): Promise<void> {
+  async deleteFood(
+    item: HealthStoreFoodItem,
+    date: HealthStoreDate | null | undefined,
+  ): Promise<void> {
     const uuid = item?.UUID;
     if (typeof uuid !== 'string' || uuid === '' || !date) return;
     await ignoreFailure(async () => {
@@ -257,7 +264,9 @@ export class HealthConnectAPI {
   }
 
   private deleteDay(recordType: HealthRecordType, date: HealthStoreDate): Promise<void> {
-    return ignoreFailure(() => this.client.deleteRecordsByTimeRange(recordType, this.dayFilter(date)));
+    return ignoreFailure(() =>
+      this.client.deleteRecordsByTimeRange(recordType, this.dayFilter(date)),
+    );
   }
 
   private insert(record: HealthRecord): void {

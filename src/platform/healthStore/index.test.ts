@@ -20,7 +20,9 @@ describe('asking the health store for permission', () => {
     expect(await new HealthConnectAPI(webClient).authorize(['weight_export'])).toBe(false);
     const [alert] = fakeSystemAlert.shown();
     expect(alert.title).toBe('Health Connect Unavailable');
-    expect(alert.message).toMatch(/^Health Connect is not available on this system\..*\n\nIf the problem persists, please contact .+@.+\.$/s);
+    expect(alert.message).toMatch(
+      /^Health Connect is not available on this system\..*\n\nIf the problem persists, please contact .+@.+\.$/s,
+    );
   });
 
   it('asks for the whole list when one permission is missing, and needs every one', async () => {
@@ -73,10 +75,16 @@ describe('nutrition records', () => {
     expect(record).not.toHaveProperty('biotin');
     expect(record).not.toHaveProperty('iodine');
     // Fields follow the record's order: biotin, caffeine, calcium, energy, ...
-    expect(Object.keys(record).slice(6)).toEqual(['energy', 'protein', 'sodium', 'totalFat', 'vitaminD']);
+    expect(Object.keys(record).slice(6)).toEqual([
+      'energy',
+      'protein',
+      'sodium',
+      'totalFat',
+      'vitaminD',
+    ]);
   });
 
-  it('starts today\'s record at the moment of writing', () => {
+  it("starts today's record at the moment of writing", () => {
     const record = adapter().buildNutritionRecord(apple, 'lunch', '20240306');
     expect(record?.startTime).toBe(NOW.toISOString());
   });
@@ -102,7 +110,7 @@ describe('nutrition records', () => {
     expect(adapter().getMealTypeNo(mealType)).toBe(number);
   });
 
-  it('deletes only the item\'s own record of that day, and nothing without a UUID or a date', async () => {
+  it("deletes only the item's own record of that day, and nothing without a UUID or a date", async () => {
     const api = adapter();
     api.saveFood(apple, 'lunch', '20240301');
     api.saveFood({ ...apple, UUID: 'u-2' }, 'lunch', '20240301');
@@ -113,7 +121,11 @@ describe('nutrition records', () => {
     await api.deleteFood({ ...apple, UUID: 'u-9' }, '20240301');
     expect(fakeHealthConnect.callsOf('deleteRecordsByUuids')).toEqual([]);
     await api.deleteFood(apple, '20240301');
-    expect(fakeHealthConnect.records().map((r) => [r.metadata.clientRecordId, (r as NutritionRecord).startTime])).toEqual([
+    expect(
+      fakeHealthConnect
+        .records()
+        .map((r) => [r.metadata.clientRecordId, (r as NutritionRecord).startTime]),
+    ).toEqual([
       ['u-2', new Date(2024, 2, 1).toISOString()],
       ['u-3', new Date(2024, 2, 2).toISOString()],
     ]);
@@ -126,7 +138,7 @@ describe('nutrition records', () => {
 });
 
 describe('weight and water', () => {
-  it('replaces the day\'s weight, and null or 0 only clears it', async () => {
+  it("replaces the day's weight, and null or 0 only clears it", async () => {
     const api = adapter();
     api.setWeight(150, '20240301');
     await settle();

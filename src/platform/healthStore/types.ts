@@ -38,10 +38,18 @@ export type FitnessAppAPI = {
   enable(actions: readonly FitnessExportAction[]): Promise<boolean>;
   /** Turns the kinds off for the run; records already in the health store stay. */
   disable(actions: readonly FitnessExportAction[]): void;
-  saveFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: HealthStoreDate): Promise<void>;
+  saveFood(
+    item: HealthStoreFoodItem,
+    mealType: string | null | undefined,
+    date: HealthStoreDate,
+  ): Promise<void>;
   deleteFood(item: HealthStoreFoodItem, date: HealthStoreDate): Promise<void>;
   deleteAllFoodForDate(date: HealthStoreDate): Promise<void>;
-  updateFood(item: HealthStoreFoodItem, mealType: string | null | undefined, date: HealthStoreDate): Promise<void>;
+  updateFood(
+    item: HealthStoreFoodItem,
+    mealType: string | null | undefined,
+    date: HealthStoreDate,
+  ): Promise<void>;
   /** Replaces the day's Hydration records by one of this many litres (negative counts as 0). */
   setWater(litres: number, date: HealthStoreDate): Promise<void>;
   /** Replaces the day's Weight records by one in pounds, or by none for null or 0. */
@@ -107,5 +115,8 @@ export type HealthConnectClient = {
     recordIds: readonly string[],
     clientRecordIds: readonly string[],
   ): Promise<void>;
-  deleteRecordsByTimeRange(recordType: HealthRecordType, timeRangeFilter: TimeRangeFilter): Promise<void>;
+  deleteRecordsByTimeRange(
+    recordType: HealthRecordType,
+    timeRangeFilter: TimeRangeFilter,
+  ): Promise<void>;
 };

@@ -19,6 +19,7 @@ const OPENED = [
   'MealDetails',
   'MultiAddSummary',
   'BarcodeScanner',
+  'NutritionLabelScanner',
   'AddFood',
   'AddRecipe',
   'AddMeal',

@@ -348,7 +348,7 @@ export function FoodSearch() {
         headerLeft={<BackButton />}
         headerRight={
           <>
-            <PlatformSpecificView native>
+            <PlatformSpecificView native web>
               <HeaderIconButton
                 onPress={openScanner}
                 accessibilityLabel={getTranslation('Scan Barcode')}

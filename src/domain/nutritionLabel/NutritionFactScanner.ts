@@ -1,0 +1,555 @@
+import { nutrients as nutrientConfig } from '@/config/nutrients';
+import { convertNutrientAmount } from '@/domain/nutrientUnits';
+import { roundTo } from '@/domain/rounding';
+import type { ServingSize } from '@/domain/records';
+import {
+  getDailyValueTable,
+  getShapeEntry,
+  labelNutrients,
+  type DailyValueTable,
+  type LabelCountry,
+  type LabelNutrient,
+  type ShapeEntry,
+} from './labelTables';
+import {
+  abbreviations,
+  buildNutrientWordLookup,
+  frenchTranslations,
+  nutrientWords,
+  nutritionFactWords,
+  pre2021Marks,
+  type NutrientWordLookup,
+} from './labelWords';
+import {
+  getServingSizeConfidence,
+  parseServingSizeAmount,
+  parseServingSizes,
+  servingSizeWords,
+  type ServingSizeConfidence,
+  type ServingSizeReading,
+} from './servingSizeParser';
+import {
+  bestMatch,
+  leadingNumber,
+  letterProportion,
+  numberLookalikes,
+  numberText,
+  similarity,
+  startsWithNumber,
+  substituteLookalikes,
+} from './textTools';
+
+/** A recognised block of text; only its text is read here. */
+export type TextBlock = { text?: string | null };
+
+export type NutrientMatch = { word_index: number; word_guess: string; score: number };
+
+export type ValueWord = {
+  word: string;
+  index: number;
+  length: 1 | 2;
+  unit?: string;
+  value?: number;
+};
+
+export type NutrientEvidence = {
+  percent?: number;
+  percent_word?: ValueWord;
+  amount?: number;
+  unit_word?: ValueWord;
+};
+
+export type NutrientReading = {
+  amount: number | null;
+  confidence: number | null;
+  string: string | null;
+};
+
+export type LabelParseResult = Partial<Record<LabelNutrient, number>> & {
+  'Serving Sizes': ServingSize[];
+  confidences: Partial<Record<LabelNutrient, number>> & {
+    'Serving Sizes': ServingSizeConfidence[];
+  };
+  strings: Partial<Record<LabelNutrient, string>>;
+  daily_values: DailyValueTable;
+};
+
+const configuredUnits: Readonly<Record<string, string>> = nutrientConfig.units;
+const configuredPrecision: Readonly<Record<string, number>> = nutrientConfig.precision;
+
+function configuredUnit(nutrient: string): string | undefined {
+  return Object.hasOwn(configuredUnits, nutrient) ? configuredUnits[nutrient] : undefined;
+}
+
+function countIncluded(text: string, needles: readonly string[]): number {
+  return needles.filter((needle) => text.includes(needle)).length;
+}
+
+function isValueNumber(value: number | undefined): value is number {
+  return typeof value === 'number' && !Number.isNaN(value);
+}
+
+/** Held evidence counts as none when it is 0 or was not read. */
+function isSet(value: number | undefined): boolean {
+  return isValueNumber(value) && value !== 0;
+}
+
+/**
+ * Reads the recognised text of a Nutrition Facts label. An instance keeps the label state of the
+ * parse in progress, so it serves one parse at a time.
+ */
+export class NutritionFactScanner {
+  labelCountry: LabelCountry = 'USA';
+  labelVariant = 'default';
+  labelInfo: Record<LabelNutrient, ShapeEntry>;
+
+  readonly servingSizeWords = servingSizeWords;
+  readonly numberLookalikes = numberLookalikes;
+  readonly nutritionFactWords = nutritionFactWords;
+  readonly abbreviations = abbreviations;
+  readonly frenchTranslations = frenchTranslations;
+  readonly nutrientWords = nutrientWords;
+  readonly nutrientWordLookup: NutrientWordLookup = buildNutrientWordLookup();
+
+  constructor() {
+    this.labelInfo = this.getLabelInfo();
+  }
+
+  looksLikeNutritionFacts(blocks: readonly TextBlock[] | null | undefined): boolean {
+    if (!Array.isArray(blocks)) return false;
+    let numeric = 0;
+    let worded = 0;
+    for (const block of blocks as readonly (TextBlock | null | undefined)[]) {
+      const text = typeof block?.text === 'string' ? block.text : '';
+      const words = text.toLowerCase().split(/\s+/);
+      if (words.some((word) => /^[+-]?\d/.test(word))) numeric++;
+      if (words.some((word) => nutritionFactWords.includes(word))) worded++;
+    }
+    return numeric >= 3 && worded >= 3;
+  }
+
+  parseNutritionFacts(input: string): LabelParseResult {
+    let text = typeof input === 'string' ? input : '';
+    this.labelCountry = this.getLabelCountry(text);
+    if (this.labelCountry === 'CANADA') text = text.replace(/\//g, ' / ');
+    text = this.expandAbbreviations(text);
+    text = text.replace(/\|/g, '').replace(/ {2,}/g, ' ');
+    const lines = text.split('\n').map((line) => line.split(' '));
+    const matches = this.findNutrientMatches(lines);
+    const lineNutrients = this.findNutrientLines(matches);
+    this.labelVariant = this.getLabelVariant(text, lineNutrients);
+    this.labelInfo = this.getLabelInfo();
+
+    const result: LabelParseResult = {
+      'Serving Sizes': [],
+      confidences: { 'Serving Sizes': [] },
+      strings: {},
+      daily_values: this.getDailyValues(),
+    };
+    for (const reading of this.parseServingSizes(lines.map((words) => words.join(' ')))) {
+      result['Serving Sizes'].push(reading.serving_size);
+      result.confidences['Serving Sizes'].push(reading.confidence ?? {});
+    }
+    lines.forEach((words, index) => {
+      const found = lineNutrients.get(index);
+      if (found === undefined || found.length === 0) return;
+      const readings = this.parseNutrientLine(words, found, matches.get(index) ?? []);
+      for (const [nutrient, reading] of readings) {
+        const held = result.confidences[nutrient] ?? -1;
+        const { amount, confidence } = reading;
+        if (confidence === null || !(confidence > held)) continue;
+        if (amount === null || !Number.isFinite(amount) || amount < 0) continue;
+        result[nutrient] = amount;
+        result.confidences[nutrient] = confidence;
+        if (reading.string !== null) result.strings[nutrient] = reading.string;
+      }
+    });
+    return result;
+  }
+
+  /** Abbreviated words as their full word, each at its own place. */
+  private expandAbbreviations(text: string): string {
+    return text.replace(/[^ \n]+/g, (word) => {
+      if (Object.hasOwn(abbreviations, word)) return abbreviations[word];
+      const dotted = `${word}.`;
+      return Object.hasOwn(abbreviations, dotted) ? abbreviations[dotted] : word;
+    });
+  }
+
+  getLabelCountry(text: string): LabelCountry {
+    if (this.isBritishLabel(text)) return 'UK';
+    if (this.isCanadianLabel(text)) return 'CANADA';
+    return 'USA';
+  }
+
+  isBritishLabel(text: string): boolean {
+    return countIncluded(text, ['Energy', 'kJ', 'kcal', 'which']) >= 3;
+  }
+
+  isCanadianLabel(text: string): boolean {
+    const fibreOnly = text.includes('Fibre') && !text.includes('Fiber') && !text.includes('Total');
+    return fibreOnly || this.hasFrenchOnLabel(text);
+  }
+
+  hasFrenchOnLabel(text: string): boolean {
+    return countIncluded(text, Object.values(frenchTranslations)) >= 2;
+  }
+
+  hasEnglishOnLabel(text: string): boolean {
+    return countIncluded(text, Object.keys(frenchTranslations)) >= 2;
+  }
+
+  findNutrientMatches(lines: readonly (readonly string[])[]): Map<number, NutrientMatch[]> {
+    const countryWords = labelNutrients.flatMap(
+      (nutrient) => nutrientWords[nutrient][this.labelCountry],
+    );
+    const result = new Map<number, NutrientMatch[]>();
+    lines.forEach((words, lineIndex) => {
+      const found: NutrientMatch[] = [];
+      words.forEach((word, word_index) => {
+        if (letterProportion(word) <= 0.5) return;
+        if (countryWords.includes(word)) {
+          found.push({ word_index, word_guess: word, score: 1 });
+          return;
+        }
+        const best = bestMatch(word, countryWords);
+        if (best.rating >= 0.75)
+          found.push({ word_index, word_guess: best.target, score: best.rating });
+      });
+      if (found.length > 0) result.set(lineIndex, found);
+    });
+    return result;
+  }
+
+  private nutrientsOfWord(word: string): readonly LabelNutrient[] {
+    return this.nutrientWordLookup.get(word)?.[this.labelCountry] ?? [];
+  }
+
+  findNutrientLines(
+    matches: ReadonlyMap<number, readonly NutrientMatch[]>,
+  ): Map<number, LabelNutrient[]> {
+    const result = new Map<number, LabelNutrient[]>();
+    for (const [lineIndex, lineMatches] of matches) {
+      const lists = lineMatches.map((match) => this.nutrientsOfWord(match.word_guess));
+      const candidates = [...new Set(lists.flat())];
+      const dominated = (nutrient: LabelNutrient) =>
+        candidates.some(
+          (other) =>
+            other !== nutrient &&
+            lists.every((list) => !list.includes(nutrient) || list.includes(other)),
+        );
+      const found = candidates.filter((nutrient) => !dominated(nutrient));
+      const guesses = lineMatches.map((match) => match.word_guess);
+      if (
+        candidates.includes('Sugar') &&
+        guesses.includes('Sugars') &&
+        !guesses.includes('Includes') &&
+        !guesses.includes('Added') &&
+        !found.includes('Sugar')
+      ) {
+        found.push('Sugar');
+      }
+      if (this.labelCountry === 'CANADA' && guesses.includes('Fat') && !found.includes('Fat')) {
+        found.push('Fat');
+      }
+      result.set(lineIndex, found);
+    }
+    return result;
+  }
+
+  getLabelVariant(
+    text: string,
+    lineNutrients: ReadonlyMap<number, readonly LabelNutrient[]>,
+  ): string {
+    const found = new Set([...lineNutrients.values()].flat());
+    if (this.labelCountry === 'UK') return this.getUKVariant();
+    if (this.labelCountry === 'USA') return this.getUSAVariant(text, found);
+    return this.getCanadianVariant(text, found);
+  }
+
+  getUKVariant(): string {
+    return 'default';
+  }
+
+  getUSAVariant(text: string, found: ReadonlySet<LabelNutrient>): string {
+    if (found.has('Added Sugar') || text.includes('Total Sugars')) return 'Post2020';
+    const olderSigns = [
+      !found.has('Potassium'),
+      !found.has('Vitamin D'),
+      found.has('Vitamin C'),
+      found.has('Vitamin A'),
+    ].filter(Boolean).length;
+    return olderSigns >= 3 ? 'Pre2020' : 'Post2020';
+  }
+
+  getCanadianVariant(text: string, found: ReadonlySet<LabelNutrient>): string {
+    const french = this.hasFrenchOnLabel(text);
+    const english = this.hasEnglishOnLabel(text);
+    let prefix: string;
+    if (french && english) {
+      prefix = '';
+      if (pre2021Marks.some((mark) => text.includes(mark))) return 'Pre2021';
+    } else {
+      prefix = french ? 'French_' : 'English_';
+    }
+    const olderSigns = [
+      !found.has('Potassium'),
+      found.has('Vitamin A'),
+      found.has('Vitamin C'),
+    ].filter(Boolean).length;
+    return `${prefix}${olderSigns >= 2 ? 'Pre2021' : 'Post2021'}`;
+  }
+
+  getLabelInfo(): Record<LabelNutrient, ShapeEntry> {
+    const info = {} as Record<LabelNutrient, ShapeEntry>;
+    for (const nutrient of labelNutrients) {
+      info[nutrient] = getShapeEntry(nutrient, this.labelCountry, this.labelVariant);
+    }
+    return info;
+  }
+
+  parseServingSizes(lines: readonly string[]): ServingSizeReading[] {
+    return parseServingSizes(lines, this.labelCountry);
+  }
+
+  parseServingSizeAmount(text: string, bracketMode = false): ServingSizeReading {
+    return parseServingSizeAmount(text, bracketMode);
+  }
+
+  getServingSizeConfidence(
+    servingSize: ServingSize,
+    printed: { amount: string; unit: string },
+  ): ServingSizeConfidence | undefined {
+    return getServingSizeConfidence(servingSize, printed);
+  }
+
+  getDailyValues(): DailyValueTable {
+    return getDailyValueTable(this.labelCountry, this.labelVariant);
+  }
+
+  getDailyValue(nutrient: string): number | undefined {
+    const table = this.getDailyValues();
+    const value = Object.hasOwn(table, nutrient) ? table[nutrient] : undefined;
+    return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
+  }
+
+  getAmountFromPercent(nutrient: string, percent: number): number {
+    return (percent / 100) * (this.getDailyValue(nutrient) ?? NaN);
+  }
+
+  getPercentFromAmount(nutrient: string, amount: number): number {
+    return (100 * amount) / (this.getDailyValue(nutrient) ?? NaN);
+  }
+
+  amountMatchesPercent(nutrient: string, amount: number, percent: number): boolean {
+    const fromPercent = this.getAmountFromPercent(nutrient, percent);
+    const larger = Math.max(amount, fromPercent);
+    let smaller = Math.min(amount, fromPercent);
+    if (smaller === 0 || Number.isNaN(smaller)) smaller = 2 ** -52;
+    if (larger / smaller <= 1.25) return true;
+    return Math.abs(this.getPercentFromAmount(nutrient, amount) - percent) <= 5;
+  }
+
+  private lineUnits(lineNutrients: readonly LabelNutrient[]): string[] {
+    const units: string[] = [];
+    for (const nutrient of lineNutrients) {
+      const unit = this.labelInfo[nutrient].unit ?? configuredUnit(nutrient);
+      if (unit !== undefined) units.push(unit);
+    }
+    return units;
+  }
+
+  private valueWordOf(
+    candidate: string,
+    index: number,
+    next: string,
+    units: readonly string[],
+  ): ValueWord | null {
+    const british = this.labelCountry === 'UK';
+    if (!british && candidate.endsWith('%')) return { word: candidate, index, length: 1 };
+    if (!british && next === '%') return { word: `${candidate}%`, index, length: 2 };
+    if (british && (candidate === 'nil' || candidate === 'trace')) {
+      return units.length > 0 ? { word: candidate, index, length: 1, unit: units[0] } : null;
+    }
+    const own = longestEnding(candidate, units);
+    if (own !== null) return { word: candidate, index, length: 1, unit: own };
+    const following = longestEnding(next, units);
+    if (following !== null)
+      return { word: `${candidate}${next}`, index, length: 2, unit: following };
+    return null;
+  }
+
+  private valueOf(word: ValueWord): number | undefined {
+    let value: number;
+    if (word.unit === undefined) {
+      value = leadingNumber(substituteLookalikes(word.word));
+    } else if (word.word === 'nil' || word.word === 'trace') {
+      value = 0;
+    } else {
+      const numberPart = word.word.slice(0, word.word.length - word.unit.length);
+      value = numberPart === '<1' ? 0.75 : leadingNumber(substituteLookalikes(numberPart));
+    }
+    return Number.isNaN(value) ? undefined : value;
+  }
+
+  parseNutrientLine(
+    words: readonly string[],
+    lineNutrients: readonly LabelNutrient[],
+    matches: readonly NutrientMatch[],
+  ): Map<LabelNutrient, NutrientReading> {
+    if (lineNutrients.length === 0) return new Map();
+    const british = this.labelCountry === 'UK';
+    const units = this.lineUnits(lineNutrients);
+    const valueWords: ValueWord[] = [];
+    words.forEach((word, index) => {
+      const candidate =
+        startsWithNumber(word) ||
+        (british ? word === 'nil' || word === 'trace' : word.startsWith('<1'));
+      if (!candidate) return;
+      const valueWord = this.valueWordOf(word, index, words[index + 1] ?? '', units);
+      if (valueWord === null) return;
+      const value = this.valueOf(valueWord);
+      valueWords.push(value === undefined ? valueWord : { ...valueWord, value });
+    });
+
+    const named = new Map<number, LabelNutrient>();
+    for (const match of matches) {
+      const nutrient = this.nutrientsOfWord(match.word_guess).find((n) =>
+        lineNutrients.includes(n),
+      );
+      if (nutrient !== undefined) named.set(match.word_index, nutrient);
+    }
+
+    const evidence = new Map<LabelNutrient, NutrientEvidence>();
+    const evidenceOf = (nutrient: LabelNutrient) => {
+      let entry = evidence.get(nutrient);
+      if (entry === undefined) {
+        entry = {};
+        evidence.set(nutrient, entry);
+      }
+      return entry;
+    };
+    for (const word of valueWords.filter((w) => w.unit === undefined)) {
+      const nutrient = named.get(word.index - 1) ?? named.get(word.index - 2);
+      if (nutrient === undefined || this.getDailyValue(nutrient) === undefined) continue;
+      if (isSet(evidence.get(nutrient)?.percent)) continue;
+      Object.assign(evidenceOf(nutrient), { percent: word.value, percent_word: word });
+    }
+    for (const word of valueWords.filter((w) => w.unit !== undefined)) {
+      const nutrient = named.get(word.index - 1);
+      if (nutrient === undefined || isSet(evidence.get(nutrient)?.amount)) continue;
+      Object.assign(evidenceOf(nutrient), { amount: word.value, unit_word: word });
+    }
+    return this.getNutrientConfidence(words, evidence, matches);
+  }
+
+  getNutrientConfidence(
+    words: readonly string[],
+    evidence: ReadonlyMap<LabelNutrient, NutrientEvidence>,
+    matches: readonly NutrientMatch[],
+  ): Map<LabelNutrient, NutrientReading> {
+    const readings = new Map<LabelNutrient, NutrientReading>();
+    for (const [nutrient, found] of evidence) {
+      const reading: NutrientReading = { amount: null, confidence: null, string: null };
+      const unitWord = found.unit_word;
+      const percentWord = found.percent_word;
+      const hasAmount = isValueNumber(found.amount) && unitWord !== undefined;
+      const hasPercent = isValueNumber(found.percent) && percentWord !== undefined;
+      let amountAccuracy: number | undefined;
+      let percentAccuracy: number | undefined;
+      let amount = NaN;
+      let printedAmount = '';
+      let agree = false;
+
+      if (hasAmount) {
+        const unit = unitWord.unit ?? '';
+        const value = found.amount as number;
+        printedAmount = `${numberText(value)}${unit}`;
+        amountAccuracy = similarity(unitWord.word, printedAmount);
+        amount = value;
+        const target = configuredUnit(nutrient);
+        if (unit !== '' && target !== undefined && unit !== target) {
+          const decimals = Object.hasOwn(configuredPrecision, nutrient)
+            ? configuredPrecision[nutrient]
+            : 1;
+          amount = roundTo(convertNutrientAmount(nutrient, value, unit, target), decimals);
+        }
+        reading.amount = amount;
+        reading.string = printedAmount;
+      }
+      if (hasPercent) {
+        const percent = found.percent as number;
+        const printedPercent = `${numberText(percent)}%`;
+        percentAccuracy = similarity(percentWord.word, printedPercent);
+        reading.amount = this.getAmountFromPercent(nutrient, percent);
+        reading.string = printedPercent;
+        if (hasAmount) {
+          agree = this.amountMatchesPercent(nutrient, amount, percent);
+          if (agree || (amountAccuracy ?? 0) >= percentAccuracy) {
+            reading.amount = amount;
+            reading.string = printedAmount;
+          }
+        }
+      }
+      if (unitWord !== undefined) {
+        if (unitWord.word === 'nil' || unitWord.word === 'trace') reading.string = unitWord.word;
+        else if (unitWord.word.includes('<1')) reading.string = `<1${unitWord.unit ?? ''}`;
+      }
+
+      const shape = this.labelInfo[nutrient].shape;
+      if (shape.length > 0) {
+        const percentSlot = shape.indexOf('X%');
+        const amountSlot = shape.findIndex(
+          (token) => token.startsWith('X') && !token.endsWith('%'),
+        );
+        let present = 0;
+        if (percentSlot >= 0 && percentWord !== undefined) present++;
+        if (amountSlot >= 0 && unitWord !== undefined) present++;
+        const offset =
+          unitWord !== undefined
+            ? unitWord.index - amountSlot
+            : (percentWord?.index ?? 0) - percentSlot;
+        let skew = 0;
+        shape.forEach((token, k) => {
+          if (token.startsWith('X')) return;
+          let best: NutrientMatch | undefined;
+          let bestDistance = Infinity;
+          for (const match of matches) {
+            if (match.word_guess !== token) continue;
+            const distance = Math.abs(match.word_index - offset - k);
+            if (distance < bestDistance) {
+              best = match;
+              bestDistance = distance;
+            }
+          }
+          let distance = Infinity;
+          if (best !== undefined) {
+            present += best.score;
+            distance = bestDistance;
+            if (unitWord?.length === 2 && best.word_index > unitWord.index) distance -= 1;
+          }
+          skew += Math.min(distance, shape.length);
+        });
+        if (this.labelCountry === 'CANADA' && shape.includes('/') && words.includes('/')) present++;
+        const wordsPresent = present / shape.length;
+        const wordSkew = 1 - skew / shape.length ** 2;
+        let confidence =
+          0.5 * Math.max(amountAccuracy ?? 0, percentAccuracy ?? 0) +
+          0.25 * wordsPresent +
+          0.25 * wordSkew;
+        if (hasAmount && hasPercent) confidence = confidence * 0.6 + (agree ? 0.4 : 0);
+        reading.confidence = confidence;
+      }
+      readings.set(nutrient, reading);
+    }
+    return readings;
+  }
+}
+
+function longestEnding(word: string, units: readonly string[]): string | null {
+  let best: string | null = null;
+  for (const unit of units) {
+    if (word.endsWith(unit) && (best === null || unit.length > best.length)) best = unit;
+  }
+  return best;
+}

@@ -1,0 +1,1 @@
+export { MealDetails } from './MealDetails';

@@ -1,0 +1,67 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { getTranslation } from '@/config/translation';
+import { SystemAlert } from '@/services/alerts';
+import { useRemoteData, useRouteParams } from '@/data/bindings';
+import type { FoodsByID, SavedMeal } from '@/domain/records';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme';
+import { FoodRow } from '../foodRow';
+import { toSavedMealRows } from './savedMealRows';
+
+type SavedMealsParams = { SaveMeal: unknown };
+
+/** Picks a saved meal for the opener; a swipe deletes one. */
+export function SavedMeals() {
+  const navigation = useNavigation();
+  const { SaveMeal } = useRouteParams<SavedMealsParams>();
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: getTranslation('Select Meal') });
+  }, [navigation]);
+
+  const { saved_meals, foodsByID, isReady, set } = useRemoteData<{
+    saved_meals: SavedMeal[] | null;
+  }>({ saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'] });
+  const rows = useMemo(
+    () => (isReady ? toSavedMealRows(saved_meals, foodsByID as unknown as FoodsByID) : []),
+    [isReady, saved_meals, foodsByID],
+  );
+  if (!isReady) return null;
+
+  const deleteMeal = (id: string) =>
+    SystemAlert('Delete Meal', 'Deleting this meal will also remove it from your recurring meals', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'OK',
+        style: 'destructive',
+        // Recurring entries of a deleted meal are pruned by the data layer.
+        onPress: () =>
+          set.saved_meals((current) =>
+            Array.isArray(current) ? current.filter((meal) => meal?.ID !== id) : [],
+          ),
+      },
+    ]);
+
+  if (rows.length === 0) return <Text style={styles.empty}>You have no saved meals.</Text>;
+  return (
+    <ScrollView>
+      {rows.map(({ expanded, shown }) => (
+        <FoodRow
+          key={expanded.ID}
+          checked
+          ingredient={shown}
+          onPress={() => {
+            if (typeof SaveMeal === 'function') (SaveMeal as (meal: unknown) => void)(expanded);
+            navigation.goBack();
+          }}
+          onDelete={() => deleteMeal(expanded.ID)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { textAlign: 'center', marginTop: 40, fontSize: 16, color: colors.darkGrey },
+});

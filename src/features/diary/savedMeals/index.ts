@@ -1,0 +1,2 @@
+export { SavedMeals } from './SavedMeals';
+export { AddMealForm } from './AddMealForm';

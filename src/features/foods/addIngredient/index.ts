@@ -1,0 +1,1 @@
+export { AddIngredient } from './AddIngredient';

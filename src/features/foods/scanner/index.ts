@@ -1,0 +1,2 @@
+export { BarcodeScanner } from './BarcodeScanner';
+export { NutritionLabelScanner } from './NutritionLabelScanner';
