@@ -102,6 +102,13 @@ CREATE TABLE IF NOT EXISTS shared_meal_plans (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS shared_meal_plans_owner ON shared_meal_plans (owner);
+CREATE TABLE IF NOT EXISTS shared_grocery_lists (
+  id TEXT PRIMARY KEY,
+  owner TEXT NOT NULL,
+  list TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS shared_grocery_lists_owner ON shared_grocery_lists (owner);
 CREATE TABLE IF NOT EXISTS feedback (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,

@@ -30,6 +30,8 @@ export type Route = {
   method: Method;
   path: string;
   auth: boolean;
+  /** The handler reads the request body itself (an upload); it is not parsed as JSON. */
+  rawBody?: boolean;
   handle: (ctx: RequestContext) => Reply | Promise<Reply>;
 };
 

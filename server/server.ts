@@ -23,11 +23,14 @@ import { Router } from './router';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { feedbackRoutes } from './routes/feedbackRoutes';
 import { policyPageRoutes } from './routes/policyPages';
+import { tipClipRoutes } from './routes/tipClipRoutes';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
+import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
@@ -51,6 +54,8 @@ export type StartOptions = {
   catalogue?: { ingredients: string; recipes: string };
   /** Size, time and redirect limits of the pages fetched for recipe import. */
   pageLimits?: PageLimits;
+  /** Where uploaded pictures are kept; beside the database file unless given. */
+  uploadDir?: string;
 };
 
 export type RunningServer = { port: number; close: () => Promise<void> };
@@ -85,8 +90,16 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(sessionRoutes({ db, secret }))
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
+    .add(tipClipRoutes())
     .add(imageRoutes(store))
+    .add(
+      uploadRoutes({
+        dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
+        origin: () => ownOrigin,
+      }),
+    )
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
+    .add(groceryListShareRoutes({ db, store, linkOrigin }))
     .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -113,10 +126,11 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         });
       }
       const userId = match.route.auth ? await authenticate(req, secret, isLive) : null;
-      const body = await readJsonBody(req, bodyLimit);
-      doneReading();
+      const body = match.route.rawBody ? undefined : await readJsonBody(req, bodyLimit);
+      if (!match.route.rawBody) doneReading();
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
+      doneReading();
       if ('image' in reply) sendImage(res, reply.image, cors);
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else if ('html' in reply) sendHtml(res, 200, reply.html);

@@ -91,6 +91,7 @@ export class SessionStore {
       this.db.prepare('DELETE FROM user_forms WHERE user_id = ?').run(userId);
       this.db.prepare('DELETE FROM feedback WHERE user_id = ?').run(userId);
       this.db.prepare('DELETE FROM shared_meal_plans WHERE owner = ?').run(userId);
+      this.db.prepare('DELETE FROM shared_grocery_lists WHERE owner = ?').run(userId);
       this.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
     })();
   }

@@ -64,6 +64,13 @@ export const settings = {
   ),
   /** The address users write to with problems. */
   supportEmail: setting('NUTRELO_SUPPORT_EMAIL', 'support@nutrelo.example'),
+  /** The address for partnerships, such as PDFs without the watermark. */
+  partnershipsEmail: setting('NUTRELO_PARTNERSHIPS_EMAIL', 'partnerships@nutrelo.example'),
+  /** The online store whose ingredient encoder and landing page take the whole list. */
+  amazonStoreAddress: origin('NUTRELO_AMAZON_STORE_ADDRESS', 'https://www.amazon.com'),
+  amazonAssociateTag: setting('NUTRELO_AMAZON_ASSOCIATE_TAG', ''),
+  /** The affiliate campaign and partner id added to shopping-list links. */
+  instacartCampaignId: setting('NUTRELO_INSTACART_CAMPAIGN_ID', ''),
   /** Where the app-share link points; the link host unless a share-link host is set. */
   shareLinkAddress: origin('NUTRELO_SHARE_LINK_ADDRESS', applinkDomain),
   /** The dynamic-link service's host; none by default, so no link is taken for one. */

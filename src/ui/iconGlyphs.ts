@@ -127,6 +127,18 @@ export const iconGlyphs = {
         fill: true,
       },
     ],
+    'cloud-upload-outline': [
+      {
+        path: 'M320 367h80c55 0 80-29 80-72 0-41-33-70-72-72-8-63-50-111-120-111-66 0-105 44-118 88-58 8-122 38-122 98 0 39 31 69 80 69h64',
+      },
+      { path: 'M336 272 256 192l-80 80M256 448V212' },
+    ],
+    'download-outline': [
+      {
+        path: 'M336 176h40a40 40 0 0 1 40 40v208a40 40 0 0 1-40 40H136a40 40 0 0 1-40-40V216a40 40 0 0 1 40-40h40',
+      },
+      { path: 'M176 272l80 80 80-80M256 48v288' },
+    ],
     'open-outline': [
       { path: 'M384 224v184a40 40 0 0 1-40 40H104a40 40 0 0 1-40-40V168a40 40 0 0 1 40-40h176' },
       { path: 'M336 64h112v112M224 288 440 72' },
@@ -173,6 +185,7 @@ export const iconGlyphs = {
       },
     ],
     'swap-horizontal': [{ path: 'M80 192h352l-96-96M432 320H80l96 96', width: 40 }],
+    'swap-vertical': [{ path: 'M192 432V80l-96 96M320 80v352l96-96', width: 40 }],
     whistle: [
       { path: 'M216 176h232v72l-120 24a136 136 0 1 1-112-96z', fill: true },
       { circle: [192, 312, 40], fill: true, cutout: true },

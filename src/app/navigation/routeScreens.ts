@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { DiaryTab } from '@/features/diary/diaryTab';
 import { MealDetails } from '@/features/diary/mealDetails';
+import { DataExportModal } from '@/features/export';
 import { MultiAddSummary } from '@/features/diary/multiAdd';
 import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
 import { VoiceControl } from '@/features/diary/voice';
@@ -10,6 +11,14 @@ import { FoodDetails, FoodSearch } from '@/features/foods';
 import { AddIngredient } from '@/features/foods/addIngredient';
 import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
 import { GroceriesPage, GroceriesTab } from '@/features/groceries';
+import { OpenGroceryListModal } from '@/features/groceries/sharing';
+import {
+  AmazonFreshModal,
+  GroceryCheckout,
+  GroceryPicker,
+  GroceryStorePicker,
+  InstacartModal,
+} from '@/features/groceries/shopping';
 import { OnboardingForm, Walkthrough } from '@/features/onboarding';
 import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
 import { PersonalInfoSetup } from '@/features/plan/calculator';
@@ -32,8 +41,10 @@ import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/
 import { AICoachModal } from '@/features/progress/coach/checkIn';
 import { MyGoals } from '@/features/progress/goals';
 import { WeighIns } from '@/features/progress/weighIns';
+import { AddRecipe } from '@/features/recipe_import/wizard';
 import { WeightTracker } from '@/features/progress/weightTracker';
 import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
+import * as discovery from '@/features/recipes/discovery';
 import {
   ChangePassword,
   DeleteAccountPage,
@@ -41,7 +52,7 @@ import {
 } from '@/features/settings/account';
 import { FeedbackForm } from '@/features/settings/feedback';
 import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
-import { FAQs, Help, Legal } from '@/features/settings/help';
+import { FAQs, Help, Legal, Tips } from '@/features/settings/help';
 import { Notifications, Reminder } from '@/features/settings/notifications';
 import { ProfileScreen } from '@/features/settings/profile';
 import { QuestionnaireModal } from '@/features/settings/questionnaire';
@@ -96,18 +107,31 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SetupPersonalInfo: PersonalInfoSetup,
   NutritionGoals,
   Summary: DailySummary,
+  DataExportModal,
+  OpenGroceryListModal,
+  GroceryStorePicker,
+  GroceryCheckout,
+  GroceryPicker,
+  AmazonFreshModal,
+  InstacartModal,
   VoiceControl,
   Feedback: FeedbackForm,
   Profile: ProfileScreen,
   Help,
   FAQs,
   Legal,
+  Tips,
   Questionnaire: QuestionnaireModal,
   DietaryRestrictions,
   DislikedIngredients,
   LikedCuisines,
   Complexity,
   FreeCalories,
+  Explore: discovery.RecipeSearch,
+  RecipeCollection: discovery.RecipeCollection,
+  RecipeDeveloperProfile: discovery.RecipeDeveloperProfile,
+  RecipeDeckSwiper: discovery.RecipeDeckSwiper,
+  DislikedRecipes: discovery.DislikedRecipes,
   NumberOfMeals,
   RepeatedDayPattern,
   BatchRecipes,
@@ -115,6 +139,7 @@ export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
   SavedMeals,
   AddMeal: AddMealForm,
   MealDetails,
+  AddRecipe,
   Onboarding: OnboardingForm,
   Walkthrough,
 };

@@ -9,7 +9,10 @@ import type { DateKey, GroceryListDoc } from '@/domain/records';
 import { nutreloAlert, SystemAlert } from '@/services/alerts';
 import { BackButton } from '@/ui/BackButton';
 import { HamburgerButton } from '@/ui/HamburgerButton';
-import { Octicons } from '@/ui/iconFamilies';
+import { Entypo, Ionicons, Octicons } from '@/ui/iconFamilies';
+import { HeaderIconButton } from '@/ui/HeaderIconButton';
+import { PrimaryButton } from '@/ui/buttons';
+import { useSafeInsets } from '@/ui/useSafeInsets';
 import { ImitationHeader } from '@/ui/ImitationHeader';
 import { Loader } from '@/ui/Loader';
 import { popCurrentScreen } from '@/ui/popCurrentScreen';
@@ -17,6 +20,7 @@ import type { ScreenScrollProps } from '@/ui/screenScrollProps';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { GroceryList, type GroceryListProps } from './GroceryList';
+import { onBuyOnlinePress, onSharePress, type SelectedStore } from './groceryListActions';
 import { overwriteGroceries, type OverwriteOutcome } from './overwriteGroceries';
 import { SyncPanel } from './SyncPanel';
 import { getSyncRange, MAX_SYNC_DAYS, type SyncRange } from './syncRange';
@@ -69,16 +73,18 @@ export function GroceriesTabInternal({
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { From, taskComplete } = useRouteParams<GroceriesParams>();
   const walkthrough = From === 'Walkthrough';
-  const { groceryDoc, isReady, set } = useRemoteData<{
-    groceryDoc: unknown;
-    food_unit_types: unknown;
-    selected_grocery_store: unknown;
-  }>(PATHS);
+  const { groceryDoc, food_unit_types, selected_grocery_store, foodsByID, isReady, set } =
+    useRemoteData<{
+      groceryDoc: unknown;
+      food_unit_types: unknown;
+      selected_grocery_store: unknown;
+    }>(PATHS);
   const stored = (groceryDoc ?? {}) as Partial<GroceryListDoc>;
   const storedStart = stored.start_date as DateKey;
   const storedEnd = stored.end_date as DateKey;
   const lineCount = Array.isArray(stored.grocery_list) ? stored.grocery_list.length : 0;
 
+  const insets = useSafeInsets();
   const [panelShown, setPanelShown] = useState(true);
   const [error, setError] = useState<string | null>(null);
   const [syncing, setSyncing] = useState(false);
@@ -181,9 +187,25 @@ export function GroceriesTabInternal({
   }
 
   const listScrollProps = screenScrollProps as GroceryListProps['extraProps'];
+  const actionsInput = {
+    grocery_list: Array.isArray(stored.grocery_list) ? stored.grocery_list : [],
+    start_date: storedStart,
+    end_date: storedEnd,
+    foodsByID,
+    food_unit_types,
+  };
+  const buyOnlineBottom = walkthrough ? insets.bottom + 20 : tabBarHeight + 10;
   return (
     <View style={styles.screen}>
       <GroceryList extraProps={listScrollProps} tabBarHeight={tabBarHeight} onGoBack={onGoBack} />
+      <PrimaryButton
+        accessibilityRole="button"
+        label="Buy Online"
+        color={colors.carbBlue}
+        icon={<Entypo name="shopping-cart" size={18} color="#FFFFFF" />}
+        style={[styles.buyOnline, { bottom: buyOnlineBottom }]}
+        onPress={() => onBuyOnlinePress(selected_grocery_store as SelectedStore | undefined)}
+      />
       {panelShown ? (
         <SyncPanel
           firstDay={chosen.first}
@@ -200,6 +222,16 @@ export function GroceriesTabInternal({
       <ImitationHeader
         headerTitle="Groceries"
         headerLeft={walkthrough ? <BackButton /> : <HamburgerButton />}
+        headerRight={
+          walkthrough ? null : (
+            <HeaderIconButton
+              accessibilityLabel="Export Grocery List"
+              testID="grocery-share"
+              icon={<Ionicons name="share" size={24} color={colors.carbBlue} />}
+              onPress={() => onSharePress(actionsInput)}
+            />
+          )
+        }
         headerBottom={
           <DateRangeButton
             text={formatDateRange(storedStart, storedEnd) ?? ''}
@@ -242,6 +274,7 @@ function DateRangeButton({
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  buyOnline: { position: 'absolute', right: 10 },
   loading: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   range: {
     flexDirection: 'row',

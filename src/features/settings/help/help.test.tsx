@@ -1,12 +1,22 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@/config/settings';
+import { tips } from '@/config/tips';
+import { fakeVideo } from '@/platform/video/fake';
 import { renderInStack } from '../__fixtures__/renderInStack';
 import { FAQs } from './FAQs';
 import { Help } from './Help';
 import { Legal } from './Legal';
+import { Tips } from './Tips';
+
+// The pager draws its pages only once it has been measured, which the test DOM never does.
+vi.mock('@/ui/Swiper', async (original) => ({
+  ...(await original()),
+  Swiper: ({ children }: { children: ReactNode }) => <>{children}</>,
+}));
 
 beforeEach(() => {
   vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -68,5 +78,25 @@ describe('Legal', () => {
       settings.nutrientRecommendationsSource,
       settings.calorieCalculationsSource,
     ]);
+  });
+});
+
+describe('Tips', () => {
+  beforeEach(() => fakeVideo.reset());
+
+  it.each([
+    ['generate_meal_plan', 3],
+    ['groceries', 3],
+    ['track_food', 5],
+    ['set_targets', 2],
+  ] as const)('%s shows its %i pages, each playing its looping clip', async (tip, pages) => {
+    renderInStack('Tips', Tips, { Tip: tip });
+    await screen.findByText(tips[tip].title);
+    await waitFor(() => expect(fakeVideo.players.every((p) => p.playing)).toBe(true));
+    expect(fakeVideo.players.map((p) => p.source)).toEqual(
+      tips[tip].pages.map((page) => `${settings.imageHost}/tips/${page.video}.mp4`),
+    );
+    expect(fakeVideo.players.every((p) => p.loop)).toBe(true);
+    expect(pages).toBe(tips[tip].pages.length);
   });
 });

@@ -1,0 +1,157 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Raster } from '../server/pngImage';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+
+// A recipe page as a recipe site serves it, from 127.0.0.1: JSON-LD with one line that names
+// no catalogue food.
+function recipePage(origin: string): string {
+  const recipe = {
+    '@context': 'https://schema.org',
+    '@type': 'Recipe',
+    name: 'Weekend Omelette',
+    recipeYield: '2 servings',
+    prepTime: 'PT5M',
+    cookTime: 'PT10M',
+    recipeIngredient: ['3 large eggs', '1 cup milk', '2 tbsp harissa'],
+    recipeInstructions: [{ '@type': 'HowToStep', text: 'Whisk and fry.' }],
+  };
+  return `<!doctype html><html><head><title>Weekend Omelette</title>
+<link rel="canonical" href="${origin}/omelette">
+<script type="application/ld+json">${JSON.stringify(recipe)}</script></head>
+<body><h1>A weekend omelette</h1><p>Whisk and fry.</p></body></html>`;
+}
+
+let pages: Server;
+let origin = '';
+
+test.beforeAll(async () => {
+  pages = createServer((req, res) => {
+    if (req.url?.startsWith('/omelette')) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(recipePage(origin));
+    } else {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
+  origin = `http://127.0.0.1:${(pages.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  pages.closeAllConnections();
+  await new Promise<void>((resolve) => pages.close(() => resolve()));
+});
+
+/** The width and height in a JPEG's frame header. */
+function jpegSize(data: Buffer): { width: number; height: number } | undefined {
+  for (let i = 2; i + 9 < data.length;) {
+    if (data[i] !== 0xff) return undefined;
+    const marker = data[i + 1];
+    if (marker >= 0xc0 && marker <= 0xc2)
+      return { height: data.readUInt16BE(i + 5), width: data.readUInt16BE(i + 7) };
+    i += 2 + data.readUInt16BE(i + 2);
+  }
+  return undefined;
+}
+
+/** A photo larger than the app sends, so it is scaled down before the upload. */
+function testPhoto(): Buffer {
+  const photo = new Raster(1600, [250, 200, 60]);
+  photo.fillRect(400, 400, 800, 800, [200, 60, 40]);
+  return photo.toPng();
+}
+
+test('a recipe imported from a web page, repaired, with a photo, is saved to the recipe book', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await page.goto('/?route=AddRecipe');
+  await page.getByText('Add Recipe Using URL').click();
+
+  const bar = page.getByLabel('Recipe address');
+  await bar.fill(`${origin}/omelette?ref=e2e`);
+  await bar.press('Enter');
+  await expect(
+    page.frameLocator('[data-testid="recipe-page"] iframe').getByText('A weekend omelette'),
+  ).toBeVisible();
+  await saveScreenshot('web-page');
+  await page.getByTestId('import-recipe').click();
+  await expect(
+    page.getByText('Make sure to carefully review the recipe to check for errors.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  // The draft fills the name step.
+  const nameStep = page.getByTestId('name-step');
+  await expect(nameStep.getByRole('textbox').first()).toHaveValue('Weekend Omelette');
+  await expect(nameStep.getByRole('textbox').nth(1)).toHaveValue('2');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('upload-image').click();
+  await page.getByRole('button', { name: 'Select from photos app' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'omelette.png', mimeType: 'image/png', buffer: testPhoto() });
+  const photo = page.getByTestId('recipe-image').locator('img');
+  await expect(photo).toHaveAttribute('src', /\/images\/user\/[0-9a-f-]+\.jpg$/);
+  // The server keeps what the app sent: the square scaled to 1200 px, as a JPEG.
+  const stored = await page.request.get((await photo.getAttribute('src')) ?? '');
+  expect(jpegSize(await stored.body())).toEqual({ width: 1200, height: 1200 });
+  await saveScreenshot('name-and-photo');
+  await page.getByTestId('step-form-right').click();
+
+  // The lines are matched in the background; the harissa line finds nothing.
+  const step = page.getByTestId('ingredients-step');
+  await expect(step.getByText('"3 large eggs"')).toBeVisible();
+  await expect(step.getByText('Not Found')).toBeVisible({ timeout: 20_000 });
+  await expect(step.getByText('Ingredients contain errors that must be fixed.')).toBeVisible();
+  await expect(page.getByTestId('step-form-right')).toBeDisabled();
+  await saveScreenshot('unmatched-line');
+
+  await step.getByText('Not Found').click();
+  await page.getByTestId('food-search-field').fill('chili powder');
+  await page.getByTestId('food-search-field').press('Enter');
+  await page.getByText('Spices, chili powder').click();
+  await page.getByText('Confirm', { exact: true }).click();
+  await expect(step.getByText('Not Found')).toHaveCount(0);
+  await expect(step.getByText('"2 tbsp harissa"')).toBeVisible();
+  await expect(step.getByText('Ingredients contain errors that must be fixed.')).toHaveCount(0);
+  await saveScreenshot('repaired-line');
+  await page.getByTestId('step-form-right').click();
+
+  await page.getByText('Select Categories').click();
+  await page.getByText('Grains and Starches').click();
+  await page
+    .getByTestId(/^tag-row-COMPONENT:/)
+    .first()
+    .click();
+  await page.getByLabel('Done').click();
+  await saveScreenshot('categories');
+  await page.getByText('Done', { exact: true }).click();
+
+  // A new installation's first recipe asks for a rating.
+  const question = page.getByRole('alertdialog', { name: 'Do you ❤ Nutrelo?' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Yes' }).click();
+  await expect(question).toHaveCount(0);
+
+  // The saved recipe opens its details in place of the wizard.
+  const details = page.getByTestId('recipe-details');
+  await expect(details.getByTestId('recipe-details-name')).toHaveText('Weekend Omelette');
+  await expect(details.getByText('Spices, chili powder').first()).toBeVisible();
+  await expect(page.getByTestId('add-recipe')).toHaveCount(0);
+  await saveScreenshot('saved');
+
+  // It is among the user's saved recipes, as the food search lists them.
+  await page.goto('/app/dev-plan-actions');
+  await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
+  await page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Meals' }) })
+    .getByRole('tab', { name: 'Recipes' })
+    .click();
+  await expect(page.getByText('My Recipes', { exact: true })).toBeVisible();
+  await expect(page.getByText('Weekend Omelette')).toBeVisible();
+  await saveScreenshot('saved-recipes');
+});

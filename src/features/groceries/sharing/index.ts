@@ -1,0 +1,3 @@
+export { combineGroceryLists } from './combineGroceryLists';
+export { OpenGroceryListModal } from './OpenGroceryListModal';
+export { onShareAsLinkPress, shareGroceryListLink } from './shareGroceryList';

@@ -1,0 +1,1 @@
+export { AddRecipe } from './AddRecipe';
