@@ -12,6 +12,8 @@
 // comparison is skipped with a note.
 //   npm run bench -- generation            (every pool)
 //   npm run bench -- generation -t "50"    (one pool)
+//   GENERATION_PROFILES=30 npm run bench -- generation       (every fourth profile, to iterate)
+//   GENERATION_PROFILES=3,101 npm run bench -- generation    (those profiles only)
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -162,6 +164,27 @@ function buildProfiles(count: number): Profile[] {
       batch: pick() < 0.25 ? 1 + Math.floor(pick() * 2) : 0,
     };
   });
+}
+
+/**
+ * A reduced run while iterating: a count takes that many profiles spread over all of them (a
+ * stride prime to their number, so both parities and every restriction come up), a list of
+ * numbers those profiles. Each profile stays as the full run builds it.
+ */
+function selectProfiles(profiles: Profile[], selection: string | undefined): Profile[] {
+  const wanted = (selection ?? '').trim();
+  if (wanted === '') return profiles;
+  if (wanted.includes(',')) {
+    const ids = new Set(wanted.split(',').map(Number));
+    return profiles.filter((profile) => ids.has(profile.id));
+  }
+  const total = profiles.length;
+  const count = Math.min(total, Math.max(1, Math.floor(Number(wanted)) || total));
+  const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+  let stride = Math.max(1, Math.floor(total / count));
+  while (gcd(stride, total) !== 1) stride += 1;
+  const ids = Array.from({ length: count }, (_, j) => (j * stride) % total).sort((a, b) => a - b);
+  return ids.map((id) => profiles[id]);
 }
 
 type Targets = { Calories: number; Protein: number; Fat: number; Carbohydrates: number };
@@ -645,7 +668,7 @@ function reportPool(name: string, runs: PoolRun[], goal: number, retained: numbe
   const first = possible.filter((o) => o.firstSucceeded).length;
   const sizes = runs.flatMap((run) => run.sizes);
   log(
-    `${name}: ${runs.length === 1 ? '' : `${runs.length} seeds x `}${PROFILES} profiles, ` +
+    `${name}: ${runs.length === 1 ? '' : `${runs.length} seeds x `}${runs[0]?.outcomes.length ?? 0} profiles, ` +
       `${Math.round(quantile(sizes, 0.5))} recipes (median; ${Math.min(...sizes)} to ${Math.max(...sizes)})`,
   );
   log(
@@ -764,7 +787,7 @@ let loaded: { catalogue: Catalogue; profiles: Profile[]; highs: Highs | null } |
 async function setUp() {
   loaded ??= {
     catalogue: loadCatalogue(),
-    profiles: buildProfiles(PROFILES),
+    profiles: selectProfiles(buildProfiles(PROFILES), process.env.GENERATION_PROFILES),
     highs: await loadHighs(),
   };
   return loaded;

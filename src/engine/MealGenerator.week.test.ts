@@ -154,7 +154,7 @@ describe('generateNDays', () => {
           "RR1123+RR1075",
         ],
         [
-          "RR1158+RR1049+RR1082+RR1075",
+          "RR1009+RR1083",
           "RR1079",
           "RR1160+RR1186",
           "RR1115+RR1123",

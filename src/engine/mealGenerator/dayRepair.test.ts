@@ -59,4 +59,71 @@ describe('repairDay', () => {
     expect(repair()).toBeNull();
     expect(day[1].Items[0].Name).toBe('Soup');
   });
+
+  it('judges the mix of macros with the portions brought to the calories, as the adjuster can', () => {
+    // Pasta brings the calories to the middle but leaves the protein far too low; tofu leaves
+    // the day short of calories, which larger portions mend, and its protein fits.
+    const scalable = (shape: RecipeShape) => makeRecipe({ ...shape, adjustable: true });
+    const oats = scalable({
+      id: 'RS1',
+      name: 'Oats',
+      components: ['BREAKFAST_GRAINS'],
+      kcal: 400,
+      split: [10, 30, 60],
+    });
+    const soupMeal = meal(
+      scalable({ id: 'RS2', name: 'Soup', components: ['SOUP'], kcal: 400, split: [10, 30, 60] }),
+    );
+    const pastaMeal = meal(
+      scalable({
+        id: 'RS3',
+        name: 'Pasta',
+        components: ['MAIN_PASTA'],
+        kcal: 600,
+        split: [10, 30, 60],
+      }),
+    );
+    const tofuMeal = meal(
+      scalable({
+        id: 'RS4',
+        name: 'Tofu',
+        components: ['MEAT_SUBSTITUTE'],
+        kcal: 300,
+        split: [60, 30, 10],
+      }),
+    );
+    const lunches = [soupMeal, pastaMeal, tofuMeal];
+    const breakfasts = [meal(oats)];
+    const generator = new MealGenerator({
+      calories: 1000,
+      meal_type_array: ['breakfast', 'lunch'],
+      premade_meals: {
+        breakfast: breakfasts,
+        lunch: lunches,
+        dinner: [],
+        snack: [],
+        main: lunches,
+      },
+    });
+    const ranges = { Calories: { min: 950, max: 1050 }, Protein: { min: 70, max: 90 } };
+    const day = [breakfasts[0], soupMeal];
+    const factors = repairDay(generator, {
+      day,
+      chosen: [0, 1],
+      mealTypes: ['breakfast', 'lunch'],
+      nutrientRanges: ranges,
+      judge: () => generator.meal_adjuster.findDayFactors({ day, nutrient_ranges: ranges }),
+    });
+    expect(day[1].Items[0].Name).toBe('Tofu');
+    expect(factors).not.toBeNull();
+    const scaled = (key: 'Calories' | 'Protein') =>
+      day.reduce(
+        (sum, entry) => sum + (entry[key] ?? 0) * (factors?.[entry.Items[0].Name] ?? 1),
+        0,
+      );
+    expect(scaled('Calories')).toBeGreaterThanOrEqual(950);
+    expect(scaled('Calories')).toBeLessThanOrEqual(1050);
+    expect(scaled('Protein')).toBeGreaterThanOrEqual(70);
+    expect(scaled('Protein')).toBeLessThanOrEqual(90);
+  });
 });

@@ -1,8 +1,11 @@
 // Before an attempt gives up on an assembled day that the adjuster refuses, the day is moved
 // towards the middle of its ranges one meal at a time, each time taking, over every chosen
 // slot, the candidate of that slot's list that brings the day's totals closest to the middles,
-// as long as that brings them closer. The day's own rules hold throughout: no item twice and
-// no component past its daily limit.
+// as long as that brings them closer. Closeness is taken at the better of the day as it
+// stands and the day with its scalable portions set to the calorie middle (within the
+// adjuster's factors), so a meal that mends the mix of macros is not passed over for its
+// calories alone. The day's own rules hold throughout: no item twice and no component past its
+// daily limit.
 import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
@@ -37,28 +40,59 @@ export function repairDay(
   if (keys.length === 0 || chosen.length === 0) return null;
   const middles = keys.map((key) => (nutrientRanges[key].min + nutrientRanges[key].max) / 2);
   const widths = keys.map((key) => nutrientRanges[key].max - nutrientRanges[key].min);
-  const amountsOf = new Map<DayMeal, number[]>();
-  const amounts = (meal: DayMeal): number[] => {
-    let found = amountsOf.get(meal);
-    if (found === undefined) {
-      const map = adjuster.getNutrientAmounts(meal, nutrientRanges);
-      found = keys.map((key) => map[key] ?? 0);
-      amountsOf.set(meal, found);
+  // Per meal, its amounts and the share of them in items the adjuster may scale.
+  const amountsOf = new Map<DayMeal, { all: number[]; scalable: number[] }>();
+  const parts = (meal: DayMeal) => {
+    const known = amountsOf.get(meal);
+    if (known !== undefined) return known;
+    const map = adjuster.getNutrientAmounts(meal, nutrientRanges);
+    const found = { all: keys.map((key) => map[key] ?? 0), scalable: keys.map(() => 0) };
+    for (const item of meal.Items ?? []) {
+      if ((item as { Adjustable?: unknown }).Adjustable !== true) continue;
+      const own = adjuster.getNutrientAmounts(item, nutrientRanges);
+      keys.forEach((key, k) => (found.scalable[k] += own[key] ?? 0));
     }
+    amountsOf.set(meal, found);
     return found;
   };
+  const amounts = (meal: DayMeal): number[] => parts(meal).all;
   const totals = keys.map(() => 0);
-  for (const meal of day) amounts(meal).forEach((value, k) => (totals[k] += value));
-  const distance = (base: readonly number[], added: readonly number[]): number => {
-    let sum = 0;
+  const scalable = keys.map(() => 0);
+  for (const meal of day) {
+    parts(meal).all.forEach((value, k) => (totals[k] += value));
+    parts(meal).scalable.forEach((value, k) => (scalable[k] += value));
+  }
+  const calories = keys.indexOf('Calories');
+  const [lowest, highest] = [adjuster.min_scale_factor, adjuster.max_scale_factor];
+  // A day is judged as it stands and as it would be with its scalable items brought as near
+  // the calorie middle as the adjuster's factors allow: portions can mend the calories, only
+  // other meals can mend the mix of macros.
+  const distance = (
+    base: readonly number[],
+    added: readonly number[],
+    baseScalable: readonly number[],
+    addedScalable: readonly number[],
+  ): number => {
+    let raw = 0;
     for (let k = 0; k < keys.length; k += 1) {
       const off = (base[k] + added[k] - middles[k]) / widths[k];
-      sum += off * off;
+      raw += off * off;
     }
-    return sum;
+    if (calories < 0) return raw;
+    const part = baseScalable[calories] + addedScalable[calories];
+    if (!(part > 0)) return raw;
+    const fixed = base[calories] + added[calories] - part;
+    const factor = Math.min(highest, Math.max(lowest, (middles[calories] - fixed) / part));
+    let scaled = 0;
+    for (let k = 0; k < keys.length; k += 1) {
+      const share = baseScalable[k] + addedScalable[k];
+      const off = (base[k] + added[k] + (factor - 1) * share - middles[k]) / widths[k];
+      scaled += off * off;
+    }
+    return Math.min(raw, scaled);
   };
   const none = keys.map(() => 0);
-  let current = distance(totals, none);
+  let current = distance(totals, none, scalable, none);
   const scale = generator.effective_num_meals / 4;
 
   for (let move = 0; move < MOVES_PER_SLOT * chosen.length; move += 1) {
@@ -89,18 +123,22 @@ export function repairDay(
         type === 'lunch' || type === 'dinner' ? 'main' : type,
       );
       const base = totals.map((total, k) => total - amounts(day[slot])[k]);
+      const baseScalable = scalable.map((total, k) => total - parts(day[slot]).scalable[k]);
       for (const meal of list) {
         if (meal === day[slot]) continue;
-        const next = distance(base, amounts(meal));
+        const next = distance(base, amounts(meal), baseScalable, parts(meal).scalable);
         if ((best === null || next < best.distance) && next < current && fits(meal)) {
           best = { slot, meal, distance: next };
         }
       }
     }
     if (best === null) return null;
-    const previous = amounts(day[best.slot]);
-    const added = amounts(best.meal);
-    for (let k = 0; k < keys.length; k += 1) totals[k] += added[k] - previous[k];
+    const previous = parts(day[best.slot]);
+    const added = parts(best.meal);
+    for (let k = 0; k < keys.length; k += 1) {
+      totals[k] += added.all[k] - previous.all[k];
+      scalable[k] += added.scalable[k] - previous.scalable[k];
+    }
     day[best.slot] = best.meal;
     current = best.distance;
     const factors = judge();
