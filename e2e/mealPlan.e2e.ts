@@ -14,7 +14,7 @@ function dayKey(offset: number): string {
 
 /**
  * A new account has no saved recipes, and the generator plans only from those: the development
- * page saves catalogue recipes (and plans today) through the data layer, as onboarding will.
+ * page saves catalogue recipes (and plans today) through the data layer, as onboarding does.
  */
 async function saveCatalogueRecipes(page: Page): Promise<void> {
   await page.goto('/app/dev-plan-actions');

@@ -1,5 +1,5 @@
 // A development page for the browser tests: accepts the terms for the user signed in on this
-// device, as onboarding will, so the diary opens instead of sending the user to onboarding. It
+// device, as onboarding does, so the diary opens instead of sending the user to onboarding. It
 // is not part of production builds (see devPages).
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
