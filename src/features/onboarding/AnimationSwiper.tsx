@@ -1,30 +1,18 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, useColorScheme, View } from 'react-native';
-import { createVideoPlayer, VideoView } from '@/platform/video';
+import { VideoView } from '@/platform/video';
+import { useLoopingPlayer } from '@/ui/useLoopingPlayer';
 import { Swiper } from '@/ui/Swiper';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { featureClips } from './featureClips';
 
-const START_DELAY_MS = 50;
 const SECONDS_PER_PAGE = 5;
 
 export type AnimationSlideProps = { text: string; video: string };
 
 /** One feature: its clip, looping and silent, over its caption. */
 export function AnimationSlide({ text, video }: AnimationSlideProps) {
-  const [player] = useState(() => {
-    const made = createVideoPlayer(video);
-    made.loop = true;
-    return made;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => player.play(), START_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      player.pause();
-    };
-  }, [player]);
+  const player = useLoopingPlayer(video);
   return (
     <View>
       <VideoView

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, useColorScheme, useWindowDimensions, View } from 'react-native';
 import { getTipVideoAddress, tips, type TipTopic } from '@/config/tips';
 import { useRouteParams } from '@/data/bindings';
-import { createVideoPlayer, VideoView } from '@/platform/video';
+import { VideoView } from '@/platform/video';
 import { BackButton } from '@/ui/BackButton';
 import { ImitationHeader } from '@/ui/ImitationHeader';
 import { Swiper, type SwiperHandle } from '@/ui/Swiper';
+import { useLoopingPlayer } from '@/ui/useLoopingPlayer';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
@@ -13,25 +14,12 @@ import { useViewWidth } from '@/ui/useViewWidth';
 import { useWebHorizontalScroll } from '@/ui/useWebHorizontalScroll';
 import { WebScrollButton } from '@/ui/WebScrollButton';
 
-const START_DELAY_MS = 50;
-
 export type TipPageProps = { heading: string; body: string; video: string };
 
 /** One page of a tip: its looping clip above the heading and the text. */
 export function TipPage({ heading, body, video }: TipPageProps) {
   const window = useWindowDimensions();
-  const [player] = useState(() => {
-    const made = createVideoPlayer(video);
-    made.loop = true;
-    return made;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => player.play(), START_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      player.pause();
-    };
-  }, [player]);
+  const player = useLoopingPlayer(video);
   const height = Math.min(0.7 * window.height, 1.25 * window.width);
   return (
     <View style={styles.page}>
