@@ -151,16 +151,12 @@ export type DrawnFilling<R> = {
 };
 
 /**
- * `count` distinct fillings drawn uniformly without replacement from all valid fillings of the
- * plans together, in random order: the same distribution as drawing from the full list.
+ * The plans' fillings laid end to end as one range of positions (empty plans take none): how
+ * many are valid, how many positions there are, the filling at a position (null where it is not
+ * valid) and the valid positions that `keep` accepts.
  */
-export function sampleFillings<R extends SlotRecord>(
-  plans: readonly FillingPlan<R>[],
-  count: number,
-): DrawnFilling<R>[] {
+function positionIndex<R extends SlotRecord>(plans: readonly FillingPlan<R>[]) {
   const valid = plans.reduce((sum, plan) => sum + plan.valid, 0);
-  const wanted = Math.min(count, valid);
-  if (wanted <= 0) return [];
   const starts: number[] = [];
   let raw = 0;
   for (const plan of plans) {
@@ -170,7 +166,7 @@ export function sampleFillings<R extends SlotRecord>(
   const locate = (position: number): DrawnFilling<R> | null => {
     let low = 0;
     let high = plans.length - 1;
-    // The last plan starting at or before the position; empty plans take no positions.
+    // The last plan starting at or before the position.
     while (low < high) {
       const mid = (low + high + 1) >> 1;
       if (starts[mid] <= position) low = mid;
@@ -179,19 +175,36 @@ export function sampleFillings<R extends SlotRecord>(
     const filling = fillingAt(plans[low], position - starts[low]);
     return filling === null ? null : { plan: low, filling };
   };
-  const listed = (): DrawnFilling<R>[] => {
+  const validPositions = (keep: (position: number) => boolean = () => true): number[] => {
     const positions: number[] = [];
     const ids: unknown[] = [];
     plans.forEach((plan, i) => {
       if (plan.valid === 0) return;
       for (let local = 0; local < plan.raw; local += 1) {
-        if (isDistinctAt(plan, local, ids)) positions.push(starts[i] + local);
+        const position = starts[i] + local;
+        if (keep(position) && isDistinctAt(plan, local, ids)) positions.push(position);
       }
     });
-    return drawRandomElements(positions, wanted).map(
+    return positions;
+  };
+  return { valid, raw, locate, validPositions };
+}
+
+/**
+ * `count` distinct fillings drawn uniformly without replacement from all valid fillings of the
+ * plans together, in random order: the same distribution as drawing from the full list.
+ */
+export function sampleFillings<R extends SlotRecord>(
+  plans: readonly FillingPlan<R>[],
+  count: number,
+): DrawnFilling<R>[] {
+  const { valid, raw, locate, validPositions } = positionIndex(plans);
+  const wanted = Math.min(count, valid);
+  if (wanted <= 0) return [];
+  const listed = (): DrawnFilling<R>[] =>
+    drawRandomElements(validPositions(), wanted).map(
       (position) => locate(position) as DrawnFilling<R>,
     );
-  };
   if (raw <= LISTING_LIMIT || valid <= DENSE_SAMPLE_SHARE * wanted) return listed();
   // Rejection: a uniform position of the product, kept when valid and not drawn before, is a
   // uniform draw among the valid fillings not drawn yet.
@@ -227,39 +240,11 @@ export type FillingStream<R> = {
 export function fillingStream<R extends SlotRecord>(
   plans: readonly FillingPlan<R>[],
 ): FillingStream<R> {
-  const valid = plans.reduce((sum, plan) => sum + plan.valid, 0);
-  const starts: number[] = [];
-  let raw = 0;
-  for (const plan of plans) {
-    starts.push(raw);
-    raw += plan.valid > 0 ? plan.raw : 0;
-  }
-  const locate = (position: number): DrawnFilling<R> | null => {
-    let low = 0;
-    let high = plans.length - 1;
-    while (low < high) {
-      const mid = (low + high + 1) >> 1;
-      if (starts[mid] <= position) low = mid;
-      else high = mid - 1;
-    }
-    const filling = fillingAt(plans[low], position - starts[low]);
-    return filling === null ? null : { plan: low, filling };
-  };
+  const { valid, raw, locate, validPositions } = positionIndex(plans);
   const drawn = new Set<number>();
   let count = 0;
   let rest: number[] | null = null;
-  const listRest = (): number[] => {
-    const positions: number[] = [];
-    const ids: unknown[] = [];
-    plans.forEach((plan, i) => {
-      if (plan.valid === 0) return;
-      for (let local = 0; local < plan.raw; local += 1) {
-        const position = starts[i] + local;
-        if (!drawn.has(position) && isDistinctAt(plan, local, ids)) positions.push(position);
-      }
-    });
-    return positions;
-  };
+  const listRest = (): number[] => validPositions((position) => !drawn.has(position));
   if (raw <= STREAM_LISTING_LIMIT) rest = listRest();
   return {
     next() {
