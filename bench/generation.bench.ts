@@ -4,7 +4,9 @@
 // catalogue and on saved-recipe pools of 50, 100 and 200 recipes drawn the way onboarding
 // fills a user's list, several seeds each. For every pool it prints the weeks found within the
 // budget over the profiles an exact solver does not prove impossible (and, apart, the misses
-// where a meal type's candidate list stays empty with every option tried), the time per week
+// for which no week exists under the generator's own meal rules: a meal type whose candidate
+// list stays empty with every option tried, or the rules model of mealRuleModel.ts proven
+// infeasible; that model is also run on a few weeks found, which it must hold), the time per week
 // with the failed attempts before it, the heap a run leaves behind after a forced collection,
 // and the variety a user sees. On the whole catalogue it also compares a sample of days with the
 // best whole-serving day the solver finds on the same candidate recipes. The solver is the
@@ -50,10 +52,13 @@ import {
   type RecipeCandidate,
 } from '../server/recipeQueries';
 import { COMPONENT_ORDER } from '../server/routes/catalogueRoutes';
+import { ruleModel } from './mealRuleModel';
 
 const RETRY_BUDGET_MS = 5_000;
 const REFERENCE_DAYS = 24;
 const SOLVER_TIME_LIMIT_S = 5;
+const RULES_TIME_LIMIT_S = 30;
+const RULES_CHECKS = 3;
 const PROFILES = 120;
 const POOL_SIZES = [200, 100, 50] as const;
 const POOL_SEEDS = [1, 2, 3] as const;
@@ -572,6 +577,23 @@ function dayModel(generator: MealGenerator): string {
   ].join('\n');
 }
 
+/**
+ * Whether no week exists under the generator's own meal rules (combination rows, the lists'
+ * windows, component limits, weekly caps): true when the rules model is infeasible, false when
+ * it holds a week, null when it is not judged (batch meals are placed before the day and are
+ * not modelled) or the solver ran out of time.
+ */
+function weekUnderRules(highs: Highs, profile: Profile, recipes: FoodRecord[]): boolean | null {
+  if (profile.batch > 0) return null;
+  const generator = new MealGenerator(settingsOf(profile, recipes));
+  const model = ruleModel(generator, new Set(profile.pattern).size);
+  if (model === 'impossible') return false;
+  if (model === null) return null;
+  const result = highs.solve(model.lp, { time_limit: RULES_TIME_LIMIT_S, output_flag: false });
+  if (result.Status === 'Infeasible') return false;
+  return result.Status === 'Optimal' ? true : null;
+}
+
 function provenInfeasible(highs: Highs, profile: Profile, recipes: FoodRecord[]): boolean {
   const generator = new MealGenerator(settingsOf(profile, recipes));
   if (!generator.recipes.some((recipe) => componentTagsOf(recipe).length > 0)) return true;
@@ -652,9 +674,14 @@ type PoolRun = {
   seed: number | null;
   outcomes: Outcome[];
   impossible: Set<number>;
-  /** Missed profiles with a meal type no candidate can be built for, every option tried. */
+  /**
+   * Missed profiles for which no week exists under the meal rules: a meal type no candidate can
+   * be built for with every option tried, or the rules model proven infeasible.
+   */
   unfillable: Set<number>;
   sizes: number[];
+  /** The rules model on a sample of the weeks found: true where it holds a week. */
+  checked: (boolean | null)[];
 };
 
 function reportPool(name: string, runs: PoolRun[], goal: number, retained: number): void {
@@ -678,9 +705,19 @@ function reportPool(name: string, runs: PoolRun[], goal: number, retained: numbe
   if (unfillable > 0) {
     const rest = possible.length - unfillable;
     log(
-      `    ${unfillable} of the possible have a meal type for which no candidate meal passes the lists' ` +
-        `calorie and breakdown windows, every option tried; without them ${within.length}/${rest} ` +
+      `    ${unfillable} of the possible have no week under the generator's meal rules (combination rows, ` +
+        `the lists' calorie and macro-share windows, component limits, weekly caps; proven by the ` +
+        `rules model or with every option tried); without them ${within.length}/${rest} ` +
         `(${percent(within.length, rest)})`,
+    );
+  }
+  const checked = runs.flatMap((run) => run.checked);
+  if (checked.length > 0) {
+    const held = checked.filter((c) => c === true).length;
+    const refused = checked.filter((c) => c === false).length;
+    log(
+      `    rules model on ${checked.length} weeks the generator found: holds a week for ${held}, ` +
+        `refuses ${refused} (must be 0), out of time ${checked.length - held - refused}`,
     );
   }
   if (runs.length > 1) {
@@ -805,16 +842,24 @@ function runPool(
   const impossible = new Set<number>();
   const unfillable = new Set<number>();
   const sizes: number[] = [];
+  const checked: (boolean | null)[] = [];
   for (const profile of profiles) {
     const pool = poolOf(profile);
     sizes.push(pool.length);
     const outcome = runProfile(profile, pool, keepReference);
     outcomes.push(outcome);
-    if (outcome.withinBudget) continue;
+    if (outcome.withinBudget) {
+      // The model must hold every week the generator finds; a sample of them is checked.
+      if (highs && checked.length < RULES_CHECKS && profile.batch === 0) {
+        checked.push(weekUnderRules(highs, profile, pool));
+      }
+      continue;
+    }
     if (highs && provenInfeasible(highs, profile, pool)) impossible.add(profile.id);
     else if (hasUnfillableMealType(profile, pool)) unfillable.add(profile.id);
+    else if (highs && weekUnderRules(highs, profile, pool) === false) unfillable.add(profile.id);
   }
-  return { seed, outcomes, impossible, unfillable, sizes };
+  return { seed, outcomes, impossible, unfillable, sizes, checked };
 }
 
 function heapAfterCollection(): number {
