@@ -28,6 +28,27 @@ export type DayRepair = {
 
 const MOVES_PER_SLOT = 2;
 
+type MealParts = { all: number[]; scalable: number[] };
+
+// Per build of the candidate lists, each candidate's parts by the range keys they were taken
+// for: a build's candidates are never changed (kept days are copies), and a new build starts
+// afresh.
+const partsByBuild = new WeakMap<object, WeakMap<DayMeal, Map<string, MealParts>>>();
+
+function sharedParts(build: object, meal: DayMeal): Map<string, MealParts> {
+  let byMeal = partsByBuild.get(build);
+  if (byMeal === undefined) {
+    byMeal = new WeakMap();
+    partsByBuild.set(build, byMeal);
+  }
+  let bySignature = byMeal.get(meal);
+  if (bySignature === undefined) {
+    bySignature = new Map();
+    byMeal.set(meal, bySignature);
+  }
+  return bySignature;
+}
+
 export function repairDay(
   generator: MealGenerator,
   { day, chosen, mealTypes, nutrientRanges, judge }: DayRepair,
@@ -40,19 +61,26 @@ export function repairDay(
   if (keys.length === 0 || chosen.length === 0) return null;
   const middles = keys.map((key) => (nutrientRanges[key].min + nutrientRanges[key].max) / 2);
   const widths = keys.map((key) => nutrientRanges[key].max - nutrientRanges[key].min);
-  // Per meal, its amounts and the share of them in items the adjuster may scale.
-  const amountsOf = new Map<DayMeal, { all: number[]; scalable: number[] }>();
-  const parts = (meal: DayMeal) => {
-    const known = amountsOf.get(meal);
+  // Per meal, its amounts and the share of them in items the adjuster may scale. Candidates
+  // keep theirs between repairs on the same lists; the preset meals are the caller's and may be
+  // rescaled, so theirs last one repair.
+  const signature = keys.join('\n');
+  const build = generator.meal_list_controller.meal_lists;
+  const presets = new Set(day.filter((_, slot) => !chosen.includes(slot)));
+  const amountsOf = new Map<DayMeal, MealParts>();
+  const parts = (meal: DayMeal): MealParts => {
+    const shared = build === undefined || presets.has(meal) ? undefined : sharedParts(build, meal);
+    const known = shared ? shared.get(signature) : amountsOf.get(meal);
     if (known !== undefined) return known;
     const map = adjuster.getNutrientAmounts(meal, nutrientRanges);
-    const found = { all: keys.map((key) => map[key] ?? 0), scalable: keys.map(() => 0) };
+    const found: MealParts = { all: keys.map((key) => map[key] ?? 0), scalable: keys.map(() => 0) };
     for (const item of meal.Items ?? []) {
       if ((item as { Adjustable?: unknown }).Adjustable !== true) continue;
       const own = adjuster.getNutrientAmounts(item, nutrientRanges);
       keys.forEach((key, k) => (found.scalable[k] += own[key] ?? 0));
     }
-    amountsOf.set(meal, found);
+    if (shared) shared.set(signature, found);
+    else amountsOf.set(meal, found);
     return found;
   };
   const amounts = (meal: DayMeal): number[] => parts(meal).all;
