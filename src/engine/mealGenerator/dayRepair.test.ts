@@ -60,6 +60,34 @@ describe('repairDay', () => {
     expect(day[1].Items[0].Name).toBe('Soup');
   });
 
+  it('reads a preset meal at its amounts of the moment, though candidates keep theirs', () => {
+    const big = recipe({ id: 'RR6', name: 'Roast', components: ['MEAT_DISH'], kcal: 700 });
+    const lunches = [meal(soup), meal(stew), meal(big)];
+    const generator = new MealGenerator({
+      calories: 1000,
+      meal_type_array: ['breakfast', 'lunch'],
+      premade_meals: { breakfast: [], lunch: lunches, dinner: [], snack: [], main: lunches },
+    });
+    const ranges = { Calories: { min: 950, max: 1010 } };
+    const preset = meal(oats);
+    const day: MealRecord[] = [preset, lunches[0]];
+    const repair = () =>
+      repairDay(generator, {
+        day,
+        chosen: [1],
+        mealTypes: ['breakfast', 'lunch'],
+        nutrientRanges: ranges,
+        judge: () => (generator.meal_adjuster.needsAdjusting(day, ranges) ? null : {}),
+      });
+    expect(repair()).toEqual({});
+    expect(day[1].Items[0].Name).toBe('Roast');
+    // The caller rescales its preset breakfast in place (300 to 525 kcal) and repairs again.
+    generator.meal_adjuster.fixDayMealItems([preset], { Oats: 1.75 });
+    day[1] = lunches[0];
+    expect(repair()).toEqual({});
+    expect(day[1].Items[0].Name).toBe('Stew');
+  });
+
   it('judges the mix of macros with the portions brought to the calories, as the adjuster can', () => {
     // Pasta brings the calories to the middle but leaves the protein far too low; tofu leaves
     // the day short of calories, which larger portions mend, and its protein fits.
