@@ -27,8 +27,8 @@ export type RuleModel = { lp: string; variables: number };
 
 /**
  * The model of the distinct days of a week without preset meals, each with the generator's
- * meal types and ranges; "impossible" when a slot has no row at all, null when a row of given
- * recipes leaves the week unmodelled.
+ * meal types and ranges; "impossible" when a slot has no row at all, null when the week is not
+ * modelled (a row of given recipes, or lunch and dinner weighed differently).
  */
 export function ruleModel(
   generator: MealGenerator,
@@ -57,7 +57,9 @@ export function ruleModel(
       ]
     : null;
 
-  // The list types a slot draws from: lunch and dinner slots take the main list.
+  // The list types a slot draws from: lunch and dinner slots take the main list, whose two
+  // halves share one window and one portion rule only while the two weigh the same.
+  if (controller.meal_weights.lunch !== controller.meal_weights.dinner) return null;
   const listTypes = (type: string) =>
     type === 'lunch' || type === 'dinner' ? ['lunch', 'dinner'] : [type];
   const windowOf = (type: string) => {
