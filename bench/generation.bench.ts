@@ -578,8 +578,8 @@ function dayModel(generator: MealGenerator): string {
 }
 
 /**
- * Whether no week exists under the generator's own meal rules (combination rows, the lists'
- * windows, component limits, weekly caps): true when the rules model is infeasible, false when
+ * Whether a week exists under the generator's own meal rules (combination rows, the lists'
+ * windows, component limits, weekly caps): false when the rules model is infeasible, true when
  * it holds a week, null when it is not judged (batch meals are placed before the day and are
  * not modelled) or the solver ran out of time.
  */
@@ -678,7 +678,7 @@ type PoolRun = {
    * Missed profiles for which no week exists under the meal rules: a meal type no candidate can
    * be built for with every option tried, or the rules model proven infeasible.
    */
-  unfillable: Set<number>;
+  ruledOut: Set<number>;
   sizes: number[];
   /** The rules model on a sample of the weeks found: true where it holds a week. */
   checked: (boolean | null)[];
@@ -691,7 +691,7 @@ function reportPool(name: string, runs: PoolRun[], goal: number, retained: numbe
   );
   const impossible = outcomes.length - possible.length;
   const within = possible.filter((o) => o.withinBudget);
-  const unfillable = runs.reduce((sum, run) => sum + run.unfillable.size, 0);
+  const ruledOut = runs.reduce((sum, run) => sum + run.ruledOut.size, 0);
   const first = possible.filter((o) => o.firstSucceeded).length;
   const sizes = runs.flatMap((run) => run.sizes);
   log(
@@ -702,10 +702,10 @@ function reportPool(name: string, runs: PoolRun[], goal: number, retained: numbe
     `  weeks within the ${RETRY_BUDGET_MS / 1000} s budget: ${within.length}/${possible.length} possible profiles ` +
       `(${percent(within.length, possible.length)}; goal ${goal} %), ${impossible} proven impossible by the solver`,
   );
-  if (unfillable > 0) {
-    const rest = possible.length - unfillable;
+  if (ruledOut > 0) {
+    const rest = possible.length - ruledOut;
     log(
-      `    ${unfillable} of the possible have no week under the generator's meal rules (combination rows, ` +
+      `    ${ruledOut} of the possible have no week under the generator's meal rules (combination rows, ` +
         `the lists' calorie and macro-share windows, component limits, weekly caps; proven by the ` +
         `rules model or with every option tried); without them ${within.length}/${rest} ` +
         `(${percent(within.length, rest)})`,
@@ -840,7 +840,7 @@ function runPool(
   setRandomSource(seededRandom(2025 + seed));
   const outcomes: Outcome[] = [];
   const impossible = new Set<number>();
-  const unfillable = new Set<number>();
+  const ruledOut = new Set<number>();
   const sizes: number[] = [];
   const checked: (boolean | null)[] = [];
   for (const profile of profiles) {
@@ -856,10 +856,10 @@ function runPool(
       continue;
     }
     if (highs && provenInfeasible(highs, profile, pool)) impossible.add(profile.id);
-    else if (hasUnfillableMealType(profile, pool)) unfillable.add(profile.id);
-    else if (highs && weekUnderRules(highs, profile, pool) === false) unfillable.add(profile.id);
+    else if (hasUnfillableMealType(profile, pool)) ruledOut.add(profile.id);
+    else if (highs && weekUnderRules(highs, profile, pool) === false) ruledOut.add(profile.id);
   }
-  return { seed, outcomes, impossible, unfillable, sizes, checked };
+  return { seed, outcomes, impossible, ruledOut, sizes, checked };
 }
 
 function heapAfterCollection(): number {
