@@ -34,8 +34,3 @@ export async function acceptTerms(page: Page, baseUrl = ''): Promise<void> {
 export async function showsDiary(page: Page): Promise<void> {
   await expect(page.getByTestId('diary-tab').first()).toBeVisible();
 }
-
-/** Waits until the stand-in page of a route that has no screen yet is on screen. */
-export async function shows(page: Page, route: string, timeout?: number): Promise<void> {
-  await expect(page.getByTestId(`not-built-yet-${route}`).first()).toBeVisible({ timeout });
-}
