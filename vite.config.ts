@@ -115,6 +115,7 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
+              debugName: 'screens',
               name: (id, context) => nameScreenChunk(id, context),
               // A group takes only the modules named for it; what they import stays where
               // the bundler puts it (the entry's modules in the entry).
