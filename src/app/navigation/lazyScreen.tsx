@@ -12,7 +12,12 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
 /** Loads a screen's code; the promise is shared by every caller until it fails. */
-export type ScreenLoader = { load: () => Promise<ComponentType>; preload: () => void };
+export type ScreenLoader = {
+  load: () => Promise<ComponentType>;
+  preload: () => void;
+  /** The screen, once its code has loaded. */
+  loaded: () => ComponentType | undefined;
+};
 
 /**
  * A loader that fetches the code once. A failed fetch (offline, or a build replaced under a
@@ -20,15 +25,20 @@ export type ScreenLoader = { load: () => Promise<ComponentType>; preload: () => 
  */
 export function screenLoader(load: () => Promise<ComponentType>): ScreenLoader {
   let pending: Promise<ComponentType> | null = null;
+  let screen: ComponentType | undefined;
   const shared = () => {
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (loaded) => (screen = loaded),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   return {
     load: shared,
+    loaded: () => screen,
     preload: () => {
       // Only warms the cache; the screen's own load reports a failure when it is opened.
       shared().catch(() => undefined);
@@ -72,6 +82,10 @@ export function lazyScreen(loader: ScreenLoader): ComponentType<object> {
   function LazyScreen(props: object) {
     // A retry needs a fresh lazy component: React keeps a failed one failed.
     const [, setAttempt] = useState(0);
+    // Code fetched ahead (the tabs') is drawn at once, without a round through the fallback.
+    // Chosen once per mount: switching trees later would remount the screen and lose its state.
+    const [Loaded] = useState(() => loader.loaded() as ComponentType<object> | undefined);
+    if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailureBoundary
         onRetry={() => {
