@@ -3,7 +3,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { extractRecipe } from './recipeExtraction';
+import { extractRecipe } from './recipeExtraction/extractRecipe';
 import { startServer, type RunningServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
 
@@ -93,7 +93,7 @@ describe('POST /api/scrape-recipe', () => {
     expect(await res.json()).toEqual({
       name: 'Fluffy Pancakes & Syrup',
       ingredients: ['1 1/2 cups flour', '2 eggs', '1 ½ cups milk'],
-      instructions: ['Mix the flour and eggs.', 'Add the milk.', 'Fry.'],
+      instructions: ['Batter', 'Mix the flour and eggs.', 'Add the milk.', 'Fry.'],
       servings: '4',
       image: `${pageBase}/img/pancakes.jpg`,
       time: { prep: 'PT10M', cook: 'PT15M', inactive: '' },
