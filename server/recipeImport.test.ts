@@ -1,8 +1,10 @@
 // @vitest-environment node
 // The website's recipe endpoints against pages served from 127.0.0.1.
+import { readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RECIPE_PAGES } from './fixtures/recipePages/recipePages';
 import { extractRecipe } from './recipeExtraction/extractRecipe';
 import { startServer, type RunningServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
@@ -230,5 +232,21 @@ describe('extractRecipe', () => {
       instructions: ['Toast the bread.', 'Butter it.', 'Eat.'],
       image: '',
     });
+  });
+});
+
+describe('published recipe pages', () => {
+  it.each(RECIPE_PAGES)('reads $file', (page) => {
+    const html = readFileSync(
+      new URL(`./fixtures/recipePages/${page.file}`, import.meta.url),
+      'utf8',
+    );
+    const { file: _file, url, ...expected } = page;
+    const recipe = extractRecipe(html, url);
+    expect(recipe).not.toBeNull();
+    const read: Record<string, unknown> = { ...recipe };
+    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, read[key]]))).toEqual(
+      expected,
+    );
   });
 });

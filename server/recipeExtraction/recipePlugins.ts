@@ -5,14 +5,20 @@ import type { PageDocument, PageElement } from './parsePage';
 import { MAX_LIST, type RecipeImportReply } from './recipeReply';
 
 type Lines =
-  /** Each element of the item class is a step; an element of the group class names a section. */
-  | { items: string; groups?: string }
+  /**
+   * Each element of the item class is a step; an element of the group class names a section.
+   * Only inside the first element of the within class, when given.
+   */
+  | { items: string; groups?: string; within?: string }
   /** Every line inside the first element of the classes (list items, headings, paragraphs). */
   | { within: string[] };
 
 type Ingredients =
-  /** Each element of the class is a line; its parts, when named, are joined by spaces. */
-  | { items: string; parts?: string[] }
+  /**
+   * Each element of the class is a line; its parts, when named, are joined by spaces and its
+   * notes follow after a comma, as a cook writes them.
+   */
+  | { items: string; parts?: string[]; notes?: string }
   /** Every list item inside the first element of the classes. */
   | { within: string[] };
 
@@ -41,10 +47,14 @@ const CARDS: readonly CardMarkup[] = [
         'wprm-recipe-ingredient-amount',
         'wprm-recipe-ingredient-unit',
         'wprm-recipe-ingredient-name',
-        'wprm-recipe-ingredient-notes',
       ],
+      notes: 'wprm-recipe-ingredient-notes',
     },
-    instructions: { items: 'wprm-recipe-instruction-text', groups: 'wprm-recipe-group-name' },
+    instructions: {
+      items: 'wprm-recipe-instruction-text',
+      groups: 'wprm-recipe-group-name',
+      within: 'wprm-recipe-instructions-container',
+    },
     servings: ['wprm-recipe-servings', 'wprm-recipe-servings-unit'],
     prep: ['wprm-recipe-prep-time-container'],
     cook: ['wprm-recipe-cook-time-container'],
@@ -63,6 +73,7 @@ const CARDS: readonly CardMarkup[] = [
     image: ['tasty-recipes-image'],
     tags: ['tasty-recipes-category', 'tasty-recipes-cuisine'],
     labels: [
+      'tasty-recipes-yield-scale',
       'tasty-recipes-instructions-header',
       'tasty-recipes-ingredients-header',
       'tasty-recipes-label',
@@ -89,8 +100,8 @@ const CARDS: readonly CardMarkup[] = [
         'wpurp-recipe-ingredient-quantity',
         'wpurp-recipe-ingredient-unit',
         'wpurp-recipe-ingredient-name',
-        'wpurp-recipe-ingredient-notes',
       ],
+      notes: 'wpurp-recipe-ingredient-notes',
     },
     instructions: {
       items: 'wpurp-recipe-instruction-text',
@@ -119,7 +130,7 @@ const CARDS: readonly CardMarkup[] = [
     card: 'easyrecipe',
     name: ['ERSName'],
     ingredients: { items: 'ingredient' },
-    instructions: { items: 'instruction', groups: 'ERSSeparator' },
+    instructions: { items: 'instruction', groups: 'ERSSeparator', within: 'ERSInstructions' },
     servings: ['yield'],
     prep: ['preptime'],
     cook: ['cooktime'],
@@ -166,15 +177,22 @@ function readCard(card: PageElement, markup: CardMarkup): RecipeImportReply {
 
   let ingredients: string[];
   if ('items' in markup.ingredients) {
-    const { items, parts } = markup.ingredients;
+    const { items, parts = [], notes } = markup.ingredients;
+    const partText = (item: PageElement, name: string) => {
+      const element = firstMarked(item, name);
+      return element === null ? '' : lineText(element);
+    };
     ingredients = DomUtils.findAll((element) => marked(element, items), card.children)
       .slice(0, MAX_LIST)
       .map((item) => {
-        const found = (parts ?? []).flatMap((part) => {
-          const element = firstMarked(item, part);
-          return element === null ? [] : [lineText(element)];
-        });
-        return found.length > 0 ? found.filter(Boolean).join(' ') : lineText(item);
+        const line = parts
+          .map((part) => partText(item, part))
+          .filter(Boolean)
+          .join(' ');
+        if (line === '') return lineText(item);
+        const note = notes === undefined ? '' : partText(item, notes);
+        if (note === '') return line;
+        return /^[(,]/.test(note) ? `${line} ${note}` : `${line}, ${note}`;
       });
   } else {
     const list = firstOf(card, markup.ingredients.within);
@@ -187,10 +205,11 @@ function readCard(card: PageElement, markup: CardMarkup): RecipeImportReply {
 
   let instructions: string[];
   if ('items' in markup.instructions) {
-    const { items, groups } = markup.instructions;
+    const { items, groups, within } = markup.instructions;
+    const holder = within === undefined ? card : (firstMarked(card, within) ?? card);
     instructions = DomUtils.findAll(
       (element) => marked(element, items) || (groups !== undefined && marked(element, groups)),
-      card.children,
+      holder.children,
     ).flatMap(lines);
   } else {
     const body = firstOf(card, markup.instructions.within);
