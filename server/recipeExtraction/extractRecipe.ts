@@ -65,8 +65,7 @@ function recipeName(name: string, titles: PageTitles, pageUrl: string): string {
       index > 0 &&
       ((site !== '' && plain(part) === site) || (host !== '' && plain(part).includes(host))),
   );
-  if (siteAt > 0) return parts.slice(0, siteAt).join(' - ');
-  return isPageTitle ? parts[0] : candidate;
+  return siteAt > 0 ? parts.slice(0, siteAt).join(' - ') : candidate;
 }
 
 /** The page's recipe, or null when it holds none with ingredients. Throws PageTooComplexError. */
