@@ -33,7 +33,7 @@ function pageTitles(document: PageDocument): PageTitles {
   };
 }
 
-const SEPARATOR = /\s+[-|–—·:»]\s+|\s*\|\s*/;
+const SEPARATOR = /(\s+[-|–—·:»]\s+|\s*\|\s*)/;
 const plain = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '');
 
 /**
@@ -42,8 +42,9 @@ const plain = (text: string) => text.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, '
  */
 function recipeName(name: string, titles: PageTitles, pageUrl: string): string {
   const candidate = name || titles.headings[0] || titles.ogTitle || titles.title;
-  const parts = candidate.split(SEPARATOR);
-  if (parts.length < 2) return candidate;
+  // Parts at even places, the separators between them at odd ones.
+  const pieces = candidate.split(SEPARATOR);
+  if (pieces.length < 3) return candidate;
   const isPageTitle = [titles.title, titles.ogTitle].some(
     (title) => title !== '' && plain(title) === plain(candidate),
   );
@@ -60,12 +61,13 @@ function recipeName(name: string, titles: PageTitles, pageUrl: string): string {
     // Without an address only the site's own name is known.
   }
   const site = plain(titles.siteName);
-  const siteAt = parts.findIndex(
+  const siteAt = pieces.findIndex(
     (part, index) =>
       index > 0 &&
-      ((site !== '' && plain(part) === site) || (host !== '' && plain(part).includes(host))),
+      index % 2 === 0 &&
+      ((site !== '' && plain(part) === site) || (host !== '' && plain(part).startsWith(host))),
   );
-  return siteAt > 0 ? parts.slice(0, siteAt).join(' - ') : candidate;
+  return siteAt > 0 ? pieces.slice(0, siteAt - 1).join('') : candidate;
 }
 
 /** The page's recipe, or null when it holds none with ingredients. Throws PageTooComplexError. */
