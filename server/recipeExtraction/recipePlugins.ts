@@ -1,6 +1,6 @@
 // Recipe cards that publishing plugins write without schema.org data, read by their class names.
 import { DomUtils } from 'htmlparser2';
-import { hasClass, inlineText, textLines } from './pageText';
+import { hasClass, inlineText, isElement, textLines } from './pageText';
 import type { PageDocument, PageElement } from './parsePage';
 import { MAX_LIST, type RecipeImportReply } from './recipeReply';
 
@@ -10,8 +10,11 @@ type Lines =
    * Only inside the first element of the within class, when given.
    */
   | { items: string; groups?: string; within?: string }
-  /** Every line inside the first element of the classes (list items, headings, paragraphs). */
-  | { within: string[] };
+  /**
+   * Every line inside the first element of the classes (list items, headings, paragraphs). In a
+   * headed element, a heading that opens it is the card's own ("Instructions"), no section.
+   */
+  | { within: string[]; headed?: string[] };
 
 type Ingredients =
   /**
@@ -66,7 +69,10 @@ const CARDS: readonly CardMarkup[] = [
     card: 'tasty-recipes',
     name: ['tasty-recipes-title'],
     ingredients: { within: ['tasty-recipes-ingredients-body', 'tasty-recipes-ingredients'] },
-    instructions: { within: ['tasty-recipes-instructions-body', 'tasty-recipes-instructions'] },
+    instructions: {
+      within: ['tasty-recipes-instructions-body', 'tasty-recipes-instructions'],
+      headed: ['tasty-recipes-instructions'],
+    },
     servings: ['tasty-recipes-yield'],
     prep: ['tasty-recipes-prep-time'],
     cook: ['tasty-recipes-cook-time'],
@@ -143,7 +149,7 @@ const CARDS: readonly CardMarkup[] = [
     card: 'hrecipe',
     name: ['fn'],
     ingredients: { items: 'ingredient' },
-    instructions: { within: ['instructions'] },
+    instructions: { within: ['instructions'], headed: ['instructions'] },
     servings: ['yield'],
     prep: ['preptime'],
     cook: ['cooktime'],
@@ -212,8 +218,17 @@ function readCard(card: PageElement, markup: CardMarkup): RecipeImportReply {
       holder.children,
     ).flatMap(lines);
   } else {
-    const body = firstOf(card, markup.instructions.within);
-    instructions = body ? lines(body) : [];
+    const { within, headed = [] } = markup.instructions;
+    const body = firstOf(card, within);
+    const opening =
+      body && headed.some((name) => marked(body, name)) ? body.children.find(isElement) : undefined;
+    instructions =
+      body === null
+        ? []
+        : textLines(body.children, {
+            skip: (element) =>
+              isLabel(element) || (element === opening && /^h[1-6]$/i.test(element.name)),
+          });
   }
 
   const field = (names: readonly string[]) =>
