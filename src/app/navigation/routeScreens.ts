@@ -217,7 +217,11 @@ export function screenFor(name: ScreenRoute): ComponentType<object> {
   return name === 'SignIn' ? SignIn : lazyScreens[name];
 }
 
-/** Fetches the four tabs' code, so that a signed-in start does not wait for it screen by screen. */
-export function preloadTabScreens(): void {
-  for (const tab of ['Home', 'MealPlan', 'Recipes', 'Grocery'] as const) loaders[tab].preload();
+/**
+ * Fetches the four tabs' code, so that a signed-in start does not wait for it screen by screen;
+ * settles when all four are in (or failed: a tab then fetches its code again when shown).
+ */
+export async function preloadTabScreens(): Promise<void> {
+  const tabs = ['Home', 'MealPlan', 'Recipes', 'Grocery'] as const;
+  await Promise.allSettled(tabs.map((tab) => loaders[tab].load()));
 }

@@ -29,7 +29,7 @@ export function useStartup(): boolean {
     // as soon as the splash goes.
     getProfile()
       .then(({ profile }) => {
-        if (profile.signedIn) preloadTabScreens();
+        if (profile.signedIn) void preloadTabScreens();
       })
       .catch(ignore);
     initAppsFlyer();
