@@ -17,7 +17,13 @@ const rootDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const workDir = mkdtempSync(join(tmpdir(), 'nutrelo-startup-bench-'));
 const outDir = join(workDir, 'dist');
 
-const api = await startServer({ port: 0, dbPath: join(workDir, 'bench.sqlite') });
+// Started before the build: the API server lets only the app's page call it.
+const site = await serveStatic(outDir);
+const api = await startServer({
+  port: 0,
+  dbPath: join(workDir, 'bench.sqlite'),
+  allowedOrigins: [site.url],
+});
 process.env.NUTRELO_SERVER_ADDRESS = `http://127.0.0.1:${api.port}`;
 process.env.NUTRELO_DEV_ROUTES = 'true';
 await build({
@@ -64,8 +70,6 @@ function languageChunk(code: string): { raw: number; gzip: number } | null {
   const file = readdirSync(assets).find((name) => name.startsWith(`translations-${code}-`));
   return file ? sizeOf(join(assets, file)) : null;
 }
-
-const site = await serveStatic(outDir);
 
 /** A signed-in browser on a device in one language, with its first start done. */
 type Device = { locale: string; context: BrowserContext; timings: number[] };

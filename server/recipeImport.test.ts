@@ -67,6 +67,7 @@ beforeAll(async () => {
     dbPath: ':memory:',
     secret: 'recipe-import-test-secret-long-enough',
     pageLimits: { maxBytes: 64_000, timeoutMs: 500, maxRedirects: 3 },
+    allowLoopbackFetch: true,
   });
   apiBase = `http://127.0.0.1:${api.port}`;
   account = await signUpTestAccount(apiBase, 'importer@nutrelo.test');
@@ -148,7 +149,7 @@ describe('GET /api/scrape-html', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
-    expect(await res.text()).toBe(JSON_LD_PAGE);
+    expect(await res.text()).toBe(JSON_LD_PAGE.slice(0, JSON_LD_PAGE.indexOf('</head>') + 7));
   });
 
   it('answers an empty 502 for a page that cannot be had', async () => {

@@ -526,7 +526,10 @@ describe('error answers', () => {
 describe('cross-origin access', () => {
   it.each([
     ['http://127.0.0.1:8080', true],
-    ['http://localhost:5173', true],
+    ['http://localhost:8080', true],
+    // Another local program's page on another port is no page of the app.
+    ['http://localhost:5173', false],
+    ['http://127.0.0.1:9000', false],
     ['http://127.0.0.1.evil.example', false],
     ['https://example.com', false],
   ])('a page from %s may call: %s', async (origin, allowed) => {

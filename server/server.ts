@@ -45,7 +45,12 @@ export type StartOptions = {
    * server/var/.
    */
   secret?: string;
+  /** Page origins allowed to call from a browser; the app's own page unless given. */
   allowedOrigins?: string[];
+  /** Where share links for a caller without an allowed page point. */
+  appLinkOrigin?: string;
+  /** Lets recipe import fetch pages served from this machine (browser tests only). */
+  allowLoopbackFetch?: boolean;
   /** Host names answered for. Defaults to NUTRELO_SERVER_HOSTS, else 127.0.0.1, localhost, [::1]. */
   allowedHosts?: string[];
   bodyLimitBytes?: number;
@@ -76,13 +81,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const sessions = new SessionStore(db);
   const isLive: SessionCheck = ({ userId, sessionId }, now) =>
     sessions.isLiveSession(sessionId, userId, now);
+  const appLinkOrigin = options.appLinkOrigin ?? settings.appLinkOrigin;
   // A shared plan's link opens the app page that shared it; a caller without a page (the phone
-  // app) gets a link to this server.
+  // app) gets a link on the app-link address, which opens the app.
   const linkOrigin = (req: IncomingMessage): string => {
     const origin = req.headers.origin;
     return typeof origin === 'string' && isAllowedOrigin(origin, allowedOrigins)
       ? origin
-      : ownOrigin;
+      : appLinkOrigin;
   };
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
@@ -100,7 +106,14 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     )
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
-    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
+    .add(
+      recipeImportRoutes({
+        store,
+        views,
+        pageLimits: options.pageLimits,
+        allowLoopbackFetch: options.allowLoopbackFetch ?? settings.allowLoopbackFetch,
+      }),
+    );
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const doneReading = startReading(req);

@@ -10,6 +10,7 @@ import { startServer, type RunningServer } from '../server';
 const SECRET = 'meal-plan-share-secret-that-is-long-enough';
 const PASSWORD = 'correct horse 42';
 const PAGE = 'http://127.0.0.1:8080';
+const APP_LINKS = 'https://links.nutrelo.test';
 let server: RunningServer;
 let base: string;
 
@@ -87,7 +88,12 @@ let alicePrivate: string;
 let bobPrivate: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
+  server = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    secret: SECRET,
+    appLinkOrigin: APP_LINKS,
+  });
   base = `http://127.0.0.1:${server.port}`;
   alice = await signUp('alice@example.com');
   bob = await signUp('bob@example.com');
@@ -148,10 +154,10 @@ describe('sharing a meal plan', () => {
   it.each([
     ['no page', {}],
     ['a page this server does not serve', { Origin: 'https://elsewhere.example' }],
-  ])('links to this server for a request from %s', async (_case, headers) => {
+  ])('links on the app-link address for a request from %s', async (_case, headers) => {
     const { body } = await share(week(...emptyDays(7)), alice, headers);
     expect((body as Json).share_link).toMatch(
-      new RegExp(`^${base}/open-meal-plan\\?meal_plan_id=`),
+      new RegExp(`^${APP_LINKS}/open-meal-plan\\?meal_plan_id=`),
     );
   });
 

@@ -2,13 +2,17 @@
 // address from, the schema.org recipe of a page, and a recipe "generated" for a name. There is
 // no generative model here: generation answers with the catalogue recipe that best fits the
 // name within the user's diet and allergies.
-import { badRequest } from '../http';
+import { badRequest, HttpError } from '../http';
 import type { RecordData } from '../itemStore';
 import {
   DEFAULT_PAGE_LIMITS,
   fetchPage,
+  FetchSlots,
+  isHtml,
   PageFetchError,
   webAddress,
+  type FetchedPage,
+  type FetchOptions,
   type PageLimits,
 } from '../pageFetch';
 import { extractRecipe, type RecipeImportReply } from '../recipeExtraction';
@@ -21,7 +25,11 @@ export const NO_RECIPE = 'No Recipe Found on Page';
 export const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
 const MAX_NAME = 200;
 
-type ImportDeps = RouteDeps & { pageLimits?: PageLimits };
+type ImportDeps = RouteDeps & {
+  pageLimits?: PageLimits;
+  allowLoopbackFetch?: boolean;
+  fetchSlots?: FetchSlots;
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -76,17 +84,46 @@ function generatedReply(recipe: RecordData, names: ReadonlyMap<string, string>):
 export function recipeImportRoutes({
   store,
   pageLimits = DEFAULT_PAGE_LIMITS,
+  allowLoopbackFetch = false,
+  fetchSlots = new FetchSlots(),
 }: ImportDeps): Route[] {
+  /** The page, fetched within the caller's share of the fetches in flight. */
+  const fetchWithin = async (
+    userId: string | null,
+    address: string,
+    options: FetchOptions,
+  ): Promise<FetchedPage> => {
+    const release = fetchSlots.take(userId ?? '');
+    if (release === 'user busy')
+      throw new HttpError(429, 'Too many pages are being fetched for you at once', {
+        'Retry-After': '5',
+      });
+    if (release === 'server busy')
+      throw new HttpError(503, 'Too many pages are being fetched at once', { 'Retry-After': '5' });
+    try {
+      return await fetchPage(address, {
+        ...options,
+        limits: pageLimits,
+        allowLoopback: allowLoopbackFetch,
+      });
+    } finally {
+      release();
+    }
+  };
+
   return [
     {
       method: 'GET',
       path: '/api/scrape-html',
       auth: true,
-      handle: async ({ query }) => {
+      handle: async ({ query, userId }) => {
         const address = pageAddress(query.text('url'));
         try {
-          const page = await fetchPage(address, pageLimits);
-          return { status: page.status, text: page.html };
+          const page = await fetchWithin(userId, address, { headOnly: true });
+          // The page's own status never becomes this server's: the app takes a 401 for its token.
+          if (page.status < 200 || page.status >= 300 || !isHtml(page.contentType))
+            return { status: 502, text: '' };
+          return { status: 200, text: page.html };
         } catch (error) {
           if (error instanceof PageFetchError) return { status: 502, text: '' };
           throw error;
@@ -97,11 +134,11 @@ export function recipeImportRoutes({
       method: 'POST',
       path: '/api/scrape-recipe',
       auth: true,
-      handle: async ({ body }) => {
+      handle: async ({ body, userId }) => {
         const address = pageAddress(isRecord(body) ? body.url : undefined);
         let page;
         try {
-          page = await fetchPage(address, pageLimits);
+          page = await fetchWithin(userId, address, {});
         } catch (error) {
           if (error instanceof PageFetchError) return refusal(502, error.message);
           throw error;
