@@ -46,6 +46,12 @@ CREATE TABLE IF NOT EXISTS user_items (
 );
 CREATE INDEX IF NOT EXISTS user_items_owner ON user_items (owner, kind);
 CREATE INDEX IF NOT EXISTS user_items_gtin ON user_items (gtin);
+CREATE TABLE IF NOT EXISTS item_grants (
+  viewer TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  item_id INTEGER NOT NULL REFERENCES user_items (id) ON DELETE CASCADE,
+  PRIMARY KEY (viewer, item_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS item_grants_item ON item_grants (item_id);
 CREATE TABLE IF NOT EXISTS ingredient_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   reporter TEXT NOT NULL,
@@ -148,12 +154,25 @@ function keepPrivate(path: string): void {
     if (existsSync(file)) chmodSync(file, 0o600);
 }
 
+/** Columns added after databases were first made; SQLite has no ADD COLUMN IF NOT EXISTS. */
+function addColumns(db: DB): void {
+  const has = (table: string, column: string) =>
+    (
+      db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as Array<{ name: string }>
+    ).some((row) => row.name === column);
+  if (!has('user_items', 'share_key')) db.exec('ALTER TABLE user_items ADD COLUMN share_key TEXT');
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS user_items_share_key ON user_items (share_key) WHERE share_key IS NOT NULL',
+  );
+}
+
 export function openDatabase(path: string): DB {
   if (path !== ':memory:' && path !== '') keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addColumns(db);
   return db;
 }
 

@@ -195,7 +195,7 @@ describe('sharing a meal plan', () => {
     expect((reply as Json).error).toMatch(message);
   });
 
-  it('takes an own recipe once it is shareable', async () => {
+  it('takes an own recipe once it is shareable, which the plan lets its reader load', async () => {
     const { body } = await call(
       'POST',
       '/user-recipe/post',
@@ -227,8 +227,12 @@ describe('sharing a meal plan', () => {
     await call('PUT', `/user-recipe/${stew}?make_shareable=true`, undefined, alice.headers);
     const shared = await share(plan);
     expect(shared.status).toBe(200);
-    const fetched = await fetchPlan(idOf((shared.body as Json).share_link as string));
+    const loaded = async () =>
+      (await call('GET', `/recipes/combined-search?id_list=${stew}`, undefined, bob.headers)).body;
+    expect(await loaded()).toEqual([]);
+    const fetched = await fetchPlan(idOf((shared.body as Json).share_link as string), bob);
     expect((fetched.body as Json[][])[0][0]).toMatchObject({ Items: [{ ID: stew }] });
+    expect(await loaded()).toMatchObject([{ ID: stew, Name: 'Alice stew' }]);
   });
 
   it('needs a signed-in user for both requests', async () => {

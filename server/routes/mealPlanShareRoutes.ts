@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import type { DB } from '../db';
 import { badRequest, notFound } from '../http';
 import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
-import type { ItemStore } from '../itemStore';
+import { canSee, type ItemStore } from '../itemStore';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
 
@@ -106,15 +106,19 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
   const insert = db.prepare(
     'INSERT INTO shared_meal_plans (id, owner, plan, created_at) VALUES (?, ?, ?, ?)',
   );
-  const select = db.prepare('SELECT plan FROM shared_meal_plans WHERE id = ?');
+  const select = db.prepare('SELECT owner, plan FROM shared_meal_plans WHERE id = ?');
 
-  /** Foods others cannot load would leave holes in their diary: the catalogue's, or public ones. */
-  const unshareable = (refs: readonly ItemRef[]): string[] => {
+  /**
+   * Foods others cannot load would leave holes in their diary: the catalogue's, public ones, and
+   * shareable recipes the sharer may load (opening the plan lets its reader load them too).
+   */
+  const unshareable = (refs: readonly ItemRef[], owner: string): string[] => {
     const distinct = [...new Map(refs.map((ref) => [formatItemId(ref), ref])).values()];
     const own = (kind: ItemRef['kind']) =>
       store.userItems(
         kind,
         distinct.filter((r) => r.origin === 'L' && r.kind === kind).map((r) => r.id),
+        owner,
       );
     const ingredients = own('Ingredient');
     const recipes = own('Recipe');
@@ -129,7 +133,7 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
             : !catalogue.has(ref.id);
         }
         const item = (ref.kind === 'Recipe' ? recipes : ingredients).get(ref.id);
-        if (!item) return true;
+        if (!item || !canSee(item, owner)) return true;
         return ref.kind === 'Recipe' ? !item.isPublic && !item.isShareable : !item.isPublic;
       })
       .map(formatItemId);
@@ -148,7 +152,7 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
       handle: (ctx) => {
         const owner = userOf(ctx);
         const { plan, refs } = readSharedPlan(ctx.body);
-        const blocked = unshareable(refs);
+        const blocked = unshareable(refs, owner);
         if (blocked.length > 0) {
           throw badRequest(
             `Only public foods can be shared; these are not: ${blocked.slice(0, 5).join(', ')}`,
@@ -168,13 +172,28 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
       path: '/applinks/fetch-meal-plan',
       auth: true,
       handle: (ctx) => {
-        userOf(ctx);
+        const viewer = userOf(ctx);
         const id = ctx.query.text('meal_plan_id');
         if (id === undefined || !PLAN_ID.test(id))
           throw badRequest('meal_plan_id must be the ID of a shared meal plan');
-        const row = select.get(id) as { plan: string } | undefined;
+        const row = select.get(id) as { owner: string; plan: string } | undefined;
         if (!row) throw notFound('No shared meal plan has this ID');
-        return { body: JSON.parse(row.plan) as SharedPlan };
+        const plan = JSON.parse(row.plan) as SharedPlan;
+        // The plan's reader may load its shareable recipes, as the sharer could.
+        const recipeIds = plan
+          .flat()
+          .flatMap((meal) => meal.Items)
+          .map((item) => parseItemId(item.ID))
+          .filter((ref) => ref?.origin === 'L' && ref.kind === 'Recipe')
+          .map((ref) => (ref as ItemRef).id);
+        const sharerSees = store.userItems('Recipe', recipeIds, row.owner);
+        store.grant(
+          viewer,
+          [...sharerSees.values()]
+            .filter((item) => item.isShareable && canSee(item, row.owner))
+            .map((item) => item.id),
+        );
+        return { body: plan };
       },
     },
   ];

@@ -7,6 +7,7 @@ import { appConfig } from '@/config/appConfig';
 import { tagTemplate } from '@/config/translation';
 import { analyticsSetUserProperties } from '@/data/analytics';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
+import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
 import { getProfile } from '@/data/bindings/useProfile';
 import { INVALID_ITEM_NAME } from '@/data/foodCache';
@@ -74,6 +75,9 @@ export async function handleOpenFood(params: LinkParams): Promise<void> {
     alertInvalidLink();
     return;
   }
+  // Another user's recipe that is shareable but not public loads only once its key was shown.
+  if (id.startsWith('LR') && typeof params.share_key === 'string' && params.share_key !== '')
+    await openSharedRecipe(id, params.share_key);
   const { foods } = await getFoods([id]);
   const record = foods[id] as { Name?: unknown } | undefined;
   // The lookup answers an unknown id with a placeholder record; that is no food to open.

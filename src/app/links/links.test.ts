@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { retryableNavigate } from '@/services/navigationService';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
+import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
 import { emptyAppState, setProfile, store, type Profile } from '@/data/store';
 import { fakeAppLinks } from '@/platform/appLinks/fake';
@@ -20,6 +21,10 @@ vi.mock(import('@/services/navigationService'), async (importOriginal) => ({
 vi.mock(import('@/data/bindings/getFoods'), async (importOriginal) => ({
   ...(await importOriginal()),
   getFoods: vi.fn(),
+}));
+vi.mock(import('@/data/api/userFoodsApi'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  openSharedRecipe: vi.fn(async () => true),
 }));
 vi.mock(import('@/data/api/recipeListsApi'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -122,6 +127,16 @@ describe('handleDeepLink', () => {
         { compressedFood: { ID: 'RR55', 'Food Fraction': 1 }, showSaveRecipeButton: true },
       ],
     ]);
+  });
+
+  it('opens another user’s shared recipe with its key before loading it', async () => {
+    vi.mocked(openSharedRecipe).mockClear();
+    await handleDeepLink('https://site.test/open-food?food_id=UR7&share_key=abc_DEF-123');
+    expect(openSharedRecipe).toHaveBeenCalledWith('LR7', 'abc_DEF-123');
+    expect(vi.mocked(openSharedRecipe).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(getFoods).mock.invocationCallOrder.at(-1) as number,
+    );
+    expect(navigate.mock.calls[0][0]).toBe('RecipeDetails');
   });
 
   it('stops quietly at a food the server does not know, and alerts on a malformed id', async () => {
