@@ -52,6 +52,13 @@ CREATE TABLE IF NOT EXISTS item_grants (
   PRIMARY KEY (viewer, item_id)
 ) WITHOUT ROWID;
 CREATE INDEX IF NOT EXISTS item_grants_item ON item_grants (item_id);
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  owner TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  size INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_owner ON uploads (owner, created_at);
 CREATE TABLE IF NOT EXISTS ingredient_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   reporter TEXT NOT NULL,

@@ -26,11 +26,11 @@ import { policyPageRoutes } from './routes/policyPages';
 import { tipClipRoutes } from './routes/tipClipRoutes';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
-import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
-import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
+import { groceryListShareRoutes, purgeExpiredGroceryLists } from './routes/groceryListShareRoutes';
+import { mealPlanShareRoutes, purgeExpiredPlans } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
-import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
+import { uploadDirFor, uploads, type UploadLimits } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
@@ -61,7 +61,10 @@ export type StartOptions = {
   pageLimits?: PageLimits;
   /** Where uploaded pictures are kept; beside the database file unless given. */
   uploadDir?: string;
+  uploadLimits?: Partial<UploadLimits>;
 };
+
+const HOUSEKEEPING_INTERVAL_MS = 10 * 60_000;
 
 export type RunningServer = { port: number; close: () => Promise<void> };
 
@@ -90,6 +93,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       ? origin
       : appLinkOrigin;
   };
+  const pictures = uploads({
+    db,
+    dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
+    origin: () => ownOrigin,
+    limits: options.uploadLimits,
+  });
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
@@ -98,12 +107,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(policyPageRoutes())
     .add(tipClipRoutes())
     .add(imageRoutes(store))
-    .add(
-      uploadRoutes({
-        dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
-        origin: () => ownOrigin,
-      }),
-    )
+    .add(pictures.routes)
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
     .add(
@@ -144,7 +148,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       doneReading();
-      if ('image' in reply) sendImage(res, reply.image, cors);
+      if ('image' in reply) sendImage(res, reply.image, { ...cors, ...reply.headers });
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else if ('html' in reply) sendHtml(res, 200, reply.html);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
@@ -192,10 +196,22 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const port = (server.address() as AddressInfo).port;
   ownOrigin = `http://127.0.0.1:${port}`;
 
+  // Expired shares and pictures of deleted accounts or of nothing leave in the background.
+  const housekeeping = () => {
+    const now = Date.now();
+    purgeExpiredPlans(db, now);
+    purgeExpiredGroceryLists(db, now);
+    pictures.sweep(now).catch((error: unknown) => console.error(error));
+  };
+  housekeeping();
+  const housekeepingTimer = setInterval(housekeeping, HOUSEKEEPING_INTERVAL_MS);
+  housekeepingTimer.unref();
+
   return {
     port,
     close: () =>
       new Promise<void>((resolvePromise, reject) => {
+        clearInterval(housekeepingTimer);
         server.close((error) => {
           db.close();
           if (error) reject(error);

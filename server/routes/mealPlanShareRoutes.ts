@@ -15,6 +15,8 @@ export const MAX_MEALS_PER_DAY = 30;
 export const MAX_ITEMS_PER_MEAL = 100;
 const MAX_UNIT_LENGTH = 100;
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'main', 'free'] as const;
+/** How long a shared plan's link works. */
+export const PLAN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** 16 random bytes in base64url. */
 const PLAN_ID = /^[A-Za-z0-9_-]{22}$/;
 
@@ -33,7 +35,13 @@ export type MealPlanShareDeps = {
   store: ItemStore;
   /** The origin the share link is built on: the app's page that asked, where known. */
   linkOrigin: (req: IncomingMessage) => string;
+  now?: () => number;
 };
+
+/** Removes the plans whose links have expired. */
+export function purgeExpiredPlans(db: DB, now: number): void {
+  db.prepare('DELETE FROM shared_meal_plans WHERE created_at < ?').run(now - PLAN_LIFETIME_MS);
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,11 +110,16 @@ function newPlanId(): string {
   return randomBytes(16).toString('base64url');
 }
 
-export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps): Route[] {
+export function mealPlanShareRoutes({
+  db,
+  store,
+  linkOrigin,
+  now = Date.now,
+}: MealPlanShareDeps): Route[] {
   const insert = db.prepare(
     'INSERT INTO shared_meal_plans (id, owner, plan, created_at) VALUES (?, ?, ?, ?)',
   );
-  const select = db.prepare('SELECT owner, plan FROM shared_meal_plans WHERE id = ?');
+  const select = db.prepare('SELECT owner, plan, created_at FROM shared_meal_plans WHERE id = ?');
 
   /**
    * Foods others cannot load would leave holes in their diary: the catalogue's, public ones, and
@@ -161,7 +174,7 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
         const problem = storedJsonProblem(plan, 'The meal plan');
         if (problem) throw badRequest(problem);
         const id = newPlanId();
-        insert.run(id, owner, JSON.stringify(plan), Date.now());
+        insert.run(id, owner, JSON.stringify(plan), now());
         const link = new URL('/open-meal-plan', linkOrigin(ctx.req));
         link.searchParams.set('meal_plan_id', id);
         return { body: { share_link: link.href } };
@@ -176,8 +189,10 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
         const id = ctx.query.text('meal_plan_id');
         if (id === undefined || !PLAN_ID.test(id))
           throw badRequest('meal_plan_id must be the ID of a shared meal plan');
-        const row = select.get(id) as { owner: string; plan: string } | undefined;
-        if (!row) throw notFound('No shared meal plan has this ID');
+        const row = select.get(id) as
+          { owner: string; plan: string; created_at: number } | undefined;
+        if (!row || now() - row.created_at > PLAN_LIFETIME_MS)
+          throw notFound('No shared meal plan has this ID, or its link has expired');
         const plan = JSON.parse(row.plan) as SharedPlan;
         // The plan's reader may load its shareable recipes, as the sharer could.
         const recipeIds = plan
@@ -194,6 +209,20 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
             .map((item) => item.id),
         );
         return { body: plan };
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/applinks/share-meal-plan',
+      auth: true,
+      handle: (ctx) => {
+        const owner = userOf(ctx);
+        const id = ctx.query.text('meal_plan_id') ?? '';
+        const removed = db
+          .prepare('DELETE FROM shared_meal_plans WHERE id = ? AND owner = ?')
+          .run(id, owner);
+        if (removed.changes === 0) throw notFound('You shared no meal plan with this ID');
+        return { body: { ok: true } };
       },
     },
   ];
