@@ -32,6 +32,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       allowedOrigins: [site.url],
       // The import tests serve their recipe pages from 127.0.0.1.
       allowLoopbackFetch: true,
+      // Every test signs up an account of its own.
+      signUpLimits: { burst: 10_000, refillMs: 1 },
     });
     closers.push(() => api.close());
     const apiUrl = `http://127.0.0.1:${api.port}`;

@@ -29,6 +29,7 @@ import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { groceryListShareRoutes, purgeExpiredGroceryLists } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes, purgeExpiredPlans } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
+import type { SignUpLimits } from './routes/loginLimits';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { uploadDirFor, uploads, type UploadLimits } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
@@ -62,6 +63,8 @@ export type StartOptions = {
   /** Where uploaded pictures are kept; beside the database file unless given. */
   uploadDir?: string;
   uploadLimits?: Partial<UploadLimits>;
+  /** Sign-ups per client address; the default allows a household, not a bulk of accounts. */
+  signUpLimits?: SignUpLimits;
 };
 
 const HOUSEKEEPING_INTERVAL_MS = 10 * 60_000;
@@ -102,7 +105,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
-    .add(sessionRoutes({ db, secret }))
+    .add(sessionRoutes({ db, secret, signUpLimits: options.signUpLimits }))
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
     .add(tipClipRoutes())
