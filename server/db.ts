@@ -28,6 +28,12 @@ CREATE TABLE IF NOT EXISTS catalogue_items (
   record TEXT NOT NULL,
   PRIMARY KEY (kind, id)
 ) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS staff_recipes (
+  id INTEGER PRIMARY KEY,
+  search_name TEXT NOT NULL,
+  record TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS developers (
   username TEXT PRIMARY KEY,
   record TEXT NOT NULL
@@ -240,6 +246,10 @@ export function loadCatalogue(
     }
     for (const developer of recipes.developers)
       insertDeveloper.run(developer.username, JSON.stringify(developer));
+    // Recipes staff posted or edited outlast a rebuilt catalogue.
+    db.prepare(
+      "INSERT INTO catalogue_items (kind, id, search_name, record) SELECT 'Recipe', id, search_name, record FROM staff_recipes WHERE true ON CONFLICT (kind, id) DO UPDATE SET search_name = excluded.search_name, record = excluded.record",
+    ).run();
     db.prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
     ).run('catalogue_version', version);

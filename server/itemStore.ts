@@ -69,11 +69,13 @@ const USER_COLUMNS = (viewerParam: string) =>
   `id, kind, owner, record, is_public, is_shareable, EXISTS (SELECT 1 FROM item_grants g WHERE g.item_id = user_items.id AND g.viewer = ${viewerParam}) AS granted`;
 
 const SEARCH_LIMIT = 500;
+/** Staff recipes are numbered far above the catalogue files' own, so a rebuild cannot collide. */
+const FIRST_STAFF_RECIPE = 1_000_000;
 
 export class ItemStore {
   /** The catalogue's recipes in ID order, parsed once: every recipe query scans them. */
-  readonly catalogueRecipes: readonly CatalogueRecipe[];
-  private readonly recipesById: ReadonlyMap<number, CatalogueRecipe>;
+  readonly catalogueRecipes: CatalogueRecipe[];
+  private readonly recipesById: Map<number, CatalogueRecipe>;
   /** How many catalogue recipes use each catalogue ingredient. */
   private readonly ingredientUses = new Map<number, number>();
   private readonly ingredientCache = new Map<number, RecordData>();
@@ -134,6 +136,53 @@ export class ItemStore {
 
   catalogueRecipe(id: number): CatalogueRecipe | undefined {
     return this.recipesById.get(id);
+  }
+
+  /**
+   * A recipe staff posted joins the catalogue under a new number (`id` null), or replaces the
+   * catalogue recipe of that number; null when there is none. It is kept apart as well, so a
+   * rebuilt catalogue keeps it.
+   */
+  putStaffRecipe(id: number | null, sent: RecordData): number | null {
+    const previous = id === null ? undefined : this.recipesById.get(id);
+    if (id !== null && !previous) return null;
+    const number =
+      id ??
+      Math.max(
+        FIRST_STAFF_RECIPE,
+        (
+          this.db
+            .prepare(
+              "SELECT MAX(id) + 1 AS next FROM (SELECT id FROM catalogue_items WHERE kind = 'Recipe' UNION ALL SELECT id FROM staff_recipes)",
+            )
+            .get() as { next: number | null }
+        ).next ?? 0,
+      );
+    const record: RecordData = { ...sent, ID: `RR${number}`, Type: 'Recipe' };
+    const text = JSON.stringify(record);
+    const name = searchText(String(record.Name));
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          'INSERT INTO staff_recipes (id, search_name, record, updated_at) VALUES (?, ?, ?, ?) ON CONFLICT (id) DO UPDATE SET search_name = excluded.search_name, record = excluded.record, updated_at = excluded.updated_at',
+        )
+        .run(number, name, text, Date.now());
+      this.db
+        .prepare(
+          "INSERT INTO catalogue_items (kind, id, search_name, record) VALUES ('Recipe', ?, ?, ?) ON CONFLICT (kind, id) DO UPDATE SET search_name = excluded.search_name, record = excluded.record",
+        )
+        .run(number, name, text);
+    })();
+    const entry: CatalogueRecipe = {
+      id: number,
+      record,
+      cuisine: previous?.cuisine ?? null,
+      developer: previous?.developer ?? null,
+    };
+    this.recipesById.set(number, entry);
+    if (previous) this.catalogueRecipes[this.catalogueRecipes.indexOf(previous)] = entry;
+    else this.catalogueRecipes.push(entry);
+    return number;
   }
 
   /** Catalogue items whose names hold every word. */

@@ -31,6 +31,7 @@ import { mealPlanShareRoutes, purgeExpiredPlans } from './routes/mealPlanShareRo
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import type { SignUpLimits } from './routes/loginLimits';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { staffRoutes } from './routes/staffRoutes';
 import { uploadDirFor, uploads, type UploadLimits } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
@@ -111,6 +112,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     .add(tipClipRoutes())
     .add(imageRoutes(store))
     .add(pictures.routes)
+    .add(staffRoutes({ db, store }))
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
     .add(

@@ -3,6 +3,7 @@
 // no generative model here: generation answers with the catalogue recipe that best fits the
 // name within the user's diet and allergies.
 import { badRequest, HttpError } from '../http';
+import { parseItemId } from '../itemIds';
 import type { RecordData } from '../itemStore';
 import {
   DEFAULT_PAGE_LIMITS,
@@ -111,7 +112,34 @@ export function recipeImportRoutes({
     }
   };
 
+  /** A catalogue recipe as the generator answers it, its ingredients named. */
+  const catalogueReply = (recipe: RecordData): RecipeImportReply => {
+    const ids = (Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [])
+      .filter(isRecord)
+      .map((item) => Number(String(item.ID).replace(/^RI/, '')))
+      .filter(Number.isInteger);
+    const records = store.catalogueIngredients(ids);
+    const names = new Map(
+      [...records].map(([id, record]) => [`RI${id}`, String(record.Name ?? '')]),
+    );
+    return generatedReply(recipe, names);
+  };
+
   return [
+    {
+      // A generated recipe's link: the generator's recipes are catalogue recipes, so the link
+      // names one by its ID and anyone may open it.
+      method: 'GET',
+      path: '/applinks/generated-recipe',
+      auth: false,
+      handle: ({ query }) => {
+        const ref = parseItemId(query.text('id') ?? '');
+        const recipe =
+          ref?.origin === 'R' && ref.kind === 'Recipe' ? store.catalogueRecipe(ref.id) : undefined;
+        if (!recipe) return refusal(404, 'No generated recipe has this ID');
+        return { body: catalogueReply(recipe.record) };
+      },
+    },
     {
       method: 'GET',
       path: '/api/scrape-html',
@@ -176,15 +204,7 @@ export function recipeImportRoutes({
           (hit) => String(hit.id),
         );
         if (!best) return refusal(422, NO_GENERATED_RECIPE);
-        const ids = (Array.isArray(best.record.Ingredients) ? best.record.Ingredients : [])
-          .filter(isRecord)
-          .map((item) => Number(String(item.ID).replace(/^RI/, '')))
-          .filter(Number.isInteger);
-        const records = store.catalogueIngredients(ids);
-        const names = new Map(
-          [...records].map(([id, record]) => [`RI${id}`, String(record.Name ?? '')]),
-        );
-        return { body: generatedReply(best.record, names) };
+        return { body: { ...catalogueReply(best.record), id: `RR${best.id}` } };
       },
     },
   ];
