@@ -269,3 +269,21 @@ describe('fetching a shared meal plan', () => {
     expect((await fetchPlan(id)).status).toBe(404);
   });
 });
+
+describe('withdrawing a shared meal plan', () => {
+  it('is for its sharer only, and its link stops working', async () => {
+    const shared = await share(week(...emptyDays(7)));
+    const id = idOf((shared.body as Json).share_link as string);
+    const withdraw = (account: Account) =>
+      call(
+        'DELETE',
+        `/applinks/share-meal-plan?meal_plan_id=${encodeURIComponent(id)}`,
+        undefined,
+        account.headers,
+      );
+    expect((await withdraw(bob)).status).toBe(404);
+    expect((await fetchPlan(id)).status).toBe(200);
+    expect((await withdraw(alice)).status).toBe(200);
+    expect((await fetchPlan(id)).status).toBe(404);
+  });
+});
