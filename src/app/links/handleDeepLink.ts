@@ -9,6 +9,7 @@ import { analyticsSetUserProperties } from '@/data/analytics';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
 import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
+import { saveToFoodsByID } from '@/data/bindings/saveToFoodsByID';
 import { getProfile } from '@/data/bindings/useProfile';
 import { INVALID_ITEM_NAME } from '@/data/foodCache';
 import { fullyCompressFood } from '@/domain/foodExpansion';
@@ -75,9 +76,12 @@ export async function handleOpenFood(params: LinkParams): Promise<void> {
     alertInvalidLink();
     return;
   }
-  // Another user's recipe that is shareable but not public loads only once its key was shown.
-  if (id.startsWith('LR') && typeof params.share_key === 'string' && params.share_key !== '')
-    await openSharedRecipe(id, params.share_key);
+  // Another user's recipe that is shareable but not public loads only once its key was shown;
+  // what the server answers then replaces any placeholder an earlier keyless open left.
+  if (id.startsWith('LR') && typeof params.share_key === 'string' && params.share_key !== '') {
+    const opened = await openSharedRecipe(id, params.share_key);
+    if (opened) await saveToFoodsByID(opened, true);
+  }
   const { foods } = await getFoods([id]);
   const record = foods[id] as { Name?: unknown } | undefined;
   // The lookup answers an unknown id with a placeholder record; that is no food to open.

@@ -144,16 +144,26 @@ export async function recipeShareKey(recipe: Identified): Promise<string | null>
   return typeof key === 'string' ? key : null;
 }
 
-/** Opens another user's shared recipe with the key of its link, so it loads by its ID. */
-export async function openSharedRecipe(recipeId: ItemId, shareKey: string): Promise<boolean> {
+/**
+ * Opens another user's shared recipe with the key of its link, so it loads by its ID from then
+ * on; gives the recipe's records as the server answers them, or null when the key is refused.
+ */
+export async function openSharedRecipe(
+  recipeId: ItemId,
+  shareKey: string,
+): Promise<unknown[] | null> {
   const response = await sendWithAccessToken(
     serverAddress('/user-recipe/open-share'),
     'POST',
     { ...JSON_HEADERS },
     JSON.stringify({ recipe_id: recipeId, share_key: shareKey }),
   );
-  await response.text();
-  return isSuccess(response);
+  if (!isSuccess(response)) {
+    await response.text();
+    return null;
+  }
+  const reply = await readJSON(response);
+  return Array.isArray(reply) ? reply : null;
 }
 
 /** Nothing is sent without a problem to report. */
