@@ -69,6 +69,8 @@ describe('isFetchableAddress', () => {
     ['::ffff:127.0.0.1', false],
     ['::ffff:7f00:1', false],
     ['::ffff:10.0.0.1', false],
+    ['::7f00:1', false],
+    ['::a00:1', false],
     ['10.1.2.3', false],
     ['172.16.0.1', false],
     ['192.168.1.20', false],

@@ -43,11 +43,17 @@ export function webAddress(text: unknown, base?: string): URL | null {
   }
 }
 
+const IPV4_COMPATIBLE = ipaddr.parseCIDR('::/96');
+
 /** Whether a page may be fetched from this address: public unicast only (IPv4-mapped read as IPv4). */
 export function isFetchableAddress(address: string, allowLoopback = false): boolean {
   if (!ipaddr.isValid(address)) return false;
-  const range = ipaddr.process(address).range();
-  return range === 'unicast' || (allowLoopback && range === 'loopback');
+  const parsed = ipaddr.process(address);
+  const range = parsed.range();
+  if (range === 'loopback') return allowLoopback;
+  // The old IPv4-compatible form (::a.b.c.d) counts as unicast but may stand for any IPv4 address.
+  if (parsed.kind() === 'ipv6' && parsed.match(IPV4_COMPATIBLE)) return false;
+  return range === 'unicast';
 }
 
 const refused = () => new PageFetchError('Pages of this address cannot be imported');
