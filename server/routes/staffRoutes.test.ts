@@ -62,11 +62,16 @@ beforeAll(async () => {
   staff = await signUpTestAccount(base, 'staff@example.com');
   user = await signUpTestAccount(base, 'user@example.com');
   // The flag is set by the server command, as an operator would.
-  execFileSync('npx', ['tsx', 'server/staff.ts', 'grant', 'Staff@Example.com'], {
-    env: { ...process.env, NUTRELO_SERVER_DB: dbPath },
-    stdio: 'pipe',
-  });
-});
+  execFileSync(
+    process.execPath,
+    ['--import', 'tsx', 'server/staff.ts', 'grant', 'Staff@Example.com'],
+    {
+      env: { ...process.env, NUTRELO_SERVER_DB: dbPath },
+      stdio: 'pipe',
+    },
+  );
+  // Starting a second Node with its TypeScript loader takes a while on a busy machine.
+}, 60_000);
 
 afterAll(async () => {
   await server.close();
