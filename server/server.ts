@@ -30,6 +30,7 @@ import { groceryListShareRoutes, purgeExpiredGroceryLists } from './routes/groce
 import { mealPlanShareRoutes, purgeExpiredPlans } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import type { SignUpLimits } from './routes/loginLimits';
+import { ExtractionPool } from './recipeExtraction/extractionPool';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { staffRoutes } from './routes/staffRoutes';
 import { uploadDirFor, uploads, type UploadLimits } from './routes/uploadRoutes';
@@ -103,6 +104,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     origin: () => ownOrigin,
     limits: options.uploadLimits,
   });
+  const extraction = new ExtractionPool();
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
@@ -121,6 +123,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
         views,
         pageLimits: options.pageLimits,
         allowLoopbackFetch: options.allowLoopbackFetch ?? settings.allowLoopbackFetch,
+        extraction,
       }),
     );
 
@@ -223,6 +226,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           else resolvePromise();
         });
         server.closeAllConnections();
-      }),
+      }).finally(() => extraction.close()),
   };
 }
