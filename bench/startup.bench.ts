@@ -25,8 +25,10 @@ const baselineDir = process.env.NUTRELO_BENCH_BASELINE
 const workDir = mkdtempSync(join(tmpdir(), 'nutrelo-startup-bench-'));
 const RUNS = 7;
 
-const api = await startServer({ port: 0, dbPath: join(workDir, 'bench.sqlite') });
-const apiUrl = `http://127.0.0.1:${api.port}`;
+// The API server lets only the app's pages call it, and the builds name its address: the
+// static servers start first (they read the files only when asked), then the API server,
+// then the builds.
+let apiUrl = '';
 
 /**
  * Builds a checkout in its own process, as `npm start` does: Vitest runs with NODE_ENV=test,
@@ -112,19 +114,23 @@ function serveBuild(checkout: string, outDir: string): Promise<StaticServer> {
   });
 }
 
-async function prepare(label: string, checkout: string): Promise<Build> {
-  const plainDir = join(workDir, `${label}-plain`);
-  const devDir = join(workDir, `${label}-dev`);
-  buildApp(checkout, plainDir, false);
-  buildApp(checkout, devDir, true);
+type Checkout = { label: string; checkout: string; plainDir: string; devDir: string };
+
+async function serve({ label, checkout, plainDir, devDir }: Checkout): Promise<Build> {
   return {
     label,
     plain: await serveBuild(checkout, plainDir),
     withDevPages: await serveBuild(checkout, devDir),
-    entry: entryChunk(plainDir),
+    entry: { raw: 0, gzip: 0 },
     signedOut: [],
     signedIn: [],
   };
+}
+
+function buildBoth({ checkout, plainDir, devDir }: Checkout, build: Build): void {
+  buildApp(checkout, plainDir, false);
+  buildApp(checkout, devDir, true);
+  build.entry = entryChunk(plainDir);
 }
 
 let browser: Browser | undefined;
@@ -176,13 +182,34 @@ async function signedInDevice(build: Build): Promise<BrowserContext> {
   return context;
 }
 
-const builds: Build[] = [await prepare('current', rootDir)];
+const checkouts: Checkout[] = [
+  {
+    label: 'current',
+    checkout: rootDir,
+    plainDir: join(workDir, 'current-plain'),
+    devDir: join(workDir, 'current-dev'),
+  },
+];
 if (baselineDir) {
   if (!existsSync(join(baselineDir, 'node_modules'))) {
     throw new Error(`${baselineDir} has no node_modules`);
   }
-  builds.push(await prepare('baseline', baselineDir));
+  checkouts.push({
+    label: 'baseline',
+    checkout: baselineDir,
+    plainDir: join(workDir, 'baseline-plain'),
+    devDir: join(workDir, 'baseline-dev'),
+  });
 }
+const builds: Build[] = [];
+for (const checkout of checkouts) builds.push(await serve(checkout));
+const api = await startServer({
+  port: 0,
+  dbPath: join(workDir, 'bench.sqlite'),
+  allowedOrigins: builds.flatMap((build) => [build.plain.url, build.withDevPages.url]),
+});
+apiUrl = `http://127.0.0.1:${api.port}`;
+checkouts.forEach((checkout, index) => buildBoth(checkout, builds[index]));
 
 try {
   browser = await chromium.launch({ executablePath: findChromium(), headless: true });

@@ -22,7 +22,7 @@ export type RequestContext = {
  */
 export type Reply =
   | { status?: number; body: unknown }
-  | { image: { type: string; data: Buffer } }
+  | { image: { type: string; data: Buffer }; headers?: Readonly<Record<string, string>> }
   | { status?: number; text: string }
   | { html: string };
 

@@ -6,7 +6,7 @@ import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
 import { storedJsonProblem } from '../jsonLimits';
 import type { Reply, RequestContext, Route } from '../router';
-import { LoginLimiter } from './loginLimits';
+import { LoginLimiter, SignUpLimiter, type SignUpLimits } from './loginLimits';
 import {
   hasValidSignature,
   hashPassword,
@@ -70,11 +70,14 @@ function storableForm(value: unknown, field: string): unknown {
   return value;
 }
 
-type Deps = { db: DB; secret: string };
+type Deps = { db: DB; secret: string; signUpLimits?: SignUpLimits };
 
-export function sessionRoutes({ db, secret }: Deps): Route[] {
+export function sessionRoutes({ db, secret, signUpLimits }: Deps): Route[] {
   const sessions = new SessionStore(db);
   const limiter = new LoginLimiter(db);
+  const signUps = new SignUpLimiter(signUpLimits);
+  const tooMany = (wait: number) =>
+    new HttpError(429, 'Too many login attempts. Please wait.', { 'Retry-After': String(wait) });
   // What an unknown e-mail's password is checked against, so that its answer takes as long as
   // a known one's. Made once, in the background, at the same cost as every stored hash.
   const unknownAccountHash = hashPassword(newRefreshToken());
@@ -84,13 +87,10 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     ctx: RequestContext,
     email: string,
     password: string,
+    publicKey: string,
   ): Promise<UserRow> {
-    const address = ctx.req.socket.remoteAddress ?? 'unknown';
-    const wait = limiter.begin(email, address, Date.now());
-    if (wait !== null)
-      throw new HttpError(429, 'Too many login attempts. Please wait.', {
-        'Retry-After': String(wait),
-      });
+    const wait = limiter.begin(email, publicKey, Date.now());
+    if (wait !== null) throw tooMany(wait);
     const account = sessions.userByEmail(email);
     if (!account) {
       await verifyPassword(password, await unknownAccountHash);
@@ -98,7 +98,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     }
     if (!(await verifyPassword(password, account.password_hash)))
       throw new HttpError(401, 'Incorrect email or password');
-    limiter.succeeded(email, address);
+    limiter.succeeded(email);
     return account;
   }
 
@@ -170,6 +170,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     const name = optionalText(user.name, 'name');
     const email = emailOf(user.email);
     const isSignUp = user.isSignUp;
+    const clientAddress = ctx.req.socket.remoteAddress ?? 'unknown';
 
     let account: UserRow | undefined;
     let isNewAccount = false;
@@ -179,6 +180,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       if (isSignUp === true) {
         if (sessions.userByEmail(email)) throw new HttpError(403, 'Account already exists');
         if (!isPasswordAcceptable(password)) throw badRequest('The password is too weak');
+        const wait = signUps.take(clientAddress, Date.now());
+        if (wait !== null) throw tooMany(wait);
         const created = sessions.createUser({
           account_type: 'email',
           email,
@@ -187,11 +190,14 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
           password_hash: await hashPassword(password),
         });
         // Another sign-up with this e-mail got there while the password was hashed.
-        if (!created) throw new HttpError(403, 'Account already exists');
+        if (!created) {
+          signUps.giveBack(clientAddress);
+          throw new HttpError(403, 'Account already exists');
+        }
         account = created;
         isNewAccount = true;
       } else {
-        account = await passwordLogin(ctx, email, password);
+        account = await passwordLogin(ctx, email, password, user.publicKey);
       }
     } else {
       const subject = providerSubject(accountType, user.idToken);
@@ -199,6 +205,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       account = sessions.userByProvider(accountType, subject);
       if (!account) {
         if (isSignUp === false) throw new HttpError(404, 'Account does not exist');
+        const wait = signUps.take(clientAddress, Date.now());
+        if (wait !== null) throw tooMany(wait);
         const created = sessions.createUser({
           account_type: accountType,
           email,
