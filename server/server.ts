@@ -29,6 +29,7 @@ import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
+import { documentRoutes } from './routes/documentRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
@@ -84,10 +85,12 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       ? origin
       : ownOrigin;
   };
+  const documents = documentRoutes({ db, secret, isLive });
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
-    .add(sessionRoutes({ db, secret }))
+    .add(sessionRoutes({ db, secret, onSessionsEnded: documents.sessionsEnded }))
+    .add(documents.routes)
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
     .add(tipClipRoutes())
@@ -131,7 +134,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       doneReading();
-      if ('image' in reply) sendImage(res, reply.image, cors);
+      if ('stream' in reply) await reply.stream(res, cors);
+      else if ('image' in reply) sendImage(res, reply.image, cors);
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else if ('html' in reply) sendHtml(res, 200, reply.html);
       else sendJson(res, reply.status ?? 200, reply.body, cors);

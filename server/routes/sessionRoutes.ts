@@ -70,9 +70,14 @@ function storableForm(value: unknown, field: string): unknown {
   return value;
 }
 
-type Deps = { db: DB; secret: string };
+type Deps = {
+  db: DB;
+  secret: string;
+  /** Told when sessions of the user end, so what stays open for them (document streams) closes. */
+  onSessionsEnded?: (userId: string) => void;
+};
 
-export function sessionRoutes({ db, secret }: Deps): Route[] {
+export function sessionRoutes({ db, secret, onSessionsEnded }: Deps): Route[] {
   const sessions = new SessionStore(db);
   const limiter = new LoginLimiter(db);
   // What an unknown e-mail's password is checked against, so that its answer takes as long as
@@ -237,6 +242,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         if (jwt.claims.delete_account !== true) throw badRequest('delete_account must be true');
         const email = sessions.userById(session.user_id)?.email;
         sessions.deleteUser(session.user_id);
+        onSessionsEnded?.(session.user_id);
         if (email) limiter.forget(email);
         return { body: { deleted: true } };
       }),
@@ -266,6 +272,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       auth: false,
       handle: withSession((session) => {
         sessions.revokeSession(session.id, Date.now());
+        onSessionsEnded?.(session.user_id);
         return { body: { revoked: true } };
       }),
     },
@@ -310,6 +317,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         if (body.revoke_active_sessions === true) {
           const keep = optionalText(body.refresh_token_id, 'refresh_token_id');
           sessions.revokeOtherSessions(account.id, keep, Date.now());
+          onSessionsEnded?.(account.id);
         }
         return { body: { changed: true } };
       },
