@@ -1,7 +1,12 @@
-import { sendWithAccessTokenAsync } from '@/data/auth/accessTokens';
+import {
+  getAccessTokenAsync,
+  getNewAccessTokenAsync,
+  sendWithAccessTokenAsync,
+} from '@/data/auth/accessTokens';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { MealGenerator } from '@/engine/MealGenerator';
 import { fitnessAppAPI } from '@/features/settings/healthStore';
+import { setDocumentServerAccess } from '@/platform/firebase';
 import { notifications } from '@/platform/notifications';
 
 /** Fills the registry once, while the root module loads, before any component renders. */
@@ -13,4 +18,9 @@ export function initializeDynamicImports(): void {
   serviceRegistry.Notifications = notifications;
   // The web build behaves as the Android app: its token refresh goes to the API server.
   serviceRegistry.platform = 'android';
+  // The local backend syncs the account's documents with the API server as the signed-in user.
+  setDocumentServerAccess({
+    accessToken: getAccessTokenAsync,
+    renewAccessToken: getNewAccessTokenAsync,
+  });
 }
