@@ -33,7 +33,8 @@ const MAX_REQUEST_BYTES = 768 * 1024;
 /** Without a byte for this long (the server sends one every 15 s), the stream is taken as dead. */
 const IDLE_MS = 40_000;
 const FIRST_RETRY_MS = 100;
-const LAST_RETRY_MS = 4000;
+/** The longest wait between two tries to reach the server. */
+export const LAST_RETRY_MS = 4000;
 
 class NotDelivered extends Error {}
 
@@ -59,6 +60,7 @@ export function createDocumentServer(
   address: string,
   access: () => DocumentServerAccess | null,
   fetchImpl: typeof fetch = (...args) => fetch(...args),
+  lastRetryMs = LAST_RETRY_MS,
 ): DocumentServer {
   let followed: string | null = null;
 
@@ -89,8 +91,14 @@ export function createDocumentServer(
       await tokenFor(uid, true);
       throw new NotDelivered('The access token was refused');
     }
-    if (reply.status === 413 && writes.length === 1) {
-      return [{ kind: 'refused', error: refusal(400, 'The write is too large') }];
+    // The request as a whole was refused (too large, too deep): the write at fault is found by
+    // sending them one by one, so it cannot hold back the queue.
+    if (reply.status === 400 || reply.status === 413) {
+      if (writes.length === 1)
+        return [{ kind: 'refused', error: refusal(400, 'The server refused the write') }];
+      const ended: SendResult[] = [];
+      for (const write of writes) ended.push(...(await post(uid, [write])));
+      return ended;
     }
     if (reply.status !== 200) throw new NotDelivered(`The server answered ${reply.status}`);
     const { results } = (await reply.json()) as { results?: Answer[] };
@@ -158,7 +166,7 @@ export function createDocumentServer(
         timer = null;
         void open();
       }, retryMs);
-      retryMs = Math.min(retryMs * 2, LAST_RETRY_MS);
+      retryMs = Math.min(retryMs * 2, lastRetryMs);
     };
 
     const open = async () => {
