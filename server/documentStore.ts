@@ -109,7 +109,12 @@ export class DocumentStore {
         .get(owner, id) as { seq: number } | undefined;
       const paths = [...new Set(operations.map((operation) => operation.path))];
       if (seen) {
-        return { seq: seen.seq, documents: this.current(owner, paths), duplicate: true, changes: [] };
+        return {
+          seq: seen.seq,
+          documents: this.current(owner, paths),
+          duplicate: true,
+          changes: [],
+        };
       }
       let seq = this.latestSeq(owner);
       const changes: DocumentChange[] = [];
@@ -151,7 +156,9 @@ export class DocumentStore {
   }
 
   private current(owner: string, paths: readonly string[]): DocumentChange[] {
-    const get = this.db.prepare('SELECT path, data, seq FROM documents WHERE owner = ? AND path = ?');
+    const get = this.db.prepare(
+      'SELECT path, data, seq FROM documents WHERE owner = ? AND path = ?',
+    );
     return paths.map((path) => {
       const row = get.get(owner, path) as Row | undefined;
       return row ? changeOf(row) : { path, data: null, seq: 0 };

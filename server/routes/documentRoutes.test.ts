@@ -15,7 +15,12 @@ let server: RunningServer;
 let base: string;
 
 type Account = { id: string; token: string; refresh: string; privateKey: string };
-type Message = { changes: { path: string; data: unknown; seq: number }[]; seq: number; ready?: boolean; full?: boolean };
+type Message = {
+  changes: { path: string; data: unknown; seq: number }[];
+  seq: number;
+  ready?: boolean;
+  full?: boolean;
+};
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath, secret: SECRET });
@@ -44,7 +49,12 @@ async function signUp(): Promise<Account> {
     }),
   });
   const body = (await res.json()) as { id: string; token: string; refresh_token: string };
-  return { id: body.id, token: body.token, refresh: body.refresh_token, privateKey: keys.private_key };
+  return {
+    id: body.id,
+    token: body.token,
+    refresh: body.refresh_token,
+    privateKey: keys.private_key,
+  };
 }
 
 const writeId = (n: number) => `write-${String(n).padStart(4, '0')}`;
@@ -67,7 +77,8 @@ async function openStream(account: Account, since = 0) {
   });
   expect(res.status).toBe(200);
   expect(res.headers.get('content-type')).toMatch(/^text\/event-stream/);
-  const reader = (res.body as ReadableStream<Uint8Array>).pipeThrough(new TextDecoderStream()).getReader();
+  const reader = bodyOf(res).getReader();
+  const decoder = new TextDecoder();
   let buffer = '';
   const next = async (): Promise<Message | 'closed'> => {
     for (;;) {
@@ -81,20 +92,26 @@ async function openStream(account: Account, since = 0) {
       }
       const { value, done } = await reader.read();
       if (done) return 'closed';
-      buffer += value;
+      buffer += decoder.decode(value, { stream: true });
     }
   };
   return { next, close: () => controller.abort() };
 }
 
-const food = (path: string, water: number) => ({ path, data: { ID: path.split('/').pop(), water } });
+const food = (path: string, water: number) => ({
+  path,
+  data: { ID: path.split('/').pop(), water },
+});
 
 describe('document routes', () => {
   it('applies a write once however often it is sent, and streams changes in commit order', async () => {
     const me = await signUp();
     const day = `users/${me.id}/food_log/20240301`;
     const target = `users/${me.id}/nutrient_targets/20240301`;
-    const first = { id: writeId(1), operations: [food(day, 250), { path: target, data: { Calories: 2000 } }] };
+    const first = {
+      id: writeId(1),
+      operations: [food(day, 250), { path: target, data: { Calories: 2000 } }],
+    };
     const sent = await send(me, [first]);
     expect(sent.status).toBe(200);
     expect(sent.body.results).toEqual([
@@ -109,16 +126,29 @@ describe('document routes', () => {
     ]);
 
     const stream = await openStream(me);
-    expect(await stream.next()).toMatchObject({ seq: 2, ready: true, full: true, changes: [{ path: day }, { path: target }] });
+    expect(await stream.next()).toMatchObject({
+      seq: 2,
+      ready: true,
+      full: true,
+      changes: [{ path: day }, { path: target }],
+    });
     // A resend (the answer was lost) changes nothing; the next write and a deletion stream out.
-    const again = await send(me, [first, { id: writeId(2), operations: [{ path: day, data: null }] }]);
+    const again = await send(me, [
+      first,
+      { id: writeId(2), operations: [{ path: day, data: null }] },
+    ]);
     expect(again.body.results.map((result) => result.seq)).toEqual([2, 3]);
     expect(await stream.next()).toEqual({ changes: [{ path: day, data: null, seq: 3 }], seq: 3 });
     stream.close();
 
     // Catching up from a number gives what changed after it, deletions included.
     const later = await openStream(me, 2);
-    expect(await later.next()).toEqual({ changes: [{ path: day, data: null, seq: 3 }], seq: 3, ready: true, full: false });
+    expect(await later.next()).toEqual({
+      changes: [{ path: day, data: null, seq: 3 }],
+      seq: 3,
+      ready: true,
+      full: false,
+    });
     later.close();
     // A number past the latest (the database was replaced) gives the whole account again.
     const reset = await openStream(me, 99);
@@ -130,7 +160,9 @@ describe('document routes', () => {
     const me = await signUp();
     const kept = `users/${me.id}/user_info/preferences`;
     const missing = `users/${me.id}/user_info/app_settings`;
-    await send(me, [{ id: writeId(1), operations: [{ path: kept, data: { diet_type: 'vegan' } }] }]);
+    await send(me, [
+      { id: writeId(1), operations: [{ path: kept, data: { diet_type: 'vegan' } }] },
+    ]);
     const { body } = await send(me, [
       {
         id: writeId(2),
@@ -147,8 +179,16 @@ describe('document routes', () => {
   });
 
   it.each([
-    ['another account', (me: Account) => ({ path: `users/not-${me.id}/food_log/20240301`, data: {} }), 403],
-    ['a climb out of the tree', (me: Account) => ({ path: `users/${me.id}/../x/food_log/1`, data: {} }), 400],
+    [
+      'another account',
+      (me: Account) => ({ path: `users/not-${me.id}/food_log/20240301`, data: {} }),
+      403,
+    ],
+    [
+      'a climb out of the tree',
+      (me: Account) => ({ path: `users/${me.id}/../x/food_log/1`, data: {} }),
+      400,
+    ],
     ['an empty segment', (me: Account) => ({ path: `users/${me.id}//food_log/1`, data: {} }), 400],
     ['a collection path', (me: Account) => ({ path: `users/${me.id}/food_log`, data: {} }), 400],
     ['the root alone', (me: Account) => ({ path: `users/${me.id}`, data: {} }), 400],
@@ -158,17 +198,20 @@ describe('document routes', () => {
       (me: Account) => ({ path: `users/${me.id}/food_log/1`, data: { note: 'x'.repeat(600_000) } }),
       400,
     ],
-  ])('refuses a write to %s and still applies the others of the batch', async (_case, operation, status) => {
-    const me = await signUp();
-    const good = `users/${me.id}/weigh_ins/20240301`;
-    const { status: answered, body } = await send(me, [
-      { id: writeId(1), operations: [operation(me)] },
-      { id: writeId(2), operations: [{ path: good, data: { weight: 150 } }] },
-    ]);
-    expect(answered).toBe(200);
-    expect(body.results[0]).toMatchObject({ id: writeId(1), error: { status } });
-    expect(body.results[1]).toMatchObject({ id: writeId(2), seq: 1 });
-  });
+  ])(
+    'refuses a write to %s and still applies the others of the batch',
+    async (_case, operation, status) => {
+      const me = await signUp();
+      const good = `users/${me.id}/weigh_ins/20240301`;
+      const { status: answered, body } = await send(me, [
+        { id: writeId(1), operations: [operation(me)] },
+        { id: writeId(2), operations: [{ path: good, data: { weight: 150 } }] },
+      ]);
+      expect(answered).toBe(200);
+      expect(body.results[0]).toMatchObject({ id: writeId(1), error: { status } });
+      expect(body.results[1]).toMatchObject({ id: writeId(2), seq: 1 });
+    },
+  );
 
   it('needs a live token on both routes and keeps each account to its own changes', async () => {
     for (const [method, path] of [
@@ -182,9 +225,13 @@ describe('document routes', () => {
     const other = await signUp();
     const mine = await openStream(me);
     await mine.next();
-    await send(other, [{ id: writeId(1), operations: [food(`users/${other.id}/food_log/20240301`, 1)] }]);
+    await send(other, [
+      { id: writeId(1), operations: [food(`users/${other.id}/food_log/20240301`, 1)] },
+    ]);
     await send(me, [{ id: writeId(1), operations: [food(`users/${me.id}/food_log/20240301`, 2)] }]);
-    expect(await mine.next()).toMatchObject({ changes: [{ path: `users/${me.id}/food_log/20240301` }] });
+    expect(await mine.next()).toMatchObject({
+      changes: [{ path: `users/${me.id}/food_log/20240301` }],
+    });
     mine.close();
   });
 
@@ -195,7 +242,9 @@ describe('document routes', () => {
       fetch(`${base}${path}`, {
         method,
         headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ 'Refresh-JWT': getRefreshJWT(me.id, me.refresh, me.privateKey, extra) }),
+        body: JSON.stringify({
+          'Refresh-JWT': getRefreshJWT(me.id, me.refresh, me.privateKey, extra),
+        }),
       });
 
     const stream = await openStream(me);
@@ -212,17 +261,28 @@ describe('document routes', () => {
       method: 'DELETE',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
-        'Refresh-JWT': getRefreshJWT(deleting.id, deleting.refresh, deleting.privateKey, { delete_account: true }),
+        'Refresh-JWT': getRefreshJWT(deleting.id, deleting.refresh, deleting.privateKey, {
+          delete_account: true,
+        }),
       }),
     });
     expect(res.status).toBe(200);
     const db = new Database(dbPath, { readonly: true });
     try {
-      const left = db.prepare('SELECT COUNT(*) AS n FROM documents WHERE owner = ?').get(again.id) as { n: number };
-      const writes = db.prepare('SELECT COUNT(*) AS n FROM document_writes WHERE owner = ?').get(again.id) as { n: number };
+      const left = db
+        .prepare('SELECT COUNT(*) AS n FROM documents WHERE owner = ?')
+        .get(again.id) as { n: number };
+      const writes = db
+        .prepare('SELECT COUNT(*) AS n FROM document_writes WHERE owner = ?')
+        .get(again.id) as { n: number };
       expect([left.n, writes.n]).toEqual([0, 0]);
     } finally {
       db.close();
     }
   });
 });
+
+function bodyOf(reply: Response): ReadableStream<Uint8Array> {
+  if (!reply.body) throw new Error('The answer has no body');
+  return reply.body;
+}

@@ -13,7 +13,11 @@ export const MAX_WRITES_PER_REQUEST = 100;
 /** A comment line this often keeps proxies and the client's idle check from closing the stream. */
 export const HEARTBEAT_MS = 15_000;
 
-type Stream = { sessionId: number; send: (changes: DocumentChange[], seq: number) => void; end: () => void };
+type Stream = {
+  sessionId: number;
+  send: (changes: DocumentChange[], seq: number) => void;
+  end: () => void;
+};
 
 export type WriteAnswer =
   | { id: string; seq: number; documents: DocumentChange[] }
@@ -72,8 +76,7 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
   function events(ctx: RequestContext) {
     const owner = ctx.userId as string;
     const sinceText = ctx.query.text('since') ?? '0';
-    if (!/^(0|[1-9][0-9]{0,15})$/.test(sinceText))
-      throw badRequest('since must be a whole number');
+    if (!/^(0|[1-9][0-9]{0,15})$/.test(sinceText)) throw badRequest('since must be a whole number');
     const since = Number(sinceText);
     const header = ctx.req.headers.authorization ?? '';
     return {

@@ -54,7 +54,11 @@ function refusal(status: number, message: string): FirebaseAdapterError {
   );
 }
 
-type Answer = { id?: unknown; documents?: unknown; error?: { status?: unknown; message?: unknown } };
+type Answer = {
+  id?: unknown;
+  documents?: unknown;
+  error?: { status?: unknown; message?: unknown };
+};
 
 export function createDocumentServer(
   address: string,
@@ -115,9 +119,7 @@ export function createDocumentServer(
       } else {
         ended.push({
           kind: 'ack',
-          documents: Array.isArray(answer.documents)
-            ? (answer.documents as ServerDocument[])
-            : [],
+          documents: Array.isArray(answer.documents) ? (answer.documents as ServerDocument[]) : [],
         });
       }
     }

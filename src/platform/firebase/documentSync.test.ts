@@ -2,11 +2,7 @@
 // The local backend against a real API server: what one page writes reaches the others, offline
 // writes wait and land once, and an account's documents follow it from page to page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  serverDocuments,
-  startSyncServer,
-  syncedClient,
-} from './__fixtures__/syncHarness';
+import { serverDocuments, startSyncServer, syncedClient } from './__fixtures__/syncHarness';
 import { memoryPersistence } from './localPersistence';
 import type { DocumentData, FirestoreService } from './types';
 
@@ -21,7 +17,9 @@ afterAll(async () => {
   await harness.server.close();
 });
 
-async function client(...args: Parameters<typeof syncedClient> extends [string, ...infer Rest] ? Rest : never) {
+async function client(
+  ...args: Parameters<typeof syncedClient> extends [string, ...infer Rest] ? Rest : never
+) {
   const made = await syncedClient(harness.base, ...args);
   clients.push(made);
   return made;
@@ -114,7 +112,9 @@ describe('document sync', () => {
 
     // A fresh page answers its first read with what the server holds, not with an empty cache.
     const fresh = await client(first);
-    expect((await fresh.provider.firestore.getDoc(fresh.provider.firestore.doc(path))).data()).toEqual({
+    expect(
+      (await fresh.provider.firestore.getDoc(fresh.provider.firestore.doc(path))).data(),
+    ).toEqual({
       name: 'A',
     });
     await fresh.signOut();
@@ -135,7 +135,13 @@ describe('document sync', () => {
     await closed.controls.settle();
 
     const reopened = await client(account, { persistence, signIn: false });
-    expect(await until(reopened.provider.firestore, path, (data, pending) => !pending && data !== undefined)).toEqual({
+    expect(
+      await until(
+        reopened.provider.firestore,
+        path,
+        (data, pending) => !pending && data !== undefined,
+      ),
+    ).toEqual({
       weight: 151,
     });
     // The page that made the write comes back too and sends it again: it still lands once.
@@ -150,14 +156,20 @@ describe('document sync', () => {
     const newer = `users/${account.id}/user_info/preferences`;
     const old = `users/${account.id}/food_log/20240101`;
     const writer = await client(account);
-    await writer.provider.firestore.setDoc(writer.provider.firestore.doc(newer), { diet_type: 'vegan' });
+    await writer.provider.firestore.setDoc(writer.provider.firestore.doc(newer), {
+      diet_type: 'vegan',
+    });
 
     const persistence = memoryPersistence();
     persistence.putMeta('auth.uid', account.id);
     persistence.putDocument(newer, { diet_type: 'old' });
     persistence.putDocument(old, { water: 750 });
     const upgraded = await client(account, { persistence, signIn: false });
-    await until(upgraded.provider.firestore, old, (data, pending) => !pending && data !== undefined);
+    await until(
+      upgraded.provider.firestore,
+      old,
+      (data, pending) => !pending && data !== undefined,
+    );
     await upgraded.controls.settle();
     expect(await serverDocuments(harness.base, account)).toEqual({
       seq: 2,

@@ -69,7 +69,8 @@ function inProcessTransport() {
       // The write being queued has its outcome noted right after it is handed over.
       await Promise.resolve();
       const outcomes = writes.map(
-        (write) => decided.get(write.id) ?? rule?.(write.operations.map((op) => op.path)) ?? 'commit',
+        (write) =>
+          decided.get(write.id) ?? rule?.(write.operations.map((op) => op.path)) ?? 'commit',
       );
       for (const write of writes) decided.delete(write.id);
       await new Promise((resolve) => setTimeout(resolve, 0));
@@ -187,7 +188,10 @@ export function createLocalFirestore(
   };
 
   const denied = (path: string) =>
-    new FirebaseAdapterError('permission-denied', `Missing or insufficient permissions for ${path}`);
+    new FirebaseAdapterError(
+      'permission-denied',
+      `Missing or insufficient permissions for ${path}`,
+    );
 
   const view = (path: string): DocumentData | undefined => {
     let data = committed.get(path);
@@ -291,7 +295,8 @@ export function createLocalFirestore(
     }
   };
 
-  const unreachable = () => new FirebaseAdapterError('unavailable', 'The database cannot be reached');
+  const unreachable = () =>
+    new FirebaseAdapterError('unavailable', 'The database cannot be reached');
 
   const refusing = new Set<Promise<void>>();
 

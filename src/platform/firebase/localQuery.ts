@@ -1,5 +1,10 @@
 // Paths and queries of the local document store: which documents a query selects, in what order.
-import { FirebaseAdapterError, type DocumentData, type QuerySpec, type WhereCondition } from './types';
+import {
+  FirebaseAdapterError,
+  type DocumentData,
+  type QuerySpec,
+  type WhereCondition,
+} from './types';
 
 export function segments(path: string): string[] {
   return path.split('/').filter((part) => part !== '');

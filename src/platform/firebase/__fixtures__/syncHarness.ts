@@ -8,7 +8,12 @@ import { memoryPersistence, type LocalPersistence } from '../localPersistence';
 
 export const SYNC_SECRET = 'sync-harness-secret-that-is-long-enough';
 
-export type Network = { fetch: typeof fetch; cut(): void; restore(): void; readonly isCut: boolean };
+export type Network = {
+  fetch: typeof fetch;
+  cut(): void;
+  restore(): void;
+  readonly isCut: boolean;
+};
 
 export function controllableNetwork(): Network {
   let cut = false;
@@ -21,7 +26,9 @@ export function controllableNetwork(): Network {
       if (cut) throw new TypeError('fetch failed: the network is cut');
       const controller = new AbortController();
       open.add(controller);
-      const signal = init.signal ? AbortSignal.any([init.signal, controller.signal]) : controller.signal;
+      const signal = init.signal
+        ? AbortSignal.any([init.signal, controller.signal])
+        : controller.signal;
       try {
         return await fetch(input, { ...init, signal });
       } catch (error) {
@@ -42,7 +49,12 @@ export function controllableNetwork(): Network {
 }
 
 export async function startSyncServer(options: StartOptions = {}) {
-  const server: RunningServer = await startServer({ port: 0, dbPath: ':memory:', secret: SYNC_SECRET, ...options });
+  const server: RunningServer = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    secret: SYNC_SECRET,
+    ...options,
+  });
   const base = `http://127.0.0.1:${server.port}`;
   let accounts = 0;
   return {
@@ -62,9 +74,11 @@ export async function serverDocuments(base: string, account: TestAccount) {
     headers: account.headers,
     signal: controller.signal,
   });
-  const reader = (reply.body as ReadableStream<Uint8Array>).pipeThrough(new TextDecoderStream()).getReader();
+  const reader = bodyOf(reply).getReader();
+  const decoder = new TextDecoder();
   let text = '';
-  while (!text.includes('\n\n')) text += (await reader.read()).value ?? '';
+  while (!text.includes('\n\n'))
+    text += decoder.decode((await reader.read()).value, { stream: true });
   controller.abort();
   const line = text.split('\n').find((entry) => entry.startsWith('data: ')) as string;
   const message = JSON.parse(line.slice(6)) as {
@@ -113,4 +127,9 @@ export async function syncedClient(
       signedIn = null;
     },
   };
+}
+
+function bodyOf(reply: Response): ReadableStream<Uint8Array> {
+  if (!reply.body) throw new Error('The answer has no body');
+  return reply.body;
 }
