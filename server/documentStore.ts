@@ -89,12 +89,35 @@ const changeOf = (row: Row): DocumentChange => ({
 });
 
 export class DocumentStore {
-  constructor(private readonly db: DB) {}
+  // Prepared once: every write and every stream opened runs these.
+  private readonly statements;
+
+  constructor(private readonly db: DB) {
+    this.statements = {
+      latest: db.prepare('SELECT MAX(seq) AS seq FROM documents WHERE owner = ?'),
+      seen: db.prepare('SELECT seq FROM document_writes WHERE owner = ? AND write_id = ?'),
+      exists: db.prepare(
+        'SELECT 1 FROM documents WHERE owner = ? AND path = ? AND data IS NOT NULL',
+      ),
+      put: db.prepare(
+        'INSERT INTO documents (owner, path, data, seq) VALUES (?, ?, ?, ?) ' +
+          'ON CONFLICT (owner, path) DO UPDATE SET data = excluded.data, seq = excluded.seq',
+      ),
+      recordWrite: db.prepare(
+        'INSERT INTO document_writes (owner, write_id, seq) VALUES (?, ?, ?)',
+      ),
+      get: db.prepare('SELECT path, data, seq FROM documents WHERE owner = ? AND path = ?'),
+      all: db.prepare(
+        'SELECT path, data, seq FROM documents WHERE owner = ? AND seq > ? AND data IS NOT NULL ORDER BY seq',
+      ),
+      changes: db.prepare(
+        'SELECT path, data, seq FROM documents WHERE owner = ? AND seq > ? ORDER BY seq',
+      ),
+    };
+  }
 
   latestSeq(owner: string): number {
-    const row = this.db
-      .prepare('SELECT MAX(seq) AS seq FROM documents WHERE owner = ?')
-      .get(owner) as { seq: number | null };
+    const row = this.statements.latest.get(owner) as { seq: number | null };
     return row.seq ?? 0;
   }
 
@@ -103,14 +126,13 @@ export class DocumentStore {
    * a device that lost the answer sends it again, and it must not land twice.
    */
   write(owner: string, id: string, operations: readonly WriteOperation[]): WriteResult {
+    const { seen, exists, put, recordWrite } = this.statements;
     return this.db.transaction((): WriteResult => {
-      const seen = this.db
-        .prepare('SELECT seq FROM document_writes WHERE owner = ? AND write_id = ?')
-        .get(owner, id) as { seq: number } | undefined;
+      const earlier = seen.get(owner, id) as { seq: number } | undefined;
       const paths = [...new Set(operations.map((operation) => operation.path))];
-      if (seen) {
+      if (earlier) {
         return {
-          seq: seen.seq,
+          seq: earlier.seq,
           documents: this.current(owner, paths),
           duplicate: true,
           changes: [],
@@ -118,13 +140,6 @@ export class DocumentStore {
       }
       let seq = this.latestSeq(owner);
       const changes: DocumentChange[] = [];
-      const exists = this.db.prepare(
-        'SELECT 1 FROM documents WHERE owner = ? AND path = ? AND data IS NOT NULL',
-      );
-      const put = this.db.prepare(
-        'INSERT INTO documents (owner, path, data, seq) VALUES (?, ?, ?, ?) ' +
-          'ON CONFLICT (owner, path) DO UPDATE SET data = excluded.data, seq = excluded.seq',
-      );
       for (const operation of operations) {
         if (operation.ifAbsent && exists.get(owner, operation.path) !== undefined) continue;
         seq += 1;
@@ -136,31 +151,20 @@ export class DocumentStore {
         );
         changes.push({ path: operation.path, data: operation.data, seq });
       }
-      this.db
-        .prepare('INSERT INTO document_writes (owner, write_id, seq) VALUES (?, ?, ?)')
-        .run(owner, id, seq);
+      recordWrite.run(owner, id, seq);
       return { seq, documents: this.current(owner, paths), duplicate: false, changes };
     })();
   }
 
   /** Changes after `since` in commit order; from 0, only the documents that exist. */
   changesSince(owner: string, since: number): DocumentChange[] {
-    const rows = this.db
-      .prepare(
-        since === 0
-          ? 'SELECT path, data, seq FROM documents WHERE owner = ? AND seq > ? AND data IS NOT NULL ORDER BY seq'
-          : 'SELECT path, data, seq FROM documents WHERE owner = ? AND seq > ? ORDER BY seq',
-      )
-      .all(owner, since) as Row[];
-    return rows.map(changeOf);
+    const statement = since === 0 ? this.statements.all : this.statements.changes;
+    return (statement.all(owner, since) as Row[]).map(changeOf);
   }
 
   private current(owner: string, paths: readonly string[]): DocumentChange[] {
-    const get = this.db.prepare(
-      'SELECT path, data, seq FROM documents WHERE owner = ? AND path = ?',
-    );
     return paths.map((path) => {
-      const row = get.get(owner, path) as Row | undefined;
+      const row = this.statements.get.get(owner, path) as Row | undefined;
       return row ? changeOf(row) : { path, data: null, seq: 0 };
     });
   }

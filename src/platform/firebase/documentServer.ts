@@ -33,6 +33,7 @@ const MAX_REQUEST_BYTES = 768 * 1024;
 /** Without a byte for this long (the server sends one every 15 s), the stream is taken as dead. */
 const IDLE_MS = 40_000;
 const FIRST_RETRY_MS = 100;
+const TOKEN_POLL_MS = 50;
 /** The longest wait between two tries to reach the server. */
 export const LAST_RETRY_MS = 4000;
 
@@ -175,8 +176,12 @@ export function createDocumentServer(
       const token = await tokenFor(uid, renew);
       renew = false;
       if (stopped) return;
-      // No token of this account yet (sign-in is still storing it): ask again soon.
-      if (!token) return again();
+      // No token of this account yet (sign-in is still storing it): ask again shortly, without
+      // the growing wait of an unreachable server.
+      if (!token) {
+        if (!stopped) timer = setTimeout(() => void open(), TOKEN_POLL_MS);
+        return;
+      }
       controller = new AbortController();
       const signal = controller.signal;
       let idle: ReturnType<typeof setTimeout> | null = null;
