@@ -1,14 +1,9 @@
 import type { DocumentServer, SyncMessage } from './documentServer';
+import { inProcessTransport, type WriteFailureRule } from './inProcessTransport';
 import { createListeners } from './localListeners';
 import type { LocalPersistence } from './localPersistence';
 import { assertDocumentPath, isAtOrBelow, segments, selectPaths } from './localQuery';
-import {
-  createWriteQueue,
-  type Operation,
-  type SendResult,
-  type ServerDocument,
-  type WriteTransport,
-} from './localWriteQueue';
+import { createWriteQueue, type Operation, type ServerDocument } from './localWriteQueue';
 import {
   FirebaseAdapterError,
   type DocumentData,
@@ -19,9 +14,7 @@ import {
   type WriteBatch,
 } from './types';
 
-/** How a write ends: committed, refused before it is applied, or applied and then rolled back. */
-export type WriteOutcome = 'commit' | 'fail-now' | 'fail-later';
-export type WriteFailureRule = (paths: readonly string[]) => WriteOutcome;
+export type { WriteFailureRule, WriteOutcome } from './inProcessTransport';
 
 export type LocalFirestoreControls = {
   /** Decides the outcome of each following write, as a flaky network or server rules would. */
@@ -56,50 +49,6 @@ const FORMAT_KEY = 'sync.format';
 const cursorKey = (uid: string) => `sync.cursor.${uid}`;
 /** How long a read waits for the first catch-up before it answers from the cache. */
 const FIRST_LOAD_WAIT_MS = 10_000;
-
-/** Sends writes to nobody: committed after a turn of the event loop, under a failure rule. */
-function inProcessTransport() {
-  let reachable = true;
-  let rule: WriteFailureRule | null = null;
-  // Outcomes the rule gave when the write was made; a write held out of reach asks when sent.
-  const decided = new Map<string, WriteOutcome>();
-  const transport: WriteTransport = {
-    canSend: () => reachable,
-    send: async (writes) => {
-      // The write being queued has its outcome noted right after it is handed over.
-      await Promise.resolve();
-      const outcomes = writes.map(
-        (write) =>
-          decided.get(write.id) ?? rule?.(write.operations.map((op) => op.path)) ?? 'commit',
-      );
-      for (const write of writes) decided.delete(write.id);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      return outcomes.map((outcome): SendResult => {
-        // An applied write can no longer fail before it is sent: a refusal then is a rollback.
-        return outcome === 'commit'
-          ? { kind: 'ack' }
-          : {
-              kind: 'refused',
-              error: new FirebaseAdapterError('unavailable', 'The write was rejected'),
-            };
-      });
-    },
-  };
-  return {
-    transport,
-    isReachable: () => reachable,
-    setReachable: (next: boolean) => {
-      reachable = next;
-    },
-    /** The outcome of a write made now, or null while out of reach (decided once it is sent). */
-    decide: (paths: readonly string[]): WriteOutcome | null =>
-      reachable ? (rule?.(paths) ?? 'commit') : null,
-    decided,
-    setRule: (next: WriteFailureRule | null) => {
-      rule = next;
-    },
-  };
-}
 
 /**
  * An embedded document database with the semantics the app relies on from Firestore: a local
