@@ -30,6 +30,7 @@ import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import { documentRoutes } from './routes/documentRoutes';
+import { ExtractionPool } from './recipeExtraction/extractionPool';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
@@ -86,6 +87,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       : ownOrigin;
   };
   const documents = documentRoutes({ db, secret, isLive });
+  const extraction = new ExtractionPool();
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
@@ -103,7 +105,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     )
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
-    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
+    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits, extraction }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const doneReading = startReading(req);
@@ -193,6 +195,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           else resolvePromise();
         });
         server.closeAllConnections();
-      }),
+      }).finally(() => extraction.close()),
   };
 }
