@@ -136,6 +136,21 @@ CREATE TABLE IF NOT EXISTS feedback (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS feedback_user ON feedback (user_id);
+CREATE TABLE IF NOT EXISTS documents (
+  owner TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  path TEXT NOT NULL,
+  -- NULL once deleted: the row stays so the owner's other devices learn of the deletion.
+  data TEXT,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (owner, path)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS documents_changes ON documents (owner, seq);
+CREATE TABLE IF NOT EXISTS document_writes (
+  owner TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  write_id TEXT NOT NULL,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (owner, write_id)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS user_forms (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,

@@ -30,6 +30,7 @@ import { groceryListShareRoutes, purgeExpiredGroceryLists } from './routes/groce
 import { mealPlanShareRoutes, purgeExpiredPlans } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
 import type { SignUpLimits } from './routes/loginLimits';
+import { documentRoutes } from './routes/documentRoutes';
 import { ExtractionPool } from './recipeExtraction/extractionPool';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { staffRoutes } from './routes/staffRoutes';
@@ -104,11 +105,20 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     origin: () => ownOrigin,
     limits: options.uploadLimits,
   });
+  const documents = documentRoutes({ db, secret, isLive });
   const extraction = new ExtractionPool();
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
-    .add(sessionRoutes({ db, secret, signUpLimits: options.signUpLimits }))
+    .add(
+      sessionRoutes({
+        db,
+        secret,
+        signUpLimits: options.signUpLimits,
+        onSessionsEnded: documents.sessionsEnded,
+      }),
+    )
+    .add(documents.routes)
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
     .add(tipClipRoutes())
@@ -156,7 +166,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       doneReading();
-      if ('image' in reply) sendImage(res, reply.image, { ...cors, ...reply.headers });
+      if ('stream' in reply) await reply.stream(res, cors);
+      else if ('image' in reply) sendImage(res, reply.image, { ...cors, ...reply.headers });
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else if ('html' in reply) sendHtml(res, 200, reply.html);
       else sendJson(res, reply.status ?? 200, reply.body, cors);

@@ -70,9 +70,15 @@ function storableForm(value: unknown, field: string): unknown {
   return value;
 }
 
-type Deps = { db: DB; secret: string; signUpLimits?: SignUpLimits };
+type Deps = {
+  db: DB;
+  secret: string;
+  signUpLimits?: SignUpLimits;
+  /** Told when sessions of the user end, so what stays open for them (document streams) closes. */
+  onSessionsEnded?: (userId: string) => void;
+};
 
-export function sessionRoutes({ db, secret, signUpLimits }: Deps): Route[] {
+export function sessionRoutes({ db, secret, signUpLimits, onSessionsEnded }: Deps): Route[] {
   const sessions = new SessionStore(db);
   const limiter = new LoginLimiter(db);
   const signUps = new SignUpLimiter(signUpLimits);
@@ -245,6 +251,7 @@ export function sessionRoutes({ db, secret, signUpLimits }: Deps): Route[] {
         if (jwt.claims.delete_account !== true) throw badRequest('delete_account must be true');
         const email = sessions.userById(session.user_id)?.email;
         sessions.deleteUser(session.user_id);
+        onSessionsEnded?.(session.user_id);
         if (email) limiter.forget(email);
         return { body: { deleted: true } };
       }),
@@ -274,6 +281,7 @@ export function sessionRoutes({ db, secret, signUpLimits }: Deps): Route[] {
       auth: false,
       handle: withSession((session) => {
         sessions.revokeSession(session.id, Date.now());
+        onSessionsEnded?.(session.user_id);
         return { body: { revoked: true } };
       }),
     },
@@ -318,6 +326,7 @@ export function sessionRoutes({ db, secret, signUpLimits }: Deps): Route[] {
         if (body.revoke_active_sessions === true) {
           const keep = optionalText(body.refresh_token_id, 'refresh_token_id');
           sessions.revokeOtherSessions(account.id, keep, Date.now());
+          onSessionsEnded?.(account.id);
         }
         return { body: { changed: true } };
       },

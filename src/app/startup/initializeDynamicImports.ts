@@ -1,6 +1,11 @@
-import { sendWithAccessTokenAsync } from '@/data/auth/accessTokens';
+import {
+  getAccessTokenAsync,
+  getNewAccessTokenAsync,
+  sendWithAccessTokenAsync,
+} from '@/data/auth/accessTokens';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { fitnessAppAPI } from '@/features/settings/healthStore/fitnessAppAPI';
+import { setDocumentServerAccess } from '@/platform/firebase';
 import { notifications } from '@/platform/notifications';
 
 /**
@@ -15,6 +20,11 @@ export function initializeDynamicImports(): Promise<void> {
   serviceRegistry.Notifications = notifications;
   // The web build behaves as the Android app: its token refresh goes to the API server.
   serviceRegistry.platform = 'android';
+  // The local backend syncs the account's documents with the API server as the signed-in user.
+  setDocumentServerAccess({
+    accessToken: getAccessTokenAsync,
+    renewAccessToken: getNewAccessTokenAsync,
+  });
   return import('@/engine/MealGenerator').then(
     ({ MealGenerator }) => {
       serviceRegistry.MealGenerator = MealGenerator;
