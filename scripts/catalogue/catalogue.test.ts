@@ -157,4 +157,3 @@ describe('the catalogue diet and allergen tags', () => {
     expect(untagged.map((r) => r.Name)).toEqual([]);
   });
 });
-
