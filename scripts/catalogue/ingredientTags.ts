@@ -4,7 +4,7 @@
 // where the food group, the description and the nutrients together leave no doubt (prepared
 // and restaurant foods get no diet at all). Only animal foods carry cholesterol, so a food with
 // any is never vegan, and one whose name does not say which animal part it holds keeps no
-// vegetarian or lactose-free tag either.
+// lactose-free tag, nor a vegetarian one outside the groups made with eggs or dairy.
 
 export type SourceFood = {
   description: string;
@@ -73,7 +73,7 @@ const SHELLFISH =
   /crustaceans|mollusks|shrimp|\bcrab\b|lobster|\bclams?\b|mussel|oyster(?!s?, mushroom)|scallop|crayfish|squid|octopus|snail|whelk|abalone/;
 const TREE_NUT =
   /\b(almonds?|cashews?|walnuts?|pecans?|pistachios?|hazelnuts?|filberts?|macadamias?|brazil ?nuts?|pine ?nuts?|chestnuts?|beechnuts?|butternuts?|hickory ?nuts?|pili ?nuts?|acorns?|ginkgo|nougat|praline|marzipan|pesto|nuts?)\b/;
-// "Squash, winter, butternut" is a squash; coconut is left to the label of the food it is in.
+// "Squash, winter, butternut" is a squash; coconut is not counted among the tree nuts.
 const NOT_TREE_NUT = /water ?chestnuts?|coconut|peanuts?|nutmeg|squash.*butternut/g;
 const PEANUT = /peanut/;
 const SESAME = /sesame|tahini/;
