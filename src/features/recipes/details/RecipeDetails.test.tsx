@@ -270,6 +270,13 @@ describe('RecipeDetails', () => {
     expect(current()?.params).toMatchObject({ 'Recipe Developer': developer });
   });
 
+  it('offers nothing to eat or plan for a recipe the catalogue does not know', async () => {
+    await open({ ...fromBook, compressedFood: { ID: 'RR404' } });
+    expect(screen.getByTestId('recipe-details-name')).toHaveTextContent('[Error: Item Invalid]');
+    expect(screen.queryByText('Eat', { exact: true })).toBeNull();
+    expect(screen.queryByText('Plan', { exact: true })).toBeNull();
+  });
+
   it('shows no developer card for a recipe without a developer', async () => {
     await open({ compressedFood: { ID: eggs.ID } });
     expect(screen.queryByText('Recipe Created By:')).toBeNull();

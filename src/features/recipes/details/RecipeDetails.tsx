@@ -106,10 +106,14 @@ export function RecipeDetails() {
   const dayMeals = useMemo(() => (Array.isArray(meals) ? meals : []), [meals]);
   const saved = Array.isArray(savedRecipes) && savedRecipes.includes(recipeId);
   const fraction = portionFraction(working, recipe);
-  const controls = recipeControls(params, {
-    hasAmount: Number.isFinite(working['Logged Amount']),
-    hasCustomButton: customButton !== null,
-  });
+  // The placeholder of a recipe the catalogue does not know has no portion to eat or plan.
+  const controls = recipeControls(
+    record?.Error === true ? { ...params, noButtons: true } : params,
+    {
+      hasAmount: Number.isFinite(working['Logged Amount']),
+      hasCustomButton: customButton !== null,
+    },
+  );
 
   const finish = useCallback(
     (fallback: DefaultReturn) => goBackWithDefault(navigation, params, fallback),
