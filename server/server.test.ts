@@ -148,6 +148,20 @@ describe('catalogue reads', () => {
     }
   });
 
+  it('offers a vegan allergic to nuts and peanuts no default recipe with an animal part or a nut', async () => {
+    const { body } = await call(
+      '/search-recipe?default=true&mandatory_tags=DIET:VEGAN&blacklisted_tags=ALLERGEN:NUTS,ALLERGEN:PEANUTS',
+    );
+    const recipes = body as Json[];
+    expect(recipes.length).toBeGreaterThan(10);
+    const breaches = recipes.filter(
+      (r) =>
+        ((r.Cholesterol as number | undefined) ?? 0) > 0 ||
+        /\bnuts?\b|peanut/i.test(String(r.Name)),
+    );
+    expect(breaches.map((r) => r.Name)).toEqual([]);
+  });
+
   it('matches several recipe lines at once, keeping a query that holds a comma whole', async () => {
     const queries = ['olive oil', 'milk, whole'].map(encodeURIComponent).join(',');
     const { body } = await call(`/search-usda-ingredient?queries=${queries}`);
