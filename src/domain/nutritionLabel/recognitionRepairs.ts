@@ -87,5 +87,5 @@ export function repairUnitWord(word: string): string {
 
 /** "Protein3" as "Protein 3": a number run into the word before it. */
 export function splitRunTogether(word: string): string {
-  return word.replace(/^([A-Za-z]{3,})(\d)/, '$1 $2');
+  return word.replace(/^([A-Za-z]{3,})(\d[^A-Za-z]*(?:g|mg|mcg|%|kcal|kJ)?)$/, '$1 $2');
 }
