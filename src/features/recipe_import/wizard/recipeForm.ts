@@ -134,7 +134,7 @@ export function hasPortion(ingredient: WizardIngredient): boolean {
 export function isNameStepReady(recipe: RecipeUnderEdit): boolean {
   const fraction = recipe['Serving Fraction'];
   if (!hasName(recipe) || typeof fraction !== 'number' || !Number.isFinite(fraction)) return false;
-  if (fraction === 0) return false;
+  if (!(fraction > 0)) return false;
   const sizes = servingSizes(recipe);
   if (sizes.length === 0) return false;
   const unit = sizes[0]['Food Unit'];
@@ -201,10 +201,10 @@ export function leadingNumber(text: string): number {
   return parseFloat(text.trim());
 }
 
-/** "4" servings gives 0.25; 0 or a text without a number gives NaN. */
+/** "4" servings gives 0.25; 0, a negative count or a text without a number gives NaN. */
 export function servingFractionFor(text: string): number {
   const servings = leadingNumber(text);
-  return Number.isFinite(servings) && servings !== 0 ? 1 / servings : NaN;
+  return Number.isFinite(servings) && servings > 0 ? 1 / servings : NaN;
 }
 
 export function servingsText(fraction: unknown): string {
