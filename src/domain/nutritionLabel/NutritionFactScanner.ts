@@ -96,6 +96,11 @@ function countIncluded(text: string, needles: readonly string[]): number {
   return needles.filter((needle) => text.includes(needle)).length;
 }
 
+/** Whether a nutrient's line prints an amount with a unit, not only a percent. */
+function printsAmount(shape: readonly string[]): boolean {
+  return shape.some((token) => token.startsWith('X') && !token.endsWith('%'));
+}
+
 function isValueNumber(value: number | undefined): value is number {
   return typeof value === 'number' && !Number.isNaN(value);
 }
@@ -247,8 +252,7 @@ export class NutritionFactScanner {
         const nutrient = nutrientsOf(line)[0];
         if (nutrient === undefined) return null;
         const { shape, unit } = this.labelInfo[nutrient];
-        const printsAmount = shape.some((token) => token.startsWith('X') && !token.endsWith('%'));
-        return printsAmount ? (unit ?? configuredUnit(nutrient) ?? null) : null;
+        return printsAmount(shape) ? (unit ?? configuredUnit(nutrient) ?? null) : null;
       },
       hasPercent: (line) =>
         nutrientsOf(line).some((nutrient) => this.labelInfo[nutrient].shape.includes('X%')),
@@ -576,7 +580,6 @@ export class NutritionFactScanner {
         reading.string = printedAmount;
       }
       const shape = this.labelInfo[nutrient].shape;
-      const printsAmount = shape.some((token) => token.startsWith('X') && !token.endsWith('%'));
       if (unitWord?.doubtful === true) {
         const agrees =
           hasPercent && this.amountMatchesPercent(nutrient, amount, found.percent as number);
@@ -591,7 +594,7 @@ export class NutritionFactScanner {
         }
       }
       // Where the label prints an amount, a percent alone is too rough to stand for it.
-      if (!hasAmount && printsAmount) {
+      if (!hasAmount && printsAmount(shape)) {
         readings.set(nutrient, { amount: null, confidence: null, string: null });
         continue;
       }
