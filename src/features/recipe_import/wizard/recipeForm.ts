@@ -192,6 +192,20 @@ export function hasRecipeContent(
   );
 }
 
+/** The serving the recipe is saved with: its first serving size (a typed recipe has no other). */
+export function defaultServing(recipe: RecipeUnderEdit): {
+  amount: number | null;
+  unit: string | null;
+} {
+  const first = servingSizes(recipe)[0] ?? {};
+  const amount = first['Food Amount'];
+  const unit = first['Food Unit'];
+  return {
+    amount: typeof amount === 'number' && amount > 0 ? amount : null,
+    unit: typeof unit === 'string' && unit !== '' ? unit : null,
+  };
+}
+
 export function clearedRecipe(): RecipeUnderEdit {
   return { 'Serving Sizes': [{}], Ingredients: [], Instructions: [] };
 }
