@@ -147,6 +147,7 @@ export class NutritionFactScanner {
   parseNutritionFacts(input: string): LabelParseResult {
     let text = typeof input === 'string' ? input : '';
     this.labelCountry = this.getLabelCountry(text);
+    this.matchCache = new Map();
     if (isLinearPanel(text)) text = linearPanelLines(text).join('\n');
     if (this.labelCountry === 'CANADA') text = text.replace(/\//g, ' / ');
     text = this.expandAbbreviations(text);
@@ -304,13 +305,27 @@ export class NutritionFactScanner {
           found.push({ word_index, word_guess: word, score: 1 });
           return;
         }
-        const best = bestMatch(word, countryWords);
+        const best = this.bestCountryWord(word, countryWords);
         if (best.rating >= 0.75)
           found.push({ word_index, word_guess: best.target, score: best.rating });
       });
       if (found.length > 0) result.set(lineIndex, found);
     });
     return result;
+  }
+
+  // Lines are matched more than once while their pieces are put together; a word's best match
+  // is kept for the parse (the country is fixed by then).
+  private matchCache = new Map<string, { target: string; rating: number }>();
+
+  private bestCountryWord(word: string, countryWords: readonly string[]) {
+    const key = `${this.labelCountry} ${word}`;
+    let best = this.matchCache.get(key);
+    if (best === undefined) {
+      best = bestMatch(word, countryWords);
+      this.matchCache.set(key, best);
+    }
+    return best;
   }
 
   private nutrientsOfWord(word: string): readonly LabelNutrient[] {
