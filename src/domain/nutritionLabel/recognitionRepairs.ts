@@ -12,6 +12,9 @@ const UNIT_LOOKALIKES: Readonly<Record<string, string>> = {
   mq: 'mg',
   rnq: 'mg',
 };
+// No amount or label word is longer; a longer word is left as it is, unread.
+const LONGEST_WORD = 24;
+
 const UNITS = new Set(['', 'g', 'mg', 'mcg', '%', 'kcal', 'kJ', 'IU', 'mL', 'ml']);
 
 const AMOUNT = /^([(<]*)([0-9OoIil|][0-9OoIil|.,]*)([a-zA-Z%]*)([)*,.;:]*)$/;
@@ -23,6 +26,7 @@ function unitOf(text: string): string | null {
 
 /** An amount with its look-alikes read as digits and units, or the word unchanged. */
 export function repairAmountWord(word: string): string {
+  if (word.length > LONGEST_WORD) return word;
   const match = AMOUNT.exec(word);
   if (match === null) return word;
   const [, before, greedy, rest, after] = match;
@@ -70,6 +74,7 @@ export function knownWordsOf(words: Iterable<string>): KnownWords {
 
 /** A word misread from a label word, as that word; any other word unchanged. */
 export function repairLabelWord(word: string, known: KnownWords): string {
+  if (word.length > LONGEST_WORD) return word;
   const match = /^(.*?)([:.,;]*)$/.exec(word);
   const core = match?.[1] ?? word;
   if (core.length < 3 || !/[a-zA-Z]/.test(core)) return word;
