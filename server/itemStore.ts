@@ -1,10 +1,13 @@
 // Catalogue items and the items users create, with the rule of who may see what: a user's
 // item is visible to its owner; others see an ingredient once it is public, and a recipe
 // once it is public (search) or shareable (by ID). Only the owner may change an item.
+import { createHash } from 'node:crypto';
+import { loadCatalogueNames, type CatalogueNames } from './catalogueNames';
 import type { DB } from './db';
 import { searchText } from './db';
 import { formatItemId, type ItemRef, type Kind } from './itemIds';
 import { likePattern } from './search';
+import { INDEX_FORMAT, SearchIndex, type IndexedName } from './searchIndex';
 
 export type RecordData = { [key: string]: unknown };
 
@@ -61,8 +64,13 @@ export class ItemStore {
   /** How many catalogue recipes use each catalogue ingredient. */
   private readonly ingredientUses = new Map<number, number>();
   private readonly ingredientCache = new Map<number, RecordData>();
+  private readonly index: SearchIndex;
+  private readonly names: CatalogueNames;
 
-  constructor(private readonly db: DB) {
+  constructor(
+    private readonly db: DB,
+    catalogueNames: ReturnType<typeof loadCatalogueNames> = loadCatalogueNames(),
+  ) {
     const rows = db
       .prepare(
         "SELECT id, record, cuisine, developer FROM catalogue_items WHERE kind = 'Recipe' ORDER BY id",
@@ -86,6 +94,70 @@ export class ItemStore {
         this.ingredientUses.set(id, (this.ingredientUses.get(id) ?? 0) + 1);
       }
     }
+    this.names = catalogueNames.names;
+    this.index = new SearchIndex(db);
+    this.indexIfChanged(catalogueNames.text);
+  }
+
+  /** Indexes the catalogue and the user items again when the catalogue, its names or the index's form changed. */
+  private indexIfChanged(namesText: string): void {
+    const catalogue = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version') as
+      | { value: string }
+      | undefined;
+    const version = createHash('sha256')
+      .update(`${catalogue?.value ?? ''}\0${INDEX_FORMAT}\0${namesText}`)
+      .digest('hex');
+    const indexed = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('search_index_version') as
+      | { value: string }
+      | undefined;
+    if (indexed?.value === version) return;
+    const rows = this.db.prepare('SELECT kind, id, record FROM catalogue_items').all() as Array<{
+      kind: Kind;
+      id: number;
+      record: string;
+    }>;
+    const names = this.names;
+    function* catalogue_(): Iterable<{ kind: Kind; id: number; names: IndexedName[] }> {
+      for (const row of rows) {
+        const record = JSON.parse(row.record) as RecordData;
+        const own = names.get(formatItemId({ origin: 'R', kind: row.kind, id: row.id })) ?? {};
+        yield {
+          kind: row.kind,
+          id: row.id,
+          names: [
+            { lang: 'en', text: String(record.Name) },
+            ...Object.entries(own).map(([lang, text]) => ({ lang, text })),
+          ],
+        };
+      }
+    }
+    const users = (
+      this.db.prepare('SELECT kind, id, record FROM user_items').all() as Array<{ kind: Kind; id: number; record: string }>
+    ).map((row) => ({ kind: row.kind, id: row.id, name: String((JSON.parse(row.record) as RecordData).Name ?? '') }));
+    this.index.rebuild(catalogue_(), users);
+    this.db
+      .prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      )
+      .run('search_index_version', version);
+  }
+
+  /**
+   * Items of the kind whose names answer the query, best first: the catalogue's, and for a viewer
+   * their own and everyone's public ones; names in the language asked for count as well as English.
+   */
+  searchItems(kind: Kind, query: string, options: { viewer?: string | null; lang?: string | null } = {}): ItemRef[] {
+    return this.index
+      .search(kind, query, {
+        ...options,
+        popularity: kind === 'Ingredient' ? (id) => this.popularity(id) : undefined,
+      })
+      .map((hit) => hit.ref);
+  }
+
+  /** A catalogue item's name in the language, if the catalogue has one. */
+  catalogueName(ref: ItemRef, lang: string): string | undefined {
+    return this.names.get(formatItemId(ref))?.[lang];
   }
 
   /** A search bonus for catalogue ingredients the recipes use often. */
@@ -158,7 +230,9 @@ export class ItemStore {
         now,
         now,
       );
-    return this.userItem(kind, Number(result.lastInsertRowid)) as UserItem;
+    const id = Number(result.lastInsertRowid);
+    this.index.putUserItem(kind, id, String(record.Name));
+    return this.userItem(kind, id) as UserItem;
   }
 
   /** Replaces the owner's item; false when there is no such item of theirs. */
@@ -178,7 +252,9 @@ export class ItemStore {
         kind,
         owner,
       );
-    return result.changes === 1;
+    if (result.changes !== 1) return false;
+    this.index.putUserItem(kind, id, String(record.Name));
+    return true;
   }
 
   /** Turns the owner's item public or shareable; false when there is no such item of theirs. */

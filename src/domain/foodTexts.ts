@@ -1,4 +1,5 @@
 import { getCustomTranslation } from '@/config/translation';
+import { foldPlural, isPartWord, textWords, toCatalogueTerms } from './ingredientLines/cooksWords';
 import { getDefaultGetter } from './pathGetters';
 import type { FoodGetter } from './records';
 
@@ -110,6 +111,54 @@ export function getNameSimilarity(name: string, query: string): number {
   );
 }
 
+/** Words that join a query's food words but name no food. */
+const JOINING_WORDS = new Set(['of', 'a', 'an', 'the', 'and', 'or', 'with', 'in', 'for', 'to']);
+const CONTEXT_WORDS = new Set(['in', 'into', 'for', 'on', 'and', 'or', 'plus', 'dissolved', 'mixed']);
+
+/**
+ * The share of the query's words (in the catalogue's words, see the cooks' words table) that the
+ * name holds as whole words, 0 to 1. The word that names the food weighs double; it counts
+ * half where the name holds it only as a qualifier ("Milk and cereal bar" for milk). Names that
+ * hold every word tie, so the order the search gave them stands.
+ */
+export function getWordCoverage(name: string, query: string): number {
+  // Words after a joining word the query wrote name what goes with the food ("in water").
+  const terms = toCatalogueTerms(query);
+  const context = terms.findIndex((term, index) => index > 0 && !term.cooks && CONTEXT_WORDS.has(term.word));
+  const wanted = (context > 0 ? terms.slice(0, context) : terms)
+    .map((term) => foldPlural(term.word))
+    .filter((word) => !JOINING_WORDS.has(word));
+  if (wanted.length === 0 || typeof name !== 'string') return 0;
+  const parts = name
+    .replace(/\([^()]*\)/g, (aside) => `, ${aside.slice(1, -1)}`)
+    .split(',')
+    .map((part) => textWords(part).map(foldPlural))
+    .filter((part) => part.length > 0);
+  const words = new Set(parts.flat());
+  const heads = new Set(parts.map((part) => part[part.length - 1]));
+  // The food is the last word that is not a part of it ("salmon" of "salmon fillets").
+  const head = [...wanted].reverse().find((word) => !isPartWord(word)) ?? wanted[wanted.length - 1];
+  let total = 0;
+  let found = 0;
+  wanted.forEach((word) => {
+    const weight = word === head ? 2 : 1;
+    total += weight;
+    if (!words.has(word)) return;
+    found += word === head && !heads.has(word) ? weight / 2 : weight;
+  });
+  return found / total;
+}
+
+/** How well a food answers a query: its name or its name in the user's language, by letters or by words. */
+function getFoodSimilarity(food: unknown, query: string): number {
+  const name = getFullSearchName(food);
+  const localized = getLocalizedValue(food, 'Name');
+  const names = typeof localized === 'string' && localized !== name ? [name, localized] : [name];
+  return Math.max(
+    ...names.map((text) => Math.max(getNameSimilarity(text, query), getWordCoverage(text, query))),
+  );
+}
+
 export type ScoredResult<T> = T & { score: number };
 
 /**
@@ -123,7 +172,7 @@ export function sortTopSearchResults<T extends object>(
   if (!Array.isArray(results)) return [];
   const text = typeof query === 'string' ? query : '';
   const scored = results.map((result: T) => {
-    const score = getNameSimilarity(getFullSearchName(result), text);
+    const score = getFoodSimilarity(result, text);
     if (!Object.isExtensible(result)) return { ...result, score };
     const target = result as ScoredResult<T>;
     target.score = score;

@@ -107,13 +107,19 @@ describe('diceCoefficient', () => {
 
 describe('getIngredientQuery', () => {
   it.each([
-    ['1 can black beans', 'black beans'],
-    ['2 cans diced tomatoes', 'tomatoes'],
+    ['1 can black beans', 'beans black'],
+    ['2 cans diced tomatoes', 'tomatoes red ripe canned packed in tomato juice'],
     ['of salt', 'of salt'],
     ['harissa', ''],
-    ['freshly squeezed lemon juice', 'lemon juice'],
+    ['freshly squeezed lemon juice', 'lemon juice raw'],
     ['chopped fresh parsley', 'parsley'],
-    ['all purpose flour', 'all purpose flour'],
+    // Cooks' words become the catalogue's; words of temperature and handling go.
+    ['all purpose flour', 'wheat flour white all purpose enriched bleached'],
+    ['unsalted butter softened', 'without salt butter'],
+    ['kosher salt', 'salt table'],
+    ['hot milk', 'milk'],
+    ['garlic cloves', 'garlic'],
+    ['extra virgin olive oil', 'olive oil'],
     ['juice of 0.500 lemon', 'juice of lemon'],
     ['', ''],
   ])('%j asks for %j', (ingredient, query) => {

@@ -1,0 +1,283 @@
+// The full-text index behind the name searches: every catalogue food and recipe under its
+// English name and its names in the app's languages, and every user item under its own name.
+// Words are matched whole, by their English stems (FTS5's porter and unicode61 tokenizers), so
+// "riz" finds rice but not "Chorizo"; scripts written without spaces between words are matched
+// by their characters (the trigram tokenizer). A query is first put in the catalogue's words
+// (the cooks' words table); a word no name holds is tried as a word start, then with one letter
+// wrong; when no item has every word, the words that matter least go one at a time, but never
+// the food the query names.
+import type { DB } from './db';
+import type { ItemRef, Kind } from './itemIds';
+import {
+  foldPlural,
+  isPartWord,
+  plainFoods,
+  textWords,
+  toCatalogueTerms,
+} from '../src/domain/ingredientLines/cooksWords';
+import { nameScore, stem } from './search';
+
+export type IndexedName = { lang: string; text: string };
+export type SearchHit = { ref: ItemRef; score: number };
+
+/** Changes when what is indexed changes, so an older database is indexed afresh. */
+export const INDEX_FORMAT = '1';
+/** The language of a user's item: it is found whatever the searcher's language. */
+export const ANY_LANGUAGE = 'any';
+
+const SCHEMA = `
+CREATE VIRTUAL TABLE IF NOT EXISTS search_words USING fts5(
+  text, kind, lang, origin UNINDEXED, item UNINDEXED,
+  tokenize = 'porter unicode61 remove_diacritics 2'
+);
+CREATE VIRTUAL TABLE IF NOT EXISTS search_chars USING fts5(
+  text, kind UNINDEXED, lang UNINDEXED, origin UNINDEXED, item UNINDEXED,
+  tokenize = 'trigram'
+);
+CREATE VIRTUAL TABLE IF NOT EXISTS search_terms USING fts5vocab(search_words, 'col');
+`;
+
+/** Scripts that leave no blank between words. */
+const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
+/** Words that join or frame a food's words but name none. */
+const JOINING_WORDS = new Set(['of', 'a', 'an', 'the', 'and', 'or', 'with', 'in', 'into', 'for', 'to', 'on', 'at', 'from', 'by', 'as', 'plus', 'some', 'each', 'dissolved', 'mixed']);
+/** After these, a line names what the food goes with, not the food ("starch dissolved in water"). */
+const CONTEXT_WORDS = new Set(['in', 'into', 'for', 'on', 'and', 'or', 'plus', 'dissolved', 'mixed']);
+const CANDIDATES = 300;
+const MIN_TYPO_LENGTH = 4;
+const PLAIN_BONUS = 40;
+const OWN_LANGUAGE_BONUS = 6;
+/** What a word of what goes with the food adds, when the name holds it ("tuna" in water). */
+const EXTRA_WORD_BONUS = 6;
+
+function ftsTerm(word: string, prefix = false): string {
+  return `"${word.replace(/"/g, '""')}"${prefix ? '*' : ''}`;
+}
+
+/** Whether a and b differ by at most one inserted, deleted, changed or swapped letter. */
+export function withinOneEdit(a: string, b: string): boolean {
+  if (a === b) return true;
+  if (Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  if (a.length === b.length) {
+    if (a.slice(i + 1) === b.slice(i + 1)) return true;
+    return a[i] === b[i + 1] && a[i + 1] === b[i] && a.slice(i + 2) === b.slice(i + 2);
+  }
+  const [longer, shorter] = a.length > b.length ? [a, b] : [b, a];
+  return longer.slice(i + 1) === shorter.slice(i);
+}
+
+type Row = { kind: Kind; origin: 'R' | 'L'; item: number; lang: string; text: string };
+type Word = { text: string; prefix: boolean; context: boolean };
+
+export class SearchIndex {
+  private readonly knownWords = new Map<string, number>();
+  private terms: Array<{ term: string; doc: number }> | null = null;
+  private readonly partsCache = new Map<string, number>();
+
+  constructor(private readonly db: DB) {
+    db.exec(SCHEMA);
+  }
+
+  /** Empties the index and fills it with the catalogue's names and every user item. */
+  rebuild(catalogue: Iterable<{ kind: Kind; id: number; names: IndexedName[] }>, users: Iterable<{ kind: Kind; id: number; name: string }>): void {
+    this.db.transaction(() => {
+      // Made afresh: an index of an older form may have other columns.
+      this.db.exec('DROP TABLE IF EXISTS search_terms; DROP TABLE IF EXISTS search_words; DROP TABLE IF EXISTS search_chars;');
+      this.db.exec(SCHEMA);
+      for (const item of catalogue) {
+        for (const name of item.names) this.insert({ kind: item.kind, origin: 'R', item: item.id, lang: name.lang, text: name.text });
+      }
+      for (const item of users) this.putUserItem(item.kind, item.id, item.name);
+    })();
+    this.forget();
+  }
+
+  /** Indexes a user's item under its name, in place of what it was indexed under before. */
+  putUserItem(kind: Kind, id: number, name: string): void {
+    for (const table of ['search_words', 'search_chars']) {
+      this.db.prepare(`DELETE FROM ${table} WHERE origin = 'L' AND kind = ? AND item = ?`).run(kind, id);
+    }
+    this.insert({ kind, origin: 'L', item: id, lang: ANY_LANGUAGE, text: name });
+    this.forget();
+  }
+
+  private insert(row: Row): void {
+    const values = [row.text, row.kind, row.lang, row.origin, row.item];
+    this.db.prepare('INSERT INTO search_words (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)').run(...values);
+    if (UNSPACED.test(row.text)) {
+      this.db.prepare('INSERT INTO search_chars (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)').run(...values);
+    }
+  }
+
+  /** New words may have come in: what was learnt about words no longer holds. */
+  private forget(): void {
+    this.knownWords.clear();
+    this.terms = null;
+  }
+
+  /**
+   * The items whose names answer the query, best first: the catalogue's and the viewer's own and
+   * everyone's public user items (none without a viewer), in English, the language asked for and
+   * the user items' own.
+   */
+  search(kind: Kind, query: string, options: { lang?: string | null; viewer?: string | null; popularity?: (id: number) => number } = {}): SearchHit[] {
+    const langs = [...new Set(['en', options.lang ?? 'en', ANY_LANGUAGE])];
+    const rows = UNSPACED.test(query)
+      ? this.matchCharacters(kind, query, langs, options.viewer ?? null)
+      : this.matchWords(kind, query, langs, options.viewer ?? null);
+    return this.rank(rows, options.lang ?? 'en', options.popularity ?? (() => 0));
+  }
+
+  private visibleRows(table: string, where: string, params: unknown[], viewer: string | null, order: string): Row[] {
+    const sql = `SELECT s.kind, s.origin, s.item, s.lang, s.text FROM ${table} s
+      LEFT JOIN user_items u ON s.origin = 'L' AND u.id = s.item
+      WHERE ${where} AND (s.origin = 'R' OR u.owner = ? OR u.is_public = 1)
+      ${order} LIMIT ${CANDIDATES}`;
+    return this.db.prepare(sql).all(...params, viewer ?? '\u0000') as Row[];
+  }
+
+  /** The kind and languages as a filter of the words index, so that the index itself applies them. */
+  private static scope(kind: Kind, langs: readonly string[]): string {
+    return `kind : ${ftsTerm(kind)} AND lang : (${langs.map((lang) => ftsTerm(lang)).join(' OR ')})`;
+  }
+
+  private matchCharacters(kind: Kind, query: string, langs: string[], viewer: string | null) {
+    const text = query.trim().toLowerCase();
+    const words = textWords(text);
+    if (text === '') return { rows: [], words, extra: [], plain: undefined };
+    // The trigram index needs three characters; a shorter text is looked for row by row.
+    const filter = "s.kind = ? AND s.lang IN (SELECT value FROM json_each(?))";
+    const scope = [kind, JSON.stringify(langs)];
+    const rows = [...text].length >= 3
+      ? this.visibleRows('search_chars', `search_chars MATCH ? AND ${filter}`, [ftsTerm(text), ...scope], viewer, 'ORDER BY bm25(search_chars)')
+      : this.visibleRows('search_chars', `s.text LIKE '%' || ? || '%' ESCAPE '\\' AND ${filter}`, [text.replace(/[\\%_]/g, (c) => `\\${c}`), ...scope], viewer, '');
+    return { rows, words, extra: [], plain: undefined };
+  }
+
+  private matchWords(kind: Kind, query: string, langs: string[], viewer: string | null) {
+    const words = this.resolve(query);
+    const found = (chosen: readonly Word[]) =>
+      chosen.length === 0
+        ? []
+        : this.visibleRows(
+            'search_words',
+            'search_words MATCH ?',
+            [`text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')}) AND ${SearchIndex.scope(kind, langs)}`],
+            viewer,
+            'ORDER BY rank',
+          );
+    // The food's own words must match; what it goes with only helps the ranking.
+    const main = words.filter((word) => !word.context);
+    const required = main.length > 0 ? main : words;
+    // The food the query names: its last word that is not a part of it ("salmon" of "salmon fillet").
+    const head = [...required].reverse().find((w) => !isPartWord(w.text)) ?? required.at(-1);
+    let chosen = [...required];
+    let rows = found(chosen);
+    // Relaxing: first the words of parts and pieces, then the commonest words.
+    const dropOrder = required
+      .filter((w) => w !== head)
+      .sort(
+        (a, b) =>
+          Number(isPartWord(b.text)) - Number(isPartWord(a.text)) ||
+          this.frequency(b) - this.frequency(a),
+      );
+    for (const word of dropOrder) {
+      if (rows.length > 0) break;
+      chosen = chosen.filter((w) => w !== word);
+      rows = found(chosen);
+    }
+    return {
+      rows,
+      words: required.map((w) => stem(w.text)),
+      extra: words.filter((w) => w.context).map((w) => stem(w.text)),
+      plain: plainFoods.get(required.map((w) => foldPlural(w.text)).join(' ')),
+    };
+  }
+
+  /**
+   * The query's words as the index can match them, in the catalogue's terms; words no name holds,
+   * even with a letter wrong, are left out. Words after a joining word the query wrote ("in
+   * water", "and pepper") name what goes with the food.
+   */
+  private resolve(query: string): Word[] {
+    const resolved: Word[] = [];
+    let context = false;
+    for (const term of toCatalogueTerms(query)) {
+      const word = term.word;
+      if (!term.cooks && CONTEXT_WORDS.has(word) && resolved.length > 0) context = true;
+      if (JOINING_WORDS.has(word)) continue;
+      if (this.frequency({ text: word, prefix: false }) > 0) {
+        resolved.push({ text: word, prefix: false, context });
+      } else if (word.length >= 3 && this.frequency({ text: word, prefix: true }) > 0) {
+        resolved.push({ text: word, prefix: true, context });
+      } else {
+        const corrected = this.correct(word);
+        if (corrected !== null) resolved.push({ text: corrected, prefix: false, context });
+      }
+    }
+    return resolved;
+  }
+
+  /** In how many names the word stands (up to a cap); 0 for a word no name holds. */
+  private frequency(word: { text: string; prefix: boolean }): number {
+    const key = `${word.prefix ? '*' : ''}${word.text}`;
+    const known = this.knownWords.get(key);
+    if (known !== undefined) return known;
+    const row = this.db
+      .prepare('SELECT count(*) AS n FROM (SELECT 1 FROM search_words WHERE search_words MATCH ? LIMIT 2000)')
+      .get(`text : ${ftsTerm(word.text, word.prefix)}`) as { n: number };
+    this.knownWords.set(key, row.n);
+    return row.n;
+  }
+
+  /** The indexed word one letter away from the word that the most names hold. */
+  private correct(word: string): string | null {
+    if ([...word].length < MIN_TYPO_LENGTH || /\d/.test(word)) return null;
+    this.terms ??= this.db.prepare("SELECT term, doc FROM search_terms WHERE col = 'text'").all() as Array<{ term: string; doc: number }>;
+    let best: { term: string; doc: number } | null = null;
+    for (const entry of this.terms) {
+      if (Math.abs(entry.term.length - word.length) > 1 || !withinOneEdit(word, entry.term)) continue;
+      if (best === null || entry.doc > best.doc) best = entry;
+    }
+    return best?.term ?? null;
+  }
+
+  private rank(
+    found: { rows: readonly Row[]; words: readonly string[]; extra: readonly string[]; plain?: string },
+    lang: string,
+    popularity: (id: number) => number,
+  ): SearchHit[] {
+    const best = new Map<string, SearchHit & { text: string }>();
+    for (const row of found.rows) {
+      let score = this.score(row.text, found.words);
+      if (found.extra.length > 0) {
+        const nameWords = new Set(textWords(row.text).map(stem));
+        score += EXTRA_WORD_BONUS * found.extra.filter((word) => nameWords.has(word)).length;
+      }
+      if (row.origin === 'R' && row.kind === 'Ingredient') score += popularity(row.item);
+      if (found.plain !== undefined && row.lang === 'en' && row.text === found.plain)
+        score += PLAIN_BONUS;
+      if (row.lang !== 'en' && row.lang === lang) score += OWN_LANGUAGE_BONUS;
+      const key = `${row.origin}${row.kind}${row.item}`;
+      const known = best.get(key);
+      if (known && known.score >= score) continue;
+      best.set(key, { ref: { origin: row.origin, kind: row.kind, id: row.item }, score, text: row.text });
+    }
+    return [...best.values()]
+      .sort((a, b) => b.score - a.score || a.text.localeCompare(b.text) || a.ref.id - b.ref.id)
+      .map(({ ref, score }) => ({ ref, score }));
+  }
+
+  /** Scores repeat for the same name and words: a page of 25 asks for hundreds of names. */
+  private score(text: string, words: readonly string[]): number {
+    const key = `${text}\u0000${words.join(' ')}`;
+    const cached = this.partsCache.get(key);
+    if (cached !== undefined) return cached;
+    const score = words.length > 0 ? nameScore(text, words) : -[...text].length / 10;
+    if (this.partsCache.size > 50_000) this.partsCache.clear();
+    this.partsCache.set(key, score);
+    return score;
+  }
+}
