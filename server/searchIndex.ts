@@ -47,8 +47,26 @@ const CANDIDATES = 300;
 const MIN_TYPO_LENGTH = 4;
 const PLAIN_BONUS = 40;
 const OWN_LANGUAGE_BONUS = 6;
+const LOCAL_POPULARITY_SHARE = 0.25;
 /** What a word of what goes with the food adds, when the name holds it ("tuna" in water). */
 const EXTRA_WORD_BONUS = 6;
+
+/**
+ * The score of a name in another language: English qualifies a food before it, but most of the
+ * app's languages name the food first ("Pommes crues"), and the scripts without spaces are
+ * matched by their characters, where a name that begins with the query wins.
+ */
+function localScore(text: string, words: readonly string[], query: string): number {
+  const tokens = textWords(text).map(stem);
+  if (words.length === 0) {
+    const at = text.toLowerCase().indexOf(query.trim().toLowerCase());
+    return (at === 0 ? 20 : 0) - Math.max(at, 0) - [...text].length / 10;
+  }
+  let score = 0;
+  for (const word of words) if (tokens.includes(word)) score += 20;
+  if (tokens[0] === words[0]) score += 15;
+  return score - (tokens.length - words.length);
+}
 
 function ftsTerm(word: string, prefix = false): string {
   return `"${word.replace(/"/g, '""')}"${prefix ? '*' : ''}`;
@@ -145,15 +163,14 @@ export class SearchIndex {
 
   private matchCharacters(kind: Kind, query: string, langs: string[], viewer: string | null) {
     const text = query.trim().toLowerCase();
-    const words = textWords(text);
-    if (text === '') return { rows: [], words, extra: [], plain: undefined };
+    if (text === '') return { rows: [], words: [], extra: [], plain: undefined, query };
     // The trigram index needs three characters; a shorter text is looked for row by row.
     const filter = "s.kind = ? AND s.lang IN (SELECT value FROM json_each(?))";
     const scope = [kind, JSON.stringify(langs)];
     const rows = [...text].length >= 3
       ? this.visibleRows('search_chars', `search_chars MATCH ? AND ${filter}`, [ftsTerm(text), ...scope], viewer, 'ORDER BY bm25(search_chars)')
       : this.visibleRows('search_chars', `s.text LIKE '%' || ? || '%' ESCAPE '\\' AND ${filter}`, [text.replace(/[\\%_]/g, (c) => `\\${c}`), ...scope], viewer, '');
-    return { rows, words, extra: [], plain: undefined };
+    return { rows, words: [], extra: [], plain: undefined, query };
   }
 
   private matchWords(kind: Kind, query: string, langs: string[], viewer: string | null) {
@@ -193,6 +210,7 @@ export class SearchIndex {
       words: required.map((w) => stem(w.text)),
       extra: words.filter((w) => w.context).map((w) => stem(w.text)),
       plain: plainFoods.get(required.map((w) => foldPlural(w.text)).join(' ')),
+      query,
     };
   }
 
@@ -245,18 +263,29 @@ export class SearchIndex {
   }
 
   private rank(
-    found: { rows: readonly Row[]; words: readonly string[]; extra: readonly string[]; plain?: string },
+    found: {
+      rows: readonly Row[];
+      words: readonly string[];
+      extra: readonly string[];
+      plain?: string;
+      query: string;
+    },
     lang: string,
     popularity: (id: number) => number,
   ): SearchHit[] {
     const best = new Map<string, SearchHit & { text: string }>();
     for (const row of found.rows) {
-      let score = this.score(row.text, found.words);
+      let score =
+        row.lang === 'en' || row.lang === ANY_LANGUAGE
+          ? this.score(row.text, found.words)
+          : localScore(row.text, found.words, found.query);
       if (found.extra.length > 0) {
         const nameWords = new Set(textWords(row.text).map(stem));
         score += EXTRA_WORD_BONUS * found.extra.filter((word) => nameWords.has(word)).length;
       }
-      if (row.origin === 'R' && row.kind === 'Ingredient') score += popularity(row.item);
+      // A word of another language names more foods ("pomme" starts potatoes too): use counts less there.
+      if (row.origin === 'R' && row.kind === 'Ingredient')
+        score += popularity(row.item) * (row.lang === 'en' ? 1 : LOCAL_POPULARITY_SHARE);
       if (found.plain !== undefined && row.lang === 'en' && row.text === found.plain)
         score += PLAIN_BONUS;
       if (row.lang !== 'en' && row.lang === lang) score += OWN_LANGUAGE_BONUS;

@@ -24,7 +24,9 @@ export function textWords(text: string): string[] {
 /** A word without its English plural ending, so "leaves", "cloves" and "berries" meet their singular. */
 export function foldPlural(word: string): string {
   if (word.length < 4 || word.endsWith('ss')) return word;
-  if (word.endsWith('ies')) return `${word.slice(0, -3)}y`;
+  // "berries" and "berry", "chilies" and "chili" all meet at "berri", "chili".
+  if (word.endsWith('ies')) return word.slice(0, -2);
+  if (word.endsWith('y')) return `${word.slice(0, -1)}i`;
   if (/(oes|ches|shes|xes|ses)$/.test(word)) return word.slice(0, -2);
   if (word.endsWith('s')) return word.slice(0, -1);
   return word;

@@ -107,19 +107,19 @@ describe('diceCoefficient', () => {
 
 describe('getIngredientQuery', () => {
   it.each([
-    ['1 can black beans', 'beans black'],
-    ['2 cans diced tomatoes', 'tomatoes red ripe canned packed in tomato juice'],
+    ['1 can black beans', 'black beans'],
+    ['2 cans diced tomatoes', 'diced tomatoes'],
     ['of salt', 'of salt'],
     ['harissa', ''],
-    ['freshly squeezed lemon juice', 'lemon juice raw'],
+    ['freshly squeezed lemon juice', 'freshly squeezed lemon juice'],
     ['chopped fresh parsley', 'parsley'],
-    // Cooks' words become the catalogue's; words of temperature and handling go.
-    ['all purpose flour', 'wheat flour white all purpose enriched bleached'],
-    ['unsalted butter softened', 'without salt butter'],
-    ['kosher salt', 'salt table'],
+    // Phrases of the cooks' words table go as written; words of temperature and handling go.
+    ['all purpose flour', 'all purpose flour'],
+    ['unsalted butter softened', 'unsalted butter'],
     ['hot milk', 'milk'],
-    ['garlic cloves', 'garlic'],
-    ['extra virgin olive oil', 'olive oil'],
+    ['extra virgin olive oil', 'extra virgin olive oil'],
+    ['crème fraîche', 'creme fraiche'],
+    ['2% milk', '2% milk'],
     ['juice of 0.500 lemon', 'juice of lemon'],
     ['', ''],
   ])('%j asks for %j', (ingredient, query) => {

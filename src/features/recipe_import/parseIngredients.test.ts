@@ -143,7 +143,7 @@ describe('parseIngredients', () => {
 
   it('prefers the candidate prepared as the line says, and else the better-ranked one', async () => {
     // Both names resemble the query equally and neither takes cups.
-    serveCatalogue({ 'peas green': [peasBaked, peasFried] });
+    serveCatalogue({ 'green peas': [peasBaked, peasFried] });
     const [fried, plain] = (await parseIngredients(
       ['1 cup green peas, fried', '1 cup green peas'],
       'https://example.com/',
