@@ -15,6 +15,8 @@ import {
   textWords,
   toCatalogueTerms,
 } from '../src/domain/ingredientLines/cooksWords';
+import foodWordTranslations from '../src/config/translation/table/foodWords.json';
+import { foldText } from '../src/domain/ingredientLines/cooksWords';
 import { nameScore, stem } from './search';
 
 export type IndexedName = { lang: string; text: string };
@@ -86,6 +88,27 @@ export function withinOneEdit(a: string, b: string): boolean {
   return longer.slice(i + 1) === shorter.slice(i);
 }
 
+/** Each language's food words back to English, the commoner English word first where two meet. */
+const toEnglish = new Map<string, Map<string, string>>();
+for (const [english, translations] of Object.entries(foodWordTranslations as Record<string, Record<string, string>>)) {
+  for (const [lang, text] of Object.entries(translations)) {
+    const words = toEnglish.get(lang) ?? new Map<string, string>();
+    toEnglish.set(lang, words);
+    const key = foldText(text).trim();
+    if (!words.has(key)) words.set(key, english);
+  }
+}
+
+/** The query in English when the food-word table knows it (or each of its words), else null. */
+export function englishQuery(query: string, lang: string): string | null {
+  const words = toEnglish.get(lang);
+  if (!words) return null;
+  const whole = words.get(foldText(query).trim().replace(/\s+/g, ' '));
+  if (whole !== undefined) return whole;
+  const parts = textWords(query).map((word) => words.get(word) ?? words.get(foldPlural(word)));
+  return parts.length > 0 && parts.every((part) => part !== undefined) ? parts.join(' ') : null;
+}
+
 type Row = { kind: Kind; origin: 'R' | 'L'; item: number; lang: string; text: string };
 type Word = { text: string; prefix: boolean; context: boolean };
 
@@ -93,6 +116,8 @@ export class SearchIndex {
   private readonly knownWords = new Map<string, number>();
   private terms: Array<{ term: string; doc: number }> | null = null;
   private readonly partsCache = new Map<string, number>();
+  /** Each item's own (English or user-given) name, to judge how plain a food a translated name is. */
+  private readonly ownNames = new Map<string, string>();
 
   constructor(private readonly db: DB) {
     db.exec(SCHEMA);
@@ -122,6 +147,7 @@ export class SearchIndex {
   }
 
   private insert(row: Row): void {
+    if (row.lang === 'en' || row.lang === ANY_LANGUAGE) this.ownNames.set(`${row.origin}${row.kind}${row.item}`, row.text);
     const values = [row.text, row.kind, row.lang, row.origin, row.item];
     this.db.prepare('INSERT INTO search_words (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)').run(...values);
     if (UNSPACED.test(row.text)) {
@@ -141,11 +167,20 @@ export class SearchIndex {
    * the user items' own.
    */
   search(kind: Kind, query: string, options: { lang?: string | null; viewer?: string | null; popularity?: (id: number) => number } = {}): SearchHit[] {
-    const langs = [...new Set(['en', options.lang ?? 'en', ANY_LANGUAGE])];
+    const lang = options.lang ?? 'en';
+    const langs = [...new Set(['en', lang, ANY_LANGUAGE])];
+    const viewer = options.viewer ?? null;
+    const popularity = options.popularity ?? (() => 0);
     const rows = UNSPACED.test(query)
-      ? this.matchCharacters(kind, query, langs, options.viewer ?? null)
-      : this.matchWords(kind, query, langs, options.viewer ?? null);
-    return this.rank(rows, options.lang ?? 'en', options.popularity ?? (() => 0));
+      ? this.matchCharacters(kind, query, langs, viewer)
+      : this.matchWords(kind, query, langs, viewer);
+    const hits = this.rank(rows, lang, popularity);
+    // A food word of the user's language searched as its English word ranks as well as English does.
+    const english = lang === 'en' ? null : englishQuery(query, lang);
+    if (english === null) return hits;
+    const first = this.rank(this.matchWords(kind, english, ['en'], viewer), 'en', popularity);
+    const seen = new Set(first.map((hit) => `${hit.ref.origin}${hit.ref.kind}${hit.ref.id}`));
+    return [...first, ...hits.filter((hit) => !seen.has(`${hit.ref.origin}${hit.ref.kind}${hit.ref.id}`))];
   }
 
   private visibleRows(table: string, where: string, params: unknown[], viewer: string | null, order: string): Row[] {
@@ -275,10 +310,11 @@ export class SearchIndex {
   ): SearchHit[] {
     const best = new Map<string, SearchHit & { text: string }>();
     for (const row of found.rows) {
+      const key = `${row.origin}${row.kind}${row.item}`;
       let score =
         row.lang === 'en' || row.lang === ANY_LANGUAGE
           ? this.score(row.text, found.words)
-          : localScore(row.text, found.words, found.query);
+          : localScore(row.text, found.words, found.query) + this.plainness(key);
       if (found.extra.length > 0) {
         const nameWords = new Set(textWords(row.text).map(stem));
         score += EXTRA_WORD_BONUS * found.extra.filter((word) => nameWords.has(word)).length;
@@ -289,7 +325,6 @@ export class SearchIndex {
       if (found.plain !== undefined && row.lang === 'en' && row.text === found.plain)
         score += PLAIN_BONUS;
       if (row.lang !== 'en' && row.lang === lang) score += OWN_LANGUAGE_BONUS;
-      const key = `${row.origin}${row.kind}${row.item}`;
       const known = best.get(key);
       if (known && known.score >= score) continue;
       best.set(key, { ref: { origin: row.origin, kind: row.kind, id: row.item }, score, text: row.text });
@@ -297,6 +332,17 @@ export class SearchIndex {
     return [...best.values()]
       .sort((a, b) => b.score - a.score || a.text.localeCompare(b.text) || a.ref.id - b.ref.id)
       .map(({ ref, score }) => ({ ref, score }));
+  }
+
+  /**
+   * How plainly the item's own name names its food, as a search for its first word would score
+   * it: "Chicken, broilers or fryers, meat and skin, raw" more than "Chicken, meatless".
+   */
+  private plainness(key: string): number {
+    const own = this.ownNames.get(key);
+    if (own === undefined) return 0;
+    const [first] = textWords(own);
+    return first === undefined ? 0 : this.score(own, [stem(first)]) / 2;
   }
 
   /** Scores repeat for the same name and words: a page of 25 asks for hundreds of names. */
