@@ -45,6 +45,8 @@ const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script
 const JOINING_WORDS = new Set(['of', 'a', 'an', 'the', 'and', 'or', 'with', 'in', 'into', 'for', 'to', 'on', 'at', 'from', 'by', 'as', 'plus', 'some', 'each', 'dissolved', 'mixed']);
 /** After these, a line names what the food goes with, not the food ("starch dissolved in water"). */
 const CONTEXT_WORDS = new Set(['in', 'into', 'for', 'on', 'and', 'or', 'plus', 'dissolved', 'mixed']);
+/** Words that name a form many foods take ("paste", "sauce"), not a food of their own. */
+const FORM_WORDS = new Set(['paste', 'sauce', 'powder', 'spread', 'mix', 'seasoning', 'extract', 'syrup', 'dressing', 'oil', 'juice']);
 const CANDIDATES = 300;
 const MIN_TYPO_LENGTH = 4;
 const PLAIN_BONUS = 40;
@@ -110,7 +112,7 @@ export function englishQuery(query: string, lang: string): string | null {
 }
 
 type Row = { kind: Kind; origin: 'R' | 'L'; item: number; lang: string; text: string };
-type Word = { text: string; prefix: boolean; context: boolean };
+type Word = { text: string; prefix: boolean; context: boolean; unknown?: boolean };
 
 export class SearchIndex {
   private readonly knownWords = new Map<string, number>();
@@ -209,17 +211,24 @@ export class SearchIndex {
   }
 
   private matchWords(kind: Kind, query: string, langs: string[], viewer: string | null) {
-    const words = this.resolve(query);
+    const scope = SearchIndex.scope(kind, langs);
+    const read = this.resolve(query, scope);
+    const words = read.filter((word) => !word.unknown);
     const found = (chosen: readonly Word[]) =>
       chosen.length === 0
         ? []
         : this.visibleRows(
             'search_words',
             'search_words MATCH ?',
-            [`text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')}) AND ${SearchIndex.scope(kind, langs)}`],
+            [`text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')}) AND ${scope}`],
             viewer,
             'ORDER BY rank',
           );
+    // "harissa paste": the food is a word no name holds, and the paste of another food is no answer.
+    const own = read.filter((word) => !word.context);
+    const form = own.at(-1);
+    if (form !== undefined && FORM_WORDS.has(form.text) && own.at(-2)?.unknown)
+      return { rows: [], words: [], extra: [], plain: undefined, query };
     // The food's own words must match; what it goes with only helps the ranking.
     const main = words.filter((word) => !word.context);
     const required = main.length > 0 ? main : words;
@@ -233,7 +242,7 @@ export class SearchIndex {
       .sort(
         (a, b) =>
           Number(isPartWord(b.text)) - Number(isPartWord(a.text)) ||
-          this.frequency(b) - this.frequency(a),
+          this.frequency(b, scope) - this.frequency(a, scope),
       );
     for (const word of dropOrder) {
       if (rows.length > 0) break;
@@ -254,47 +263,54 @@ export class SearchIndex {
    * even with a letter wrong, are left out. Words after a joining word the query wrote ("in
    * water", "and pepper") name what goes with the food.
    */
-  private resolve(query: string): Word[] {
+  private resolve(query: string, scope: string): Word[] {
     const resolved: Word[] = [];
     let context = false;
     for (const term of toCatalogueTerms(query)) {
       const word = term.word;
       if (!term.cooks && CONTEXT_WORDS.has(word) && resolved.length > 0) context = true;
       if (JOINING_WORDS.has(word)) continue;
-      if (this.frequency({ text: word, prefix: false }) > 0) {
+      if (this.frequency({ text: word, prefix: false }, scope) > 0) {
         resolved.push({ text: word, prefix: false, context });
-      } else if (word.length >= 3 && this.frequency({ text: word, prefix: true }) > 0) {
+      } else if (word.length >= 3 && this.frequency({ text: word, prefix: true }, scope) > 0) {
         resolved.push({ text: word, prefix: true, context });
       } else {
-        const corrected = this.correct(word);
-        if (corrected !== null) resolved.push({ text: corrected, prefix: false, context });
+        const corrected = this.correct(word, scope);
+        resolved.push(
+          corrected !== null
+            ? { text: corrected, prefix: false, context }
+            : { text: word, prefix: false, context, unknown: true },
+        );
       }
     }
     return resolved;
   }
 
   /** In how many names the word stands (up to a cap); 0 for a word no name holds. */
-  private frequency(word: { text: string; prefix: boolean }): number {
-    const key = `${word.prefix ? '*' : ''}${word.text}`;
+  private frequency(word: { text: string; prefix: boolean }, scope: string): number {
+    const key = `${scope}\u0000${word.prefix ? '*' : ''}${word.text}`;
     const known = this.knownWords.get(key);
     if (known !== undefined) return known;
     const row = this.db
       .prepare('SELECT count(*) AS n FROM (SELECT 1 FROM search_words WHERE search_words MATCH ? LIMIT 2000)')
-      .get(`text : ${ftsTerm(word.text, word.prefix)}`) as { n: number };
+      .get(`text : ${ftsTerm(word.text, word.prefix)} AND ${scope}`) as { n: number };
     this.knownWords.set(key, row.n);
     return row.n;
   }
 
-  /** The indexed word one letter away from the word that the most names hold. */
-  private correct(word: string): string | null {
+  /** The word one letter away from the word that the most names in the scope hold. */
+  private correct(word: string, scope: string): string | null {
     if ([...word].length < MIN_TYPO_LENGTH || /\d/.test(word)) return null;
-    this.terms ??= this.db.prepare("SELECT term, doc FROM search_terms WHERE col = 'text'").all() as Array<{ term: string; doc: number }>;
-    let best: { term: string; doc: number } | null = null;
+    this.terms ??= this.db
+      .prepare("SELECT term, doc FROM search_terms WHERE col = 'text' ORDER BY doc DESC")
+      .all() as Array<{ term: string; doc: number }>;
     for (const entry of this.terms) {
-      if (Math.abs(entry.term.length - word.length) > 1 || !withinOneEdit(word, entry.term)) continue;
-      if (best === null || entry.doc > best.doc) best = entry;
+      if (entry.term === word || Math.abs(entry.term.length - word.length) > 1) continue;
+      if (!withinOneEdit(word, entry.term)) continue;
+      // The vocabulary spans every language; the term must be one the searched names hold.
+      if (this.frequency({ text: entry.term, prefix: false }, scope) > 0) return entry.term;
     }
-    return best?.term ?? null;
+    return null;
   }
 
   private rank(
