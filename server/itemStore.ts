@@ -7,7 +7,7 @@ import type { DB } from './db';
 import { searchText } from './db';
 import { formatItemId, type ItemRef, type Kind } from './itemIds';
 import { likePattern } from './search';
-import { INDEX_FORMAT, SearchIndex, type IndexedName } from './searchIndex';
+import { INDEX_FORMAT, SearchIndex } from './searchIndex';
 
 export type RecordData = { [key: string]: unknown };
 
@@ -66,6 +66,8 @@ export class ItemStore {
   private readonly ingredientCache = new Map<number, RecordData>();
   private readonly index: SearchIndex;
   private readonly names: CatalogueNames;
+  private readonly namesText: string;
+  private indexChecked = false;
 
   constructor(
     private readonly db: DB,
@@ -95,8 +97,18 @@ export class ItemStore {
       }
     }
     this.names = catalogueNames.names;
+    this.namesText = catalogueNames.text;
     this.index = new SearchIndex(db);
-    this.indexIfChanged(catalogueNames.text);
+  }
+
+  /** The index is checked, and built when it must be, on the first search or user write: most runs of the server never search. */
+  private ensureIndex(): SearchIndex {
+    if (!this.indexChecked) {
+      this.indexIfChanged(this.namesText);
+      this.index.loadOwnNames();
+      this.indexChecked = true;
+    }
+    return this.index;
   }
 
   /** Indexes the catalogue and the user items again when the catalogue, its names or the index's form changed. */
@@ -111,30 +123,10 @@ export class ItemStore {
       | { value: string }
       | undefined;
     if (indexed?.value === version) return;
-    const rows = this.db.prepare('SELECT kind, id, record FROM catalogue_items').all() as Array<{
-      kind: Kind;
-      id: number;
-      record: string;
-    }>;
-    const names = this.names;
-    function* catalogue_(): Iterable<{ kind: Kind; id: number; names: IndexedName[] }> {
-      for (const row of rows) {
-        const record = JSON.parse(row.record) as RecordData;
-        const own = names.get(formatItemId({ origin: 'R', kind: row.kind, id: row.id })) ?? {};
-        yield {
-          kind: row.kind,
-          id: row.id,
-          names: [
-            { lang: 'en', text: String(record.Name) },
-            ...Object.entries(own).map(([lang, text]) => ({ lang, text })),
-          ],
-        };
-      }
-    }
     const users = (
       this.db.prepare('SELECT kind, id, record FROM user_items').all() as Array<{ kind: Kind; id: number; record: string }>
     ).map((row) => ({ kind: row.kind, id: row.id, name: String((JSON.parse(row.record) as RecordData).Name ?? '') }));
-    this.index.rebuild(catalogue_(), users);
+    this.index.rebuild(namesText, users);
     this.db
       .prepare(
         'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
@@ -147,7 +139,7 @@ export class ItemStore {
    * their own and everyone's public ones; names in the language asked for count as well as English.
    */
   searchItems(kind: Kind, query: string, options: { viewer?: string | null; lang?: string | null } = {}): ItemRef[] {
-    return this.index
+    return this.ensureIndex()
       .search(kind, query, {
         ...options,
         popularity: kind === 'Ingredient' ? (id) => this.popularity(id) : undefined,
@@ -231,7 +223,7 @@ export class ItemStore {
         now,
       );
     const id = Number(result.lastInsertRowid);
-    this.index.putUserItem(kind, id, String(record.Name));
+    this.ensureIndex().putUserItem(kind, id, String(record.Name));
     return this.userItem(kind, id) as UserItem;
   }
 
@@ -253,7 +245,7 @@ export class ItemStore {
         owner,
       );
     if (result.changes !== 1) return false;
-    this.index.putUserItem(kind, id, String(record.Name));
+    this.ensureIndex().putUserItem(kind, id, String(record.Name));
     return true;
   }
 

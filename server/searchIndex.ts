@@ -19,7 +19,6 @@ import foodWordTranslations from '../src/config/translation/table/foodWords.json
 import { foldText } from '../src/domain/ingredientLines/cooksWords';
 import { nameScore, stem } from './search';
 
-export type IndexedName = { lang: string; text: string };
 export type SearchHit = { ref: ItemRef; score: number };
 
 /** Changes when what is indexed changes, so an older database is indexed afresh. */
@@ -39,6 +38,8 @@ CREATE VIRTUAL TABLE IF NOT EXISTS search_chars USING fts5(
 CREATE VIRTUAL TABLE IF NOT EXISTS search_terms USING fts5vocab(search_words, 'col');
 `;
 
+/** The app's languages written without blanks between words. */
+const UNSPACED_LANGUAGES = ['zh-CN', 'ja', 'th'];
 /** Scripts that leave no blank between words. */
 const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
 /** Words that join or frame a food's words but name none. */
@@ -125,18 +126,44 @@ export class SearchIndex {
     db.exec(SCHEMA);
   }
 
-  /** Empties the index and fills it with the catalogue's names and every user item. */
-  rebuild(catalogue: Iterable<{ kind: Kind; id: number; names: IndexedName[] }>, users: Iterable<{ kind: Kind; id: number; name: string }>): void {
+  /**
+   * Empties the index and fills it with the catalogue's names (English from the catalogue
+   * table, the other languages from the names file's text) and every user item. SQLite reads
+   * the JSON itself: a server starts in a moment even with tens of thousands of names.
+   */
+  rebuild(namesText: string, users: Iterable<{ kind: Kind; id: number; name: string }>): void {
     this.db.transaction(() => {
       // Made afresh: an index of an older form may have other columns.
       this.db.exec('DROP TABLE IF EXISTS search_terms; DROP TABLE IF EXISTS search_words; DROP TABLE IF EXISTS search_chars;');
       this.db.exec(SCHEMA);
-      for (const item of catalogue) {
-        for (const name of item.names) this.insert({ kind: item.kind, origin: 'R', item: item.id, lang: name.lang, text: name.text });
+      this.db.exec(`INSERT INTO search_words (text, kind, lang, origin, item)
+        SELECT json_extract(record, '$.Name'), kind, 'en', 'R', id FROM catalogue_items`);
+      if (namesText !== '') {
+        this.db
+          .prepare(
+            `INSERT INTO search_words (text, kind, lang, origin, item)
+             SELECT l.value, c.kind, l.key, 'R', c.id
+             FROM json_each(?, '$.names') n
+             JOIN catalogue_items c
+               ON c.kind = CASE substr(n.key, 2, 1) WHEN 'I' THEN 'Ingredient' ELSE 'Recipe' END
+              AND c.id = CAST(substr(n.key, 3) AS INTEGER)
+             JOIN json_each(n.value) l`,
+          )
+          .run(namesText);
       }
+      this.db.exec(`INSERT INTO search_chars (text, kind, lang, origin, item)
+        SELECT text, kind, lang, origin, item FROM search_words WHERE lang IN (${UNSPACED_LANGUAGES.map((l) => `'${l}'`).join(', ')})`);
       for (const item of users) this.putUserItem(item.kind, item.id, item.name);
     })();
     this.forget();
+  }
+
+  /** Learns the catalogue's own names, which judge how plainly a translated name names its food. */
+  loadOwnNames(): void {
+    const rows = this.db
+      .prepare("SELECT kind, item, text FROM search_words WHERE lang = 'en'")
+      .all() as Array<{ kind: Kind; item: number; text: string }>;
+    for (const row of rows) this.ownNames.set(`R${row.kind}${row.item}`, row.text);
   }
 
   /** Indexes a user's item under its name, in place of what it was indexed under before. */
