@@ -92,7 +92,10 @@ afterAll(() => {
   results.forEach((entry, index) => {
     const name = entry.foundIngredient.name;
     if (name === lines[index].expected) expected += 1;
-    else misses.push(`  ${lines[index].line}  ->  ${name ?? '(nothing)'}  [want ${lines[index].expected}]`);
+    else
+      misses.push(
+        `  ${lines[index].line}  ->  ${name ?? '(nothing)'}  [want ${lines[index].expected}]`,
+      );
   });
   const sorted = [...batchTimes].sort((a, b) => a - b);
   console.log(

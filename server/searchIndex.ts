@@ -41,13 +41,58 @@ CREATE VIRTUAL TABLE IF NOT EXISTS search_terms USING fts5vocab(search_words, 'c
 /** The app's languages written without blanks between words. */
 const UNSPACED_LANGUAGES = ['zh-CN', 'ja', 'th'];
 /** Scripts that leave no blank between words. */
-const UNSPACED = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
+const UNSPACED =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;
 /** Words that join or frame a food's words but name none. */
-const JOINING_WORDS = new Set(['of', 'a', 'an', 'the', 'and', 'or', 'with', 'in', 'into', 'for', 'to', 'on', 'at', 'from', 'by', 'as', 'plus', 'some', 'each', 'dissolved', 'mixed']);
+const JOINING_WORDS = new Set([
+  'of',
+  'a',
+  'an',
+  'the',
+  'and',
+  'or',
+  'with',
+  'in',
+  'into',
+  'for',
+  'to',
+  'on',
+  'at',
+  'from',
+  'by',
+  'as',
+  'plus',
+  'some',
+  'each',
+  'dissolved',
+  'mixed',
+]);
 /** After these, a line names what the food goes with, not the food ("starch dissolved in water"). */
-const CONTEXT_WORDS = new Set(['in', 'into', 'for', 'on', 'and', 'or', 'plus', 'dissolved', 'mixed']);
+const CONTEXT_WORDS = new Set([
+  'in',
+  'into',
+  'for',
+  'on',
+  'and',
+  'or',
+  'plus',
+  'dissolved',
+  'mixed',
+]);
 /** Words that name a form many foods take ("paste", "sauce"), not a food of their own. */
-const FORM_WORDS = new Set(['paste', 'sauce', 'powder', 'spread', 'mix', 'seasoning', 'extract', 'syrup', 'dressing', 'oil', 'juice']);
+const FORM_WORDS = new Set([
+  'paste',
+  'sauce',
+  'powder',
+  'spread',
+  'mix',
+  'seasoning',
+  'extract',
+  'syrup',
+  'dressing',
+  'oil',
+  'juice',
+]);
 const CANDIDATES = 300;
 const MIN_TYPO_LENGTH = 4;
 const PLAIN_BONUS = 40;
@@ -93,7 +138,9 @@ export function withinOneEdit(a: string, b: string): boolean {
 
 /** Each language's food words back to English, the commoner English word first where two meet. */
 const toEnglish = new Map<string, Map<string, string>>();
-for (const [english, translations] of Object.entries(foodWordTranslations as Record<string, Record<string, string>>)) {
+for (const [english, translations] of Object.entries(
+  foodWordTranslations as Record<string, Record<string, string>>,
+)) {
   for (const [lang, text] of Object.entries(translations)) {
     const words = toEnglish.get(lang) ?? new Map<string, string>();
     toEnglish.set(lang, words);
@@ -134,7 +181,9 @@ export class SearchIndex {
   rebuild(namesText: string, users: Iterable<{ kind: Kind; id: number; name: string }>): void {
     this.db.transaction(() => {
       // Made afresh: an index of an older form may have other columns.
-      this.db.exec('DROP TABLE IF EXISTS search_terms; DROP TABLE IF EXISTS search_words; DROP TABLE IF EXISTS search_chars;');
+      this.db.exec(
+        'DROP TABLE IF EXISTS search_terms; DROP TABLE IF EXISTS search_words; DROP TABLE IF EXISTS search_chars;',
+      );
       this.db.exec(SCHEMA);
       this.db.exec(`INSERT INTO search_words (text, kind, lang, origin, item)
         SELECT json_extract(record, '$.Name'), kind, 'en', 'R', id FROM catalogue_items`);
@@ -169,18 +218,25 @@ export class SearchIndex {
   /** Indexes a user's item under its name, in place of what it was indexed under before. */
   putUserItem(kind: Kind, id: number, name: string): void {
     for (const table of ['search_words', 'search_chars']) {
-      this.db.prepare(`DELETE FROM ${table} WHERE origin = 'L' AND kind = ? AND item = ?`).run(kind, id);
+      this.db
+        .prepare(`DELETE FROM ${table} WHERE origin = 'L' AND kind = ? AND item = ?`)
+        .run(kind, id);
     }
     this.insert({ kind, origin: 'L', item: id, lang: ANY_LANGUAGE, text: name });
     this.forget();
   }
 
   private insert(row: Row): void {
-    if (row.lang === 'en' || row.lang === ANY_LANGUAGE) this.ownNames.set(`${row.origin}${row.kind}${row.item}`, row.text);
+    if (row.lang === 'en' || row.lang === ANY_LANGUAGE)
+      this.ownNames.set(`${row.origin}${row.kind}${row.item}`, row.text);
     const values = [row.text, row.kind, row.lang, row.origin, row.item];
-    this.db.prepare('INSERT INTO search_words (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)').run(...values);
+    this.db
+      .prepare('INSERT INTO search_words (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)')
+      .run(...values);
     if (UNSPACED.test(row.text)) {
-      this.db.prepare('INSERT INTO search_chars (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)').run(...values);
+      this.db
+        .prepare('INSERT INTO search_chars (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)')
+        .run(...values);
     }
   }
 
@@ -195,7 +251,15 @@ export class SearchIndex {
    * everyone's public user items (none without a viewer), in English, the language asked for and
    * the user items' own.
    */
-  search(kind: Kind, query: string, options: { lang?: string | null; viewer?: string | null; popularity?: (id: number) => number } = {}): SearchHit[] {
+  search(
+    kind: Kind,
+    query: string,
+    options: {
+      lang?: string | null;
+      viewer?: string | null;
+      popularity?: (id: number) => number;
+    } = {},
+  ): SearchHit[] {
     const lang = options.lang ?? 'en';
     const langs = [...new Set(['en', lang, ANY_LANGUAGE])];
     const viewer = options.viewer ?? null;
@@ -209,10 +273,19 @@ export class SearchIndex {
     if (english === null) return hits;
     const first = this.rank(this.matchWords(kind, english, ['en'], viewer), 'en', popularity);
     const seen = new Set(first.map((hit) => `${hit.ref.origin}${hit.ref.kind}${hit.ref.id}`));
-    return [...first, ...hits.filter((hit) => !seen.has(`${hit.ref.origin}${hit.ref.kind}${hit.ref.id}`))];
+    return [
+      ...first,
+      ...hits.filter((hit) => !seen.has(`${hit.ref.origin}${hit.ref.kind}${hit.ref.id}`)),
+    ];
   }
 
-  private visibleRows(table: string, where: string, params: unknown[], viewer: string | null, order: string): Row[] {
+  private visibleRows(
+    table: string,
+    where: string,
+    params: unknown[],
+    viewer: string | null,
+    order: string,
+  ): Row[] {
     const sql = `SELECT s.kind, s.origin, s.item, s.lang, s.text FROM ${table} s
       LEFT JOIN user_items u ON s.origin = 'L' AND u.id = s.item
       WHERE ${where} AND (s.origin = 'R' OR u.owner = ? OR u.is_public = 1)
@@ -229,11 +302,24 @@ export class SearchIndex {
     const text = query.trim().toLowerCase();
     if (text === '') return { rows: [], words: [], extra: [], plain: undefined, query };
     // The trigram index needs three characters; a shorter text is looked for row by row.
-    const filter = "s.kind = ? AND s.lang IN (SELECT value FROM json_each(?))";
+    const filter = 's.kind = ? AND s.lang IN (SELECT value FROM json_each(?))';
     const scope = [kind, JSON.stringify(langs)];
-    const rows = [...text].length >= 3
-      ? this.visibleRows('search_chars', `search_chars MATCH ? AND ${filter}`, [ftsTerm(text), ...scope], viewer, 'ORDER BY bm25(search_chars)')
-      : this.visibleRows('search_chars', `s.text LIKE '%' || ? || '%' ESCAPE '\\' AND ${filter}`, [text.replace(/[\\%_]/g, (c) => `\\${c}`), ...scope], viewer, '');
+    const rows =
+      [...text].length >= 3
+        ? this.visibleRows(
+            'search_chars',
+            `search_chars MATCH ? AND ${filter}`,
+            [ftsTerm(text), ...scope],
+            viewer,
+            'ORDER BY bm25(search_chars)',
+          )
+        : this.visibleRows(
+            'search_chars',
+            `s.text LIKE '%' || ? || '%' ESCAPE '\\' AND ${filter}`,
+            [text.replace(/[\\%_]/g, (c) => `\\${c}`), ...scope],
+            viewer,
+            '',
+          );
     return { rows, words: [], extra: [], plain: undefined, query };
   }
 
@@ -319,7 +405,9 @@ export class SearchIndex {
     const known = this.knownWords.get(key);
     if (known !== undefined) return known;
     const row = this.db
-      .prepare('SELECT count(*) AS n FROM (SELECT 1 FROM search_words WHERE search_words MATCH ? LIMIT 2000)')
+      .prepare(
+        'SELECT count(*) AS n FROM (SELECT 1 FROM search_words WHERE search_words MATCH ? LIMIT 2000)',
+      )
       .get(`text : ${ftsTerm(word.text, word.prefix)} AND ${scope}`) as { n: number };
     this.knownWords.set(key, row.n);
     return row.n;
@@ -370,7 +458,11 @@ export class SearchIndex {
       if (row.lang !== 'en' && row.lang === lang) score += OWN_LANGUAGE_BONUS;
       const known = best.get(key);
       if (known && known.score >= score) continue;
-      best.set(key, { ref: { origin: row.origin, kind: row.kind, id: row.item }, score, text: row.text });
+      best.set(key, {
+        ref: { origin: row.origin, kind: row.kind, id: row.item },
+        score,
+        text: row.text,
+      });
     }
     return [...best.values()]
       .sort((a, b) => b.score - a.score || a.text.localeCompare(b.text) || a.ref.id - b.ref.id)

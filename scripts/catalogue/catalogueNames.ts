@@ -23,13 +23,36 @@ export type Names = { names: Record<string, Record<Code, string>> };
 
 /** Group names that USDA puts first ("Fish, salmon"); the next part is then the food itself. */
 const GROUP_HEADS = new Set([
-  'fish', 'crustaceans', 'mollusks', 'nuts', 'snacks', 'cereals', 'spices', 'candies', 'beverages',
-  'game meat', 'seeds', 'meat', 'sweets', 'alcoholic beverage', 'leavening agents', 'sugars', 'syrups',
-  'oil', 'soup', 'sauce', 'cheese',
+  'fish',
+  'crustaceans',
+  'mollusks',
+  'nuts',
+  'snacks',
+  'cereals',
+  'spices',
+  'candies',
+  'beverages',
+  'game meat',
+  'seeds',
+  'meat',
+  'sweets',
+  'alcoholic beverage',
+  'leavening agents',
+  'sugars',
+  'syrups',
+  'oil',
+  'soup',
+  'sauce',
+  'cheese',
 ]);
 
 function words(text: string): string[] {
-  return text.toLowerCase().replace(/\([^)]*\)/g, ' ').match(/[a-z]+/g) ?? [];
+  return (
+    text
+      .toLowerCase()
+      .replace(/\([^)]*\)/g, ' ')
+      .match(/[a-z]+/g) ?? []
+  );
 }
 
 /** The glossary items of the words, longest match first, or null when a word is unknown. */
@@ -60,9 +83,37 @@ function capitalise(text: string): string {
 
 /** Cuts and parts that English names after their food ("chicken breast"). */
 const PARTS = new Set([
-  'breast', 'thigh', 'wing', 'leg', 'drumstick', 'loin', 'shoulder', 'rib', 'ribs', 'chop', 'chops',
-  'steak', 'roast', 'liver', 'heart', 'fillet', 'tenderloin', 'juice', 'broth', 'stock', 'brisket',
-  'flank', 'shank', 'tongue', 'leaves', 'seed', 'seeds', 'powder', 'peel', 'flour', 'oil',
+  'breast',
+  'thigh',
+  'wing',
+  'leg',
+  'drumstick',
+  'loin',
+  'shoulder',
+  'rib',
+  'ribs',
+  'chop',
+  'chops',
+  'steak',
+  'roast',
+  'liver',
+  'heart',
+  'fillet',
+  'tenderloin',
+  'juice',
+  'broth',
+  'stock',
+  'brisket',
+  'flank',
+  'shank',
+  'tongue',
+  'leaves',
+  'seed',
+  'seeds',
+  'powder',
+  'peel',
+  'flour',
+  'oil',
 ]);
 
 /**
@@ -127,15 +178,15 @@ const isMain =
   process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const read = (file: string) => JSON.parse(readFileSync(resolve(root, file), 'utf8'));
-  const ingredients = read('server/data/ingredients.json').ingredients as Array<{ ID: string; Name: string }>;
+  const ingredients = read('server/data/ingredients.json').ingredients as Array<{
+    ID: string;
+    Name: string;
+  }>;
   const recipes = read('server/data/recipes.json').recipes as Array<{ ID: string; Name: string }>;
   const names = buildNames(ingredients, recipes);
   const lines = (table: Names['names']) =>
     Object.entries(table).map(([id, text]) => `${JSON.stringify(id)}:${JSON.stringify(text)}`);
-  writeFileSync(
-    NAMES_FILE,
-    `{"names":{\n${lines(names.names).join(',\n')}\n}}\n`,
-  );
+  writeFileSync(NAMES_FILE, `{"names":{\n${lines(names.names).join(',\n')}\n}}\n`);
   console.log(
     `${Object.keys(names.names).length} names of ${ingredients.length + recipes.length} ` +
       `catalogue items written to ${NAMES_FILE}`,
