@@ -6,6 +6,7 @@
 // (the cooks' words table); a word no name holds is tried as a word start, then with one letter
 // wrong; when no item has every word, the words that matter least go one at a time, but never
 // the food the query names.
+import type Database from 'better-sqlite3';
 import type { DB } from './db';
 import type { ItemRef, Kind } from './itemIds';
 import {
@@ -160,6 +161,9 @@ export function englishQuery(query: string, lang: string): string | null {
 }
 
 type Row = { kind: Kind; origin: 'R' | 'L'; item: number; lang: string; text: string };
+type Scope = { params: readonly unknown[]; key: string };
+const SCOPE_FILTER = 's.kind = ? AND s.lang IN (?, ?, ?)';
+
 type Word = { text: string; prefix: boolean; context: boolean; unknown?: boolean };
 
 export class SearchIndex {
@@ -168,6 +172,7 @@ export class SearchIndex {
   private readonly partsCache = new Map<string, number>();
   /** Each item's own (English or user-given) name, to judge how plain a food a translated name is. */
   private readonly ownNames = new Map<string, string>();
+  private readonly statements = new Map<string, Database.Statement>();
 
   constructor(private readonly db: DB) {
     db.exec(SCHEMA);
@@ -179,6 +184,7 @@ export class SearchIndex {
    * the JSON itself: a server starts in a moment even with tens of thousands of names.
    */
   rebuild(namesText: string, users: Iterable<{ kind: Kind; id: number; name: string }>): void {
+    this.statements.clear();
     this.db.transaction(() => {
       // Made afresh: an index of an older form may have other columns.
       this.db.exec(
@@ -290,12 +296,22 @@ export class SearchIndex {
       LEFT JOIN user_items u ON s.origin = 'L' AND u.id = s.item
       WHERE ${where} AND (s.origin = 'R' OR u.owner = ? OR u.is_public = 1)
       ${order} LIMIT ${CANDIDATES}`;
-    return this.db.prepare(sql).all(...params, viewer ?? '\u0000') as Row[];
+    return this.statement(sql).all(...params, viewer ?? '\u0000') as Row[];
   }
 
-  /** The kind and languages as a filter of the words index, so that the index itself applies them. */
-  private static scope(kind: Kind, langs: readonly string[]): string {
-    return `kind : ${ftsTerm(kind)} AND lang : (${langs.map((lang) => ftsTerm(lang)).join(' OR ')})`;
+  /** The kind and languages searched; the few rows a word matches are filtered, not the index. */
+  private static scope(kind: Kind, langs: readonly string[]): Scope {
+    const three = [langs[0], langs[1] ?? langs[0], langs[2] ?? langs[0]] as const;
+    return { params: [kind, ...three], key: `${kind}:${three.join(',')}` };
+  }
+
+  private statement(sql: string): Database.Statement {
+    let prepared = this.statements.get(sql);
+    if (!prepared) {
+      prepared = this.db.prepare(sql);
+      this.statements.set(sql, prepared);
+    }
+    return prepared;
   }
 
   private matchCharacters(kind: Kind, query: string, langs: string[], viewer: string | null) {
@@ -332,8 +348,8 @@ export class SearchIndex {
         ? []
         : this.visibleRows(
             'search_words',
-            'search_words MATCH ?',
-            [`text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')}) AND ${scope}`],
+            `search_words MATCH ? AND ${SCOPE_FILTER}`,
+            [`text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')})`, ...scope.params],
             viewer,
             'ORDER BY rank',
           );
@@ -376,7 +392,7 @@ export class SearchIndex {
    * even with a letter wrong, are left out. Words after a joining word the query wrote ("in
    * water", "and pepper") name what goes with the food.
    */
-  private resolve(query: string, scope: string): Word[] {
+  private resolve(query: string, scope: Scope): Word[] {
     const resolved: Word[] = [];
     let context = false;
     for (const term of toCatalogueTerms(query)) {
@@ -400,21 +416,19 @@ export class SearchIndex {
   }
 
   /** In how many names the word stands (up to a cap); 0 for a word no name holds. */
-  private frequency(word: { text: string; prefix: boolean }, scope: string): number {
-    const key = `${scope}\u0000${word.prefix ? '*' : ''}${word.text}`;
+  private frequency(word: { text: string; prefix: boolean }, scope: Scope): number {
+    const key = `${scope.key}\u0000${word.prefix ? '*' : ''}${word.text}`;
     const known = this.knownWords.get(key);
     if (known !== undefined) return known;
-    const row = this.db
-      .prepare(
-        'SELECT count(*) AS n FROM (SELECT 1 FROM search_words WHERE search_words MATCH ? LIMIT 2000)',
-      )
-      .get(`text : ${ftsTerm(word.text, word.prefix)} AND ${scope}`) as { n: number };
+    const row = this.statement(
+      `SELECT count(*) AS n FROM (SELECT 1 FROM search_words s WHERE search_words MATCH ? AND ${SCOPE_FILTER} LIMIT 2000)`,
+    ).get(`text : ${ftsTerm(word.text, word.prefix)}`, ...scope.params) as { n: number };
     this.knownWords.set(key, row.n);
     return row.n;
   }
 
   /** The word one letter away from the word that the most names in the scope hold. */
-  private correct(word: string, scope: string): string | null {
+  private correct(word: string, scope: Scope): string | null {
     if ([...word].length < MIN_TYPO_LENGTH || /\d/.test(word)) return null;
     this.terms ??= this.db
       .prepare("SELECT term, doc FROM search_terms WHERE col = 'text' ORDER BY doc DESC")
