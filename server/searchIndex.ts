@@ -16,7 +16,7 @@ import {
   textWords,
   toCatalogueTerms,
 } from '../src/domain/ingredientLines/cooksWords';
-import foodWordTranslations from '../src/config/translation/table/foodWords.json';
+import foodWordTranslations from '../src/config/translation/table/foodWords.json' with { type: 'json' };
 import { foldText } from '../src/domain/ingredientLines/cooksWords';
 import { nameScore, stem } from './search';
 

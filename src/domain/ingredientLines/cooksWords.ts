@@ -3,7 +3,7 @@
 // and "Onions, spring or scallions". Words that only say how a food is served or handled
 // ("hot", "softened", "packed") are left out, so they never keep a food from being found. Both
 // the app's line matching and the server's search read this table.
-import table from './cooksWords.json';
+import table from './cooksWords.json' with { type: 'json' };
 
 /** Lower case, Latin accents folded, apostrophes gone: the text the search compares. */
 export function foldText(text: string): string {

@@ -22,6 +22,9 @@ const bananas = food('Bananas, raw', [
   { 'Food Amount': 1, 'Food Unit': 'medium', 'Mass Amount': 118, 'Mass Unit': 'g' },
 ]);
 const bananasByWeight = food('Bananas, raw', [{ 'Mass Amount': 100, 'Mass Unit': 'g' }]);
+const lemons = food('Lemons, raw, without peel', [
+  { 'Food Amount': 1, 'Food Unit': 'fruit', 'Mass Amount': 58, 'Mass Unit': 'g' },
+]);
 const milk = food('Milk, whole', [
   { 'Volume Amount': 1, 'Volume Unit': 'cup', 'Mass Amount': 244, 'Mass Unit': 'g' },
 ]);
@@ -50,6 +53,7 @@ describe('selectBestUnit', () => {
     ['a unit the food lists', egg, 'large', { bestUnit: 'large', unitScore: 1 }],
     ['no unit, a size word of the food', bananas, '', { bestUnit: 'medium', unitScore: 0.8 }],
     ['no unit and no fitting size', bananasByWeight, '', { bestUnit: null, unitScore: 0 }],
+    ['no unit, a whole fruit', lemons, '', { bestUnit: 'fruit', unitScore: 0.8 }],
     ['a volume unit the food lists', milk, 'tbsp', { bestUnit: 'tbsp', unitScore: 1 }],
     ['a mass unit into the stored grams', egg, 'kg', { bestUnit: 'kg', unitScore: 0.9 }],
     ['the same unit name', garlic, 'clove', { bestUnit: 'clove (3 g)', unitScore: 1 }],
