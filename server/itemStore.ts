@@ -101,32 +101,48 @@ export class ItemStore {
     this.index = new SearchIndex(db);
   }
 
-  /** The index is checked, and built when it must be, on the first search or user write: most runs of the server never search. */
+  /** The index is checked, and built when it must be, on the first search: most runs of the server never search. */
   private ensureIndex(): SearchIndex {
     if (!this.indexChecked) {
-      this.indexIfChanged(this.namesText);
+      if (!this.indexIsCurrent()) this.rebuildIndex();
       this.index.loadOwnNames();
       this.indexChecked = true;
     }
     return this.index;
   }
 
-  /** Indexes the catalogue and the user items again when the catalogue, its names or the index's form changed. */
-  private indexIfChanged(namesText: string): void {
+  /**
+   * A written item goes into the index when the index is current; otherwise the build on the
+   * next search reads it from the table with the others, so a write never waits for a build.
+   */
+  private indexUserItem(kind: Kind, id: number, name: string): void {
+    if (this.indexChecked || this.indexIsCurrent()) this.index.putUserItem(kind, id, name);
+  }
+
+  /** What the index must have been built from: the catalogue, its names and the index's form. */
+  private indexVersion(): string {
     const catalogue = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version') as
       | { value: string }
       | undefined;
-    const version = createHash('sha256')
-      .update(`${catalogue?.value ?? ''}\0${INDEX_FORMAT}\0${namesText}`)
+    return createHash('sha256')
+      .update(`${catalogue?.value ?? ''}\0${INDEX_FORMAT}\0${this.namesText}`)
       .digest('hex');
+  }
+
+  private indexIsCurrent(): boolean {
     const indexed = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('search_index_version') as
       | { value: string }
       | undefined;
-    if (indexed?.value === version) return;
+    return indexed?.value === this.indexVersion();
+  }
+
+  /** Indexes the catalogue and every user item afresh. */
+  private rebuildIndex(): void {
+    const version = this.indexVersion();
     const users = (
       this.db.prepare('SELECT kind, id, record FROM user_items').all() as Array<{ kind: Kind; id: number; record: string }>
     ).map((row) => ({ kind: row.kind, id: row.id, name: String((JSON.parse(row.record) as RecordData).Name ?? '') }));
-    this.index.rebuild(namesText, users);
+    this.index.rebuild(this.namesText, users);
     this.db
       .prepare(
         'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
@@ -223,7 +239,7 @@ export class ItemStore {
         now,
       );
     const id = Number(result.lastInsertRowid);
-    this.ensureIndex().putUserItem(kind, id, String(record.Name));
+    this.indexUserItem(kind, id, String(record.Name));
     return this.userItem(kind, id) as UserItem;
   }
 
@@ -245,7 +261,7 @@ export class ItemStore {
         owner,
       );
     if (result.changes !== 1) return false;
-    this.ensureIndex().putUserItem(kind, id, String(record.Name));
+    this.indexUserItem(kind, id, String(record.Name));
     return true;
   }
 
