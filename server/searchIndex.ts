@@ -95,7 +95,8 @@ const FORM_WORDS = new Set([
   'juice',
 ]);
 const CANDIDATES = 300;
-const MIN_TYPO_LENGTH = 4;
+// Shorter words have too many neighbours one letter away ("deep" and "deer").
+const MIN_TYPO_LENGTH = 5;
 const PLAIN_BONUS = 40;
 const OWN_LANGUAGE_BONUS = 6;
 const LOCAL_POPULARITY_SHARE = 0.25;

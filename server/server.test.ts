@@ -327,10 +327,11 @@ describe('user items', () => {
     const [seen] = (await call(`/recipes/combined-search?id_list=LR${id}`, { headers: bob }))
       .body as Json[];
     expect(seen).toMatchObject({ Name: 'Alice stew, better', Own: false, Shareable: true });
-    // Shareable is not public: others still cannot find it by searching.
-    expect(
-      (await call('/recipes/combined-search?query=alice%20stew', { headers: bob })).body,
-    ).toEqual([]);
+    // Shareable is not public: others still cannot find it by searching (the catalogue's stews
+    // they may).
+    const found = (await call('/recipes/combined-search?query=alice%20stew', { headers: bob }))
+      .body as Json[];
+    expect(found.map((item) => item.ID)).not.toContain(`LR${id}`);
   });
 
   it('turns an item public only through the make-public request, never through its body', async () => {
