@@ -68,6 +68,7 @@ export class ItemStore {
   private readonly names: CatalogueNames;
   private readonly namesText: string;
   private indexChecked = false;
+  private version: string | undefined;
 
   constructor(
     private readonly db: DB,
@@ -121,12 +122,15 @@ export class ItemStore {
 
   /** What the index must have been built from: the catalogue, its names and the index's form. */
   private indexVersion(): string {
+    if (this.version !== undefined) return this.version;
     const catalogue = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version') as
       | { value: string }
       | undefined;
-    return createHash('sha256')
+    // The catalogue does not change while the server runs.
+    this.version = createHash('sha256')
       .update(`${catalogue?.value ?? ''}\0${INDEX_FORMAT}\0${this.namesText}`)
       .digest('hex');
+    return this.version;
   }
 
   private indexIsCurrent(): boolean {

@@ -23,7 +23,7 @@ import { nameScore, stem } from './search';
 export type SearchHit = { ref: ItemRef; score: number };
 
 /** Changes when what is indexed changes, so an older database is indexed afresh. */
-export const INDEX_FORMAT = '1';
+export const INDEX_FORMAT = '2';
 /** The language of a user's item: it is found whatever the searcher's language. */
 export const ANY_LANGUAGE = 'any';
 
@@ -224,27 +224,21 @@ export class SearchIndex {
 
   /** Indexes a user's item under its name, in place of what it was indexed under before. */
   putUserItem(kind: Kind, id: number, name: string): void {
-    for (const table of ['search_words', 'search_chars']) {
-      this.db
-        .prepare(`DELETE FROM ${table} WHERE origin = 'L' AND kind = ? AND item = ?`)
-        .run(kind, id);
+    // A user item's rows have a row number of their own, so replacing them reads no other row.
+    const rowid = -(2 * id + (kind === 'Recipe' ? 1 : 0)) - 1;
+    for (const table of ['search_words', 'search_chars'])
+      this.statement(`DELETE FROM ${table} WHERE rowid = ?`).run(rowid);
+    this.ownNames.set(`L${kind}${id}`, name);
+    const values = [rowid, name, kind, ANY_LANGUAGE, 'L', id];
+    this.statement(
+      'INSERT INTO search_words (rowid, text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(...values);
+    if (UNSPACED.test(name)) {
+      this.statement(
+        'INSERT INTO search_chars (rowid, text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?, ?)',
+      ).run(...values);
     }
-    this.insert({ kind, origin: 'L', item: id, lang: ANY_LANGUAGE, text: name });
     this.forget();
-  }
-
-  private insert(row: Row): void {
-    if (row.lang === 'en' || row.lang === ANY_LANGUAGE)
-      this.ownNames.set(`${row.origin}${row.kind}${row.item}`, row.text);
-    const values = [row.text, row.kind, row.lang, row.origin, row.item];
-    this.db
-      .prepare('INSERT INTO search_words (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)')
-      .run(...values);
-    if (UNSPACED.test(row.text)) {
-      this.db
-        .prepare('INSERT INTO search_chars (text, kind, lang, origin, item) VALUES (?, ?, ?, ?, ?)')
-        .run(...values);
-    }
   }
 
   /** New words may have come in: what was learnt about words no longer holds. */
@@ -350,7 +344,10 @@ export class SearchIndex {
         : this.visibleRows(
             'search_words',
             `search_words MATCH ? AND ${SCOPE_FILTER}`,
-            [`text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')})`, ...scope.params],
+            [
+              `text : (${chosen.map((w) => ftsTerm(w.text, w.prefix)).join(' AND ')})`,
+              ...scope.params,
+            ],
             viewer,
             'ORDER BY rank',
           );
