@@ -75,6 +75,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Ingredient',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const views: RecordData[] = [];
     for (const ref of refs) {
@@ -83,8 +84,7 @@ export class ItemViews {
         if (record) views.push(this.catalogueView(record, ref, form, lang));
       } else {
         const item = users.get(ref.id);
-        if (item && viewer !== null && canSee(item, viewer, true))
-          views.push(userItemView(item, viewer));
+        if (item && viewer !== null && canSee(item, viewer)) views.push(userItemView(item, viewer));
       }
     }
     return views;
@@ -100,6 +100,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Recipe',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const records: RecordData[] = [];
     for (const ref of refs) {
@@ -108,7 +109,7 @@ export class ItemViews {
         if (recipe) records.push(this.catalogueView(recipe.record, ref, form, lang));
       } else {
         const item = users.get(ref.id);
-        if (item && viewer !== null && canSee(item, viewer, true))
+        if (item && viewer !== null && canSee(item, viewer))
           records.push(userItemView(item, viewer));
       }
     }
@@ -145,6 +146,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Ingredient',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     return recipes.map((recipe) => ({
       ...recipe,
@@ -156,7 +158,7 @@ export class ItemViews {
             return { ...this.catalogueView(record, ref, form, lang), ...portionOf(entry) };
         } else if (ref?.origin === 'L') {
           const item = users.get(ref.id);
-          if (item && viewer !== null && canSee(item, viewer, true))
+          if (item && viewer !== null && canSee(item, viewer))
             return { ...userItemView(item, viewer), ...portionOf(entry) };
         }
         return entry;
