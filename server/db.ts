@@ -5,6 +5,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } f
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { foldText } from '../src/domain/ingredientLines/cooksWords';
 
 export type DB = Database.Database;
 
@@ -163,11 +164,8 @@ CREATE TABLE IF NOT EXISTS user_forms (
 
 /** Lower case, accents folded, punctuation turned into blanks: the text searches compare. */
 export function searchText(name: string): string {
-  return name
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9%]+/g, ' ')
+  return foldText(name)
+    .replace(/[^\p{L}\p{M}\p{N}%]+/gu, ' ')
     .trim();
 }
 

@@ -2,11 +2,13 @@
 // item is visible to its owner and, once public, to everyone. A shareable recipe that is not
 // public reaches others only through its share key: whoever opens it with the key may load it by
 // its ID from then on. Only the owner may change an item.
-import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { loadCatalogueNames, type CatalogueNames } from './catalogueNames';
 import type { DB } from './db';
 import { searchText } from './db';
 import { formatItemId, type ItemRef, type Kind } from './itemIds';
 import { likePattern } from './search';
+import { INDEX_FORMAT, SearchIndex } from './searchIndex';
 
 export type RecordData = { [key: string]: unknown };
 
@@ -79,8 +81,16 @@ export class ItemStore {
   /** How many catalogue recipes use each catalogue ingredient. */
   private readonly ingredientUses = new Map<number, number>();
   private readonly ingredientCache = new Map<number, RecordData>();
+  private readonly index: SearchIndex;
+  private readonly names: CatalogueNames;
+  private readonly namesText: string;
+  private indexChecked = false;
+  private version: string | undefined;
 
-  constructor(private readonly db: DB) {
+  constructor(
+    private readonly db: DB,
+    catalogueNames: ReturnType<typeof loadCatalogueNames> = loadCatalogueNames(),
+  ) {
     const rows = db
       .prepare(
         "SELECT id, record, cuisine, developer FROM catalogue_items WHERE kind = 'Recipe' ORDER BY id",
@@ -104,6 +114,79 @@ export class ItemStore {
         this.ingredientUses.set(id, (this.ingredientUses.get(id) ?? 0) + 1);
       }
     }
+    this.names = catalogueNames.names;
+    this.namesText = catalogueNames.text;
+    this.index = new SearchIndex(db);
+  }
+
+  /** The index is checked, and built when it must be, on the first search: most runs of the server never search. */
+  private ensureIndex(): SearchIndex {
+    if (!this.indexChecked) {
+      if (!this.indexIsCurrent()) this.rebuildIndex();
+      this.index.loadOwnNames();
+      this.indexChecked = true;
+    }
+    return this.index;
+  }
+
+  /**
+   * A written item goes into the index when the index is current; otherwise the build on the
+   * next search reads it from the table with the others, so a write never waits for a build.
+   */
+  private indexUserItem(kind: Kind, id: number, name: string): void {
+    if (this.indexChecked || this.indexIsCurrent()) this.index.putUserItem(kind, id, name);
+  }
+
+  /** What the index must have been built from: the catalogue, its names and the index's form. */
+  private indexVersion(): string {
+    if (this.version !== undefined) return this.version;
+    const catalogue = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version') as
+      | { value: string }
+      | undefined;
+    // The catalogue does not change while the server runs.
+    this.version = createHash('sha256')
+      .update(`${catalogue?.value ?? ''}\0${INDEX_FORMAT}\0${this.namesText}`)
+      .digest('hex');
+    return this.version;
+  }
+
+  private indexIsCurrent(): boolean {
+    const indexed = this.db.prepare('SELECT value FROM meta WHERE key = ?').get('search_index_version') as
+      | { value: string }
+      | undefined;
+    return indexed?.value === this.indexVersion();
+  }
+
+  /** Indexes the catalogue and every user item afresh. */
+  private rebuildIndex(): void {
+    const version = this.indexVersion();
+    const users = (
+      this.db.prepare('SELECT kind, id, record FROM user_items').all() as Array<{ kind: Kind; id: number; record: string }>
+    ).map((row) => ({ kind: row.kind, id: row.id, name: String((JSON.parse(row.record) as RecordData).Name ?? '') }));
+    this.index.rebuild(this.namesText, users);
+    this.db
+      .prepare(
+        'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
+      )
+      .run('search_index_version', version);
+  }
+
+  /**
+   * Items of the kind whose names answer the query, best first: the catalogue's, and for a viewer
+   * their own and everyone's public ones; names in the language asked for count as well as English.
+   */
+  searchItems(kind: Kind, query: string, options: { viewer?: string | null; lang?: string | null } = {}): ItemRef[] {
+    return this.ensureIndex()
+      .search(kind, query, {
+        ...options,
+        popularity: kind === 'Ingredient' ? (id) => this.popularity(id) : undefined,
+      })
+      .map((hit) => hit.ref);
+  }
+
+  /** A catalogue item's name in the language, if the catalogue has one. */
+  catalogueName(ref: ItemRef, lang: string): string | undefined {
+    return this.names.get(formatItemId(ref))?.[lang];
   }
 
   /** A search bonus for catalogue ingredients the recipes use often. */
@@ -224,7 +307,9 @@ export class ItemStore {
         now,
         now,
       );
-    return this.userItem(kind, Number(result.lastInsertRowid)) as UserItem;
+    const id = Number(result.lastInsertRowid);
+    this.indexUserItem(kind, id, String(record.Name));
+    return this.userItem(kind, id) as UserItem;
   }
 
   /** Replaces the owner's item; false when there is no such item of theirs. */
@@ -247,7 +332,9 @@ export class ItemStore {
         kind,
         owner,
       );
-    return result.changes === 1;
+    if (result.changes !== 1) return false;
+    this.indexUserItem(kind, id, String(record.Name));
+    return true;
   }
 
   /** Turns the owner's item public or shareable; false when there is no such item of theirs. */

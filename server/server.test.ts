@@ -345,9 +345,10 @@ describe('user items', () => {
       (await call(`/recipes/combined-search?id_list=LR${id}`, { headers: bob })).body;
     // Shareable is not public: neither its ID nor a search reaches it without the key.
     expect(await byId()).toEqual([]);
-    expect(
-      (await call('/recipes/combined-search?query=alice%20stew', { headers: bob })).body,
-    ).toEqual([]);
+    // (A search may give the catalogue's stews.)
+    const found = (await call('/recipes/combined-search?query=alice%20stew', { headers: bob }))
+      .body as Json[];
+    expect(found.map((item) => item.ID)).not.toContain(`LR${id}`);
 
     const open = (shareKey: string, recipeId = `LR${id}`) =>
       send('POST', '/user-recipe/open-share', { recipe_id: recipeId, share_key: shareKey }, bob);

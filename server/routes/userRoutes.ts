@@ -23,8 +23,13 @@ import {
 } from '../recipeQueries';
 import { normaliseGtin, validateUserIngredient, validateUserRecipe } from '../recordValidation';
 import type { Reply, RequestContext, Route } from '../router';
-import { queryWords, rankByName } from '../search';
-import { catalogueCandidates, developerRecipes, page, type RouteDeps } from './catalogueRoutes';
+import {
+  catalogueCandidates,
+  developerRecipes,
+  page,
+  requestLanguage,
+  type RouteDeps,
+} from './catalogueRoutes';
 
 const MAX_LIST_IDS = 1000;
 const MAX_PREFERENCE_RESULTS = 100;
@@ -131,29 +136,10 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
     viewer: string,
     kind: Kind,
     missingQuery: string,
-    bonusOf: (ref: ItemRef) => number = () => 0,
   ): ItemRef[] => {
     const text = query.text('query');
     if (text === undefined) throw badRequest(missingQuery);
-    const words = queryWords(text);
-    const hits = [
-      ...store.searchCatalogue(kind, words).map((h) => ({
-        ref: { origin: 'R', kind, id: h.id } as ItemRef,
-        name: String(h.record.Name),
-      })),
-      ...store.searchUserItems(kind, words, viewer).map((item) => ({
-        ref: { origin: 'L', kind, id: item.id } as ItemRef,
-        name: String(item.record.Name),
-      })),
-    ];
-    const ranked = rankByName(
-      hits,
-      words,
-      (h) => h.name,
-      (h) => formatItemId(h.ref),
-      (h) => bonusOf(h.ref),
-    );
-    return page(ranked, query.page()).map((h) => h.ref);
+    return page(store.searchItems(kind, text, { viewer, lang: requestLanguage(query) }), query.page());
   };
 
   /** The caller's own item as sent back after a write, with its bare number as ID. */
@@ -171,8 +157,9 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
         const viewer = userOf(ctx);
         const { query } = ctx;
         const ids = query.list('id_list');
+        const lang = requestLanguage(query);
         if (ids !== undefined)
-          return { body: views.ingredients(parseIdList(ids, 'Ingredient'), viewer) };
+          return { body: views.ingredients(parseIdList(ids, 'Ingredient'), viewer, 'prefixed', lang) };
         const gtin = query.text('gtin');
         if (gtin !== undefined) {
           const code = normaliseGtin(gtin);
@@ -183,14 +170,8 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
               .map((item) => userItemView(item, viewer)),
           };
         }
-        const found = searchRefs(
-          query,
-          viewer,
-          'Ingredient',
-          'Give id_list, query or gtin',
-          (ref) => (ref.origin === 'R' ? store.popularity(ref.id) : 0),
-        );
-        return { body: views.ingredients(found, viewer) };
+        const found = searchRefs(query, viewer, 'Ingredient', 'Give id_list, query or gtin');
+        return { body: views.ingredients(found, viewer, 'prefixed', lang) };
       },
     },
     {
@@ -201,7 +182,9 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
         const viewer = userOf(ctx);
         const { query } = ctx;
         const ids = query.list('id_list');
-        if (ids !== undefined) return { body: views.recipes(parseIdList(ids, 'Recipe'), viewer) };
+        const lang = requestLanguage(query);
+        if (ids !== undefined)
+          return { body: views.recipes(parseIdList(ids, 'Recipe'), viewer, 'prefixed', lang) };
         const username = query.text('username');
         if (username !== undefined) {
           return {
@@ -212,7 +195,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
           };
         }
         const found = searchRefs(query, viewer, 'Recipe', 'Give id_list, query or username');
-        return { body: views.recipes(found, viewer) };
+        return { body: views.recipes(found, viewer, 'prefixed', lang) };
       },
     },
     {

@@ -1,3 +1,4 @@
+import { setLangCode } from '@/config/translation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -263,13 +264,42 @@ describe('FoodCache.search', () => {
     ['brea chicken', undefined, []],
     ['chicken ', undefined, ['Chicken Breast', 'Chicken, Broiler', 'Roast chicken']],
     ['CHICK', ['LR', 'RR'], ['Roast chicken']],
-    ['2% milk', undefined, []],
+    ['2% milk', undefined, ['Milk 2%']],
     ['2%', undefined, ['Milk 2%']],
     ['oat bar acme', undefined, ['Oat  Bar']],
     ['', undefined, []],
   ])('%j in %j finds %j', async (query, prefixes, names) => {
     const found = await cache.search(query, prefixes);
     expect(found.map((food) => food.Name)).toEqual(names);
+  });
+
+  it.each([
+    ['unsalted butter', ['Butter, without salt']],
+    ['kosher salt', ['Salt, table']],
+    ['riz', []],
+    ['牛肉', ['牛肉の煮込み']],
+    ['борщ', ['Борщ']],
+  ])('reads %j as cooks and every script write it, finding %j', async (query, names) => {
+    await cache.setFoods([
+      ingredient('RI7', 'Butter, without salt'),
+      ingredient('RI8', 'Salt, table'),
+      ingredient('RI9', 'Chorizo, pork and beef'),
+      ingredient('LI10', '牛肉の煮込み'),
+      ingredient('LI11', 'Борщ'),
+    ]);
+    expect((await cache.search(query)).map((food) => food.Name)).toEqual(names);
+  });
+
+  it('finds a food by its own name in the current language', async () => {
+    setLangCode('fr');
+    try {
+      await cache.setFoods([
+        ingredient('RI12', 'Rice, white', { Translations: { 'Rice, white': 'Riz blanc' } }),
+      ]);
+      expect((await cache.search('riz')).map((food) => food.ID)).toEqual(['RI12']);
+    } finally {
+      setLangCode('en');
+    }
   });
 
   it('takes the first 20 matches in cache order and returns only the unexpired among them', async () => {

@@ -1,6 +1,8 @@
 // The foods cache on the device: which records it holds and until when, how it fills what it
 // lacks from the server, and the word search over the names it holds.
+import { getCustomTranslation } from '@/config/translation';
 import { getAllIngredientsByIdList, getAllRecipesByIdList } from '@/data/api/foodSearchApi';
+import { typedQueryMatches } from '@/domain/typedFoodSearch';
 import type { ItemId } from '@/domain/records';
 import {
   asRecord,
@@ -47,7 +49,10 @@ function normalise(text: string): string {
 function searchName(food: CachedFood): string {
   if (food.Error) return '';
   const brand = food.Type === 'Ingredient' && isPresent(food.Brand) ? String(food.Brand) : '';
-  return `${String(food.Name ?? '')} ${brand}`.trim();
+  const name = String(food.Name ?? '');
+  // The cache holds records of the current language only, so their own name in it is searched too.
+  const own = getCustomTranslation(name, food.Translations);
+  return [name, brand, own !== name ? own : ''].filter(Boolean).join(' ');
 }
 
 function parseMetadata(stored: StoredValue): FoodCacheMetadata {
@@ -276,8 +281,9 @@ export class FoodCacheStore {
   }
 
   /**
-   * Foods whose name matches the words typed: each word but the last is a whole word of the name
-   * (letters only), the last begins a word. At most 20, in cache order; no ranking.
+   * Foods whose name (or own name in the current language) matches the words typed: each word but
+   * the last is a whole word of the name, the last begins a word (`typedQueryMatches`). At most
+   * 20, in cache order; no ranking.
    */
   async search(
     query: unknown,
@@ -285,17 +291,10 @@ export class FoodCacheStore {
   ): Promise<CachedFood[]> {
     if (typeof query !== 'string' || query === '') return [];
     const metadata = await this.getMetadata();
-    const words = normalise(query).split(' ');
-    const last = words[words.length - 1];
-    const whole = words.slice(0, -1);
-
     const hits: ItemId[] = [];
     for (const [id, entry] of metadata) {
       if (!prefixes.includes(id.slice(0, 2))) continue;
-      const name = normalise(entry.name);
-      const lettersOnly = name.replace(/[^a-z ]/g, '').split(' ');
-      if (!whole.every((word) => lettersOnly.includes(word))) continue;
-      if (!name.split(' ').some((word) => word.startsWith(last))) continue;
+      if (!typedQueryMatches(normalise(entry.name), query)) continue;
       hits.push(id);
       if (hits.length === 20) break;
     }
