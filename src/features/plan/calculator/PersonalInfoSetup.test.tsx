@@ -228,4 +228,17 @@ describe('PersonalInfoSetup', () => {
     await settleWrites(h);
     expect(h.controls.committed(path('user_info', 'personal_info'))).toMatchObject({ height: 240 });
   });
+
+  it('an emptied weight only holds "Next" back; the field stays empty until a weight is typed', async () => {
+    await openCalculator({ From: 'MyGoals' });
+    expect(await screen.findByText('Current Weight')).toBeInTheDocument();
+    typeIn('current-weight', '');
+    expect(screen.getByTestId('current-weight')).toHaveValue('');
+    const nextButton = () => screen.getByRole('button', { name: 'Next' });
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
+    typeIn('current-weight', '161');
+    expect(nextButton()).not.toHaveAttribute('aria-disabled', 'true');
+    next();
+    expect(await screen.findByTestId('goal-weight')).toHaveValue('161');
+  });
 });
