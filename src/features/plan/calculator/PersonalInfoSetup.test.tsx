@@ -134,8 +134,10 @@ describe('PersonalInfoSetup', () => {
     expect(h.controls.committed(path('user_info', 'personal_info'))).toMatchObject({
       activity_level: 'Sedentary',
     });
-    const [title, , buttons] = lastAlert();
+    const [title, content, buttons] = lastAlert();
     expect(title).toBe('Update Your Macros?');
+    render(<>{content}</>, { wrapper: h.wrapper });
+    expect(screen.getByText(/replaces any targets set for later days/)).toBeInTheDocument();
     expect(buttons?.map((button) => button.text)).toEqual([
       'Keep My Current Targets',
       'Set My Own',
