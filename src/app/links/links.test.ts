@@ -262,5 +262,18 @@ describe('app URLs', () => {
       expect(path).toBe(pathOf(stackOf(opener)));
       expect(topParams(path)).toMatchObject(opener);
     });
+
+    it('leaves out an alert over the screens, whatever the screen below', () => {
+      const signIn = {
+        index: 0,
+        routes: [{ name: 'MainStack', state: { index: 0, routes: [{ name: 'SignIn' }] } }],
+      };
+      const withAlert = {
+        ...signIn,
+        index: 1,
+        routes: [...signIn.routes, { name: 'Alert', params: { title: 'Choose Language' } }],
+      };
+      expect(pathOf(withAlert)).toBe(pathOf(signIn));
+    });
   });
 });

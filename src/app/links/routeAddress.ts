@@ -57,8 +57,9 @@ export function addressableState(
 ): StateLike {
   const focused = state.index ?? state.routes.length - 1;
   let kept = state.routes.slice(0, focused + 1);
+  // The first route stays, whatever it is: a navigator's address cannot be empty.
   const firstLost = kept.findIndex(
-    (route) => hasCallback(route.params) || !isRestorable(route.name),
+    (route, at) => at > 0 && (hasCallback(route.params) || !isRestorable(route.name)),
   );
   if (firstLost > 0) kept = kept.slice(0, firstLost);
   const routes = kept.map((route) => ({
