@@ -236,4 +236,63 @@ describe('app URLs', () => {
     expect(leaf('app/recipes', 'fr')).toBeUndefined();
     expect(leaf('fr/app/recettes', 'fr')).toBe('Recipes');
   });
+
+  describe('the address of a stacked screen', () => {
+    const linking = () => getLinkingConfig('en');
+    const stackOf = (...routes: { name: string; params?: object }[]) => ({
+      index: 0,
+      routes: [
+        {
+          name: 'MainStack',
+          state: { index: routes.length, routes: [{ name: 'HomeDrawer' }, ...routes] },
+        },
+      ],
+    });
+    const pathOf = (state: object) => {
+      const { getPathFromState, config } = linking();
+      return getPathFromState?.(state as never, config) ?? '';
+    };
+    const topParams = (path: string) => {
+      const { getStateFromPath, config } = linking();
+      const state = getStateFromPath?.(path, config) as
+        { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+      const main = state?.routes[0].state as { routes: { name: string; params?: object }[] };
+      return main.routes.at(-1);
+    };
+
+    it('holds records and numbers as they were, and reads them back the same', () => {
+      const params = {
+        compressedFood: { ID: 'RI1123', 'Logged Amount': 2, 'Logged Unit': 'large' },
+        mealNo: 0,
+        Date: '20240305',
+        editable: false,
+      };
+      const path = pathOf(stackOf({ name: 'FoodDetails', params }));
+      expect(path).not.toContain('object');
+      expect(topParams(path)).toMatchObject({ name: 'FoodDetails', params });
+    });
+
+    it('of a screen opened with a callback is its opener’s, with no code in it', () => {
+      const opener = { name: 'MealDetails', params: { mealNo: 1 } };
+      const path = pathOf(
+        stackOf(opener, { name: 'FoodDetails', params: { AddFood: () => 'replaced', mealNo: 1 } }),
+      );
+      expect(path).not.toContain('replaced');
+      expect(path).toBe(pathOf(stackOf(opener)));
+      expect(topParams(path)).toMatchObject(opener);
+    });
+
+    it('leaves out an alert over the screens, whatever the screen below', () => {
+      const signIn = {
+        index: 0,
+        routes: [{ name: 'MainStack', state: { index: 0, routes: [{ name: 'SignIn' }] } }],
+      };
+      const withAlert = {
+        ...signIn,
+        index: 1,
+        routes: [...signIn.routes, { name: 'Alert', params: { title: 'Choose Language' } }],
+      };
+      expect(pathOf(withAlert)).toBe(pathOf(signIn));
+    });
+  });
 });

@@ -45,8 +45,11 @@ beforeEach(async () => {
   fakeKeyValueStore.reset({ preferred_lang: 'en' });
   h = await setUpBindings();
   stubFoodCache();
-  // Accepted, so the diary stays in front instead of sending the user to onboarding.
-  h.controls.remoteWrite('users/u1/user_info/app_settings', { terms_accepted: true });
+  // Accepted and onboarding through, so the diary stays in front instead of onboarding.
+  h.controls.remoteWrite('users/u1/user_info/app_settings', {
+    terms_accepted: true,
+    onboarding_info: { has_set_preferences: true, has_generated_week: true },
+  });
   vi.mocked(analyticsPageHit).mockClear();
   vi.mocked(loadStartupData).mockClear();
 });

@@ -325,3 +325,21 @@ describe('removing foods', () => {
     expect([...fakeKeyValueStore.entries()]).toEqual([['foodCacheMetadata', '{}']]);
   });
 });
+
+describe('the own flag of cached user foods', () => {
+  it.each<[string, Rec, boolean | undefined]>([
+    ['a user food cached without it is the user’s own', ingredient('LI7'), true],
+    [
+      'another user’s public food stays not own',
+      ingredient('LI8', 'Theirs', { Own: false }),
+      false,
+    ],
+    ['a catalogue food gets none', ingredient('RI9'), undefined],
+  ])('%s when read', async (_case, record, own) => {
+    serve([]);
+    await cache.setFoods([record]);
+    const id = record.ID as string;
+    expect((await cache.getFoods([id]))[id]?.Own).toBe(own);
+    expect((await cache.getCompressedFoods([id]))[id]?.Own).toBe(own);
+  });
+});

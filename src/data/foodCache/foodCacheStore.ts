@@ -11,6 +11,7 @@ import {
   compressRecipe,
   getInvalidItem,
   isPresent,
+  withOwnFlag,
   isValidCachedFood,
   type CachedFood,
   type CachedIngredient,
@@ -332,7 +333,9 @@ export class FoodCacheStore {
     ids: readonly ItemId[],
   ): Promise<{ foods_obj: Record<ItemId, CachedFood>; missing_ids: ItemId[] }> {
     const pairs = await this.cache.getAll(ids);
-    const present = pairs.filter(([, value]) => isPresent(value));
+    const present = pairs
+      .filter(([, value]) => isPresent(value))
+      .map(([key, value]): StoredPair => [key, withOwnFlag(value)]);
     const missing_ids = pairs.filter(([, value]) => !isPresent(value)).map(([key]) => key);
     return { foods_obj: this.convertToObject(present) as Record<ItemId, CachedFood>, missing_ids };
   }

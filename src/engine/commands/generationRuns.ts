@@ -39,6 +39,7 @@ import {
   getTargetsInForce,
   preparePresetMeals,
 } from './readGenerationSettings';
+import { keepEatenItems } from './keepEatenItems';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
 export type WeekFailureHandler = (
@@ -142,7 +143,9 @@ export async function generateWeekInternal(
     stored.setSettings(targetsAsStored);
     const plan = formatMealPlan(start, week, settings.meal_type_array) ?? {};
     for (const key of keys) {
-      if (Object.hasOwn(plan, key)) logs.setLogDay([key, 'food'], plan[key]);
+      if (!Object.hasOwn(plan, key)) continue;
+      const stored = (logs.logRange[key] as FoodLogDay | undefined)?.food;
+      logs.setLogDay([key, 'food'], keepEatenItems(stored, plan[key]) as Meal[]);
     }
     onSuccess?.(week);
   };
