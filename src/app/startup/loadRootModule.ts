@@ -7,6 +7,7 @@ import { installAppListenerEffects } from '@/data/effects/installListenerEffects
 import { setSlotEventRecorder } from '@/domain/mealSlots';
 import { parseRecipeResponse } from '@/features/recipe_import/recipeImport';
 import { layoutAnimation } from '@/platform/layoutAnimation';
+import { screenFonts } from '@/platform/screenFonts';
 import { splashScreen } from '@/platform/splash';
 import { registerRecipeResponseReader } from '@/app/links/recipeResponseReader';
 import { initializeDynamicImports } from './initializeDynamicImports';
@@ -32,6 +33,7 @@ export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } =
   I18nManager.forceRTL(false);
   enableScreens(true);
   fontFix();
+  screenFonts.install();
   layoutAnimation.setEnabled(true);
   if (__DEV__) {
     // Route params carry callbacks by design, and some timers are set for minutes.
