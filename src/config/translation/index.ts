@@ -9,6 +9,7 @@ export {
 export {
   foreign_languages,
   isLangCode,
+  languageNameIn,
   language_names,
   languages,
   localized_language_names,
