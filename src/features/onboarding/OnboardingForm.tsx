@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tagTemplate } from '@/config/translation';
+import { getTranslation, tagTemplate } from '@/config/translation';
 import { useNutrientSettings } from '@/data/accessors';
 import { analyticsEvent } from '@/data/analytics';
 import { useGenerateDate, useRemoteData } from '@/data/bindings';
@@ -36,9 +36,12 @@ type OnboardingStep = StepFormStep & { isFoodPreferencesStep?: boolean };
 
 const NUMBERED_STEPS = 9;
 
-/** Steps 3 to 11 show their place among the nine; the numbers stay as they are in every language. */
+/**
+ * Steps 3 to 11 show their place among the nine; the numbers stay as they are in every language.
+ * The title is translated before it goes in, since a template's values are shown as given.
+ */
 const numbered = (title: string, position: number): string =>
-  tagTemplate`${title} (${position}/${NUMBERED_STEPS})`;
+  tagTemplate`${getTranslation(title)} (${position}/${NUMBERED_STEPS})`;
 
 /** The first-run form: from the welcome to a generated week and its grocery list. */
 export function OnboardingForm() {
