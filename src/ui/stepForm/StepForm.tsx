@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { Ionicons } from '@/ui/iconFamilies';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';
@@ -123,7 +124,7 @@ export function StepForm({
   const arrowColor = ready ? colors.darkGrey : colors.lightGrey;
 
   return (
-    <View style={looks.form}>
+    <View style={looks.form} testID="step-form">
       {topButtons ? (
         <View style={looks.topBar}>
           <TouchableOpacity
@@ -143,9 +144,7 @@ export function StepForm({
             )}
           </TouchableOpacity>
           <View style={looks.titlePart}>
-            <Text style={looks.title} numberOfLines={1}>
-              {step?.title ?? title}
-            </Text>
+            <HeaderTitle>{step?.title ?? title}</HeaderTitle>
           </View>
           <TouchableOpacity
             testID="step-form-right"
@@ -201,11 +200,10 @@ export function StepForm({
 
 const looks = {
   form: { flex: 1 },
-  topBar: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  topBar: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   sideControl: { flex: 1, height: 40, justifyContent: 'center', paddingHorizontal: 10 },
   rightControl: { alignItems: 'flex-end' },
   titlePart: { flex: 3, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   topText: { fontSize: 16 },
   strip: { flex: 1 },
   bottomBar: { flexDirection: 'row', paddingVertical: 10 },
