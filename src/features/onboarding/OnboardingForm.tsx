@@ -104,6 +104,7 @@ export function OnboardingForm() {
     step('Welcome', <WelcomeSlide />, { onNext: () => analyticsEvent('onboarding_welcome') }),
     step('Terms and Conditions', <AcceptTermsSlide acceptTerms={handleTermsAcceptedPress} />, {
       ready: terms === true,
+      missing: 'Accept the terms to continue.',
       onNext: () => analyticsEvent('onboarding_accept_terms'),
     }),
     step(numbered('Restrictions', 1), <DietaryRestrictionsSlide />, {
@@ -116,7 +117,12 @@ export function OnboardingForm() {
     step(
       numbered('Set Your Food Preferences', 2),
       <FoodPreferencesPromptSlide onPromptResponse={onAnswerFoodPreferencesPrompt} />,
-      { ready: false, isFoodPreferencesStep: true, isPrompt: true },
+      {
+        ready: false,
+        missing: 'Choose one of the answers below.',
+        isFoodPreferencesStep: true,
+        isPrompt: true,
+      },
     ),
     step(numbered('Dislikes', 3), <DislikesSlide />, {
       isFoodPreferencesStep: true,

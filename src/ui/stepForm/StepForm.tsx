@@ -30,6 +30,8 @@ export type StepFormStep = {
   title?: ReactNode;
   content: ReactNode;
   ready?: unknown;
+  /** What the step still needs, shown under the top bar while the forward arrow is disabled. */
+  missing?: string;
   onNext?: () => void;
   onBack?: () => void;
   // Screens may keep their own marks on a step; the form ignores them.
@@ -169,6 +171,11 @@ export function StepForm({
         progress={getStepProgress(index, steps.length)}
         barColor={colors.nutreloPurple}
       />
+      {topButtons && !ready && step?.missing ? (
+        <Text style={looks.missing} testID="step-form-missing">
+          {step.missing}
+        </Text>
+      ) : null}
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -205,6 +212,13 @@ const looks = {
   rightControl: { alignItems: 'flex-end' },
   titlePart: { flex: 3, alignItems: 'center' },
   topText: { fontSize: 16 },
+  missing: {
+    fontSize: 13,
+    color: colors.darkGrey,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 4,
+  },
   strip: { flex: 1 },
   bottomBar: { flexDirection: 'row', paddingVertical: 10 },
 } as const satisfies Record<string, ViewStyle | TextStyle>;
