@@ -45,6 +45,21 @@ export function layoutFaults(page: Page, { scrolled }: { scrolled: boolean }): P
       return false;
     };
 
+    /** A box that clips without scrolling and shows only part of the element across. */
+    const clippedAcross = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (style.overflowX === 'auto' || style.overflowX === 'scroll') return false;
+        if (style.overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        const inside = r.left >= clip.left - 1 && r.right <= clip.right + 1;
+        const outside = r.right <= clip.left || r.left >= clip.right;
+        if (!inside && !outside) return true;
+      }
+      return false;
+    };
+
     // Texts: a box narrower than its text, a clamp that hides lines, a placeholder cut short.
     const measure = document.createElement('canvas').getContext('2d');
     for (const el of document.querySelectorAll('body *')) {
@@ -72,7 +87,9 @@ export function layoutFaults(page: Page, { scrolled }: { scrolled: boolean }): P
       const cutAcross = html.scrollWidth > html.clientWidth + 1;
       const clampsLines = style.overflowY !== 'visible' || style.webkitLineClamp !== 'none';
       const cutDown = clampsLines && html.scrollHeight > html.clientHeight + 1;
-      if (cutAcross || cutDown) faults.push({ kind: 'cut', what: `"${label(el)}"` });
+      if (cutAcross || cutDown || clippedAcross(el)) {
+        faults.push({ kind: 'cut', what: `"${label(el)}"` });
+      }
     }
 
     // Controls: whatever the pointer would hit at the middle of what shows of them.
@@ -100,6 +117,10 @@ export function layoutFaults(page: Page, { scrolled }: { scrolled: boolean }): P
       if (getComputedStyle(el).pointerEvents === 'none') continue;
       const seen = visibleRect(el);
       if (seen.width < 4 || seen.height < 4) continue;
+      if (clippedAcross(el)) {
+        faults.push({ kind: 'cut', what: `control "${label(el)}" cut by its container` });
+        continue;
+      }
       // An inline link is judged line by line: its box spans the lines it wraps over.
       const inline = getComputedStyle(el).display === 'inline';
       const boxes = inline ? [...el.getClientRects()] : [seen];

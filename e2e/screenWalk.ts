@@ -85,13 +85,27 @@ export const walkRoutes: readonly WalkRoute[] = [
     open: press('Add Recipe Manually'),
   },
   route('BatchRecipes'),
-  { ...route('Coach', 'planned'), then: [{ name: 'check-in', go: press('Check In') }] },
+  {
+    ...route('Coach', 'planned'),
+    then: [
+      { name: 'check-in', go: press('Check In') },
+      {
+        name: 'weigh-ins',
+        go: async (page) => {
+          await page.getByPlaceholder('(Weight)').fill('160');
+          await press('Next')(page);
+        },
+      },
+      { name: 'adherence', go: press('Next') },
+      { name: 'suggestion', go: press('Next') },
+    ],
+  },
   route('Complexity'),
   route('DietaryRestrictions'),
   route('DislikedIngredients'),
   route('DislikedRecipes'),
   route('Explore'),
-  { ...route('Explore'), name: 'RecipeDetails', open: openFirst('recipe-card') },
+  { ...route('Explore'), name: 'RecipeDetails', open: openFirst('explore-card') },
   route('FAQs'),
   route('FitnessAppSettings'),
   route('FreeCalories'),
