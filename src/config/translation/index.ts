@@ -34,4 +34,9 @@ export {
   type MissingTranslationHook,
   type TranslationInstall,
 } from './translationState';
-export { getIntlLangCode, getUnitFormatter, translateUnit } from './unitFormatting';
+export {
+  getIntlLangCode,
+  getUnitFormatter,
+  intl_lang_codes,
+  translateUnit,
+} from './unitFormatting';
