@@ -96,6 +96,7 @@ export const walkRoutes: readonly WalkRoute[] = [
           await press('Next')(page);
         },
       },
+      { name: 'trend', go: press('Next') },
       { name: 'adherence', go: press('Next') },
       { name: 'suggestion', go: press('Next') },
     ],

@@ -5,6 +5,7 @@
 const NAME_PICTURES: readonly (readonly [RegExp, string | null])[] = [
   // Not what a dish looks like: left out of a recipe's picture.
   [/^(water|salt|spices?,|leavening|baking (soda|powder)|vinegar|yeast)/, null],
+  [/^oil\b|^oils?,|olive oil/, 'olive'],
   [/sweet ?potato/, 'roasted-sweet-potato'],
   [/\beggs?\b/, 'egg'],
   [/banana/, 'banana'],
