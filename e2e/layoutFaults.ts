@@ -1,6 +1,6 @@
 // What a user cannot read or reach on the screen as drawn: texts cut by their box, enabled
 // controls covered by something else, step-form pages that stop above the screen's bottom.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export type LayoutFault = { kind: 'cut' | 'covered' | 'short step'; what: string };
 
@@ -160,13 +160,27 @@ export function layoutFaults(page: Page, { scrolled }: { scrolled: boolean }): P
   }, scrolled);
 }
 
-/** Scrolls every list on the screen to its end, as a user reading to the bottom would. */
+/**
+ * Scrolls every list on the screen to its end, as a user reading to the bottom would; a list
+ * that draws more rows as it scrolls is scrolled again until its end stays put.
+ */
 export async function scrollEverythingToEnd(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const el of document.querySelectorAll('*')) {
-      const style = getComputedStyle(el);
-      const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
-      if (scrolls && el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
-    }
-  });
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => {
+          let moved = false;
+          for (const el of document.querySelectorAll('*')) {
+            const style = getComputedStyle(el);
+            const scrolls = style.overflowY === 'auto' || style.overflowY === 'scroll';
+            if (scrolls && el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+              el.scrollTop = el.scrollHeight;
+              moved = true;
+            }
+          }
+          return moved;
+        }),
+      { intervals: [300], message: 'every list reaches its end' },
+    )
+    .toBe(false);
 }

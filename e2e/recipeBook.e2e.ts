@@ -38,7 +38,7 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   await saveScreenshot('details');
 
   await page.getByTestId('food-edit-amount').fill('2');
-  await expect(caption).toHaveText('Showing Ingredients for: 2 serving');
+  await expect(caption).toHaveText('Showing Ingredients for: 2 servings');
   await expect(details.getByTestId('calorie-donut')).toContainText('2125');
   await saveScreenshot('two-servings');
 
@@ -52,7 +52,7 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   ).toHaveText('Amount Per 75 g');
   await saveScreenshot('ingredient');
   await page.goBack();
-  await expect(caption).toHaveText('Showing Ingredients for: 2 serving');
+  await expect(caption).toHaveText('Showing Ingredients for: 2 servings');
 
   await details.getByTestId('recipe-details-eat').click();
   await showsDiary(page);
