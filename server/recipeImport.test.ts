@@ -1,9 +1,12 @@
 // @vitest-environment node
 // The website's recipe endpoints against pages served from 127.0.0.1.
+import { readFileSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { extractRecipe } from './recipeExtraction';
+import { RECIPE_PAGES } from './fixtures/recipePages/recipePages';
+import { extractRecipe } from './recipeExtraction/extractRecipe';
 import { startServer, type RunningServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
 
@@ -33,6 +36,9 @@ const MICRODATA_PAGE = `<html><body>
   <ol><li itemprop="recipeInstructions">Chop.</li><li itemprop="recipeInstructions">Simmer.</li></ol>
 </div></body></html>`;
 
+// Forty thousand ingredient lines as microdata: megabytes that once held the server for seconds.
+const MANY_INGREDIENTS_PAGE = `<div itemscope itemtype="https://schema.org/Recipe"><h1 itemprop="name">Big</h1>${'<li itemprop="recipeIngredient">1 cup <b>flour</b></li>'.repeat(40_000)}</div>`;
+
 type Fixture = (res: ServerResponse) => void;
 
 const fixtures: Record<string, Fixture> = {
@@ -44,6 +50,10 @@ const fixtures: Record<string, Fixture> = {
   '/plain': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>No recipe</p>'),
   '/huge': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('x'.repeat(70_000)),
   '/missing': (res) => res.writeHead(404).end('gone'),
+  '/deep': (res) =>
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end(`${'<div>'.repeat(10_000)}x`),
+  '/many-ingredients': (res) =>
+    res.writeHead(200, { 'Content-Type': 'text/html' }).end(MANY_INGREDIENTS_PAGE),
   // Never answers: the import gives up at its time limit.
   '/stall': () => undefined,
 };
@@ -93,7 +103,7 @@ describe('POST /api/scrape-recipe', () => {
     expect(await res.json()).toEqual({
       name: 'Fluffy Pancakes & Syrup',
       ingredients: ['1 1/2 cups flour', '2 eggs', '1 ½ cups milk'],
-      instructions: ['Mix the flour and eggs.', 'Add the milk.', 'Fry.'],
+      instructions: ['Batter', 'Mix the flour and eggs.', 'Add the milk.', 'Fry.'],
       servings: '4',
       image: `${pageBase}/img/pancakes.jpg`,
       time: { prep: 'PT10M', cook: 'PT15M', inactive: '' },
@@ -116,6 +126,7 @@ describe('POST /api/scrape-recipe', () => {
 
   it.each([
     ['/plain', 422, 'No Recipe Found on Page'],
+    ['/deep', 422, 'Page too complex'],
     ['/missing', 502, 'The page could not be loaded'],
     ['/to-file', 502, 'The page redirects to an address that is not a web page'],
     ['/loop', 502, 'The page redirects too often'],
@@ -136,6 +147,43 @@ describe('POST /api/scrape-recipe', () => {
 
   it('answers only a signed-in user', async () => {
     expect((await scrape(`${pageBase}/pancakes`, {})).status).toBe(401);
+  });
+});
+
+describe('a page that takes long to read', () => {
+  let roomy: RunningServer;
+  let roomyBase: string;
+  let roomyAccount: TestAccount;
+
+  beforeAll(async () => {
+    roomy = await startServer({
+      port: 0,
+      dbPath: ':memory:',
+      secret: 'recipe-import-test-secret-long-enough',
+      pageLimits: { maxBytes: 5_000_000, timeoutMs: 5_000, maxRedirects: 0 },
+    });
+    roomyBase = `http://127.0.0.1:${roomy.port}`;
+    roomyAccount = await signUpTestAccount(roomyBase, 'roomy@nutrelo.test');
+  });
+
+  afterAll(() => roomy.close());
+
+  it('is read off the event loop, so it holds no other request', async () => {
+    const loop = monitorEventLoopDelay({ resolution: 5 });
+    loop.enable();
+    const started = performance.now();
+    const res = await fetch(`${roomyBase}/api/scrape-recipe`, {
+      method: 'POST',
+      headers: { ...roomyAccount.headers, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ url: `${pageBase}/many-ingredients` }),
+    });
+    const body = (await res.json()) as { ingredients: string[] };
+    const importMs = performance.now() - started;
+    loop.disable();
+    expect(res.status).toBe(200);
+    expect(body.ingredients).toHaveLength(300);
+    // Read on the event loop, the page would stall it for most of the import.
+    expect(loop.max / 1e6).toBeLessThan(importMs / 4);
   });
 });
 
@@ -230,5 +278,21 @@ describe('extractRecipe', () => {
       instructions: ['Toast the bread.', 'Butter it.', 'Eat.'],
       image: '',
     });
+  });
+});
+
+describe('published recipe pages', () => {
+  it.each(RECIPE_PAGES)('reads $file', (page) => {
+    const html = readFileSync(
+      new URL(`./fixtures/recipePages/${page.file}`, import.meta.url),
+      'utf8',
+    );
+    const { file: _file, url, ...expected } = page;
+    const recipe = extractRecipe(html, url);
+    expect(recipe).not.toBeNull();
+    const read: Record<string, unknown> = { ...recipe };
+    expect(Object.fromEntries(Object.keys(expected).map((key) => [key, read[key]]))).toEqual(
+      expected,
+    );
   });
 });

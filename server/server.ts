@@ -29,6 +29,7 @@ import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
 import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
 import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
+import { ExtractionPool } from './recipeExtraction/extractionPool';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
@@ -84,6 +85,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       ? origin
       : ownOrigin;
   };
+  const extraction = new ExtractionPool();
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
@@ -100,7 +102,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     )
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
-    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits }));
+    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits, extraction }));
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const doneReading = startReading(req);
@@ -189,6 +191,6 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
           else resolvePromise();
         });
         server.closeAllConnections();
-      }),
+      }).finally(() => extraction.close()),
   };
 }

@@ -11,17 +11,19 @@ import {
   webAddress,
   type PageLimits,
 } from '../pageFetch';
-import { extractRecipe, type RecipeImportReply } from '../recipeExtraction';
+import type { ExtractionPool } from '../recipeExtraction/extractionPool';
+import type { RecipeImportReply } from '../recipeExtraction/recipeReply';
 import { passesTags } from '../recipeQueries';
 import type { Route } from '../router';
 import { queryWords, rankByName } from '../search';
 import type { RouteDeps } from './catalogueRoutes';
 
 export const NO_RECIPE = 'No Recipe Found on Page';
+export const PAGE_TOO_COMPLEX = 'Page too complex';
 export const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
 const MAX_NAME = 200;
 
-type ImportDeps = RouteDeps & { pageLimits?: PageLimits };
+type ImportDeps = RouteDeps & { pageLimits?: PageLimits; extraction: ExtractionPool };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -76,6 +78,7 @@ function generatedReply(recipe: RecordData, names: ReadonlyMap<string, string>):
 export function recipeImportRoutes({
   store,
   pageLimits = DEFAULT_PAGE_LIMITS,
+  extraction,
 }: ImportDeps): Route[] {
   return [
     {
@@ -107,8 +110,9 @@ export function recipeImportRoutes({
           throw error;
         }
         if (page.status >= 400) return refusal(502, 'The page could not be loaded');
-        const recipe = extractRecipe(page.html, page.url);
-        return recipe === null ? refusal(422, NO_RECIPE) : { body: recipe };
+        const found = await extraction.extract(page.html, page.url);
+        if ('tooComplex' in found) return refusal(422, PAGE_TOO_COMPLEX);
+        return found.recipe === null ? refusal(422, NO_RECIPE) : { body: found.recipe };
       },
     },
     {
