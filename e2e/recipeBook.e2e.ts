@@ -21,7 +21,7 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   await expect(cards.first()).toContainText('Älplermagronen', SERVER_ANSWER);
   // Catalogue recipes have no photos: the server's drawn picture is shown, loaded, not broken.
   const picture = cards.first().getByTestId('recipe-card-picture').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/images\/food\/RR1\.png$/);
+  await expect(picture).toHaveAttribute('src', /\/images\/food\/RR1\.svg$/);
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
