@@ -113,7 +113,12 @@ export const MacroSummary = memo(function MacroSummary({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
   // The donut keeps its own size and the figures share the rest, so in a narrow card neither
   // the donut runs into "Protein" nor "150 g" breaks over two lines.
   column: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
