@@ -70,6 +70,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Ingredient',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const views: RecordData[] = [];
     for (const ref of refs) {
@@ -78,8 +79,7 @@ export class ItemViews {
         if (record) views.push(this.catalogueView(record, ref, form));
       } else {
         const item = users.get(ref.id);
-        if (item && viewer !== null && canSee(item, viewer, true))
-          views.push(userItemView(item, viewer));
+        if (item && viewer !== null && canSee(item, viewer)) views.push(userItemView(item, viewer));
       }
     }
     return views;
@@ -90,6 +90,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Recipe',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const records: RecordData[] = [];
     for (const ref of refs) {
@@ -98,7 +99,7 @@ export class ItemViews {
         if (recipe) records.push(this.catalogueView(recipe.record, ref, form));
       } else {
         const item = users.get(ref.id);
-        if (item && viewer !== null && canSee(item, viewer, true))
+        if (item && viewer !== null && canSee(item, viewer))
           records.push(userItemView(item, viewer));
       }
     }
@@ -129,6 +130,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Ingredient',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     return recipes.map((recipe) => ({
       ...recipe,
@@ -139,7 +141,7 @@ export class ItemViews {
           if (record) return { ...this.catalogueView(record, ref, form), ...portionOf(entry) };
         } else if (ref?.origin === 'L') {
           const item = users.get(ref.id);
-          if (item && viewer !== null && canSee(item, viewer, true))
+          if (item && viewer !== null && canSee(item, viewer))
             return { ...userItemView(item, viewer), ...portionOf(entry) };
         }
         return entry;

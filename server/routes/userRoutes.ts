@@ -10,7 +10,7 @@ import {
   type ItemRef,
   type Kind,
 } from '../itemIds';
-import type { RecordData, UserItem } from '../itemStore';
+import { canSee, type RecordData, type UserItem } from '../itemStore';
 import { userItemView } from '../itemViews';
 import {
   fitsRanges,
@@ -95,6 +95,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
     const users = store.userItems(
       'Recipe',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const candidates: RecipeCandidate[] = [];
     for (const ref of refs) {
@@ -108,7 +109,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
           });
       } else {
         const item = users.get(ref.id);
-        if (item && (item.owner === viewer || item.isPublic || item.isShareable)) {
+        if (item && canSee(item, viewer)) {
           candidates.push({ key: formatItemId(ref), record: item.record, cuisine: null });
         }
       }
@@ -156,9 +157,9 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
   };
 
   /** The caller's own item as sent back after a write, with its bare number as ID. */
-  const ownItemReply = (kind: Kind, id: number, viewer: string): Reply => {
+  const ownItemReply = (kind: Kind, id: number, viewer: string, extra: RecordData = {}): Reply => {
     const item = store.userItem(kind, id) as UserItem;
-    return { body: { ...userItemView(item, viewer), ID: String(item.id) } };
+    return { body: { ...userItemView(item, viewer), ID: String(item.id), ...extra } };
   };
 
   return [
@@ -358,7 +359,36 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
                 keepFlags(validateUserRecipe(ctx.body), store.userItem('Recipe', id)?.record),
               );
         if (!changed) throw notFound(`No recipe of yours with the ID "${ctx.params.id}"`);
+        // Only its owner learns the key that lets others open a shareable recipe.
+        const shareKey = flag === 'Shareable' ? store.shareKey(viewer, id) : null;
+        return ownItemReply('Recipe', id, viewer, shareKey ? { 'Share Key': shareKey } : {});
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/user-recipe/:id/share',
+      auth: true,
+      handle: (ctx) => {
+        const viewer = userOf(ctx);
+        const id = ownRecipeNumber(ctx.params.id);
+        if (!store.withdrawShare(viewer, id))
+          throw notFound(`No recipe of yours with the ID "${ctx.params.id}"`);
         return ownItemReply('Recipe', id, viewer);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/user-recipe/open-share',
+      auth: true,
+      handle: (ctx) => {
+        const viewer = userOf(ctx);
+        const body = bodyObject(ctx);
+        const ref = typeof body.recipe_id === 'string' ? parseItemId(body.recipe_id) : null;
+        const key = typeof body.share_key === 'string' ? body.share_key : '';
+        // A wrong key and a missing recipe answer alike, so keys cannot be told apart by trying.
+        if (ref?.origin !== 'L' || ref.kind !== 'Recipe' || !store.openShared(viewer, ref.id, key))
+          throw notFound('No shared recipe has this ID and key');
+        return { body: views.recipes([ref], viewer) };
       },
     },
     {

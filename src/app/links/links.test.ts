@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { retryableNavigate } from '@/services/navigationService';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
+import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
+import { saveToFoodsByID } from '@/data/bindings/saveToFoodsByID';
 import { emptyAppState, setProfile, store, type Profile } from '@/data/store';
 import { fakeAppLinks } from '@/platform/appLinks/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -17,9 +19,14 @@ vi.mock(import('@/services/navigationService'), async (importOriginal) => ({
   ...(await importOriginal()),
   retryableNavigate: vi.fn(),
 }));
+vi.mock(import('@/data/bindings/saveToFoodsByID'), () => ({ saveToFoodsByID: vi.fn() }));
 vi.mock(import('@/data/bindings/getFoods'), async (importOriginal) => ({
   ...(await importOriginal()),
   getFoods: vi.fn(),
+}));
+vi.mock(import('@/data/api/userFoodsApi'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  openSharedRecipe: vi.fn(async () => [{ ID: 'LR7', Name: 'Shared stew' }]),
 }));
 vi.mock(import('@/data/api/recipeListsApi'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -122,6 +129,18 @@ describe('handleDeepLink', () => {
         { compressedFood: { ID: 'RR55', 'Food Fraction': 1 }, showSaveRecipeButton: true },
       ],
     ]);
+  });
+
+  it('opens another user’s shared recipe with its key before loading it', async () => {
+    vi.mocked(openSharedRecipe).mockClear();
+    await handleDeepLink('https://site.test/open-food?food_id=UR7&share_key=abc_DEF-123');
+    expect(openSharedRecipe).toHaveBeenCalledWith('LR7', 'abc_DEF-123');
+    // The answer replaces a placeholder that a keyless open may have cached.
+    expect(saveToFoodsByID).toHaveBeenCalledWith([{ ID: 'LR7', Name: 'Shared stew' }], true);
+    expect(vi.mocked(openSharedRecipe).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(getFoods).mock.invocationCallOrder.at(-1) as number,
+    );
+    expect(navigate.mock.calls[0][0]).toBe('RecipeDetails');
   });
 
   it('stops quietly at a food the server does not know, and alerts on a malformed id', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/services/navigationService';
 import {
   setUpBindings,
@@ -13,6 +13,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
 import { loadStartupData } from './loadStartupData';
+import { preloadTabScreens } from './routeScreens';
 import { routeTitleWords } from './routeTitle';
 import { mainStackRoutes } from '@/services/routeTable';
 
@@ -36,6 +37,9 @@ const profile = (signedIn: boolean): Profile => ({
 });
 
 let h: Harness;
+
+// The tabs' code is fetched ahead in the app too; here it spares each test the first import.
+beforeAll(preloadTabScreens, 60_000);
 
 beforeEach(async () => {
   fakeKeyValueStore.reset({ preferred_lang: 'en' });

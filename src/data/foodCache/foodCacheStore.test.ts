@@ -115,6 +115,23 @@ describe('FoodCache.getFoods', () => {
     expect(requests).toEqual([]);
   });
 
+  it('asks the server once for records wanted by several callers at the same time', async () => {
+    const egg = ingredient('RI1', 'Egg');
+    const requests = serve([egg, ingredient('RI2'), recipe('RR1', [egg])]);
+
+    const [first, second, third] = await Promise.all([
+      cache.getFoods(['RR1', 'RI2']),
+      cache.getFoods(['RR1']),
+      cache.getFoods(['RI2', 'RI3']),
+    ]);
+
+    expect(requests.flatMap(({ ids }) => ids).sort()).toEqual(['RI2', 'RI3', 'RR1']);
+    expect(Object.keys(first).sort()).toEqual(['RI1', 'RI2', 'RR1']);
+    expect(Object.keys(second).sort()).toEqual(['RI1', 'RR1']);
+    expect(second.RI1).toMatchObject({ Name: 'Egg' });
+    expect(third.RI3).toMatchObject({ Name: INVALID_ITEM_NAME });
+  });
+
   it('asks nothing for an empty list', async () => {
     const requests = serve([]);
     expect(await cache.getFoods([])).toEqual({});

@@ -78,6 +78,8 @@ export class FoodCacheStore {
   cache_metadata: FoodCacheMetadata | undefined;
   readonly cache: LocalCache;
   private loadingMetadata: Promise<FoodCacheMetadata> | undefined;
+  /** Server requests under way, by each ID they fetch: a second ask for one waits for it. */
+  private readonly fetching = new Map<ItemId, Promise<Record<ItemId, CachedFood>>>();
 
   constructor(cache: LocalCache = new LocalCache()) {
     this.cache = cache;
@@ -141,9 +143,48 @@ export class FoodCacheStore {
     return Object.fromEntries(found);
   }
 
-  /** Fetched records and placeholders, stored before they are returned. */
+  /**
+   * Fetched records (with fetched recipes' ingredients) and placeholders, stored before they
+   * are returned. An ID already being fetched is not asked for again: several screens and
+   * effects want the same records at once (a restored recipe book names 52 recipes to each).
+   */
   async getFoodsRemotely(ids: readonly ItemId[]): Promise<Record<ItemId, CachedFood>> {
     const unique = [...new Set(ids)].filter((id) => typeof id === 'string');
+    const requests = new Set<Promise<Record<ItemId, CachedFood>>>();
+    const fresh: ItemId[] = [];
+    for (const id of unique) {
+      const underWay = this.fetching.get(id);
+      if (underWay) requests.add(underWay);
+      else fresh.push(id);
+    }
+    if (fresh.length > 0) {
+      const request = this.fetchRemotely(fresh);
+      for (const id of fresh) this.fetching.set(id, request);
+      const forget = () => {
+        for (const id of fresh) if (this.fetching.get(id) === request) this.fetching.delete(id);
+      };
+      request.then(forget, forget);
+      requests.add(request);
+    }
+    const answers = await Promise.all(requests);
+    // A shared request may have fetched more than was asked here: keep the asked records.
+    const result: Record<ItemId, CachedFood> = {};
+    for (const answer of answers) {
+      for (const id of unique) {
+        const food = answer[id];
+        if (!food) continue;
+        result[id] = food;
+        if (food.Type !== 'Recipe' || !Array.isArray(food.Ingredients)) continue;
+        for (const ingredient of food.Ingredients) {
+          const held = typeof ingredient?.ID === 'string' ? answer[ingredient.ID] : undefined;
+          if (held) result[ingredient.ID] = held;
+        }
+      }
+    }
+    return result;
+  }
+
+  private async fetchRemotely(unique: readonly ItemId[]): Promise<Record<ItemId, CachedFood>> {
     const recipeIDs = unique.filter((id) => id.charAt(1) === 'R');
     const ingredientIDs = unique.filter((id) => id.charAt(1) === 'I');
     const replies = await Promise.all([

@@ -13,6 +13,7 @@ import {
   settle,
   userPath,
   type AlertCall,
+  registerBrokenGenerator,
 } from './__fixtures__/generationHarness';
 import { generateWeek, generateWeekOverwrite } from './generateWeek';
 
@@ -306,7 +307,7 @@ describe('the run is bounded and single', () => {
   });
 
   it('closes the loader and shows the error dialog when the run fails unexpectedly', async () => {
-    delete serviceRegistry.MealGenerator;
+    registerBrokenGenerator();
     expect(await runWeek()).toBe('error');
     expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
     expect(alerts.genericErrorAlert).toHaveBeenCalledWith(

@@ -75,8 +75,8 @@ describe('FoodDetails', () => {
     expect(screen.getByTestId('food-edit-meal')).toHaveTextContent('Lunch');
     expect((screen.getByTestId('food-edit-amount') as HTMLInputElement).value).toBe('1');
     expect(within(screen.getByTestId('calorie-donut')).getByText('72')).toBeInTheDocument();
-    // Without the opener asking for it there is no plan button.
-    expect(screen.queryByText('Plan')).toBeNull();
+    // The plan button shows unless the opener turns it off.
+    expect(screen.getByText('Plan')).toBeInTheDocument();
 
     typeAmount('0');
     typeAmount('2');
@@ -96,6 +96,12 @@ describe('FoodDetails', () => {
       recent_foods: [{ ID: egg.ID, 'Logged Amount': 2, 'Logged Unit': 'large' }],
     });
     await waitFor(() => expect(current()?.name).toBe('HomeDrawer'));
+  });
+
+  it('shows no plan button when the opener turns it off', async () => {
+    await open({ compressedFood: { ID: egg.ID }, mealNo: 1, showFitIntoPlanButton: false });
+    expect(screen.getByText('Eat')).toBeInTheDocument();
+    expect(screen.queryByText('Plan')).toBeNull();
   });
 
   it('without a chosen meal ends "Eat" in the error alert, once, and writes nothing to the day', async () => {

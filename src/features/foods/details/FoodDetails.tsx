@@ -323,7 +323,7 @@ export function FoodDetails() {
                       onPress={() => handleAddButtonPress({ eaten: true })}
                       testID="food-details-eat"
                     />
-                    {params.showFitIntoPlanButton === true ? (
+                    {params.showFitIntoPlanButton !== false ? (
                       <View style={styles.button}>
                         <FitIntoPlanButton
                           food={shown as PlanFood}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   setUpBindings,
@@ -137,6 +138,16 @@ describe('AddRecipe', () => {
       expect.anything(),
       [{ text: 'Close' }],
     );
+    // The draft was typed with a serving of 1 "Serving" and no default amount of its own.
+    const facts = vi.mocked(nutreloAlert).mock.lastCall?.[1] as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(facts.props).toMatchObject({
+      defaultAmount: 1,
+      defaultUnit: 'Serving',
+      chosenAmount: 1,
+      chosenUnit: 'Serving',
+    });
   });
 
   it('opens a generated recipe on its name step, filled from the draft, then its matched lines', async () => {
