@@ -31,6 +31,8 @@ test('a French device starts in French, fetching only the French texts, and swit
     ),
   ).toBeVisible();
   expect(fetched, 'the texts a French start fetches').toEqual(['fr']);
+  // Screen readers and form fields take the page's language.
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
   await saveScreenshot('french-start');
 
   await offer.getByRole('button', { name: 'Choisir la langue' }).click();
@@ -39,6 +41,7 @@ test('a French device starts in French, fetching only the French texts, and swit
   await dialog.getByRole('button', { name: 'Deutsch' }).click();
   await expect(page.getByRole('alertdialog').getByText('Sprache aktualisiert')).toBeVisible();
   expect(fetched, 'the texts fetched once German is chosen').toEqual(['fr', 'de']);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
   await saveScreenshot('switched-to-german');
 
   // The next start shows the stored choice and fetches only its texts.

@@ -21,7 +21,7 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   await expect(cards.first()).toContainText('Cacio e Pepe', SERVER_ANSWER);
   // Catalogue recipes have no photos: the server's drawn picture is shown, loaded, not broken.
   const picture = cards.first().getByTestId('recipe-card-picture').locator('img');
-  await expect(picture).toHaveAttribute('src', /\/images\/food\/RR57\.png$/);
+  await expect(picture).toHaveAttribute('src', /\/images\/food\/RR57\.svg$/);
   await expect
     .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
     .toBe(true);
@@ -36,7 +36,7 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   await saveScreenshot('details');
 
   await page.getByTestId('food-edit-amount').fill('2');
-  await expect(caption).toHaveText('Showing Ingredients for: 2 serving');
+  await expect(caption).toHaveText('Showing Ingredients for: 2 servings');
   await expect(details.getByTestId('calorie-donut')).toContainText('936');
   await saveScreenshot('two-servings');
 
@@ -50,7 +50,7 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   ).toHaveText('Amount Per 200 g');
   await saveScreenshot('ingredient');
   await page.goBack();
-  await expect(caption).toHaveText('Showing Ingredients for: 2 serving');
+  await expect(caption).toHaveText('Showing Ingredients for: 2 servings');
 
   await details.getByTestId('recipe-details-eat').click();
   await showsDiary(page);

@@ -228,35 +228,45 @@ describe('the image host', () => {
       headers: alice,
     });
     const [butter, onions] = body as Json[];
-    expect(butter.Image).toBe(`${base}/images/food/RI1001.png`);
+    expect(butter.Image).toBe(`${base}/images/food/RI1001.svg`);
     const pictures = await Promise.all(
       [butter, onions].map(async (food) => {
         const res = await fetch(food.Image as string);
-        expect(res.headers.get('content-type')).toBe('image/png');
-        return Buffer.from(await res.arrayBuffer());
+        expect(res.headers.get('content-type')).toBe('image/svg+xml');
+        return res.text();
       }),
     );
-    // Dairy and vegetables: each on its food group's colour.
-    expect(cornerColour(pictures[0])).toEqual([
-      ...pictureColour(['FOOD_GROUP:DAIRY_AND_EGG_PRODUCTS'], ''),
-    ]);
-    expect(cornerColour(pictures[1])).toEqual([
-      ...pictureColour(['FOOD_GROUP:VEGETABLES_AND_VEGETABLE_PRODUCTS'], ''),
-    ]);
+    // Dairy and vegetables: each on its food group's colour, with the food's own emoji.
+    const ground = (tags: string[]) =>
+      `fill="#${pictureColour(tags, '').map((c) => c.toString(16).padStart(2, '0')).join('')}"`;
+    expect(pictures[0]).toContain(ground(['FOOD_GROUP:DAIRY_AND_EGG_PRODUCTS']));
+    expect(pictures[1]).toContain(ground(['FOOD_GROUP:VEGETABLES_AND_VEGETABLE_PRODUCTS']));
+    expect(pictures.map((svg) => svg.match(/<svg x=/g)?.length)).toEqual([1, 1]);
 
     const { body: recipes } = await call('/recipes/combined-search?id_list=RR1', {
       headers: alice,
     });
     const [macaroni] = recipes as Json[];
-    expect(macaroni.Image).toBe(`${base}/images/food/RR1.png`);
-    expect((macaroni.Ingredients as Json[])[0].Image).toMatch(/\/images\/food\/RI\d+\.png$/);
+    expect(macaroni.Image).toBe(`${base}/images/food/RR1.svg`);
+    expect((macaroni.Ingredients as Json[])[0].Image).toMatch(/\/images\/food\/RI\d+\.svg$/);
+    // A recipe shows up to three of its main ingredients.
+    const dish = await (await fetch(macaroni.Image as string)).text();
+    expect(dish.match(/<svg x=/g)?.length).toBeGreaterThan(1);
+  });
+
+  it('still draws the lettered picture at the addresses stored before', async () => {
+    const res = await fetch(`${base}/images/food/RI1001.png`);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(cornerColour(Buffer.from(await res.arrayBuffer()))).toEqual([
+      ...pictureColour(['FOOD_GROUP:DAIRY_AND_EGG_PRODUCTS'], ''),
+    ]);
   });
 
   it.each([
     ['a user item, which is not for everyone to read', '/images/food/LI1.png'],
     ['an unknown food', '/images/food/RR999999.png'],
     ['a name that is no food ID', '/images/food/..%2Fserver.png'],
-    ['another file type', '/images/food/RR1.svg'],
+    ['another file type', '/images/food/RR1.gif'],
   ])('answers 404 for %s', async (_case, path) => {
     expect((await call(path)).status).toBe(404);
   });

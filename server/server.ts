@@ -86,7 +86,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const store = new ItemStore(db);
   // Catalogue records point at this server's drawn pictures; its origin is known once it listens.
   let ownOrigin = '';
-  const views = new ItemViews(store, (itemId) => `${ownOrigin}${FOOD_PICTURE_PATH}/${itemId}.png`);
+  const views = new ItemViews(store, (itemId) => `${ownOrigin}${FOOD_PICTURE_PATH}/${itemId}.svg`);
   const sessions = new SessionStore(db);
   const isLive: SessionCheck = ({ userId, sessionId }, now) =>
     sessions.isLiveSession(sessionId, userId, now);

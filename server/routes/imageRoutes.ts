@@ -1,5 +1,7 @@
 // The local stand-in for the image host: the picture shown for foods without one, and a drawn
 // picture of each catalogue food.
+import { foodEmoji, recipeEmoji } from '../foodEmoji';
+import { drawEmojiPicture } from '../foodEmojiPicture';
 import { drawFoodPicture } from '../foodPicture';
 import { notFound } from '../http';
 import { parseItemId } from '../itemIds';
@@ -10,7 +12,8 @@ import type { Route } from '../router';
 /** Where the catalogue's records point for their pictures (see ItemViews). */
 export const FOOD_PICTURE_PATH = '/images/food';
 
-const FILE_NAME = /^(.+)\.png$/;
+// SVG: the food's emoji pictures. PNG: its name in capitals, for addresses stored before.
+const FILE_NAME = /^(.+)\.(png|svg)$/;
 /** Drawn pictures kept, so a week of tiles is drawn once; the catalogue does not change. */
 const KEPT_PICTURES = 2000;
 
@@ -27,14 +30,40 @@ export function imageRoutes(store: ItemStore): Route[] {
       : store.catalogueIngredients([ref.id]).get(ref.id);
   };
 
-  const pictureOf = (itemId: string): Buffer => {
-    const kept = drawn.get(itemId);
+  const emojiOf = (record: RecordData): string[] => {
+    if (!Array.isArray(record.Ingredients)) {
+      const picture = foodEmoji(record.Name, record.Tags);
+      return picture === null ? ['fork-and-knife-with-plate'] : [picture];
+    }
+    const entries = record.Ingredients as Array<{ ID?: unknown; 'Food Fraction'?: unknown }>;
+    const ids = entries.map((entry) => parseItemId(String(entry.ID ?? '')));
+    const foods = store.catalogueIngredients(
+      ids.flatMap((ref) => (ref?.origin === 'R' ? [ref.id] : [])),
+    );
+    const parts = entries.flatMap((entry, index) => {
+      const ref = ids[index];
+      const food = ref ? foods.get(ref.id) : undefined;
+      if (!food) return [];
+      const fraction = typeof entry['Food Fraction'] === 'number' ? entry['Food Fraction'] : 1;
+      const stored = typeof food['Stored Amount'] === 'number' ? food['Stored Amount'] : 100;
+      return [{ name: food.Name, tags: food.Tags, grams: fraction * stored }];
+    });
+    return recipeEmoji(record.Name, record.Tags, parts);
+  };
+
+  const pictureOf = (itemId: string, kind: string): Buffer => {
+    const key = `${itemId}.${kind}`;
+    const kept = drawn.get(key);
     if (kept) return kept;
     const record = catalogueRecord(itemId);
     if (!record) throw notFound(`No catalogue food ${itemId}`);
-    const picture = drawFoodPicture(String(record.Name ?? ''), record.Tags);
+    const name = String(record.Name ?? '');
+    const picture =
+      kind === 'svg'
+        ? drawEmojiPicture(emojiOf(record), record.Tags, name)
+        : drawFoodPicture(name, record.Tags);
     if (drawn.size >= KEPT_PICTURES) drawn.delete(drawn.keys().next().value as string);
-    drawn.set(itemId, picture);
+    drawn.set(key, picture);
     return picture;
   };
 
@@ -50,9 +79,12 @@ export function imageRoutes(store: ItemStore): Route[] {
       path: `${FOOD_PICTURE_PATH}/:file`,
       auth: false,
       handle: ({ params }) => {
-        const itemId = FILE_NAME.exec(params.file)?.[1];
-        if (itemId === undefined) throw notFound('Food pictures are PNG files named by food ID');
-        return { image: { type: 'image/png', data: pictureOf(itemId) } };
+        const [, itemId, kind] = FILE_NAME.exec(params.file) ?? [];
+        if (itemId === undefined || kind === undefined) {
+          throw notFound('Food pictures are SVG or PNG files named by food ID');
+        }
+        const type = kind === 'svg' ? 'image/svg+xml' : 'image/png';
+        return { image: { type, data: pictureOf(itemId, kind) } };
       },
     },
   ];

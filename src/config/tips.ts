@@ -38,7 +38,7 @@ export const tips = {
     pages: [
       {
         heading: 'Mark Foods as Eaten',
-        body: 'Press the "+" button on an item to mark it as eaten, or the "+" button of a meal to mark the whole meal at once.',
+        body: 'Press the "+" button on an item to mark it as eaten, or the "Eat" button of a meal to mark the whole meal at once.',
         video: '17_TIP_mark_food_eaten',
       },
       {

@@ -12,6 +12,7 @@ import {
 import { FoodCache } from '@/data/foodCache';
 import { device } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { page } from '@/platform/page';
 
 installTranslations();
 
@@ -32,6 +33,11 @@ export function getFirstAvailableLang(tags: readonly unknown[]): LangCode | null
     if (isLangCode(base)) return base;
   }
   return null;
+}
+
+/** Makes the language the current one, for the texts and for the page that shows them. */
+export function showLanguage(code: LangCode): void {
+  if (setLangCode(code)) page.setLanguage(code);
 }
 
 export function getLastDeviceLang(): Promise<string | null> {
@@ -76,7 +82,7 @@ export async function initializeLangCode(): Promise<void> {
     typeof stored === 'string' && isLangCode(stored) ? stored : (getDeviceLang() ?? 'en');
   // The start-up waits here, so the first screen is drawn in the language's own texts.
   await loadLanguage(code);
-  setLangCode(code);
+  showLanguage(code);
 }
 
 export type DeviceLangChange = { detected: LangCode; last: string | null };
@@ -109,7 +115,7 @@ export async function checkDeviceLangChange(): Promise<DeviceLangChange | null> 
 export async function applyLanguage(code: LangCode): Promise<boolean> {
   // The confirmation is shown in the new language, so its texts come first.
   await loadLanguage(code);
-  setLangCode(code);
+  showLanguage(code);
   try {
     await savePreferredLang(code);
   } catch {

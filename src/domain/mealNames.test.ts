@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { foodsByID } from './__fixtures__/records';
-import { getDefaultMealName } from './mealNames';
+import { getDefaultMealName, getShownMealName } from './mealNames';
 
 beforeAll(() => {
   installTranslations();
@@ -35,5 +35,26 @@ describe('getDefaultMealName', () => {
     expect(getDefaultMealName([{ Name: 'Eier' }, { Name: 'Toast' }, { Name: 'Saft' }])).toBe('Eier, Toast und Saft');
     setLangCode('ja');
     expect(getDefaultMealName([{ Name: '卵' }, { Name: 'トースト' }])).toBe('卵、トースト');
+  });
+});
+
+describe('getShownMealName', () => {
+  const items = [{ Name: 'Tofu scramble' }, { Name: 'Banana' }];
+
+  it.each([
+    ['named on a French day', 'Tofu scramble et Banana', 'en', 'Tofu scramble and Banana'],
+    ['named on an English day', 'Tofu scramble and Banana', 'de', 'Tofu scramble und Banana'],
+    ['with no name stored', '', 'en', 'Tofu scramble and Banana'],
+    ['named by the user', 'Sunday brunch', 'fr', 'Sunday brunch'],
+    ['named before an item was added', 'Tofu scramble', 'en', 'Tofu scramble'],
+  ])('shows a meal %s in the current language', (_case, stored, lang, shown) => {
+    setLangCode(lang as 'en' | 'fr' | 'de');
+    expect(getShownMealName({ Name: stored, Items: items })).toBe(shown);
+  });
+
+  it('keeps a stored name of a meal without items', () => {
+    expect(getShownMealName({ Name: 'Tofu scramble et Banana', Items: [] })).toBe(
+      'Tofu scramble et Banana',
+    );
   });
 });

@@ -208,8 +208,24 @@ describe('toAmountString', () => {
   });
 
   it('rounds, reads numeric texts and leaves out a missing unit', () => {
-    expect(fixTemplate(toAmountString(1.23456, 'cup', 2))).toBe('1.23 cup');
+    expect(fixTemplate(toAmountString(1.23456, 'cup', 2))).toBe('1.23 cups');
     expect(fixTemplate(toAmountString('3', null))).toBe('3');
+  });
+
+  it.each([
+    [2, 'cup', '2 cups'],
+    [1, 'cup', '1 cup'],
+    [0.5, 'cup', '0.5 cup'],
+    [1.0004, 'serving', '1 serving'],
+    [3, 'cup, chopped', '3 cups, chopped'],
+    [2, 'drumstick with skin', '2 drumsticks with skin'],
+    [2, 'patty', '2 patties'],
+    [2, 'large', '2 large'],
+    [2, 'tbsp', '2 tbsp'],
+    [2, 'inch sub', '2 inch sub'],
+    [2, 'cupcake', '2 cupcake'],
+  ])('counts %s %s as "%s"', (amount, unit, shown) => {
+    expect(fixTemplate(toAmountString(amount, unit))).toBe(shown);
   });
 });
 
@@ -217,9 +233,9 @@ describe('getFoodAmountString', () => {
   const loggedSlices = { ...sliceOf28g, 'Logged Amount': 2, 'Logged Unit': 'slice', 'Food Fraction': 2 };
 
   it('adds the weight in the preferred mass unit', () => {
-    expect(fixTemplate(getFoodAmountString(loggedSlices))).toBe('2 slice (56 g)');
+    expect(fixTemplate(getFoodAmountString(loggedSlices))).toBe('2 slices (56 g)');
     expect(fixTemplate(getFoodAmountString(loggedSlices, { food_unit_types: 'ounces_and_fluid_ounces' }))).toBe(
-      '2 slice (1.98 oz)',
+      '2 slices (1.98 oz)',
     );
   });
 

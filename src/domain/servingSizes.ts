@@ -246,6 +246,61 @@ export function updateLoggedAmount<T extends object>(item: T, amount: number, un
   return item;
 }
 
+/** English units that are counted, by their plural; abbreviations and sizes ("large") stay. */
+const UNIT_PLURALS: Readonly<Record<string, string>> = {
+  cup: 'cups',
+  serving: 'servings',
+  slice: 'slices',
+  piece: 'pieces',
+  fillet: 'fillets',
+  container: 'containers',
+  package: 'packages',
+  item: 'items',
+  bar: 'bars',
+  sandwich: 'sandwiches',
+  unit: 'units',
+  order: 'orders',
+  packet: 'packets',
+  roll: 'rolls',
+  patty: 'patties',
+  frankfurter: 'frankfurters',
+  cookie: 'cookies',
+  can: 'cans',
+  biscuit: 'biscuits',
+  link: 'links',
+  fruit: 'fruits',
+  cake: 'cakes',
+  drumstick: 'drumsticks',
+  thigh: 'thighs',
+  wing: 'wings',
+  breast: 'breasts',
+  egg: 'eggs',
+  clove: 'cloves',
+  stalk: 'stalks',
+  leaf: 'leaves',
+  sprig: 'sprigs',
+  pinch: 'pinches',
+  dash: 'dashes',
+  bottle: 'bottles',
+  glass: 'glasses',
+  bowl: 'bowls',
+  scoop: 'scoops',
+  stick: 'sticks',
+  tablet: 'tablets',
+  capsule: 'capsules',
+};
+
+/** "cup" as "cups" above one; a unit with more words counts by its first ("cup, chopped"). */
+export function countedUnit(amount: number, unit: string): string {
+  if (!(amount > 1)) return unit;
+  const first = /^[a-z]+/.exec(unit)?.[0] ?? '';
+  const rest = unit.slice(first.length);
+  if (!Object.hasOwn(UNIT_PLURALS, first) || !(rest === '' || /^(,| with| \()/.test(rest))) {
+    return unit;
+  }
+  return UNIT_PLURALS[first] + rest;
+}
+
 /** An amount as a marked text: the number rounded to the decimals, then the unit. */
 export function toAmountString(
   amount: unknown,
@@ -254,9 +309,10 @@ export function toAmountString(
   translations: Readable | null | undefined = {},
 ): string {
   const numeric = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  const numberText = roundToString(typeof numeric === 'number' ? numeric : 0, decimals);
+  const value = typeof numeric === 'number' ? numeric : 0;
+  const numberText = roundToString(value, decimals);
   const trimmed = typeof unit === 'string' ? unit.trim() : '';
-  const unitPart = trimmed === '' ? '' : ` ${trimmed}`;
+  const unitPart = trimmed === '' ? '' : ` ${countedUnit(Number(numberText), trimmed)}`;
   if (trimmed !== '' && Object.hasOwn(INTL_UNITS, trimmed)) return tagTemplate`${numberText + unitPart}`;
   const translated = trimmed === '' ? undefined : asReadable(translations)?.[trimmed];
   if (typeof translated !== 'string' || translated === '') return tagTemplate`${numberText}${unitPart}`;

@@ -87,7 +87,12 @@ export function AppTextInput({
       ref={input}
       multiline={multiline}
       placeholder={placeholder ? getTranslation(placeholder) : undefined}
-      style={[textStyles.defaults, style, isOnePlus() && { fontFamily: 'Roboto-Regular' }]}
+      style={[
+        textStyles.defaults,
+        fieldLook,
+        style,
+        isOnePlus() && { fontFamily: 'Roboto-Regular' },
+      ]}
       submitBehavior={submitBehavior}
       blurOnSubmit={submitBehavior === 'blurAndSubmit'}
       onKeyPress={keyPress}
@@ -95,3 +100,7 @@ export function AppTextInput({
     />
   );
 }
+
+// A browser's text field keeps a width of its own that stops it shrinking in a row; without it,
+// a field in a row on a narrow phone pushes its neighbours (a unit, an "Add") out of the card.
+const fieldLook = { minWidth: 0 } as const;

@@ -7,10 +7,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { HeaderTitle } from './HeaderTitle';
 import { PageColumnView } from './PageColumnView';
 import { screenStyles } from './styles';
 import { TabBarBlur } from './TabBarBlur';
-import { Text } from './Text';
 import { colors } from './theme';
 
 export type ImitationHeaderProps = {
@@ -42,14 +42,9 @@ export function ImitationHeader({
     isValidElement(headerTitle) || headerTitle == null || typeof headerTitle === 'boolean' ? (
       headerTitle
     ) : (
-      <Text
-        style={[screenStyles.headerTitleStyle, styles.titleText, titleStyle]}
-        skipTranslation={skipTranslation}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
+      <HeaderTitle style={titleStyle} skipTranslation={skipTranslation}>
         {headerTitle}
-      </Text>
+      </HeaderTitle>
     );
 
   const content = (
@@ -92,8 +87,7 @@ const styles = StyleSheet.create({
   },
   noBorder: { borderBottomWidth: 0 },
   left: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
-  title: { flex: 3, maxWidth: 200, alignItems: 'center', justifyContent: 'center' },
-  titleText: { textAlign: 'center' },
+  title: { flex: 3, maxWidth: 240, alignItems: 'center', justifyContent: 'center' },
   right: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   floating: {
     position: 'absolute',

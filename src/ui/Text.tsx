@@ -6,7 +6,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Text as ToolkitText, type TextProps as ToolkitTextProps } from 'react-native';
+import { Platform, Text as ToolkitText, type TextProps as ToolkitTextProps } from 'react-native';
 import {
   fixTemplate,
   getCustomTranslation,
@@ -14,6 +14,9 @@ import {
   lang_code,
   translation_enabled,
 } from '@/config/translation';
+import { EmojiGlyph } from './emoji/EmojiGlyph';
+import { splitEmoji } from './emoji/emojiKey';
+import { hasEmojiPicture } from './emoji/emojiPictures';
 import { textStyles } from './styles';
 import { truncateText } from './truncateText';
 
@@ -53,6 +56,24 @@ function translateTopLevel(children: ReactNode, translate: Translate): ReactNode
   return children.map((child: ReactNode) => (typeof child === 'string' ? translate(child) : child));
 }
 
+/** Emoji in the shown strings become pictures, which draw where no font has them. */
+function drawEmoji(shown: ReactNode): ReactNode {
+  const pictured = (text: string): ReactNode => {
+    const pieces = splitEmoji(text, hasEmojiPicture);
+    if (pieces.length === 1 && typeof pieces[0] === 'string') return text;
+    return pieces.map((piece, index) =>
+      typeof piece === 'string' ? (
+        piece
+      ) : (
+        <EmojiGlyph key={index} emoji={piece.emoji} pictureKey={piece.key} />
+      ),
+    );
+  };
+  if (typeof shown === 'string') return pictured(shown);
+  if (!Array.isArray(shown)) return shown;
+  return shown.flatMap((child: ReactNode) => (typeof child === 'string' ? pictured(child) : [child]));
+}
+
 /** The app's text: English source strings shown in the user's language. */
 export function Text(props: TextProps) {
   const { children, style, translations, skipTranslation, truncateLength, ...rest } = props;
@@ -67,6 +88,7 @@ export function Text(props: TextProps) {
     shown = translateTopLevel(unwrapFragments(children), translate);
   }
   if (truncateLength && typeof shown === 'string') shown = truncateText(shown, truncateLength);
+  if (Platform.OS === 'web') shown = drawEmoji(shown);
 
   const textProps = { ...rest, style: [textStyles.defaults, style] };
   // Spread, so the caller's child list keeps its static form and needs no keys.

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   isLangCode,
   lang_code,
+  languageNameIn,
   language_names,
   localized_language_names,
   tagTemplate,
@@ -89,7 +90,7 @@ function chooseLanguage(code: LangCode): void {
   void setLanguage(code, true);
 }
 
-/** One row per language, in the order of `language_names`: its own name, then its English name. */
+/** One row per language, in the order of `language_names`: its own name, then its name in the app's language. */
 export function LanguageList(): ReactElement {
   const codes = Object.keys(language_names).filter(isLangCode);
   return createElement(
@@ -111,7 +112,13 @@ export function LanguageList(): ReactElement {
           { skipTranslation: true, style: styles.ownName },
           localized_language_names[code],
         ),
-        createElement(Text, { style: styles.englishName }, language_names[code]),
+        code === lang_code
+          ? null
+          : createElement(
+              Text,
+              { skipTranslation: true, style: styles.englishName },
+              languageNameIn(code, lang_code),
+            ),
       ),
     ),
   );

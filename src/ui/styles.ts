@@ -17,9 +17,12 @@ export const screenStyles = {
   maxColumnWidth: 750,
 } as const;
 
-// A browser without the family installed falls back to its own sans-serif, not to a serif.
-const textFontFamily =
-  Platform.OS === 'web' ? `${defaultFontFamily}, system-ui, Arial, sans-serif` : defaultFontFamily;
+// On the web the build ships these families (src/platform/screenFonts), so Thai, Chinese and
+// Japanese draw on a machine without fonts of its own; the page's language orders the CJK pair.
+export const textFontFamily =
+  Platform.OS === 'web'
+    ? `${defaultFontFamily}, "Noto Sans Thai", var(--nutrelo-cjk-fonts, "Noto Sans JP", "Noto Sans SC"), sans-serif`
+    : defaultFontFamily;
 
 export const textStyles = StyleSheet.create({
   defaults: { color: colors.label, fontFamily: textFontFamily },

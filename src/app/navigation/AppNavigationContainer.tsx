@@ -4,15 +4,23 @@ import { getLinkingConfig } from '@/app/links/getLinkingConfig';
 import { navigationRef } from '@/services/navigationService';
 import { analyticsPageHit } from '@/data/analytics';
 import { usePreferredLang } from '@/data/bindings/usePreferredLang';
+import { textFontFamily } from '@/ui/styles';
 import { colors } from '@/ui/theme';
 import { formatDocumentTitle } from './documentTitle';
 import { FullWindowLoader, NonNativeStack } from './NonNativeStack';
 
 const NO_ROUTE = '(no route)';
 
+// Headers and tab labels draw with the app's own fonts, as its texts do.
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, background: colors.backgroundWhite },
+  fonts: {
+    regular: { ...DefaultTheme.fonts.regular, fontFamily: textFontFamily },
+    medium: { ...DefaultTheme.fonts.medium, fontFamily: textFontFamily },
+    bold: { ...DefaultTheme.fonts.bold, fontFamily: textFontFamily },
+    heavy: { ...DefaultTheme.fonts.heavy, fontFamily: textFontFamily },
+  },
 };
 
 function currentRouteName(): string {

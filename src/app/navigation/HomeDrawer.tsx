@@ -1,8 +1,10 @@
+import { getTranslation } from '@/config/translation';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { StyleSheet } from 'react-native';
 import { ProfileDrawer } from '@/app/drawer/ProfileDrawer';
 import { HamburgerButton } from '@/ui/HamburgerButton';
 import { useDrawerWidth, useIsDrawerPermanent } from '@/ui/layoutBreakpoints';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { screenStyles } from '@/ui/styles';
 import { TabBarBlur } from '@/ui/TabBarBlur';
 import { colors } from '@/ui/theme';
@@ -30,9 +32,11 @@ export function HomeDrawer() {
         headerTitleAlign: 'center',
         headerTitleStyle: screenStyles.headerTitleStyle,
         headerStyle: screenStyles.headerStyle,
+        headerTitle: ({ children }) => <HeaderTitle skipTranslation>{children}</HeaderTitle>,
         headerTransparent: false,
         headerBackground: () => <TabBarBlur style={StyleSheet.absoluteFill} />,
         freezeOnBlur: true,
+        overlayAccessibilityLabel: getTranslation('Close drawer'),
       })}
     >
       {drawerRoutes.map((entry) => (

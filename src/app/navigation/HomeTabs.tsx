@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { StyleSheet } from 'react-native';
 import { useIsTabBarVertical } from '@/ui/layoutBreakpoints';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { screenStyles } from '@/ui/styles';
 import { TabBarBlur } from '@/ui/TabBarBlur';
 import { colors } from '@/ui/theme';
@@ -34,6 +35,7 @@ export function HomeTabs() {
         headerTitleStyle: screenStyles.headerTitleStyle,
         headerTransparent: false,
         animation: 'none',
+        headerTitle: ({ children }) => <HeaderTitle skipTranslation>{children}</HeaderTitle>,
       })}
     >
       {tabRoutes.map((tab) => (

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ComponentType } from 'react';
 import { devStackScreens } from '@/app/navigation/devPages';
 import { BackButton } from '@/ui/BackButton';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { screenStyles } from '@/ui/styles';
 import { HomeDrawer } from './HomeDrawer';
 import { mainStackRouteOptions } from './mainStackOptions';
@@ -49,6 +50,7 @@ export function MainStack() {
         headerTitleStyle: screenStyles.headerTitleStyle,
         headerTitleAlign: 'center',
         title: getRouteTitle(route.name),
+        headerTitle: ({ children }) => <HeaderTitle skipTranslation>{children}</HeaderTitle>,
         headerLeft: () => <BackButton noPadding />,
         headerBackVisible: false,
         headerBackTitle: '',

@@ -6,6 +6,7 @@ import { analyticsEvent } from '@/data/analytics';
 import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import { setSlotEventRecorder } from '@/domain/mealSlots';
 import { layoutAnimation } from '@/platform/layoutAnimation';
+import { screenFonts } from '@/platform/screenFonts';
 import { splashScreen } from '@/platform/splash';
 import { registerRecipeResponseReader } from '@/app/links/recipeResponseReader';
 import { initializeDynamicImports } from './initializeDynamicImports';
@@ -33,6 +34,7 @@ export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } =
   I18nManager.forceRTL(false);
   enableScreens(true);
   fontFix();
+  screenFonts.install();
   layoutAnimation.setEnabled(true);
   if (__DEV__) {
     // Route params carry callbacks by design, and some timers are set for minutes.

@@ -9,6 +9,7 @@ export {
 export {
   foreign_languages,
   isLangCode,
+  languageNameIn,
   language_names,
   languages,
   localized_language_names,
@@ -33,4 +34,9 @@ export {
   type MissingTranslationHook,
   type TranslationInstall,
 } from './translationState';
-export { getIntlLangCode, getUnitFormatter, translateUnit } from './unitFormatting';
+export {
+  getIntlLangCode,
+  getUnitFormatter,
+  intl_lang_codes,
+  translateUnit,
+} from './unitFormatting';

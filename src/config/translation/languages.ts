@@ -60,3 +60,37 @@ export function isLangCode(code: unknown): code is LangCode {
 export function isTranslatedLangCode(code: unknown): code is TranslatedLangCode {
   return typeof code === 'string' && translated_set.has(code);
 }
+
+/** Tags the platform's language names know each language by. */
+const display_name_tags: Readonly<Record<LangCode, string>> = {
+  en: 'en',
+  fr: 'fr',
+  'zh-CN': 'zh-Hans',
+  pt: 'pt',
+  ja: 'ja',
+  th: 'th',
+  id: 'id',
+  it: 'it',
+  'es-419': 'es-419',
+  es: 'es-ES',
+  de: 'de',
+};
+
+/**
+ * A language's name written in another language ("allemand" in French), from the platform's
+ * locale data; its English name where the platform has none. The translation table is no help
+ * here: its "French" and "Japanese" are the cuisines.
+ */
+export function languageNameIn(code: LangCode, inLang: LangCode): string {
+  if (inLang === 'en') return language_names[code];
+  try {
+    const names = new Intl.DisplayNames([display_name_tags[inLang]], { type: 'language' });
+    const name = names.of(display_name_tags[code]);
+    if (name && name !== display_name_tags[code]) {
+      return name.charAt(0).toLocaleUpperCase(display_name_tags[inLang]) + name.slice(1);
+    }
+  } catch {
+    // A platform without language names: the English name below.
+  }
+  return language_names[code];
+}

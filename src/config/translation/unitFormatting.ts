@@ -3,7 +3,7 @@ import { lang_code } from './languageState';
 import type { LangCode } from './languages';
 
 /** Locale tags the platform's formatters accept; Chinese formatting data is that of "zh". */
-const intl_lang_codes: Readonly<Record<LangCode, string>> = {
+export const intl_lang_codes: Readonly<Record<LangCode, string>> = {
   en: 'en',
   fr: 'fr',
   'zh-CN': 'zh',

@@ -1,6 +1,11 @@
 import { useEffect, useState } from 'react';
-import { isLangCode, loadLanguage, setLangCode, type LangCode } from '@/config/translation';
-import { getDeviceLang, getPreferredLang, savePreferredLang } from '@/data/languageSelection';
+import { isLangCode, loadLanguage, type LangCode } from '@/config/translation';
+import {
+  getDeviceLang,
+  getPreferredLang,
+  savePreferredLang,
+  showLanguage,
+} from '@/data/languageSelection';
 
 /** Reading and storing the preferred language, and the supported language of the device. */
 export type PreferredLangAccess = {
@@ -33,7 +38,7 @@ export function usePreferredLang(
       const code: LangCode = isLangCode(stored) ? stored : isLangCode(device) ? device : 'en';
       // Loaded already when the start-up settled the same language; else fetched now.
       await loadLanguage(code);
-      setLangCode(code);
+      showLanguage(code);
       if (shown) setLang(code);
       // Best effort: the language is settled for this run either way.
       await access.savePreferredLang(code).catch(() => undefined);

@@ -1,3 +1,4 @@
+import { getTranslation } from '@/config/translation';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -225,7 +226,7 @@ export function GroceriesTabInternal({
         headerRight={
           walkthrough ? null : (
             <HeaderIconButton
-              accessibilityLabel="Export Grocery List"
+              accessibilityLabel={getTranslation('Export Grocery List')}
               testID="grocery-share"
               icon={<Ionicons name="share" size={24} color={colors.carbBlue} />}
               onPress={() => onSharePress(actionsInput)}

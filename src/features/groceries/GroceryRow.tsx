@@ -17,8 +17,6 @@ export type GroceryRowProps = {
   foodUnitTypes?: unknown;
 };
 
-const NAME_LENGTH = 30;
-const AMOUNT_LENGTH = 15;
 const TICK_SIZE = 50;
 
 /** One grocery line: the tick, the name, and the amount with its conversion. */
@@ -60,14 +58,12 @@ export function GroceryRow({
       <Text
         style={[styles.name, boughtStyle, textStyle]}
         translations={get('Translations')}
-        truncateLength={NAME_LENGTH}
       >
         {name}
       </Text>
       <View style={styles.amounts}>
         <Text
           skipTranslation
-          truncateLength={AMOUNT_LENGTH}
           style={[styles.amount, boughtStyle, textStyle]}
         >
           {first}
@@ -75,7 +71,6 @@ export function GroceryRow({
         {second === null ? null : (
           <Text
             skipTranslation
-            truncateLength={AMOUNT_LENGTH}
             style={[styles.amount, boughtStyle, textStyle]}
           >
             {second}
@@ -87,10 +82,11 @@ export function GroceryRow({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 15 },
+  // Names and amounts wrap whole: two lines cut to the same first words cannot be told apart.
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, paddingVertical: 2 },
   tick: { width: TICK_SIZE, height: TICK_SIZE, justifyContent: 'center', alignItems: 'center' },
-  name: { flex: 2, fontSize: 15, color: colors.label },
-  amounts: { alignItems: 'flex-end' },
+  name: { flex: 1, fontSize: 15, color: colors.label },
+  amounts: { alignItems: 'flex-end', maxWidth: '40%' },
   amount: { fontSize: 12, color: colors.darkGrey, marginLeft: 12, textAlign: 'right' },
   bought: { color: colors.mediumGrey, textDecorationLine: 'line-through' },
 });

@@ -1,3 +1,4 @@
+import { wholeText } from '@/ui/__fixtures__/wholeText';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -53,7 +54,7 @@ function renderForm() {
 
 const forward = () => screen.getByTestId('step-form-right');
 const onStep = async (text: string) =>
-  waitFor(() => expect(screen.getAllByText(text).length).toBeGreaterThan(0));
+  waitFor(() => expect(screen.getAllByText(wholeText(text)).length).toBeGreaterThan(0));
 
 describe('OnboardingForm', () => {
   it('accepts the terms once, sets a missing diet to normal, and Skip jumps past the food preferences', async () => {

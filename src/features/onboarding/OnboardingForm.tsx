@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tagTemplate } from '@/config/translation';
+import { getTranslation, tagTemplate } from '@/config/translation';
 import { useNutrientSettings } from '@/data/accessors';
 import { analyticsEvent } from '@/data/analytics';
 import { useGenerateDate, useRemoteData } from '@/data/bindings';
@@ -43,9 +43,12 @@ type OnboardingStep = StepFormStep & { isFoodPreferencesStep?: boolean; resumeAt
 
 const NUMBERED_STEPS = 9;
 
-/** Steps 3 to 11 show their place among the nine; the numbers stay as they are in every language. */
+/**
+ * Steps 3 to 11 show their place among the nine; the numbers stay as they are in every language.
+ * The title is translated before it goes in, since a template's values are shown as given.
+ */
 const numbered = (title: string, position: number): string =>
-  tagTemplate`${title} (${position}/${NUMBERED_STEPS})`;
+  tagTemplate`${getTranslation(title)} (${position}/${NUMBERED_STEPS})`;
 
 /** The first-run form: from the welcome to a generated week and its grocery list. */
 export function OnboardingForm() {
@@ -109,6 +112,7 @@ export function OnboardingForm() {
     step('Welcome', <WelcomeSlide />, { onNext: () => analyticsEvent('onboarding_welcome') }),
     step('Terms and Conditions', <AcceptTermsSlide acceptTerms={handleTermsAcceptedPress} />, {
       ready: terms === true,
+      missing: 'Accept the terms to continue.',
       onNext: () => analyticsEvent('onboarding_accept_terms'),
     }),
     step(numbered('Restrictions', 1), <DietaryRestrictionsSlide />, {
@@ -122,7 +126,12 @@ export function OnboardingForm() {
     step(
       numbered('Set Your Food Preferences', 2),
       <FoodPreferencesPromptSlide onPromptResponse={onAnswerFoodPreferencesPrompt} />,
-      { ready: false, isFoodPreferencesStep: true, isPrompt: true },
+      {
+        ready: false,
+        missing: 'Choose one of the answers below.',
+        isFoodPreferencesStep: true,
+        isPrompt: true,
+      },
     ),
     step(numbered('Dislikes', 3), <DislikesSlide />, {
       isFoodPreferencesStep: true,

@@ -1,3 +1,4 @@
+import { getTranslation } from '@/config/translation';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -159,7 +160,12 @@ export function Walkthrough() {
         <ScrollView contentContainerStyle={styles.content}>
           <View style={styles.header}>
             <Text style={styles.heading}>Let's Get Started!</Text>
-            <TouchableOpacity role="button" aria-label="Close" style={styles.close} onPress={close}>
+            <TouchableOpacity
+              role="button"
+              aria-label={getTranslation('Close')}
+              style={styles.close}
+              onPress={close}
+            >
               <Ionicons name="close" size={30} color={colors.label} />
             </TouchableOpacity>
           </View>

@@ -117,7 +117,7 @@ export function LikedCuisinesSlide() {
     <View>
       <ExplainerBubble
         title="Tell Us Your Favorite Cuisines 🍜"
-        body="Let us know what cuisines you like best, and we will some find recipes that fit them."
+        body="Let us know what cuisines you like best, and we will find some recipes that fit them."
       />
       <View style={styles.form}>
         <LikedCuisinesForm />

@@ -9,6 +9,8 @@ export type FakePageOptions = {
   coarsePointer?: boolean;
 };
 
+let language = 'en';
+
 const DEFAULT_ADDRESS: PageAddress = { origin: 'http://localhost:3000', pathname: '/', search: '' };
 
 let state: Required<FakePageOptions> = build({});
@@ -25,10 +27,16 @@ export const page: PageService = {
   getAddress: () => (state.address ? { ...state.address } : null),
   prefersDarkColorScheme: () => state.darkColorScheme,
   hasCoarsePointer: () => state.coarsePointer,
+  setLanguage: (code) => {
+    language = code;
+  },
 } satisfies PageService;
 
 export const fakePage = {
   reset(options: FakePageOptions = {}) {
     state = build(options);
+    language = 'en';
   },
+  /** The language the app last told the page it shows. */
+  language: () => language,
 };

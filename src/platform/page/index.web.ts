@@ -20,4 +20,7 @@ export const page: PageService = {
   },
   prefersDarkColorScheme: () => matches('(prefers-color-scheme: dark)'),
   hasCoarsePointer: () => matches('(pointer: coarse)'),
+  setLanguage: (code) => {
+    if (typeof document !== 'undefined') document.documentElement.lang = code;
+  },
 } satisfies PageService;

@@ -9,4 +9,6 @@ export type PageService = {
   prefersDarkColorScheme(): boolean;
   /** True when the main pointer is coarse, as on a phone or tablet. */
   hasCoarsePointer(): boolean;
+  /** Tells the page which language it shows (screen readers' voice, form fields' formats). */
+  setLanguage(code: string): void;
 };

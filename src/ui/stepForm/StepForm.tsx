@@ -18,6 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
+import { HeaderTitle } from '@/ui/HeaderTitle';
 import { Ionicons } from '@/ui/iconFamilies';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';
@@ -29,6 +30,8 @@ export type StepFormStep = {
   title?: ReactNode;
   content: ReactNode;
   ready?: unknown;
+  /** What the step still needs, shown under the top bar while the forward arrow is disabled. */
+  missing?: string;
   onNext?: () => void;
   onBack?: () => void;
   // Screens may keep their own marks on a step; the form ignores them.
@@ -123,7 +126,7 @@ export function StepForm({
   const arrowColor = ready ? colors.darkGrey : colors.lightGrey;
 
   return (
-    <View style={looks.form}>
+    <View style={looks.form} testID="step-form">
       {topButtons ? (
         <View style={looks.topBar}>
           <TouchableOpacity
@@ -143,9 +146,7 @@ export function StepForm({
             )}
           </TouchableOpacity>
           <View style={looks.titlePart}>
-            <Text style={looks.title} numberOfLines={1}>
-              {step?.title ?? title}
-            </Text>
+            <HeaderTitle>{step?.title ?? title}</HeaderTitle>
           </View>
           <TouchableOpacity
             testID="step-form-right"
@@ -170,6 +171,11 @@ export function StepForm({
         progress={getStepProgress(index, steps.length)}
         barColor={colors.nutreloPurple}
       />
+      {topButtons && !ready && step?.missing ? (
+        <Text style={looks.missing} testID="step-form-missing">
+          {step.missing}
+        </Text>
+      ) : null}
       <ScrollView
         ref={scrollRef}
         horizontal
@@ -201,12 +207,18 @@ export function StepForm({
 
 const looks = {
   form: { flex: 1 },
-  topBar: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  topBar: { minHeight: 40, flexDirection: 'row', alignItems: 'center' },
   sideControl: { flex: 1, height: 40, justifyContent: 'center', paddingHorizontal: 10 },
   rightControl: { alignItems: 'flex-end' },
   titlePart: { flex: 3, alignItems: 'center' },
-  title: { fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   topText: { fontSize: 16 },
+  missing: {
+    fontSize: 13,
+    color: colors.darkGrey,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 4,
+  },
   strip: { flex: 1 },
   bottomBar: { flexDirection: 'row', paddingVertical: 10 },
 } as const satisfies Record<string, ViewStyle | TextStyle>;

@@ -1,16 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigationService } from '@/services/navigationService';
-import { useRemoteData, type FoodsByIDMap } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
+import type { FoodsByIDMap } from '@/data/bindings';
 import type { FoodsByID, Meal, NutrientTargetsDoc } from '@/domain/records';
 import { getToleranceFractions } from '@/engine/generationSettings';
 import { SectionCard } from '@/ui/SectionCard';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
-import { toCarbType } from '../macros/carbDisplay';
 import { MacroHeader } from '../macros/MacroHeader';
 import type { MacroHeaderMode } from '../macros/macroHeaderValues';
+import { useDiaryCarbType } from '../macros/useDiaryCarbType';
 
 export type DiaryDayHeaderProps = {
   /** The targets in force on the day, its weekday's set laid over them. */
@@ -20,13 +19,6 @@ export type DiaryDayHeaderProps = {
   mode: MacroHeaderMode;
   setMode: (mode: MacroHeaderMode) => void;
 };
-
-const CARB_DISPLAY_TYPE: DocumentPath = [
-  'user_info',
-  'app_settings',
-  'nutrient_display_settings',
-  'carb_display_type',
-];
 
 const goal = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -41,10 +33,7 @@ export const DiaryDayHeader = memo(function DiaryDayHeader({
   mode,
   setMode,
 }: DiaryDayHeaderProps) {
-  const { carb_display_type, isReady } = useRemoteData<{ carb_display_type: unknown }>({
-    carb_display_type: CARB_DISPLAY_TYPE,
-  });
-  const carbType = toCarbType(carb_display_type);
+  const { carbType, isReady } = useDiaryCarbType();
   const tolerances = useMemo(() => getToleranceFractions(targets, carbType), [targets, carbType]);
   const toggleMode = useCallback(
     () => setMode(mode === 'Eaten' ? undefined : 'Eaten'),

@@ -105,7 +105,7 @@ describe('FoodRow', () => {
         'Macro Breakdown': 0,
       },
     });
-    expect(row()).toHaveTextContent('[Error: Item Invalid]2 slice0');
+    expect(row()).toHaveTextContent('[Error: Item Invalid]2 slices0');
     expect(pieColours()).toEqual(['#FFFFFF']);
   });
 

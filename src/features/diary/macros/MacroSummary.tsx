@@ -82,7 +82,7 @@ export const MacroSummary = memo(function MacroSummary({
       disabled={typeof onPress !== 'function'}
       {...touchableProps}
     >
-      <View style={styles.column}>
+      <View style={withDonutChart === false ? styles.column : styles.donutColumn}>
         {withDonutChart === false ? (
           <>
             <Text style={styles.label}>Calories</Text>
@@ -113,8 +113,16 @@ export const MacroSummary = memo(function MacroSummary({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center' },
-  column: { width: '20%', alignItems: 'center', justifyContent: 'center' },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+  },
+  // The donut keeps its own size and the figures share the rest, so in a narrow card neither
+  // the donut runs into "Protein" nor "150 g" breaks over two lines.
+  column: { flex: 1, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
+  donutColumn: { flexShrink: 0, alignItems: 'center', justifyContent: 'center', marginRight: 4 },
   label: { fontSize: 12, textAlign: 'center' },
   figure: { fontSize: 16, textAlign: 'center' },
 });

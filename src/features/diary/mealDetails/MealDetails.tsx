@@ -1,3 +1,4 @@
+import { getShownMealName } from '@/domain/mealNames';
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
@@ -211,7 +212,7 @@ export function MealDetails() {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text skipTranslation style={styles.name}>
-        {typeof shown?.Name === 'string' ? shown.Name : ''}
+        {getShownMealName(shown, foods)}
       </Text>
       <View style={styles.card}>
         {canEat ? (

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigationService } from '@/services/navigationService';
 import type { DateKey, Meal } from '@/domain/records';
 import { IconButton } from '@/ui/IconButton';
+import { fittedFontSize } from '@/ui/fittedFontSize';
 import { Ionicons } from '@/ui/iconFamilies';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
@@ -58,7 +59,10 @@ export function MealHeader({
   return (
     <View style={styles.row}>
       <View style={styles.labelArea}>
-        <Text style={styles.label} numberOfLines={1}>
+        <Text
+          style={[styles.label, { fontSize: fittedFontSize(label, LABEL_SIZES) }]}
+          numberOfLines={2}
+        >
           {label}
         </Text>
       </View>
@@ -122,6 +126,13 @@ export function MealHeader({
     </View>
   );
 }
+
+// "Petit-déjeuner" beside the meal's buttons on a narrow phone: smaller, and on two lines.
+const LABEL_SIZES = [
+  [8, 18],
+  [11, 16],
+  [Infinity, 14],
+] as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },

@@ -66,7 +66,7 @@ describe('groceryList2PDF', () => {
       }),
     );
     expect(pages).toEqual([
-      'Groceries for Jan 5 - Jan 11 Baked Products Bread 2 slice (64 g) Other Mystery stock 1 medium (100 g) ' +
+      'Groceries for Jan 5 - Jan 11 Baked Products Bread 2 slices (64 g) Other Mystery stock 1 medium (100 g) ' +
         'Dairy and Egg Products Milk 1 cup (244 g) 1 of 1',
     ]);
   });
@@ -149,7 +149,7 @@ describe('mealPlan2PDF', () => {
     expect(third).toMatch(/^January 7, 2024 .*Dinner: \d+ .*Egg, beaten - 3 large/);
     // The recipe eaten on two days is one table, its portions added up.
     expect(prep).toMatch(
-      /^Meal Prep Plan Eggs on Toast Recipe Makes: 2 serving Amount this Week: 4 serving Ingredients Egg, beaten - 2 large \(100 g\) .*Bread - 2 slice \(64 g\) Instructions Whisk the eggs with the milk\. 1\. Cook in the oil.*Serve on the toasted bread\./,
+      /^Meal Prep Plan Eggs on Toast Recipe Makes: 2 servings Amount this Week: 4 servings Ingredients Egg, beaten - 2 large \(100 g\) .*Bread - 2 slices \(64 g\) Instructions Whisk the eggs with the milk\. 1\. Cook in the oil.*Serve on the toasted bread\./,
     );
   });
 

@@ -1,3 +1,4 @@
+import { getTranslation } from '@/config/translation';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
@@ -98,7 +99,7 @@ function NameAndInfoStep({
         placeholder="e.g. Bran Flakes"
         defaultValue={name ?? ''}
         autoCapitalize="words"
-        accessibilityLabel="Name"
+        accessibilityLabel={getTranslation('Name')}
         onChangeText={setName}
         returnKeyType="next"
         onSubmitEditing={() => brandRef.current?.focus()}
@@ -109,7 +110,7 @@ function NameAndInfoStep({
         subtitle="(Optional)"
         placeholder="e.g. Store Brand"
         defaultValue={brand ?? ''}
-        accessibilityLabel="Brand"
+        accessibilityLabel={getTranslation('Brand')}
         onChangeText={setBrand}
         onSubmitEditing={() => {
           if (name && gtin) next();
@@ -138,7 +139,7 @@ function NameAndInfoStep({
         <TouchableOpacity
           role="checkbox"
           aria-checked={is_public}
-          accessibilityLabel="Public Ingredient"
+          accessibilityLabel={getTranslation('Public Ingredient')}
           hitSlop={CHECK_SLOP}
           onPress={togglePublic}
         >

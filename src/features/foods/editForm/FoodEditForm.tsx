@@ -137,7 +137,7 @@ export const FoodEditForm = memo(function FoodEditForm({
               <Text
                 style={styles.boxText}
                 translations={translations ?? {}}
-                numberOfLines={1}
+                numberOfLines={2}
                 truncateLength={UNIT_LABEL_LENGTH}
               >
                 {chosenUnit ?? ''}
@@ -198,6 +198,8 @@ const styles = StyleSheet.create({
   rowTitle: { fontSize: 17, fontWeight: '600', minWidth: 50 },
   box: {
     flex: 1,
+    // A text field's own width would otherwise push the unit box out of the card.
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

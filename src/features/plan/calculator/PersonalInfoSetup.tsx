@@ -1,3 +1,4 @@
+import { NutreloLogo } from '@/ui/NutreloLogo';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -15,9 +16,7 @@ import { PersonalInfoSetupForm, type SetupPersonalInfoParams } from './PersonalI
 function WordMark() {
   return (
     <View style={styles.wordMark} accessibilityRole="header">
-      <Text skipTranslation style={styles.wordMarkText} numberOfLines={1}>
-        Nutrelo
-      </Text>
+      <NutreloLogo height={30} />
     </View>
   );
 }
@@ -101,7 +100,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundWhite },
   header: { backgroundColor: 'transparent', borderBottomWidth: 0 },
   wordMark: { height: 30, width: 200, alignItems: 'center', justifyContent: 'center' },
-  wordMarkText: { fontSize: 24, fontWeight: 'bold', color: colors.nutreloPurple },
   cancel: { paddingHorizontal: 10, minHeight: 44, justifyContent: 'center' },
   cancelText: { color: colors.darkGrey, fontSize: 17 },
   choice: { flex: 1, paddingHorizontal: 20, paddingTop: 30, gap: 16 },

@@ -68,7 +68,7 @@ export function DropdownInput({
       <View style={styles.row}>
         <AppTextInput
           ref={input}
-          style={styles.field}
+          style={[styles.field, !open && styles.fieldAlone]}
           placeholder={placeholder}
           returnKeyType="done"
           onFocus={() => setOpen(true)}
@@ -79,15 +79,16 @@ export function DropdownInput({
             close();
           }}
         />
-        <TouchableOpacity
-          style={styles.box}
-          onPress={close}
-          role="button"
-          aria-label="Close"
-          disabled={!open}
-        >
-          {open ? <Ionicons name="close" size={24} color={colors.darkGrey} /> : null}
-        </TouchableOpacity>
+        {open ? (
+          <TouchableOpacity
+            style={styles.box}
+            onPress={close}
+            role="button"
+            aria-label={getTranslation('Close')}
+          >
+            <Ionicons name="close" size={24} color={colors.darkGrey} />
+          </TouchableOpacity>
+        ) : null}
       </View>
       {open ? (
         <FocusKeepingView style={styles.list} onMouseDown={keepFocus} testID="dropdown-list">
@@ -115,7 +116,7 @@ const border = { borderWidth: StyleSheet.hairlineWidth, borderColor: colors.dark
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
   field: {
-    width: '90%',
+    flex: 1,
     height: 44,
     ...border,
     borderTopLeftRadius: 5,
@@ -123,8 +124,10 @@ const styles = StyleSheet.create({
     fontSize: 16,
     paddingHorizontal: 8,
   },
+  // Without the close box beside it, the field is rounded on both sides.
+  fieldAlone: { borderTopRightRadius: 5, borderBottomRightRadius: 5 },
   box: {
-    width: '10%',
+    width: 44,
     height: 44,
     ...border,
     borderLeftWidth: 0,

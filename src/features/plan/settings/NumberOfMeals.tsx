@@ -108,11 +108,15 @@ export function MealNumberRow({ type, count, add, remove, enabled }: MealNumberR
         {PLURALS[type]}
       </Text>
       <View style={styles.counter}>
-        <AddRemoveButton type="remove" onPress={remove} disabled={count <= 0} />
+        <AddRemoveButton type="remove" onPress={remove} disabled={!enabled || count <= 0} />
         <Text style={styles.count} skipTranslation testID={`meal-count-${type}`}>
           {String(count)}
         </Text>
-        <AddRemoveButton type="add" onPress={add} disabled={count >= (MAXIMUMS[type] ?? 0)} />
+        <AddRemoveButton
+          type="add"
+          onPress={add}
+          disabled={!enabled || count >= (MAXIMUMS[type] ?? 0)}
+        />
       </View>
       {/* The veil takes the row's touches while the number is automatic. */}
       {enabled ? null : <View style={styles.veil} testID={`meal-number-veil-${type}`} />}

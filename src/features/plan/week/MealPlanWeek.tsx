@@ -135,7 +135,14 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   title: { flex: 1 },
-  range: { flexDirection: 'row', alignItems: 'center', marginLeft: 10, minHeight: 44 },
-  rangeText: { fontSize: 16, color: colors.carbBlue, marginRight: 2 },
+  // On a narrow phone the dates wrap rather than run out of the row.
+  range: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 10,
+    minHeight: 44,
+    flexShrink: 1,
+  },
+  rangeText: { fontSize: 16, color: colors.carbBlue, marginRight: 2, flexShrink: 1 },
   share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -69,7 +69,7 @@ export function AIPromptStep({
       if ('error' in result) {
         const message =
           typeof result.message === 'string' && result.message !== '' ? result.message : undefined;
-        nutreloAlert('Error Generating Recipe', message ?? 'An unknown error occured.');
+        nutreloAlert('Error Generating Recipe', message ?? 'An unknown error occurred.');
         return;
       }
       setRecipe(result);
@@ -81,7 +81,7 @@ export function AIPromptStep({
         [{ text: 'OK', onPress: next }],
       );
     } catch {
-      nutreloAlert('Error Generating Recipe', 'An unknown error occured.');
+      nutreloAlert('Error Generating Recipe', 'An unknown error occurred.');
     } finally {
       setBusy(false);
     }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { getTranslation, skipTranslation } from '@/config/translation';
+import { getTranslation, skipTranslation, tagTemplate } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { getCurrentUserPermissions } from '@/data/auth/session';
 import { useDebounce, useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
@@ -35,6 +35,7 @@ import {
   importedRecipe,
   ingredientsOf,
   isStepReady,
+  missingNameFields,
   prepareRecipe,
   startingRecipe,
   stepsFor,
@@ -439,6 +440,7 @@ function AddRecipeForm({
         return {
           name,
           ready,
+          missing: stillNeeded(missingNameFields(recipe)),
           onBack: clearsOnBack ? promptClearRecipe : undefined,
           content: (
             <NameAndServingsStep
@@ -505,6 +507,13 @@ function AddRecipeForm({
   });
 
   const title = typeof recipe.ID === 'string' ? 'Edit Recipe' : 'New Recipe';
+  const showsFeedback = mode === 'AI' && !isEdit && index > 0;
+  // An empty strip under the form would stop its pages short of the screen's bottom.
+  const hasBelow =
+    permissions.recipe_poster ||
+    permissions.api_recipe_admin ||
+    recipe.Own === true ||
+    showsFeedback;
   const id = typeof recipe.ID === 'string' ? recipe.ID : '';
 
   return (
@@ -523,48 +532,56 @@ function AddRecipeForm({
           topButtons
           noButtons={noButtons}
         />
-        <ScrollView style={styles.below} contentContainerStyle={styles.belowContent}>
-          {permissions.recipe_poster ? (
-            <SwitchRow
-              title="Admin Mode"
-              translateTitle
-              subtitle={`ID: ${id}`}
-              switchValue={adminMode}
-              onToggleSwitch={() => {
-                setAdminMode((on) => !on);
-                if (!adminMode) setDevMode(false);
-              }}
-            />
-          ) : null}
-          {permissions.api_recipe_admin ? (
-            <SwitchRow
-              title="Recipe Dev Mode"
-              translateTitle
-              switchValue={devMode}
-              onToggleSwitch={() => {
-                setDevMode((on) => !on);
-                if (!devMode) setAdminMode(false);
-              }}
-            />
-          ) : null}
-          {recipe.Own === true ? <Text style={styles.owned}>You Own This!</Text> : null}
-          {mode === 'AI' && !isEdit && index > 0 ? (
-            <Text style={styles.feedback}>
-              <Text>Have feedback on the recipe generator?</Text>
-              {'\n'}
-              <Text>Email us at</Text>{' '}
-              <Link
-                url={`mailto:${supportEmail}?subject=${encodeURIComponent('Recipe Generator Feedback')}`}
-              >
-                {skipTranslation(supportEmail)}
-              </Link>
-              {skipTranslation('.')}
-            </Text>
-          ) : null}
-        </ScrollView>
+        {hasBelow ? (
+          <ScrollView style={styles.below} contentContainerStyle={styles.belowContent}>
+            {permissions.recipe_poster ? (
+              <SwitchRow
+                title="Admin Mode"
+                translateTitle
+                subtitle={`ID: ${id}`}
+                switchValue={adminMode}
+                onToggleSwitch={() => {
+                  setAdminMode((on) => !on);
+                  if (!adminMode) setDevMode(false);
+                }}
+              />
+            ) : null}
+            {permissions.api_recipe_admin ? (
+              <SwitchRow
+                title="Recipe Dev Mode"
+                translateTitle
+                switchValue={devMode}
+                onToggleSwitch={() => {
+                  setDevMode((on) => !on);
+                  if (!devMode) setAdminMode(false);
+                }}
+              />
+            ) : null}
+            {recipe.Own === true ? <Text style={styles.owned}>You Own This!</Text> : null}
+            {showsFeedback ? (
+              <Text style={styles.feedback}>
+                <Text>Have feedback on the recipe generator?</Text>
+                {'\n'}
+                <Text>Email us at</Text>{' '}
+                <Link
+                  url={`mailto:${supportEmail}?subject=${encodeURIComponent('Recipe Generator Feedback')}`}
+                >
+                  {skipTranslation(supportEmail)}
+                </Link>
+                {skipTranslation('.')}
+              </Text>
+            ) : null}
+          </ScrollView>
+        ) : null}
       </View>
     </LoaderView>
   );
+}
+
+/** "Still needed: Name, Unit", the fields in the user's language. */
+function stillNeeded(fields: readonly string[]): string | undefined {
+  if (fields.length === 0) return undefined;
+  return tagTemplate`Still needed: ${fields.map((field) => getTranslation(field)).join(', ')}`;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { skipTranslation, tagTemplate } from '@/config/translation';
 import { Image } from '@/ui/Image';
@@ -36,7 +36,6 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 export function NameAndServingsStep(props: NameAndServingsStepProps) {
   const { recipe, detailedMode, setRecipeProperty, setServingSizeProperty, ready, next } = props;
-  const { height } = useWindowDimensions();
   const servingsRef = useRef<InputRowHandle>(null);
   const amountRef = useRef<InputRowHandle>(null);
   const unitRef = useRef<InputRowHandle>(null);
@@ -47,9 +46,9 @@ export function NameAndServingsStep(props: NameAndServingsStepProps) {
       : appConfig.urls.fallbackImage;
 
   return (
-    <NutreloKeyboardAvoidingView>
+    <NutreloKeyboardAvoidingView style={styles.fill}>
       <ScrollView
-        style={{ maxHeight: height / 2 }}
+        style={styles.fill}
         keyboardShouldPersistTaps="handled"
         testID="name-step"
       >
@@ -215,6 +214,7 @@ function ExtraInfoForm({
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   image: { width: 160, height: 160, alignSelf: 'center', borderRadius: 12, marginTop: 10 },
   title: { paddingHorizontal: 15, paddingVertical: 8 },
   subheading: { fontSize: 18, fontWeight: 'bold' },

@@ -53,7 +53,7 @@ function permissionsAlert(source: PictureSource): void {
 function uploadErrorAlert(): void {
   nutreloAlert(
     'Error Uploading Image',
-    tagTemplate`An error occured uploading your image.\n\nPlease try again. If the problem persists, please contact ${supportEmail}.`,
+    tagTemplate`An error occurred uploading your image.\n\nPlease try again. If the problem persists, please contact ${supportEmail}.`,
   );
 }
 

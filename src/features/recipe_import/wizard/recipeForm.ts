@@ -131,6 +131,22 @@ export function hasPortion(ingredient: WizardIngredient): boolean {
   return isSet(ingredient['Logged Amount']) && isSet(ingredient['Logged Unit']);
 }
 
+/** The name step's required fields that are still empty, by their titles, in form order. */
+export function missingNameFields(recipe: RecipeUnderEdit): string[] {
+  const fraction = recipe['Serving Fraction'];
+  const first = servingSizes(recipe)[0];
+  const amount = first?.['Food Amount'];
+  const unit = first?.['Food Unit'];
+  const missing: string[] = [];
+  if (!hasName(recipe)) missing.push('Name');
+  if (typeof fraction !== 'number' || !Number.isFinite(fraction) || fraction === 0) {
+    missing.push('Number of Servings');
+  }
+  if (!(typeof amount === 'number' && amount > 0)) missing.push('Amount Per Serving');
+  if (!(typeof unit === 'string' && unit !== '')) missing.push('Unit');
+  return missing;
+}
+
 export function isNameStepReady(recipe: RecipeUnderEdit): boolean {
   const fraction = recipe['Serving Fraction'];
   if (!hasName(recipe) || typeof fraction !== 'number' || !Number.isFinite(fraction)) return false;

@@ -317,11 +317,11 @@ describe('the recipe tabs', () => {
     ];
     expect(shows()).toEqual(['Showing Ingredients for: 1 serving', '1 large']);
     press('Batch');
-    expect(shows()).toEqual(['Showing Ingredients for: 2 serving', '2 large']);
+    expect(shows()).toEqual(['Showing Ingredients for: 2 servings', '2 large']);
     typeAmount('3');
-    expect(shows()).toEqual(['Showing Ingredients for: 2 serving', '2 large']);
+    expect(shows()).toEqual(['Showing Ingredients for: 2 servings', '2 large']);
     press('Serving');
-    expect(shows()).toEqual(['Showing Ingredients for: 3 serving', '3 large']);
+    expect(shows()).toEqual(['Showing Ingredients for: 3 servings', '3 large']);
   });
 
   it('open an ingredient’s details at its amount, without form or buttons', async () => {

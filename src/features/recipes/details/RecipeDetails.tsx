@@ -51,6 +51,9 @@ import { recipeControls } from './recipeControls';
 type AddFoodCallback = (added: { item: Fields; mealNo: number }) => void;
 type CustomButton = Omit<PrimaryButtonProps, 'onPress'> & { onPress?: (portion: Fields) => void };
 
+/** How far below its top the header reaches over the page. */
+const HEADER_ROOM = 70;
+
 const isIndex = (value: unknown): value is number =>
   typeof value === 'number' && Number.isInteger(value) && value >= 0;
 const numberOr0 = (value: unknown) =>
@@ -80,6 +83,7 @@ export function RecipeDetails() {
   const [changes, setChanges] = useState<Fields>({});
   const [mealNo, setMealNo] = useState(isIndex(params.mealNo) ? params.mealNo : 0);
   const [planSheetVisible, setPlanSheetVisible] = useState(false);
+  const [scrolledUnder, setScrolledUnder] = useState(false);
   const adding = useRef(false);
 
   const { meals, savedRecipes, isReady, set } = useRemoteData<{
@@ -207,8 +211,10 @@ export function RecipeDetails() {
     </Text>
   );
 
+  const photoHeight = Math.min(width, height / 2);
   const header = (
     <RecipeHeader
+      solid={scrolledUnder}
       left={<BackButton color="white" />}
       title={
         <>
@@ -268,7 +274,11 @@ export function RecipeDetails() {
       <Image source={{ uri: image }} style={[styles.photo, { width, height: width }]} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingTop: Math.min(width, height / 2) }}
+        contentContainerStyle={{ paddingTop: photoHeight }}
+        scrollEventThrottle={16}
+        onScroll={(event) =>
+          setScrolledUnder(event.nativeEvent.contentOffset.y > photoHeight - HEADER_ROOM)
+        }
       >
         <RecipeSourceLabel
           recipeSource={recipe.Source as string | undefined}

@@ -2,21 +2,30 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';
+import { colors } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 
-/** The recipe screen's own header, floating over the photo on a dark-to-clear gradient. */
+/**
+ * The recipe screen's own header, floating over the photo on a dark-to-clear gradient; `solid`
+ * once the page has scrolled up under it, so its title never lies over the page's text.
+ */
 export function RecipeHeader({
   left,
   title,
   right,
+  solid = false,
 }: {
   left: ReactNode;
   title: ReactNode;
   right: ReactNode;
+  solid?: boolean;
 }) {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top }]} pointerEvents="box-none">
+    <View
+      style={[styles.header, { paddingTop: insets.top }, solid && styles.solid]}
+      pointerEvents="box-none"
+    >
       <FocusAwareStatusBar barStyle="light-content" />
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%" aria-hidden>
@@ -40,6 +49,7 @@ export function RecipeHeader({
 
 const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, paddingBottom: 20 },
+  solid: { backgroundColor: colors.nutreloPurple, paddingBottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingHorizontal: 4 },
   side: { flexDirection: 'row', alignItems: 'center', minWidth: 44 },
   right: { justifyContent: 'flex-end' },

@@ -1,3 +1,4 @@
+import { wholeText } from '@/ui/__fixtures__/wholeText';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -49,11 +50,11 @@ describe('DislikedRecipes', () => {
   it('turns a dislike into a like that saves the recipe, and back, keeping the row', async () => {
     show(['RR5']);
     expect(await screen.findByText('Eggs on toast')).toBeInTheDocument();
-    expect(screen.getByText('Remove Dislikes 🗑')).toBeInTheDocument();
+    expect(screen.getByText(wholeText('Remove Dislikes 🗑'))).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('Like'));
     await settleWrites(h);
     expect(committed()).toEqual({ saved: ['RR1', 'RR5'], disliked: [] });
-    await waitFor(() => expect(screen.queryByText('Remove Dislikes 🗑')).toBeNull());
+    await waitFor(() => expect(screen.queryByText(wholeText('Remove Dislikes 🗑'))).toBeNull());
     expect(screen.getByText('Eggs on toast')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('Dislike'));
     await settleWrites(h);
@@ -73,6 +74,6 @@ describe('DislikedRecipes', () => {
   it('explains itself when nothing is disliked', async () => {
     show([]);
     expect(await screen.findByText('You Have No Disliked Recipes')).toBeInTheDocument();
-    expect(screen.queryByText('Remove Dislikes 🗑')).toBeNull();
+    expect(screen.queryByText(wholeText('Remove Dislikes 🗑'))).toBeNull();
   });
 });

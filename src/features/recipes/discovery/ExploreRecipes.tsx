@@ -8,6 +8,7 @@ import { getFromRemoteConfig } from '@/data/remoteConfig';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import type { ItemId } from '@/domain/records';
 import { toTitleCase } from '@/domain/stringHelpers';
+import { fittedFontSize } from '@/ui/fittedFontSize';
 import { Image } from '@/ui/Image';
 import { Ionicons } from '@/ui/iconFamilies';
 import type { ScreenScrollProps } from '@/ui/screenScrollProps';
@@ -53,7 +54,14 @@ function PhotoCard({ recipe, onPress }: { recipe: Recipe; onPress: () => void })
           <Rect width="100%" height="100%" fill="url(#explore-card-shade)" />
         </Svg>
       </View>
-      <Text style={styles.photoName} numberOfLines={2} translations={recipe.Translations}>
+      <Text
+        style={[
+          styles.photoName,
+          { fontSize: fittedFontSize(textOf(recipe.Name), NAME_SIZES, { translated: true }) },
+        ]}
+        numberOfLines={3}
+        translations={recipe.Translations}
+      >
         {textOf(recipe.Name)}
       </Text>
     </TouchableOpacity>
@@ -149,7 +157,14 @@ function RecipeDeveloperCard({
       }
     >
       <View style={styles.developerPhoto}>
-        {picture !== '' ? <Image source={{ uri: picture }} style={styles.fill} /> : null}
+        {picture !== '' ? (
+          <Image source={{ uri: picture }} style={styles.fill} />
+        ) : (
+          // Without a photo of their own, a cook rather than an empty circle.
+          <Text skipTranslation style={styles.developerStandIn} aria-hidden>
+            🧑‍🍳
+          </Text>
+        )}
       </View>
       <Text skipTranslation style={styles.developerName} numberOfLines={3}>
         {textOf(developer.name)}
@@ -247,6 +262,13 @@ export function ExploreRecipes({
   );
 }
 
+/** A long recipe name steps down a size rather than end in "…". */
+const NAME_SIZES = [
+  [30, 13],
+  [45, 12],
+  [Infinity, 11],
+] as const;
+
 const styles = StyleSheet.create({
   heading: { fontSize: 30, fontWeight: 'bold', marginHorizontal: 15, marginTop: 10 },
   section: { marginTop: 14 },
@@ -281,6 +303,9 @@ const styles = StyleSheet.create({
     borderRadius: 45,
     overflow: 'hidden',
     backgroundColor: colors.lightestGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
+  developerStandIn: { fontSize: 48 },
   developerName: { marginTop: 6, textAlign: 'center', fontWeight: '600' },
 });

@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.lightestGrey,
     borderRadius: 10,
     paddingHorizontal: 15,
+    paddingVertical: 10,
+    gap: 8,
     minHeight: 50,
   },
   rowText: { fontSize: 20, fontWeight: '600', flexShrink: 1 },

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { getTranslation, lang_code, language_names } from '@/config/translation';
+import { getTranslation, lang_code, localized_language_names } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
 import { useProfile } from '@/data/bindings/useProfile';
 import type { DocumentPath } from '@/data/documentRegistry';
@@ -194,7 +194,9 @@ export function ProfileScreen() {
         )}
       </ProfileRow>
       <ProfileRow title="Language" onPress={editing ? selectLanguage : undefined}>
-        <Text style={valueStyle}>{language_names[lang_code]}</Text>
+        <Text skipTranslation style={valueStyle}>
+          {localized_language_names[lang_code]}
+        </Text>
       </ProfileRow>
       <OptionButton
         accessibilityRole="button"

@@ -8,7 +8,7 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 import { EmailSignInForm } from './EmailSignInForm';
-import { NutreloLogo } from './NutreloLogo';
+import { NutreloLogo } from '@/ui/NutreloLogo';
 import { FacebookSignInButton, GoogleSignInButton } from './ProviderSignInButtons';
 
 const LOGO_HEIGHT = 140;

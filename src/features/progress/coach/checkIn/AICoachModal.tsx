@@ -169,7 +169,7 @@ export function AICoachModal() {
               ) : (
                 <Text style={styles.centred}>
                   We were not able to calculate your adherence score. Track your food more often to
-                  recieve a score.
+                  receive a score.
                 </Text>
               )}
             </View>

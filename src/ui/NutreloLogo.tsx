@@ -1,11 +1,15 @@
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { colors } from '@/ui/theme';
+import { colors } from './theme';
 
 export type NutreloLogoProps = { height: number };
 
-// The colour logo: a plate with a leaf beside the name, drawn so it needs no picture file.
-const WIDTH = 560;
+// The colour logo: a plate with a leaf beside the name, drawn so it needs no picture file. The
+// drawing keeps a margin on both sides, and the name a fixed length whatever font draws it, so
+// it never reaches the screen's edge.
+const MARGIN = 24;
+const WIDTH = 560 + 2 * MARGIN;
 const HEIGHT = 160;
+const NAME_LENGTH = 350;
 
 /** Scaled to the given height, never wider than its container. */
 export function NutreloLogo({ height }: NutreloLogoProps) {
@@ -13,7 +17,7 @@ export function NutreloLogo({ height }: NutreloLogoProps) {
     <Svg
       width="100%"
       height={height}
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      viewBox={`${-MARGIN} 0 ${WIDTH} ${HEIGHT}`}
       preserveAspectRatio="xMidYMid meet"
       accessibilityLabel="Nutrelo"
       testID="nutrelo-logo"
@@ -32,6 +36,8 @@ export function NutreloLogo({ height }: NutreloLogoProps) {
         x={176}
         y={110}
         fontSize={88}
+        textLength={NAME_LENGTH}
+        lengthAdjust="spacingAndGlyphs"
         fontWeight="bold"
         fontFamily="Roboto, system-ui, sans-serif"
         fill={colors.standardLogoRColor}

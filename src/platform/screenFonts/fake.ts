@@ -1,0 +1,7 @@
+import type { ScreenFontService } from './types';
+
+export type * from './types';
+
+export const screenFonts: ScreenFontService = {
+  install: () => undefined,
+} satisfies ScreenFontService;
