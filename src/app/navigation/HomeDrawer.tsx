@@ -1,6 +1,8 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ProfileDrawer } from '@/app/drawer/ProfileDrawer';
+import { FocusHidden } from '@/ui/FocusHidden';
 import { HamburgerButton } from '@/ui/HamburgerButton';
 import { useDrawerWidth, useIsDrawerPermanent } from '@/ui/layoutBreakpoints';
 import { screenStyles } from '@/ui/styles';
@@ -15,6 +17,18 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerContent = () => <ProfileDrawer />;
 
+/** While the drawer lies over a page, the page behind it takes no focus. */
+function DrawerPage({ children }: { children: ReactNode }) {
+  const permanent = useIsDrawerPermanent();
+  const covered = useDrawerStatus() === 'open' && !permanent;
+  return (
+    <FocusHidden hidden={covered} style={styles.page}>
+      {children}
+    </FocusHidden>
+  );
+}
+const drawerPage = ({ children }: { children: ReactNode }) => <DrawerPage>{children}</DrawerPage>;
+
 /** The drawer around the tabs and the drawer pages. */
 export function HomeDrawer() {
   const permanent = useIsDrawerPermanent();
@@ -22,6 +36,7 @@ export function HomeDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={drawerContent}
+      screenLayout={drawerPage}
       screenOptions={({ route }) => ({
         drawerType: permanent ? 'permanent' : 'slide',
         drawerStyle: { width },
@@ -52,3 +67,5 @@ export function HomeDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

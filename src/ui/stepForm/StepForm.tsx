@@ -17,7 +17,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
+import { FocusHidden } from '@/ui/FocusHidden';
 import { Ionicons } from '@/ui/iconFamilies';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';
@@ -132,6 +134,7 @@ export function StepForm({
             hitSlop={TOP_CONTROL_SLOP}
             style={looks.sideControl}
             disabled={isFirst && !cancel}
+            accessibilityLabel={isFirst ? undefined : getTranslation('Back')}
             onPress={isFirst ? cancel : back}
           >
             {isFirst ? (
@@ -154,6 +157,7 @@ export function StepForm({
             style={[looks.sideControl, looks.rightControl]}
             disabled={!ready}
             aria-disabled={!ready}
+            accessibilityLabel={isLast ? undefined : getTranslation('Next')}
             onPress={next}
           >
             {isLast ? (
@@ -179,9 +183,15 @@ export function StepForm({
         style={looks.strip}
       >
         {steps.map((page, pageIndex) => (
-          <View key={pageIndex} style={{ width: pageWidth }} testID={`step-form-page-${pageIndex}`}>
+          // Neighbours are built beside the current page but take no focus until shown.
+          <FocusHidden
+            key={pageIndex}
+            hidden={pageIndex !== index}
+            style={{ width: pageWidth }}
+            testID={`step-form-page-${pageIndex}`}
+          >
             {Math.abs(pageIndex - index) <= 1 ? page.content : null}
-          </View>
+          </FocusHidden>
         ))}
       </ScrollView>
       {!topButtons && !noButtons ? (

@@ -53,7 +53,7 @@ export const DayHeaderCard = memo(function DayHeaderCard({
         <IconButton
           icon={<Ionicons name="refresh" size={18} color={colors.darkGrey} />}
           onPressHandler={() => void generateDay(date)}
-          accessibilityLabel={getTranslation('Regenerate Day')}
+          accessibilityLabel="Regenerate Day"
         />
       </View>
       {headerExpanded ? (
