@@ -35,7 +35,7 @@ const paletteColors = {
   darkRed: '#A51A1A',
   veganGreen: 'green',
   modalBackgroundTint: '#000000AA',
-  mediumDarkGrey: '#777777',
+  mediumDarkGrey: '#737373',
   standardNutreloPurple: '#5734d8',
   darkModeNutreloPurple: '#603eda',
   instacartGreen: '#003D29',

@@ -1,4 +1,5 @@
-import { useDrawerStatus } from '@react-navigation/drawer';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext } from 'react';
 import {
   useNavigation,
   useRoute,
@@ -97,7 +98,7 @@ export function ProfileDrawer() {
   const width = useDrawerWidth();
   // A closed drawer sits off screen: its items leave the Tab order.
   const permanent = useIsDrawerPermanent();
-  const closed = useDrawerStatus() === 'closed' && !permanent;
+  const closed = useContext(DrawerStatusContext) === 'closed' && !permanent;
   const { profile } = useProfile();
   const focused = focusedDrawerRoute((route as { state?: DrawerState }).state);
   const name = typeof profile?.name === 'string' ? profile.name : '';

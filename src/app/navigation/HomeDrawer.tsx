@@ -1,5 +1,5 @@
-import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import type { ReactNode } from 'react';
+import { createDrawerNavigator, DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ProfileDrawer } from '@/app/drawer/ProfileDrawer';
 import { FocusHidden } from '@/ui/FocusHidden';
@@ -20,7 +20,7 @@ const drawerContent = () => <ProfileDrawer />;
 /** While the drawer lies over a page, the page behind it takes no focus. */
 function DrawerPage({ children }: { children: ReactNode }) {
   const permanent = useIsDrawerPermanent();
-  const covered = useDrawerStatus() === 'open' && !permanent;
+  const covered = useContext(DrawerStatusContext) === 'open' && !permanent;
   return (
     <FocusHidden hidden={covered} style={styles.page}>
       {children}
