@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { expect, test, type Locator, type Page } from './fixtures';
-import { showsDiary } from './signIn';
+import { expect, test, whenStill, type Locator, type Page } from './fixtures';
+import { showsDiary, signIn } from './signIn';
 
 // The recipe requests, the generator and the catalogue search can take a while.
 const SLOW = { timeout: 30_000 };
@@ -124,4 +124,37 @@ test('a new user signs up, passes onboarding and logs a food with the keyboard a
   await showsDiary(page);
   await expect(breakfast).toContainText('Egg, whole, raw, fresh');
   await saveScreenshot('07-logged');
+});
+
+test('a mouse drag on a diary row shows its actions without opening the food', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await page.goto('/app/home');
+  await showsDiary(page);
+  await page.getByTestId('diary-meal-0').getByRole('button', { name: 'Add Food' }).click();
+  await page.getByTestId('food-search-field').fill('egg');
+  await page.getByTestId('food-search-field').press('Enter');
+  const found = page.getByTestId('food-row').filter({ hasText: 'Egg, whole, raw, fresh' });
+  await found.first().click(SLOW);
+  await page.getByTestId('food-details-eat').click();
+  await showsDiary(page);
+  const row = page
+    .getByTestId('diary-meal-0')
+    .getByTestId('food-row')
+    .filter({ hasText: 'Egg, whole, raw, fresh' });
+  const box = await row.boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 220, y, { steps: 12 });
+  await page.mouse.up();
+  const remove = page.getByTestId('deletable-buttons').getByRole('button', { name: 'Delete' });
+  await whenStill(remove);
+  await saveScreenshot('row-dragged');
+  await expect(page.getByTestId('food-details-name'), 'the drag opened nothing').toHaveCount(0);
+  await remove.click();
+  await expect(row).toHaveCount(0);
 });

@@ -25,6 +25,11 @@ export const page: PageService = {
   getAddress: () => (state.address ? { ...state.address } : null),
   prefersDarkColorScheme: () => state.darkColorScheme,
   hasCoarsePointer: () => state.coarsePointer,
+  replacePath: (path: string) => {
+    if (!state.address) return;
+    const [pathname, search = ''] = path.split('?');
+    state.address = { ...state.address, pathname, search: search ? `?${search}` : '' };
+  },
 } satisfies PageService;
 
 export const fakePage = {

@@ -20,4 +20,8 @@ export const page: PageService = {
   },
   prefersDarkColorScheme: () => matches('(prefers-color-scheme: dark)'),
   hasCoarsePointer: () => matches('(pointer: coarse)'),
+  replacePath: (path: string) => {
+    if (typeof window === 'undefined' || !window.history) return;
+    window.history.replaceState(window.history.state, '', path);
+  },
 } satisfies PageService;

@@ -9,4 +9,6 @@ export type PageService = {
   prefersDarkColorScheme(): boolean;
   /** True when the main pointer is coarse, as on a phone or tablet. */
   hasCoarsePointer(): boolean;
+  /** Shows another path (with its query) in the address bar without loading it or adding history. */
+  replacePath(path: string): void;
 };
