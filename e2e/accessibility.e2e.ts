@@ -1,21 +1,8 @@
-import { blockingViolations, checkAccessibility } from './accessibility';
+import { checkAccessibility } from './accessibility';
 import { expect, test, type Page } from './fixtures';
-import { showsDiary, signIn } from './signIn';
+import { acceptTerms, showsDiary, signIn } from './signIn';
 
-// Set while surveying: prints the findings instead of failing on them.
-const SURVEY = process.env.A11Y_SURVEY === '1';
-
-async function check(page: Page, where: string): Promise<void> {
-  if (!SURVEY) return checkAccessibility(page, where);
-  const found = await blockingViolations(page);
-  const byRule = new Map<string, number>();
-  for (const line of found) {
-    const rule = line.split(':')[0];
-    byRule.set(rule, (byRule.get(rule) ?? 0) + 1);
-  }
-  console.log(`== ${where}: ${found.length} ${JSON.stringify([...byRule])}`);
-  for (const line of found.slice(0, 8)) console.log('   ', line.slice(0, 400).replace(/\s+/g, ' '));
-}
+const check = (page: Page, where: string) => checkAccessibility(page, where);
 
 /** The tabs' and the drawer's pages, each with an element that shows it has arrived. */
 const addressed: [path: string, shown: (page: Page) => Promise<void>][] = [
@@ -53,4 +40,38 @@ test('the open drawer', async ({ page }) => {
   await page.getByRole('button', { name: 'Open Menu' }).first().click();
   await expect(page.getByTestId('profile-drawer').getByText('My Goals')).toBeVisible();
   await check(page, 'drawer');
+});
+
+test('onboarding, step by step up to the preferences', async ({ page }) => {
+  await signIn(page, '', { acceptTerms: false });
+  await page.goto('/');
+  const form = page.getByTestId('onboarding-form');
+  await expect(form.getByText('Welcome to Nutrelo 👋').first()).toBeVisible();
+  await check(page, 'onboarding welcome');
+  await page.getByTestId('step-form-right').click();
+  await expect(form.getByText('Terms of Service ⚖️').first()).toBeVisible();
+  await check(page, 'onboarding terms');
+  await page.getByRole('button', { name: 'I Accept' }).click();
+  await expect(form.getByText('Restrictions (1/9)').first()).toBeVisible();
+  await check(page, 'onboarding restrictions');
+  await page.getByTestId('step-form-right').click();
+  await expect(form.getByText('Set Your Food Preferences (2/9)').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Set My Preferences' }).click();
+  await expect(form.getByText('Dislikes (3/9)').first()).toBeVisible();
+  await page.getByTestId('step-form-page-4').getByPlaceholder('Type here...').click();
+  await expect(page.getByTestId('dropdown-list')).toBeVisible();
+  await check(page, 'onboarding dislikes');
+  await acceptTerms(page);
+});
+
+test('the food search and a food', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/app/home');
+  await showsDiary(page);
+  await page.getByTestId('diary-meal-0').getByRole('button', { name: 'Add Food' }).click();
+  await expect(page.getByText('Recent Foods', { exact: true })).toBeVisible();
+  await check(page, 'food search');
+  await page.goto('/open-food?food_id=RI1001');
+  await expect(page.getByTestId('food-details-name')).toHaveText('Butter, salted');
+  await check(page, 'food details');
 });

@@ -29,6 +29,8 @@ const semanticColors = {
 
 const paletteColors = {
   goodGreen: '#20C020',
+  // The green under white text: goodGreen itself is too light for it.
+  goodGreenButton: '#15801A',
   nutreloPurpleLight: '#5734d820',
   fatYellow: '#FFDF43',
   proteinRed: '#E32424',

@@ -49,7 +49,7 @@ export function WalkthroughStep({
         onPress={onPress}
         style={styles.titleRow}
         role="button"
-        aria-selected={selected}
+        aria-pressed={selected}
         aria-disabled={disabled}
       >
         <Ionicons

@@ -134,7 +134,7 @@ export function StepForm({
             hitSlop={TOP_CONTROL_SLOP}
             style={looks.sideControl}
             disabled={isFirst && !cancel}
-            accessibilityLabel={isFirst ? undefined : getTranslation('Back')}
+            accessibilityLabel={isFirst && cancel ? undefined : getTranslation('Back')}
             onPress={isFirst ? cancel : back}
           >
             {isFirst ? (

@@ -20,7 +20,9 @@ export type DropdownInputProps = {
 // before the press lands; the web toolkit passes mouse-down to the view.
 type MouseDownEvent = { preventDefault(): void };
 type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-type FocusKeepingViewProps = ViewProps & {
+type FocusKeepingViewProps = Omit<ViewProps, 'role'> & {
+  // The web toolkit passes ARIA roles React Native's list lacks.
+  role?: ViewProps['role'] | 'listbox';
   onMouseDown?: (event: MouseDownEvent) => void;
   onKeyDown?: (event: KeyEvent) => void;
 };
@@ -116,6 +118,8 @@ export function DropdownInput({
       {open ? (
         <FocusKeepingView
           style={styles.list}
+          role="listbox"
+          aria-label={getTranslation(placeholder)}
           onMouseDown={keepFocus}
           onKeyDown={(event) => {
             if (moveFocus(focusedOption.current, event.nativeEvent.key)) event.preventDefault();
