@@ -82,7 +82,7 @@ export function MealHeader({
         {onDelete ? (
           <IconButton
             onPressHandler={onDelete}
-            accessibilityLabel="Delete"
+            accessibilityLabel="Delete Meal"
             icon={<Ionicons name="trash" size={ICON_SIZE} color={colors.proteinRed} />}
           />
         ) : null}
