@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { languageEntries, type TranslationFiles } from './src/config/translation/languageTables.ts';
 import { isTranslatedLangCode } from './src/config/translation/languages.ts';
+import { screenChunkNamer } from './scripts/screenChunks.ts';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -66,6 +67,14 @@ export const extensions = [
 ];
 
 const production = process.env.NODE_ENV === 'production';
+
+// The tabs' first screens, whose code is fetched while a signed-in start shows its splash.
+const nameScreenChunk = screenChunkNamer(here('./src/app/index.web.ts'), [
+  here('./src/features/diary/diaryTab/index.ts'),
+  here('./src/features/plan/tab/index.ts'),
+  here('./src/features/recipes/book/index.ts'),
+  here('./src/features/groceries/index.ts'),
+]);
 // Development pages are in the development server and in builds asked for them. As a
 // compile-time constant, a build without them leaves their code out entirely.
 const devRoutes =
@@ -99,5 +108,22 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      // The app has one entry and exports nothing from it.
+      preserveEntrySignatures: false,
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'screens',
+              name: (id, context) => nameScreenChunk(id, context),
+              // A group takes only the modules named for it; what they import stays where
+              // the bundler puts it (the entry's modules in the entry).
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
 });

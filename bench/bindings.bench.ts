@@ -33,7 +33,8 @@ describe('binding of a week of diary days', () => {
     docSelectorInternal(week, state.remote_data, state.foods);
   });
 
-  bench('memoised selection after an unrelated action', () => {
+  // The same state each time: this times the memo's hit, not a recomputation.
+  bench('memoised selection of an unchanged state (a cache hit)', () => {
     documentSelector(week, state);
   });
 

@@ -43,7 +43,7 @@ await cache.setFoods([...ingredients.slice(499), ...recipes]);
 const ingredientIds = ingredients.slice(200, 300).map((food) => food.ID);
 const recipeIds = recipes.slice(200, 300).map((food) => food.ID);
 
-describe('FoodCache lookup of 100 IDs, all cached (1000 entries)', () => {
+describe('FoodCache lookup of 100 IDs, all cached (1000 entries, in-memory store, not IndexedDB)', () => {
   bench('100 ingredients', async () => {
     await cache.getFoods(ingredientIds, false);
   });

@@ -22,9 +22,19 @@ const recipes = (
 ).recipes;
 const lines = recipes.flatMap((recipe) => recipe.ingredient_lines);
 
-// A line names a number when it holds a digit, a fraction character or a number word.
+// A text names a number when it holds a digit, a fraction character or a number word.
 const NAMES_NUMBER =
   /\d|[¼½¾⅐⅑⅒⅓⅔⅕⅖⅗⅘⅙⅚⅛⅜⅝⅞]|\b(?:half|quarter|eighth|one|two|three|four|five|six|seven|eight|nine|ten)\b/i;
+
+/**
+ * The parser read the line's quantity: it gave a finite positive count and took the number out
+ * of the food's words (a count of 1 is also its answer for a line without any number).
+ */
+const gotQuantity = (line: ParsedLine) =>
+  Number.isFinite(line.count) &&
+  line.count > 0 &&
+  NAMES_NUMBER.test(line.originalIngredient) &&
+  !NAMES_NUMBER.test(line.ingredient);
 
 let parsed: ParsedLine[] = [];
 let parseSeconds = 0;
@@ -73,11 +83,11 @@ const share = (count: number, of: number) => `${((100 * count) / of).toFixed(1)}
 
 afterAll(() => {
   if (parsed.length > 0) {
-    const withNumber = parsed.filter((line) => NAMES_NUMBER.test(line.originalIngredient));
+    const withNumber = parsed.filter(gotQuantity);
     const withUnit = parsed.filter((line) => typeof line.unit === 'string' && line.unit !== '');
     console.log(
       `ingredient lines: ${lines.length} parsed at ${(lines.length / parseSeconds).toFixed(0)} lines/s; ` +
-        `${share(withNumber.length, lines.length)} name a number, ${share(withUnit.length, lines.length)} a unit`,
+        `${share(withNumber.length, lines.length)} got a quantity, ${share(withUnit.length, lines.length)} a unit`,
     );
   }
   if (matched.length > 0) {
@@ -88,7 +98,7 @@ afterAll(() => {
       return (
         entry.foundIngredient.wasFound &&
         'Logged Amount' in entry &&
-        NAMES_NUMBER.test(line.originalIngredient) &&
+        gotQuantity(line) &&
         typeof line.unit === 'string' &&
         line.unit !== ''
       );
@@ -96,7 +106,7 @@ afterAll(() => {
     console.log(
       `ingredient matching: ${(lines.length / matchSeconds).toFixed(0)} lines/s over loopback; ` +
         `${share(found.length, lines.length)} matched a food, ${share(withAmount.length, lines.length)} ` +
-        `with an amount; ${share(all.length, lines.length)} got a number, a unit and a matched food`,
+        `with an amount; ${share(all.length, lines.length)} got a quantity, a unit and a matched food`,
     );
   }
 });

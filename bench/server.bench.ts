@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, bench, describe } from 'vitest';
 import { loadCatalogue, openDatabase } from '../server/db';
@@ -10,7 +12,8 @@ import { ItemViews } from '../server/itemViews';
 import { fitsRanges, passesTags } from '../server/recipeQueries';
 import { queryWords, rankByName } from '../server/search';
 import { startServer } from '../server/server';
-import { signUpTestAccount, type TestAccount } from '../server/testAccounts';
+import { signUpTestAccount } from '../server/testAccounts';
+import type { LoadOrder, LoadReport } from './serverLoadClient';
 
 const db = openDatabase(':memory:');
 loadCatalogue(db);
@@ -58,9 +61,12 @@ describe('local API server', () => {
 });
 
 // The server under load on loopback: a fixed number of mixed reads and writes, a fixed number
-// in flight at once, over HTTP against a database file.
+// in flight at once, over HTTP against a database file. The client runs in a process of its own,
+// so the figures are the server's and not the server's plus its client's.
 const LOAD_REQUESTS = 2000;
 const LOAD_IN_FLIGHT = 50;
+/** The page of 200,000 nested tags (about 1.4 MB) imported during the second run. */
+const COMPLEX_DEPTH = 200_000;
 
 type LoadResult = {
   seconds: number;
@@ -68,97 +74,42 @@ type LoadResult = {
   errors: number;
   acknowledged: number;
   missing: number;
+  complexImport?: { status: number; ms: number };
 };
-let load: LoadResult | undefined;
+const loads = new Map<string, LoadResult>();
 
-const food = (n: number) => ({
-  Name: `Load test food ${n}`,
-  Calories: 100 + n,
-  Protein: 5,
-  Fat: 5,
-  Carbohydrates: 10,
-  'Macro Breakdown': 0,
-  'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
-  'Stored Amount': 100,
-  'Stored Unit': 'g',
-});
-const WORDS = ['chicken', 'onion', 'milk', 'rice', 'apple', 'beef', 'bread', 'egg', 'oil', 'bean'];
-
-/** The n-th request of the mix: about a third of them writes. */
-function mixed(n: number, base: string, account: TestAccount): { url: string; init: RequestInit } {
-  const auth = account.headers;
-  const post = (path: string, body: unknown) => ({
-    url: `${base}${path}`,
-    init: {
-      method: 'POST',
-      headers: { ...auth, 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    },
+function orderClient(order: LoadOrder): Promise<LoadReport> {
+  const client = fork(fileURLToPath(new URL('./serverLoadClient.ts', import.meta.url)), [], {
+    execArgv: ['--import', 'tsx'],
   });
-  const get = (path: string, headers: Record<string, string> = auth) => ({
-    url: `${base}${path}`,
-    init: { headers },
+  return new Promise((resolvePromise, reject) => {
+    client.once('message', (report) => resolvePromise(report as LoadReport));
+    client.once('error', reject);
+    client.once('exit', (code) => {
+      if (code !== 0) reject(new Error(`the load client ended with ${code}`));
+    });
+    client.send(order);
   });
-  const recipeIds = store.catalogueRecipes.slice(n % 400, (n % 400) + 20).map((r) => `RR${r.id}`);
-  switch (n % 10) {
-    case 0:
-    case 1:
-    case 2:
-      return post('/user-ingredient/add', food(n));
-    case 3:
-      return post('/user-forms', {
-        form: { sex: 'female', height: 160 + (n % 30), submissionTime: n },
-      });
-    case 4:
-    case 5:
-      return get(`/ingredients/combined-search?query=${WORDS[n % WORDS.length]}`);
-    case 6:
-      return get(`/recipes/combined-search?id_list=${recipeIds.join(',')}`);
-    case 7:
-      return post('/recipes/custom-list', {
-        mandatory_tags: [['COMPONENT:MEAT_DISH', 'COMPONENT:SOUP']],
-        nutrient_ranges: { Calories: { min: 300, max: 700 } },
-      });
-    case 8:
-      return get('/search-recipe?special_types=high_protein', {});
-    default:
-      return get('/permissions');
-  }
 }
 
-async function runLoad(): Promise<LoadResult> {
+async function runLoad(complexImportDepth?: number): Promise<LoadResult> {
   const dir = mkdtempSync(join(tmpdir(), 'nutrelo-load-'));
   const dbPath = join(dir, 'load.sqlite');
   try {
-    const server = await startServer({ port: 0, dbPath });
+    // The complex page is served from this machine.
+    const server = await startServer({ port: 0, dbPath, allowLoopbackFetch: true });
     const base = `http://127.0.0.1:${server.port}`;
     const accounts = await Promise.all(
       Array.from({ length: 5 }, (_, i) => signUpTestAccount(base, `load-${i}@nutrelo.test`)),
     );
-    const latencies: number[] = [];
-    const written: string[] = [];
-    let errors = 0;
-    let next = 0;
-    const worker = async () => {
-      while (next < LOAD_REQUESTS) {
-        const n = next;
-        next += 1;
-        const { url, init } = mixed(n, base, accounts[n % accounts.length]);
-        const started = performance.now();
-        try {
-          const res = await fetch(url, init);
-          const body = (await res.json()) as { ID?: unknown };
-          latencies.push(performance.now() - started);
-          if (res.status !== 200) errors += 1;
-          else if (url.endsWith('/user-ingredient/add')) written.push(String(body.ID));
-        } catch {
-          errors += 1;
-        }
-      }
-    };
-    const started = performance.now();
-    await Promise.all(Array.from({ length: LOAD_IN_FLIGHT }, worker));
-    const seconds = (performance.now() - started) / 1000;
+    const report = await orderClient({
+      base,
+      tokens: accounts.map((account) => account.token),
+      recipeIds: store.catalogueRecipes.slice(0, 420).map((r) => `RR${r.id}`),
+      requests: LOAD_REQUESTS,
+      inFlight: LOAD_IN_FLIGHT,
+      complexImportDepth,
+    });
     await server.close();
 
     const db = new Database(dbPath, { readonly: true });
@@ -169,36 +120,51 @@ async function runLoad(): Promise<LoadResult> {
     );
     db.close();
     return {
-      seconds,
-      latencies,
-      errors,
-      acknowledged: written.length,
-      missing: written.filter((id) => !kept.has(id)).length,
+      seconds: report.seconds,
+      latencies: report.latencies,
+      errors: report.errors,
+      acknowledged: report.written.length,
+      missing: report.written.filter((id) => !kept.has(id)).length,
+      complexImport: report.complexImport,
     };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
+const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
+
 describe('local API server on loopback', () => {
   bench(
     `${LOAD_REQUESTS} mixed requests, ${LOAD_IN_FLIGHT} at a time`,
     async () => {
-      load = await runLoad();
+      loads.set('mixed', await runLoad());
     },
-    { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 },
+    once,
+  );
+
+  bench(
+    `${LOAD_REQUESTS} mixed requests, ${LOAD_IN_FLIGHT} at a time, with one complex page import`,
+    async () => {
+      loads.set('with a complex import', await runLoad(COMPLEX_DEPTH));
+    },
+    once,
   );
 });
 
 afterAll(() => {
-  if (!load) return;
-  const sorted = [...load.latencies].sort((a, b) => a - b);
-  const at = (share: number) =>
-    sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
-  console.log(
-    `server load: ${LOAD_REQUESTS} requests, ${LOAD_IN_FLIGHT} at a time: ` +
-      `${(LOAD_REQUESTS / load.seconds).toFixed(0)} requests/s, p50 ${at(0.5).toFixed(1)} ms, ` +
-      `p99 ${at(0.99).toFixed(1)} ms, ${load.errors} errors, ` +
-      `${load.missing} of ${load.acknowledged} acknowledged writes missing afterwards`,
-  );
+  for (const [name, load] of loads) {
+    const sorted = [...load.latencies].sort((a, b) => a - b);
+    const at = (share: number) =>
+      sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
+    const complex = load.complexImport
+      ? `; the import of ${COMPLEX_DEPTH} nested tags answered ${load.complexImport.status} in ${load.complexImport.ms.toFixed(0)} ms (target: p99 of the others under 1000 ms)`
+      : '';
+    console.log(
+      `server load (${name}): ${LOAD_REQUESTS} requests, ${LOAD_IN_FLIGHT} at a time: ` +
+        `${(LOAD_REQUESTS / load.seconds).toFixed(0)} requests/s, p50 ${at(0.5).toFixed(1)} ms, ` +
+        `p99 ${at(0.99).toFixed(1)} ms, ${load.errors} errors, ` +
+        `${load.missing} of ${load.acknowledged} acknowledged writes missing afterwards${complex}`,
+    );
+  }
 });

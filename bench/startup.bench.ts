@@ -1,143 +1,292 @@
-// Start-up speed of the web build: the time from opening the page to the first tab drawn for a
-// signed-in user, and the size of the production bundle (raw and gzipped), printed when the file
-// is done. Needs Chromium (as the browser tests do); without it only the bundle size is printed.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// Start-up of the production web build: the entry chunk's size raw and gzipped, the bytes a
+// browser fetches until the sign-in screen shows, and the medians of 7 starts of the signed-out
+// first screen (each in a fresh browser, nothing cached) and of the signed-in start to the
+// diary (a returning device that has accepted the terms). With NUTRELO_BENCH_BASELINE set to
+// another checkout (a worktree of an earlier commit, with its node_modules), the same figures
+// are measured for that build in the same run, starts alternating, and printed as ratios.
+// Needs Chromium (as the browser tests do); without it only the sizes are printed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, bench, describe } from 'vitest';
 import { findChromium } from '../e2e/browser';
-import { serveStatic } from '../scripts/staticServer';
 import { startServer } from '../server/server';
 
+type StaticServer = { url: string; close: () => Promise<void> };
+
 const rootDir = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const baselineDir = process.env.NUTRELO_BENCH_BASELINE
+  ? resolve(process.env.NUTRELO_BENCH_BASELINE)
+  : null;
 const workDir = mkdtempSync(join(tmpdir(), 'nutrelo-startup-bench-'));
-const outDir = join(workDir, 'dist');
+const RUNS = 7;
 
-const api = await startServer({ port: 0, dbPath: join(workDir, 'bench.sqlite') });
-process.env.NUTRELO_SERVER_ADDRESS = `http://127.0.0.1:${api.port}`;
-process.env.NUTRELO_DEV_ROUTES = 'true';
-await build({
-  root: rootDir,
-  logLevel: 'error',
-  mode: 'production',
-  build: { outDir, emptyOutDir: true },
-});
+// The API server lets only the app's pages call it, and the builds name its address: the
+// static servers start first (they read the files only when asked), then the API server,
+// then the builds.
+let apiUrl = '';
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(0)} kB`;
-
-function sizeOf(file: string): { raw: number; gzip: number } {
-  const content = readFileSync(file);
-  return { raw: statSync(file).size, gzip: gzipSync(content).length };
-}
-
-/** The entry script the page loads first, as named by the built page. */
-function mainChunk(): string {
-  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
-  const entry = /<script type="module"[^>]*\ssrc="\/([^"]+\.js)"/.exec(page);
-  if (!entry) throw new Error('the built page names no entry script');
-  return join(outDir, entry[1]);
-}
-
-/** The app's own code: every script except the development pages' chunks. */
-function bundleSize(): { files: number; raw: number; gzip: number } {
-  const assets = join(outDir, 'assets');
-  const scripts = readdirSync(assets).filter(
-    (file) => file.endsWith('.js') && !/^(Gallery|PeripheryGallery|DevSignIn)/.test(file),
+/**
+ * Builds a checkout in its own process, as `npm start` does: Vitest runs with NODE_ENV=test,
+ * which would bundle React's development build.
+ */
+function buildApp(checkout: string, outDir: string, devRoutes: boolean): void {
+  const result = spawnSync(
+    process.execPath,
+    [join(checkout, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'],
+    {
+      cwd: checkout,
+      encoding: 'utf8',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        NUTRELO_SERVER_ADDRESS: apiUrl,
+        NUTRELO_WEBSITE_ADDRESS: apiUrl,
+        NUTRELO_IMAGE_HOST: `${apiUrl}/images`,
+        NUTRELO_DEV_ROUTES: devRoutes ? 'true' : 'false',
+      },
+    },
   );
-  let raw = 0;
-  let gzip = 0;
-  for (const file of scripts) {
-    const size = sizeOf(join(assets, file));
-    raw += size.raw;
-    gzip += size.gzip;
-  }
-  return { files: scripts.length, raw, gzip };
+  if (result.status !== 0) throw new Error(`build of ${checkout} failed:\n${result.stderr}`);
 }
 
-/** One language's texts, fetched only when that language is shown; none before they were split. */
-function languageChunk(code: string): { raw: number; gzip: number } | null {
-  const assets = join(outDir, 'assets');
-  const file = readdirSync(assets).find((name) => name.startsWith(`translations-${code}-`));
-  return file ? sizeOf(join(assets, file)) : null;
+/** What the page loads before anything runs: its script and the chunks it preloads with it. */
+function entryChunk(outDir: string): { raw: number; gzip: number } {
+  const page = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [
+    ...page.matchAll(/<script type="module"[^>]*\ssrc="\/([^"]+\.js)"/g),
+    ...page.matchAll(/<link rel="modulepreload"[^>]*\shref="\/([^"]+\.js)"/g),
+  ].map((match) => join(outDir, match[1]));
+  if (files.length === 0) throw new Error('the built page names no entry script');
+  const content = Buffer.concat(files.map((file) => readFileSync(file)));
+  return { raw: content.length, gzip: gzipSync(content).length };
 }
 
-const site = await serveStatic(outDir);
+/**
+ * One build under test: `plain` is what `npm start` serves (sizes, the signed-out start);
+ * `withDevPages` adds the development pages, through which the signed-in device is set up.
+ */
+type Build = {
+  label: string;
+  plain: StaticServer;
+  withDevPages: StaticServer;
+  entry: { raw: number; gzip: number };
+  device?: BrowserContext;
+  signedOut: number[];
+  signedIn: number[];
+  bytesToSignIn?: number;
+};
 
-/** A signed-in browser on a device in one language, with its first start done. */
-type Device = { locale: string; context: BrowserContext; timings: number[] };
+/**
+ * Serves a build with the checkout's own static server, as its `npm start` would, in a process
+ * of its own so that serving does not share the measuring loop.
+ */
+function serveBuild(checkout: string, outDir: string): Promise<StaticServer> {
+  const script =
+    "import('./scripts/staticServer.ts')" +
+    '.then(({ serveStatic }) => serveStatic(process.argv.at(-1)))' +
+    '.then((site) => console.log(site.url));';
+  const child = spawn(
+    process.execPath,
+    [join(checkout, 'node_modules/tsx/dist/cli.mjs'), '--eval', script, outDir],
+    { cwd: checkout, stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  return new Promise((resolvePromise, reject) => {
+    child.once('error', reject);
+    child.once('exit', (code) =>
+      reject(new Error(`the static server of ${checkout} ended (${code})`)),
+    );
+    child.stdout.once('data', (data: Buffer) => {
+      child.removeAllListeners('exit');
+      resolvePromise({
+        url: data.toString().trim(),
+        close: () =>
+          new Promise((done) => {
+            child.once('exit', () => done());
+            child.kill();
+          }),
+      });
+    });
+  });
+}
 
-async function openFirstTab(context: BrowserContext): Promise<number> {
+type Checkout = { label: string; checkout: string; plainDir: string; devDir: string };
+
+async function serve({ label, checkout, plainDir, devDir }: Checkout): Promise<Build> {
+  return {
+    label,
+    plain: await serveBuild(checkout, plainDir),
+    withDevPages: await serveBuild(checkout, devDir),
+    entry: { raw: 0, gzip: 0 },
+    signedOut: [],
+    signedIn: [],
+  };
+}
+
+function buildBoth({ checkout, plainDir, devDir }: Checkout, build: Build): void {
+  buildApp(checkout, plainDir, false);
+  buildApp(checkout, devDir, true);
+  build.entry = entryChunk(plainDir);
+}
+
+let browser: Browser | undefined;
+const newContext = () => browser!.newContext({ viewport: { width: 390, height: 844 } });
+
+/** A fresh browser opens the app: milliseconds until the sign-in screen shows, bytes fetched. */
+async function signedOutStart(build: Build): Promise<{ elapsed: number; bytes: number }> {
+  const context = await newContext();
+  const page = await context.newPage();
+  const sizes: Promise<number>[] = [];
+  page.on('requestfinished', (request) => {
+    sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
+  });
+  const started = performance.now();
+  await page.goto(build.plain.url);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const elapsed = performance.now() - started;
+  const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  await context.close();
+  return { elapsed, bytes };
+}
+
+/** A returning device: milliseconds from opening the page to the diary drawn. */
+async function signedInStart(context: BrowserContext, url: string): Promise<number> {
   const page = await context.newPage();
   const started = performance.now();
-  await page.goto(site.url);
-  await page.getByTestId('not-built-yet-Home').waitFor({ state: 'visible', timeout: 20000 });
+  await page.goto(url);
+  await page.getByTestId('diary-tab').first().waitFor({ state: 'visible', timeout: 30_000 });
   const elapsed = performance.now() - started;
   await page.close();
   return elapsed;
 }
 
-async function signedInDevice(locale: string): Promise<Device> {
-  const context = await browser!.newContext({ locale, viewport: { width: 390, height: 844 } });
+async function signedInDevice(build: Build): Promise<BrowserContext> {
+  const context = await newContext();
   const page = await context.newPage();
   const query = new URLSearchParams({
-    email: `bench-${locale}-${Date.now()}@nutrelo.test`,
+    email: `bench-${build.label}-${Date.now()}@nutrelo.test`,
     password: 'Bench-Horse-Battery-7',
   });
-  await page.goto(`${site.url}/dev/sign-in?${query}`);
+  await page.goto(`${build.withDevPages.url}/dev/sign-in?${query}`);
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByTestId('dev-sign-in-status').getByText('Signed in').waitFor({ timeout: 20000 });
+  await page.goto(`${build.withDevPages.url}/dev/accept-terms`);
+  await page.getByTestId('dev-accept-terms-status').getByText('Terms accepted').waitFor();
   await page.close();
   // The first start settles and stores the language; the measured ones are later starts.
-  await openFirstTab(context);
-  return { locale, context, timings: [] };
+  await signedInStart(context, build.withDevPages.url);
+  return context;
 }
 
-let browser: Browser | undefined;
-const devices: Device[] = [];
+const checkouts: Checkout[] = [
+  {
+    label: 'current',
+    checkout: rootDir,
+    plainDir: join(workDir, 'current-plain'),
+    devDir: join(workDir, 'current-dev'),
+  },
+];
+if (baselineDir) {
+  if (!existsSync(join(baselineDir, 'node_modules'))) {
+    throw new Error(`${baselineDir} has no node_modules`);
+  }
+  checkouts.push({
+    label: 'baseline',
+    checkout: baselineDir,
+    plainDir: join(workDir, 'baseline-plain'),
+    devDir: join(workDir, 'baseline-dev'),
+  });
+}
+const builds: Build[] = [];
+for (const checkout of checkouts) builds.push(await serve(checkout));
+const api = await startServer({
+  port: 0,
+  dbPath: join(workDir, 'bench.sqlite'),
+  allowedOrigins: builds.flatMap((build) => [build.plain.url, build.withDevPages.url]),
+});
+apiUrl = `http://127.0.0.1:${api.port}`;
+checkouts.forEach((checkout, index) => buildBoth(checkout, builds[index]));
+
 try {
   browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  devices.push(await signedInDevice('en-US'), await signedInDevice('fr-FR'));
+  for (const build of builds) build.device = await signedInDevice(build);
 } catch (error) {
   console.log(`start-up timing skipped: ${(error as Error).message}`);
   await browser?.close();
   browser = undefined;
-  devices.length = 0;
 }
 
+const once = { iterations: RUNS, time: 0, warmupIterations: 0 };
+
 describe('start-up', () => {
-  for (const locale of ['en-US', 'fr-FR']) {
-    bench(
-      `page opened to first tab drawn (signed in, ${locale})`,
-      async () => {
-        const device = devices.find((candidate) => candidate.locale === locale);
-        if (device) device.timings.push(await openFirstTab(device.context));
-      },
-      { iterations: 5, time: 0, warmupIterations: 0 },
-    );
-  }
+  // Each iteration starts every build once, so a busy moment of the machine weighs on all.
+  bench(
+    'signed-out first screen, fresh browser (one start per build)',
+    async () => {
+      if (!browser) return;
+      for (const build of builds) {
+        const { elapsed, bytes } = await signedOutStart(build);
+        build.signedOut.push(elapsed);
+        build.bytesToSignIn ??= bytes;
+      }
+    },
+    once,
+  );
+  bench(
+    'signed-in start to the diary (one start per build)',
+    async () => {
+      if (!browser) return;
+      for (const build of builds) {
+        build.signedIn.push(await signedInStart(build.device!, build.withDevPages.url));
+      }
+    },
+    once,
+  );
 });
 
+/** Sizes in kB of 1,000 bytes, as the build reports them. */
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
 afterAll(async () => {
-  const main = sizeOf(mainChunk());
-  const french = languageChunk('fr');
-  const size = bundleSize();
-  console.log(`main chunk: ${kB(main.raw)} minified, ${kB(main.gzip)} gzipped`);
-  if (french) {
-    console.log(`French texts: ${kB(french.raw)} minified, ${kB(french.gzip)} gzipped`);
+  for (const build of builds) {
+    const lines = [
+      `${build.label} build (medians over ${RUNS} starts):`,
+      `  entry (the page's script and what it preloads) ${kB(build.entry.raw)} raw, ${kB(build.entry.gzip)} gzip`,
+      build.bytesToSignIn === undefined
+        ? null
+        : `  fetched until the sign-in screen shows: ${kB(build.bytesToSignIn)}`,
+      build.signedOut.length
+        ? `  signed-out first screen: ${median(build.signedOut).toFixed(0)} ms`
+        : null,
+      build.signedIn.length
+        ? `  signed-in start to the diary: ${median(build.signedIn).toFixed(0)} ms`
+        : null,
+    ];
+    console.log(lines.filter((line) => line !== null).join('\n'));
   }
-  console.log(`bundle: ${size.files} scripts, ${kB(size.raw)} minified, ${kB(size.gzip)} gzipped`);
-  for (const { locale, timings } of devices) {
-    if (timings.length === 0) continue;
-    const sorted = [...timings].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)].toFixed(0);
-    console.log(`first tab drawn (${locale}): median ${median} ms over ${sorted.length} starts`);
+  const [current, baseline] = builds;
+  if (baseline && current.signedOut.length && baseline.signedOut.length) {
+    const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+    console.log(
+      `current / baseline: entry gzip ${(current.entry.gzip / baseline.entry.gzip).toFixed(2)}, ` +
+        `signed-out first screen ${ratio(current.signedOut, baseline.signedOut)}, ` +
+        `signed-in start ${ratio(current.signedIn, baseline.signedIn)}`,
+    );
   }
   await browser?.close();
-  await site.close();
+  for (const build of builds) {
+    await build.plain.close();
+    await build.withDevPages.close();
+  }
   await api.close();
   rmSync(workDir, { recursive: true, force: true });
 });

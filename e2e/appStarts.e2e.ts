@@ -1,13 +1,13 @@
 // How a browser test is written (Playwright Test, run by `npm test` or `npx playwright test`):
 //
 //   import { expect, test } from './fixtures';
-//   import { shows, signIn } from './signIn';
+//   import { acceptTerms, signIn } from './signIn';
 //
 //   test('what the user does and sees', async ({ page, saveScreenshot }) => {
 //     await signIn(page); // a new account, signed in on this page
+//     await acceptTerms(page); // skips onboarding
 //     await page.goto('/app/recipes'); // addresses are relative to the run's build
-//     await shows(page, 'Recipes'); // a route that has no screen yet
-//     await expect(page.getByText('Plan', { exact: true })).toBeVisible();
+//     await expect(page.getByText('Restore Default Recipes')).toBeVisible();
 //     await saveScreenshot('recipes'); // e2e/artifacts/<file>-<test>-recipes.png
 //   });
 //

@@ -22,7 +22,13 @@ test('the grocery list and the week of the food log download as PDF and CSV file
   await page.goto('/app/groceries');
   await page.getByRole('button', { name: 'Sync Groceries' }).click();
   await expect(page.getByTestId('grocery-sync-panel')).toHaveCount(0);
-  const firstLine = (await page.getByRole('checkbox').first().getAttribute('aria-label')) ?? '';
+  await expect(page.getByRole('checkbox').first()).toBeVisible();
+  // Whatever the generated week holds: every line shown is printed whole on one page.
+  const shownLines = (
+    await page
+      .getByRole('checkbox')
+      .evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label') ?? ''))
+  ).filter((label) => label !== '');
   await page.getByRole('button', { name: 'Export Grocery List' }).click();
   await saveScreenshot('export-menu');
   const list = await download(page, () =>
@@ -31,7 +37,13 @@ test('the grocery list and the week of the food log download as PDF and CSV file
   expect(list.name).toBe(`NutreloGroceryList-${dayKey(0)}-${dayKey(6)}.pdf`);
   const listPages = await pdfText(list.path);
   expect(listPages[0]).toMatch(/^Groceries for \w{3} \d+ - \w{3} \d+ /);
-  expect(listPages.join(' ')).toContain(firstLine);
+  expect(shownLines.length).toBeGreaterThan(0);
+  // A name wrapped in its cell (at a space or after a hyphen) reads with a space added.
+  const squeezed = (text: string) => text.replace(/\s+/g, '');
+  const pagesSqueezed = listPages.map(squeezed);
+  expect(
+    shownLines.filter((label) => !pagesSqueezed.some((text) => text.includes(squeezed(label)))),
+  ).toEqual([]);
 
   await page.goto('/app/meal-plan');
   await page.getByRole('button', { name: 'Export Meal Plan' }).click();

@@ -55,3 +55,30 @@ test('a food found in the catalogue is logged to a meal of today with its portio
   await expect(page.getByTestId('meal-card').first()).toContainText('Egg, whole, raw, fresh');
   await saveScreenshot('logged-day');
 });
+
+test('the address of a food’s details holds no object or code, and a reload reopens the food', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await page.goto('/app/dev-plan-actions');
+  await expect(dayText(page)).toHaveText(/^0: breakfast: $/m);
+  await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
+  const field = page.getByTestId('food-search-field');
+  await field.fill('egg');
+  await field.press('Enter');
+  await page.getByTestId('food-row').first().click();
+  await expect(page.getByTestId('food-details-name')).toHaveText('Egg, whole, raw, fresh');
+
+  const address = decodeURIComponent(page.url());
+  expect(address).toContain('FoodDetails');
+  expect(address).not.toContain('[object Object]');
+  expect(address).not.toMatch(/=>|function/);
+  await page.reload();
+  await expect(page.getByTestId('food-details-name')).toHaveText(
+    'Egg, whole, raw, fresh',
+    SERVER_ANSWER,
+  );
+  await expect(page.getByTestId('food-edit-meal')).toHaveText('Breakfast');
+  await saveScreenshot('details-after-reload');
+});

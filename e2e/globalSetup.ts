@@ -20,7 +20,21 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     for (const close of closers.reverse()) await close();
   };
   try {
-    const api = await startServer({ port: 0, dbPath: join(workDir, 'e2e.sqlite') });
+    // Built apart from dist/, so a run never replaces the build that `npm start` serves. The
+    // static server reads files as they are asked for, so it may start before the build: the API
+    // server must know the page's origin to let it call.
+    const outDir = join(workDir, 'dist');
+    const site = await serveStatic(outDir);
+    closers.push(() => site.close());
+    const api = await startServer({
+      port: 0,
+      dbPath: join(workDir, 'e2e.sqlite'),
+      allowedOrigins: [site.url],
+      // The import tests serve their recipe pages from 127.0.0.1.
+      allowLoopbackFetch: true,
+      // Every test signs up an account of its own.
+      signUpLimits: { burst: 10_000, refillMs: 1 },
+    });
     closers.push(() => api.close());
     const apiUrl = `http://127.0.0.1:${api.port}`;
     process.env.NUTRELO_SERVER_ADDRESS = apiUrl;
@@ -28,16 +42,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     process.env.NUTRELO_WEBSITE_ADDRESS = apiUrl;
     process.env.NUTRELO_IMAGE_HOST = `${apiUrl}/images`;
     process.env.NUTRELO_DEV_ROUTES = 'true';
-    // Built apart from dist/, so a run never replaces the build that `npm start` serves.
-    const outDir = join(workDir, 'dist');
     await build({
       root: rootDir,
       logLevel: 'warn',
       mode: 'production',
       build: { outDir, emptyOutDir: true },
     });
-    const site = await serveStatic(outDir);
-    closers.push(() => site.close());
     process.env[BASE_URL_VARIABLE] = site.url;
     process.env[API_URL_VARIABLE] = apiUrl;
   } catch (error) {

@@ -41,6 +41,11 @@ test('the grocery list of a generated week is ticked off and stays ticked after 
   expect(await ticks.count(), 'a week of meals needs several ingredients').toBeGreaterThan(3);
   await expect(page.getByText('Grocery List Empty')).toHaveCount(0);
   await saveScreenshot('list');
+  // Amounts a shopper can use, and no tap water to buy.
+  const rows = await page.getByTestId('grocery-row').allInnerTexts();
+  const amounts = rows.map((row) => row.split('\n').filter(Boolean)[1] ?? '');
+  expect(amounts.filter((amount) => /\d\.\d{3}/.test(amount))).toEqual([]);
+  expect(rows.filter((row) => /water, tap/i.test(row))).toEqual([]);
 
   const names: string[] = [];
   for (const index of [0, 1, 2]) {

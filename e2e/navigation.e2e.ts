@@ -1,4 +1,4 @@
-import { boxOf, expect, test, whenStill, type Page } from './fixtures';
+import { boxOf, expect, test, whenStill, type Locator, type Page } from './fixtures';
 import { showsDiary, signIn } from './signIn';
 
 /** The device store's "last_open" entry (NaN while there is none); the web store is localStorage. */
@@ -22,13 +22,13 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
  * after the link (the app retries it for that long): the page clock runs through that second at
  * once, and the tabs still answering afterwards show that nothing was opened over them.
  */
-async function staysOnTheDiary(page: Page, route: string): Promise<void> {
+async function staysOnTheDiary(page: Page, screen: Locator): Promise<void> {
   await page.getByRole('tab', { name: 'Plan', exact: true }).click();
   await expect(page.getByTestId('meal-plan-scroll')).toBeVisible();
   await page.clock.runFor(1500);
   await page.getByRole('tab', { name: 'Diary', exact: true }).click();
   await showsDiary(page);
-  await expect(page.getByTestId(`not-built-yet-${route}`)).toHaveCount(0);
+  await expect(screen).toHaveCount(0);
 }
 
 test('signed out, then signed in: the tabs, the drawer and its pages', async ({
@@ -83,7 +83,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await expect(page.getByTestId(/^weigh-in-\d{8}$/).first()).toBeVisible();
   await page.goto('/?route=WebViewModal&url=https://example.com');
   await showsDiary(page);
-  await staysOnTheDiary(page, 'WebViewModal');
+  await staysOnTheDiary(page, page.getByTestId('web-view'));
 
   // An unknown food stops quietly on the diary once the server has answered the lookup.
   const lookup = page.waitForResponse(
@@ -92,8 +92,7 @@ test('app URLs and links open their screens', async ({ page, saveScreenshot }) =
   await page.goto('/open-food?food_id=RI999999999');
   await showsDiary(page);
   await lookup;
-  await staysOnTheDiary(page, 'FoodDetails');
-  await expect(page.getByTestId('food-details-name')).toHaveCount(0);
+  await staysOnTheDiary(page, page.getByTestId('food-details-name'));
 });
 
 test('a return to the foreground after an hour records the open again', async ({

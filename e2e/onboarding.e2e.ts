@@ -142,3 +142,20 @@ test('a new user signs up and is taken through onboarding to a generated week an
   await expect(page.getByRole('checkbox').first()).toBeVisible();
   await saveScreenshot('17-grocery-tab');
 });
+
+test('a reload after "I Accept" picks onboarding up at the restrictions, not the diary', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page, '', { acceptTerms: false });
+  await page.goto('/');
+  await onStep(page, 'Welcome to Nutrelo 👋');
+  await forward(page).click();
+  await page.getByRole('button', { name: 'I Accept' }).click();
+  await onStep(page, 'Restrictions (1/9)');
+
+  await page.reload();
+  await onStep(page, 'Restrictions (1/9)');
+  await expect(page.getByRole('checkbox', { name: 'Peanuts' })).toBeVisible();
+  await saveScreenshot('resumed-at-restrictions');
+});

@@ -75,7 +75,8 @@ test('regenerating a meal offers alternatives and writes the chosen one', async 
   await signIn(page);
   await layOutToday(page);
 
-  await page.getByTestId('icon-Ionicons-refresh').nth(1).click();
+  // The lunch card's; the diary and the plan tab behind the page have such buttons too.
+  await page.getByTestId('icon-Ionicons-refresh').filter({ visible: true }).nth(1).click();
   await expect(page.getByText('Replacement Meals', { exact: true })).toBeVisible(SERVER_ANSWER);
   const cards = page.getByTestId('meal-card').and(page.getByRole('button'));
   await expect(cards.first()).toBeVisible();

@@ -11,7 +11,7 @@ export function dayKey(offset: number): string {
 }
 
 /** The diary days from today on that the device's store has written to disk. */
-function storedDaysFromToday(page: Page): Promise<number> {
+export function storedDaysFromToday(page: Page): Promise<number> {
   return page.evaluate(
     (today) =>
       new Promise<number>((resolve, reject) => {

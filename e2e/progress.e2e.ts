@@ -173,3 +173,25 @@ test('the goals screen shows the current weight, the weight graph and the macro 
   await page.getByTestId('macro-bar-chart').scrollIntoViewIfNeeded();
   await saveScreenshot('goals-month');
 });
+
+test('on a wide window the weight and macro charts fit their cards', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signIn(page);
+  await openGoals(page);
+  for (const id of ['weight-graph', 'macro-bar-chart']) {
+    const chart = page.getByTestId(id);
+    await chart.scrollIntoViewIfNeeded();
+    // The card is the chart's container; the drawing must not reach past it.
+    await expect
+      .poll(async () => {
+        const card = await chart.locator('xpath=..').boundingBox();
+        const drawing = await chart.locator('svg').first().boundingBox();
+        return card && drawing ? drawing.x + drawing.width - (card.x + card.width) : NaN;
+      }, `${id} ends inside its card`)
+      .toBeLessThanOrEqual(0);
+  }
+  await saveScreenshot('goals-wide');
+});

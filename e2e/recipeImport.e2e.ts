@@ -29,6 +29,35 @@ function recipePage(origin: string): string {
 <body><h1>Pancakes as on Sundays</h1><p>Mix and fry.</p></body></html>`;
 }
 
+// Lines as published recipes write them, each with the catalogue food it must find.
+const COOKS_LINES: ReadonlyArray<readonly [string, string]> = [
+  ['3 tablespoons unsalted butter', 'Butter, without salt'],
+  ['1/2 teaspoon kosher salt', 'Salt, table'],
+  ['2 bay leaves', 'Spices, bay leaf'],
+  ['1/4 cup extra virgin olive oil', 'Oil, olive, salad or cooking'],
+  ['2 garlic cloves, minced', 'Garlic, raw'],
+  ['1 cup hot milk', 'Milk, whole, 3.25% milkfat, with added vitamin D'],
+  ['3 scallions, thinly sliced', 'Onions, spring or scallions (includes tops and bulb), raw'],
+  ['1 cup heavy cream', 'Cream, fluid, heavy whipping'],
+  ["2 cups confectioners' sugar", 'Sugars, powdered'],
+  ['4 whole cloves', 'Spices, cloves, ground'],
+  ['Juice of 1/2 lemon', 'Lemons, raw, without peel (0.5 fruit)'],
+];
+
+function cooksPage(): string {
+  const recipe = {
+    '@context': 'https://schema.org',
+    '@type': 'Recipe',
+    name: 'Lemon Butter Sauce',
+    recipeYield: '4',
+    recipeIngredient: COOKS_LINES.map(([line]) => line),
+    recipeInstructions: [{ '@type': 'HowToStep', text: 'Warm, whisk and serve.' }],
+  };
+  return `<!doctype html><html><head><title>Lemon Butter Sauce</title>
+<script type="application/ld+json">${JSON.stringify(recipe)}</script></head>
+<body><h1>Lemon Butter Sauce</h1></body></html>`;
+}
+
 // One white pixel, as the page's icon.
 const ICON = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGP4//8/AAX+Av4N70a4AAAAAElFTkSuQmCC',
@@ -40,7 +69,9 @@ let origin = '';
 
 test.beforeAll(async () => {
   pages = createServer((req, res) => {
-    if (req.url?.startsWith('/pancakes')) {
+    if (req.url === '/cooks') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(cooksPage());
+    } else if (req.url?.startsWith('/pancakes')) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(recipePage(origin));
     } else if (req.url === '/icon.png') {
       res.writeHead(200, { 'Content-Type': 'image/png' }).end(ICON);
@@ -94,4 +125,22 @@ test('a web address becomes a recipe draft whose source opens in the in-app brow
   await page.getByText('Done', { exact: true }).click();
   await expect(page.getByTestId('dev-recipe-import')).toBeVisible();
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('lines in the words cooks write all find their catalogue food', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await page.goto('/app/dev-recipe-import');
+  await page.getByLabel('Recipe address').fill(`${origin}/cooks`);
+  await page.getByRole('button', { name: 'Import' }).click();
+  await expect(page.getByTestId('dev-import-name')).toHaveText('Lemon Butter Sauce');
+  const lines = page.getByTestId('dev-import-lines');
+  await expect(lines).toContainText(`${COOKS_LINES[0][0]}: ${COOKS_LINES[0][1]}`, {
+    timeout: 20_000,
+  });
+  for (const [line, food] of COOKS_LINES) await expect(lines).toContainText(`${line}: ${food}`);
+  await expect(lines).not.toContainText('no food found');
+  await saveScreenshot('cooks-words');
 });

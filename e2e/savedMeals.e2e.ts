@@ -167,8 +167,12 @@ test('a meal saved from the diary, edited in the editor, then eaten from its det
 
   // The saved meal, found in the search's meals, opens in its details and is eaten into lunch.
   await page.getByTestId('diary-meal-1').getByText('Add Food', { exact: true }).click();
-  await page.getByText('Meals', { exact: true }).click();
-  await page.getByText('Weekday Banana Breakfast', { exact: true }).click();
+  // The plan tab, kept drawn behind the diary, names "Meals" and the saved meals too.
+  await page.getByText('Meals', { exact: true }).filter({ visible: true }).click();
+  await page
+    .getByText('Weekday Banana Breakfast', { exact: true })
+    .filter({ visible: true })
+    .click();
   await expect(page.getByText('Details', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId(/^meal-details-item-/)).toHaveCount(2);
   await saveScreenshot('saved-meal-details');

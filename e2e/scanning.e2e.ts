@@ -140,3 +140,52 @@ test('a nutrition label read by the camera fills the new food form', async ({
     rmSync(video, { force: true });
   }
 });
+
+test('a linear small-package panel read by the camera fills the new food form', async ({
+  page: renderer,
+  saveScreenshot,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  const video = join(tmpdir(), `nutrelo-linear-${testInfo.workerIndex}-${Date.now()}.y4m`);
+  const label = labels.find((entry) => entry.name === 'crackers-linear');
+  if (!label) throw new Error('The linear sample label is missing.');
+  await writeCameraVideo(renderer, labelHtml(label), 600, 960, video);
+  const { browser, page, errors } = await cameraBrowser(video);
+  try {
+    await signIn(page);
+    await openSearch(page);
+    await page.getByRole('button', { name: 'Create Item' }).click();
+    await page.getByText('New Food', { exact: true }).click();
+    await page.getByLabel('Name', { exact: true }).fill('Scanned crackers');
+    await page.getByTestId('step-form-right').click();
+    await page.getByRole('button', { name: 'Scan Nutrients' }).click();
+
+    const chart = page.getByTestId('scanned-chart');
+    await expect(page.getByText('Nutrition Facts Detected')).toBeVisible({ timeout: 60_000 });
+    await expect(chart).toContainText('Calories 130', { timeout: 60_000 });
+    await expect(chart).toContainText('4.5g');
+    await expect(chart).toContainText(/Added Sugar\s*2g/);
+    await saveScreenshot('linear-label-scanned', page);
+
+    await page.getByRole('button', { name: 'Finish Scanning' }).click();
+    for (const [nutrient, amount] of [
+      ['Calories', '130'],
+      ['Fat', '4.5'],
+      ['Saturated Fat', '0.5'],
+      ['Sodium', '210'],
+      ['Carbohydrates', '21'],
+      ['Sugar', '3'],
+      ['Protein', '2'],
+    ]) {
+      await expect(page.getByLabel(nutrient, { exact: true }).first()).toHaveValue(amount);
+    }
+    // The added sugars stand with the other saccharides.
+    await page.getByRole('button', { name: 'Saccharides' }).click();
+    await expect(page.getByLabel('Added Sugar', { exact: true }).first()).toHaveValue('2');
+    await saveScreenshot('linear-form-filled', page);
+    expect(errors, 'errors thrown in the page').toEqual([]);
+  } finally {
+    await browser.close();
+    rmSync(video, { force: true });
+  }
+});

@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { extname, join, normalize, relative, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,28 +16,96 @@ const contentTypes: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
   '.mp4': 'video/mp4',
+  '.traineddata': 'application/octet-stream',
 };
+
+// Already-compressed formats gain nothing from a second pass.
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ttf', '.wasm']);
+
+// Vite names every file under assets/ after a hash of its content, so a name never changes
+// meaning and may be kept for good; the page itself must be asked for again each time.
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 export type StaticServer = { url: string; port: number; close: () => Promise<void> };
 
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the browser accepts (a `q=0` refuses one). */
+export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Set<string>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) accepted.add(name);
+  }
+  if (accepted.has('br')) return 'br';
+  if (accepted.has('gzip')) return 'gzip';
+  return 'identity';
+}
+
+type Variants = { mtimeMs: number; identity: Buffer; br?: Buffer; gzip?: Buffer };
+
+function encode(content: Buffer, encoding: Encoding): Buffer {
+  if (encoding === 'br') {
+    return brotliCompressSync(content, {
+      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
+    });
+  }
+  return encoding === 'gzip' ? gzipSync(content, { level: 9 }) : content;
+}
+
+function decodedPath(request: IncomingMessage): string | null {
+  try {
+    return decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+  } catch {
+    // A malformed escape names no file of ours.
+    return null;
+  }
+}
+
 /**
  * Serves a built web app on 127.0.0.1. Unknown paths fall back to index.html so that
- * navigation URLs open the app; paths never leave the root.
+ * navigation URLs open the app; paths never leave the root. Text files go out compressed as
+ * the browser asks, each encoding made once per file version and kept in memory.
  */
 export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
   const root = resolve(rootDir);
+  const cache = new Map<string, Variants>();
+
+  const variant = (file: string, encoding: Encoding): Buffer => {
+    const { mtimeMs } = statSync(file);
+    let entry = cache.get(file);
+    if (!entry || entry.mtimeMs !== mtimeMs) {
+      entry = { mtimeMs, identity: readFileSync(file) };
+      cache.set(file, entry);
+    }
+    if (encoding === 'identity') return entry.identity;
+    return (entry[encoding] ??= encode(entry.identity, encoding));
+  };
+
   const server: Server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    const candidate = normalize(join(root, pathname));
-    const inside = candidate === root || candidate.startsWith(root + sep);
+    const pathname = decodedPath(request);
+    const candidate = pathname === null ? null : normalize(join(root, pathname));
+    const inside = candidate !== null && (candidate === root || candidate.startsWith(root + sep));
     const file =
       inside && existsSync(candidate) && statSync(candidate).isFile()
         ? candidate
         : join(root, 'index.html');
+    const extension = extname(file);
+    const hashed = relative(root, file).startsWith(`assets${sep}`);
+    const encoding = compressible.has(extension)
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : 'identity';
+    const body = variant(file, encoding);
     response.writeHead(200, {
-      'Content-Type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
+      'Content-Length': body.length,
+      'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
+      Vary: 'Accept-Encoding',
+      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
     });
-    createReadStream(file).pipe(response);
+    response.end(request.method === 'HEAD' ? undefined : body);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

@@ -1,29 +1,21 @@
-// Cross-origin access for the web app, which is served from another port of this machine.
+// Cross-origin access for the web app, which is served from another port of this machine. Only
+// the app's own page is let in: a page of another local program on another port is not.
 import type { IncomingMessage } from 'node:http';
 
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
 /** Whether a page of this origin may call the server: exact parsed comparison, never a text prefix. */
-export function isAllowedOrigin(
-  origin: string,
-  allowedOrigins: readonly string[] | undefined,
-): boolean {
+export function isAllowedOrigin(origin: string, allowedOrigins: readonly string[]): boolean {
   let url: URL;
   try {
     url = new URL(origin);
   } catch {
     return false;
   }
-  if (url.origin !== origin) return false;
-  if (allowedOrigins !== undefined) return allowedOrigins.includes(url.origin);
-  return (
-    (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
-  );
+  return url.origin === origin && allowedOrigins.includes(url.origin);
 }
 
 export function corsHeaders(
   req: IncomingMessage,
-  allowedOrigins: readonly string[] | undefined,
+  allowedOrigins: readonly string[],
 ): Record<string, string> {
   const origin = req.headers.origin;
   if (typeof origin !== 'string' || !isAllowedOrigin(origin, allowedOrigins))

@@ -8,6 +8,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { afterAll, expect, it } from 'vitest';
+import { syncedClient } from '../src/platform/firebase/__fixtures__/syncHarness';
+import { memoryPersistence } from '../src/platform/firebase/localPersistence';
 import { startServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
 
@@ -28,12 +30,12 @@ afterAll(() => {
 });
 
 /** `npm run server` in a process of its own, on a free port; resolves with its address. */
-function startServerProcess(): Promise<string> {
+function startServerProcess(database: string = dbPath): Promise<string> {
   child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: rootDir,
     env: {
       ...process.env,
-      NUTRELO_SERVER_DB: dbPath,
+      NUTRELO_SERVER_DB: database,
       NUTRELO_SERVER_PORT: '0',
       NUTRELO_SERVER_SECRET: SECRET,
     },
@@ -124,3 +126,68 @@ it('keeps the database whole and every acknowledged write when killed during wri
     await restarted.close();
   }
 });
+
+it('keeps every acknowledged document write through a kill, and the pages resend the rest once', async () => {
+  const documentsDb = join(workDir, 'documents.sqlite');
+  const base = await startServerProcess(documentsDb);
+  const port = Number(new URL(base).port);
+  const account = await signUpTestAccount(base, 'crash-documents@example.com');
+  const running = child as ChildProcess;
+  const exited = new Promise((resolve) => running.once('exit', resolve));
+  const pages = await Promise.all(
+    Array.from({ length: 4 }, () =>
+      syncedClient(base, account, { persistence: memoryPersistence() }),
+    ),
+  );
+
+  const acknowledged = new Set<string>();
+  const paths: string[] = [];
+  const writes: Promise<void>[] = [];
+  for (let n = 0; n < WRITES; n += 1) {
+    const { firestore } = pages[n % pages.length].provider;
+    const path = `users/${account.id}/weigh_ins/w${n}`;
+    paths.push(path);
+    writes.push(
+      firestore.setDoc(firestore.doc(path), { weight: n }).then(() => {
+        acknowledged.add(path);
+        if (acknowledged.size >= KILL_AFTER && running.signalCode === null) running.kill('SIGKILL');
+      }),
+    );
+  }
+  await exited;
+  const beforeRestart = new Set(acknowledged);
+  expect(beforeRestart.size).toBeGreaterThanOrEqual(KILL_AFTER);
+  expect(beforeRestart.size).toBeLessThan(WRITES);
+
+  const db = new Database(documentsDb);
+  try {
+    expect(db.pragma('integrity_check', { simple: true })).toBe('ok');
+    const kept = db.prepare('SELECT path FROM documents').all() as { path: string }[];
+    expect(kept.map((row) => row.path)).toEqual(expect.arrayContaining([...beforeRestart]));
+  } finally {
+    db.close();
+  }
+
+  // Back on the same address: the pages send what is still queued, and all of it lands once.
+  const restarted = await startServer({ port, dbPath: documentsDb, secret: SECRET });
+  try {
+    await Promise.all(writes);
+    const db = new Database(documentsDb, { readonly: true });
+    try {
+      const rows = db.prepare('SELECT path, data FROM documents ORDER BY seq').all() as {
+        path: string;
+        data: string;
+      }[];
+      expect(rows.map((row) => row.path).sort()).toEqual([...paths].sort());
+      const latest = db.prepare('SELECT MAX(seq) AS seq FROM documents').get() as { seq: number };
+      expect(latest.seq).toBe(WRITES);
+      for (const row of rows)
+        expect(JSON.parse(row.data)).toEqual({ weight: Number(row.path.split('/w').pop()) });
+    } finally {
+      db.close();
+    }
+  } finally {
+    for (const page of pages) await page.signOut();
+    await restarted.close();
+  }
+}, 60_000);

@@ -5,6 +5,7 @@ import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readFileSync } f
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
+import { foldText } from '../src/domain/ingredientLines/cooksWords';
 
 export type DB = Database.Database;
 
@@ -28,6 +29,12 @@ CREATE TABLE IF NOT EXISTS catalogue_items (
   record TEXT NOT NULL,
   PRIMARY KEY (kind, id)
 ) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS staff_recipes (
+  id INTEGER PRIMARY KEY,
+  search_name TEXT NOT NULL,
+  record TEXT NOT NULL,
+  updated_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS developers (
   username TEXT PRIMARY KEY,
   record TEXT NOT NULL
@@ -46,6 +53,19 @@ CREATE TABLE IF NOT EXISTS user_items (
 );
 CREATE INDEX IF NOT EXISTS user_items_owner ON user_items (owner, kind);
 CREATE INDEX IF NOT EXISTS user_items_gtin ON user_items (gtin);
+CREATE TABLE IF NOT EXISTS item_grants (
+  viewer TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  item_id INTEGER NOT NULL REFERENCES user_items (id) ON DELETE CASCADE,
+  PRIMARY KEY (viewer, item_id)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS item_grants_item ON item_grants (item_id);
+CREATE TABLE IF NOT EXISTS uploads (
+  name TEXT PRIMARY KEY,
+  owner TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  size INTEGER NOT NULL,
+  created_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS uploads_owner ON uploads (owner, created_at);
 CREATE TABLE IF NOT EXISTS ingredient_reports (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   reporter TEXT NOT NULL,
@@ -117,6 +137,21 @@ CREATE TABLE IF NOT EXISTS feedback (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS feedback_user ON feedback (user_id);
+CREATE TABLE IF NOT EXISTS documents (
+  owner TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  path TEXT NOT NULL,
+  -- NULL once deleted: the row stays so the owner's other devices learn of the deletion.
+  data TEXT,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (owner, path)
+) WITHOUT ROWID;
+CREATE INDEX IF NOT EXISTS documents_changes ON documents (owner, seq);
+CREATE TABLE IF NOT EXISTS document_writes (
+  owner TEXT NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  write_id TEXT NOT NULL,
+  seq INTEGER NOT NULL,
+  PRIMARY KEY (owner, write_id)
+) WITHOUT ROWID;
 CREATE TABLE IF NOT EXISTS user_forms (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id TEXT NOT NULL,
@@ -129,11 +164,8 @@ CREATE TABLE IF NOT EXISTS user_forms (
 
 /** Lower case, accents folded, punctuation turned into blanks: the text searches compare. */
 export function searchText(name: string): string {
-  return name
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9%]+/g, ' ')
+  return foldText(name)
+    .replace(/[^\p{L}\p{M}\p{N}%]+/gu, ' ')
     .trim();
 }
 
@@ -148,12 +180,25 @@ function keepPrivate(path: string): void {
     if (existsSync(file)) chmodSync(file, 0o600);
 }
 
+/** Columns added after databases were first made; SQLite has no ADD COLUMN IF NOT EXISTS. */
+function addColumns(db: DB): void {
+  const has = (table: string, column: string) =>
+    (
+      db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as Array<{ name: string }>
+    ).some((row) => row.name === column);
+  if (!has('user_items', 'share_key')) db.exec('ALTER TABLE user_items ADD COLUMN share_key TEXT');
+  db.exec(
+    'CREATE UNIQUE INDEX IF NOT EXISTS user_items_share_key ON user_items (share_key) WHERE share_key IS NOT NULL',
+  );
+}
+
 export function openDatabase(path: string): DB {
   if (path !== ':memory:' && path !== '') keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addColumns(db);
   return db;
 }
 
@@ -214,6 +259,10 @@ export function loadCatalogue(
     }
     for (const developer of recipes.developers)
       insertDeveloper.run(developer.username, JSON.stringify(developer));
+    // Recipes staff posted or edited outlast a rebuilt catalogue.
+    db.prepare(
+      "INSERT INTO catalogue_items (kind, id, search_name, record) SELECT 'Recipe', id, search_name, record FROM staff_recipes WHERE true ON CONFLICT (kind, id) DO UPDATE SET search_name = excluded.search_name, record = excluded.record",
+    ).run();
     db.prepare(
       'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT (key) DO UPDATE SET value = excluded.value',
     ).run('catalogue_version', version);

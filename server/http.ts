@@ -98,25 +98,64 @@ export function sendImage(
   res.end(image.data);
 }
 
+/**
+ * A request body of at most `limitBytes`. Past the limit (or the time limit) reading stops at once
+ * and the error is thrown, leaving the connection open for the error answer; the answer closes it.
+ * A body sent without Content-Length is caught as it arrives.
+ */
+export function readBody(
+  req: IncomingMessage,
+  limitBytes: number,
+  tooLarge: () => HttpError,
+  timeoutMs?: number,
+): Promise<Buffer> {
+  const declared = req.headers['content-length'];
+  if (declared !== undefined && Number(declared) > limitBytes) return Promise.reject(tooLarge());
+  return new Promise((resolvePromise, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const timer =
+      timeoutMs === undefined
+        ? undefined
+        : setTimeout(
+            () => stop(new HttpError(408, 'The request did not arrive in time')),
+            timeoutMs,
+          );
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limitBytes) stop(tooLarge());
+      else chunks.push(chunk);
+    };
+    const onEnd = () => stop();
+    const onClose = () => stop(new Error('The client went away'));
+    function stop(error?: Error) {
+      clearTimeout(timer);
+      req.off('data', onData).off('end', onEnd).off('error', stop).off('close', onClose);
+      if (error === undefined) {
+        resolvePromise(Buffer.concat(chunks, size));
+        return;
+      }
+      // Nothing more is read: the rest of the body is not wanted.
+      req.pause();
+      reject(error);
+    }
+    req.on('data', onData).once('end', onEnd).once('error', stop).once('close', onClose);
+  });
+}
+
 /** The body of a request as parsed JSON; undefined when the request has no body. */
 export async function readJsonBody(req: IncomingMessage, limitBytes: number): Promise<unknown> {
-  const declared = req.headers['content-length'];
-  if (declared !== undefined && Number(declared) > limitBytes) {
-    throw new HttpError(413, `The request body is larger than ${limitBytes} bytes`);
-  }
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of req as AsyncIterable<Buffer>) {
-    size += chunk.length;
-    if (size > limitBytes)
-      throw new HttpError(413, `The request body is larger than ${limitBytes} bytes`);
-    chunks.push(chunk);
-  }
+  const bytes = await readBody(
+    req,
+    limitBytes,
+    () => new HttpError(413, `The request body is larger than ${limitBytes} bytes`),
+  );
+  const size = bytes.length;
   if (size === 0) return undefined;
   const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
   if (type !== 'application/json')
     throw new HttpError(415, 'The request body must be JSON (Content-Type: application/json)');
-  const text = Buffer.concat(chunks).toString('utf8');
+  const text = bytes.toString('utf8');
   if (nestsTooDeep(text))
     throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {

@@ -51,10 +51,14 @@ export class ItemViews {
     private readonly pictureAddress?: PictureAddress,
   ) {}
 
-  private catalogueView(record: RecordData, ref: ItemRef, form: Form): RecordData {
+  private catalogueView(record: RecordData, ref: ItemRef, form: Form, lang?: string | null): RecordData {
     const view = withId(record, ref, form);
     if (this.pictureAddress && !hasImage(record))
       view.Image = this.pictureAddress(formatItemId(ref));
+    const name = lang ? this.store.catalogueName(ref, lang) : undefined;
+    // The record's own translations map its English texts to the language asked for.
+    if (name !== undefined && typeof record.Name === 'string')
+      view.Translations = { ...(isRecordData(record.Translations) ? record.Translations : {}), [record.Name]: name };
     return view;
   }
 
@@ -63,6 +67,7 @@ export class ItemViews {
     refs: readonly ItemRef[],
     viewer: string | null,
     form: Form = 'prefixed',
+    lang?: string | null,
   ): RecordData[] {
     const catalogue = this.store.catalogueIngredients(
       refs.filter((r) => r.origin === 'R').map((r) => r.id),
@@ -70,52 +75,64 @@ export class ItemViews {
     const users = this.store.userItems(
       'Ingredient',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const views: RecordData[] = [];
     for (const ref of refs) {
       if (ref.origin === 'R') {
         const record = catalogue.get(ref.id);
-        if (record) views.push(this.catalogueView(record, ref, form));
+        if (record) views.push(this.catalogueView(record, ref, form, lang));
       } else {
         const item = users.get(ref.id);
-        if (item && viewer !== null && canSee(item, viewer, true))
-          views.push(userItemView(item, viewer));
+        if (item && viewer !== null && canSee(item, viewer)) views.push(userItemView(item, viewer));
       }
     }
     return views;
   }
 
   /** The visible recipes among refs, in the order asked for, with their ingredients expanded. */
-  recipes(refs: readonly ItemRef[], viewer: string | null, form: Form = 'prefixed'): RecordData[] {
+  recipes(
+    refs: readonly ItemRef[],
+    viewer: string | null,
+    form: Form = 'prefixed',
+    lang?: string | null,
+  ): RecordData[] {
     const users = this.store.userItems(
       'Recipe',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const records: RecordData[] = [];
     for (const ref of refs) {
       if (ref.origin === 'R') {
         const recipe = this.store.catalogueRecipe(ref.id);
-        if (recipe) records.push(this.catalogueView(recipe.record, ref, form));
+        if (recipe) records.push(this.catalogueView(recipe.record, ref, form, lang));
       } else {
         const item = users.get(ref.id);
-        if (item && viewer !== null && canSee(item, viewer, true))
+        if (item && viewer !== null && canSee(item, viewer))
           records.push(userItemView(item, viewer));
       }
     }
-    return this.expand(records, viewer, form);
+    return this.expand(records, viewer, form, lang);
   }
 
-  catalogueRecipes(records: readonly RecordData[], form: Form): RecordData[] {
+  catalogueRecipes(records: readonly RecordData[], form: Form, lang?: string | null): RecordData[] {
     return this.expand(
       records.map((record) =>
-        this.catalogueView(record, parseItemId(String(record.ID)) as ItemRef, form),
+        this.catalogueView(record, parseItemId(String(record.ID)) as ItemRef, form, lang),
       ),
       null,
       form,
+      lang,
     );
   }
 
-  private expand(recipes: readonly RecordData[], viewer: string | null, form: Form): RecordData[] {
+  private expand(
+    recipes: readonly RecordData[],
+    viewer: string | null,
+    form: Form,
+    lang?: string | null,
+  ): RecordData[] {
     const refs: ItemRef[] = [];
     for (const recipe of recipes) {
       for (const entry of entriesOf(recipe)) {
@@ -129,6 +146,7 @@ export class ItemViews {
     const users = this.store.userItems(
       'Ingredient',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     return recipes.map((recipe) => ({
       ...recipe,
@@ -136,16 +154,21 @@ export class ItemViews {
         const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
         if (ref?.origin === 'R') {
           const record = catalogue.get(ref.id);
-          if (record) return { ...this.catalogueView(record, ref, form), ...portionOf(entry) };
+          if (record)
+            return { ...this.catalogueView(record, ref, form, lang), ...portionOf(entry) };
         } else if (ref?.origin === 'L') {
           const item = users.get(ref.id);
-          if (item && viewer !== null && canSee(item, viewer, true))
+          if (item && viewer !== null && canSee(item, viewer))
             return { ...userItemView(item, viewer), ...portionOf(entry) };
         }
         return entry;
       }),
     }));
   }
+}
+
+function isRecordData(value: unknown): value is RecordData {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function entriesOf(recipe: RecordData): RecordData[] {

@@ -77,6 +77,7 @@ beforeAll(async () => {
     dbPath: ':memory:',
     secret: 'recipe-import-test-secret-long-enough',
     pageLimits: { maxBytes: 64_000, timeoutMs: 500, maxRedirects: 3 },
+    allowLoopbackFetch: true,
   });
   apiBase = `http://127.0.0.1:${api.port}`;
   account = await signUpTestAccount(apiBase, 'importer@nutrelo.test');
@@ -161,6 +162,7 @@ describe('a page that takes long to read', () => {
       dbPath: ':memory:',
       secret: 'recipe-import-test-secret-long-enough',
       pageLimits: { maxBytes: 5_000_000, timeoutMs: 5_000, maxRedirects: 0 },
+      allowLoopbackFetch: true,
     });
     roomyBase = `http://127.0.0.1:${roomy.port}`;
     roomyAccount = await signUpTestAccount(roomyBase, 'roomy@nutrelo.test');
@@ -196,7 +198,7 @@ describe('GET /api/scrape-html', () => {
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
-    expect(await res.text()).toBe(JSON_LD_PAGE);
+    expect(await res.text()).toBe(JSON_LD_PAGE.slice(0, JSON_LD_PAGE.indexOf('</head>') + 7));
   });
 
   it('answers an empty 502 for a page that cannot be had', async () => {

@@ -53,6 +53,24 @@ const RECIPE_NUMBERS = [
   'Calories Per Serving',
 ] as const;
 
+/**
+ * Characters that show nothing or turn the text around them: controls (NUL among them), zero-width
+ * spaces, byte-order marks and bidi overrides, embeddings, isolates and marks.
+ */
+const INVISIBLE =
+  // eslint-disable-next-line no-control-regex -- finding control characters is the point.
+  /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f\u061c\u180e\u200b\u200e\u200f\u202a-\u202e\u2060-\u2064\u2066-\u2069\ufeff]/g;
+/** Joiners shape emoji and some scripts between characters, but alone or at the ends show nothing. */
+const EDGE_BLANKS = /^[\s\u200c\u200d]+|[\s\u200c\u200d]+$/g;
+
+/** A name as others will read it: invisible and direction-changing characters taken out. */
+export function cleanName(name: string): string {
+  return name
+    .replace(/[\t\n\r]+/g, ' ')
+    .replace(INVISIBLE, '')
+    .replace(EDGE_BLANKS, '');
+}
+
 function isObject(value: unknown): value is RecordData {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -157,11 +175,11 @@ function copyServing(record: RecordData, out: RecordData, where = ''): void {
 
 function copyCommon(record: RecordData, out: RecordData, type: 'Ingredient' | 'Recipe'): void {
   if ('Type' in record && record.Type !== type) fail('"Type"', `"${type}"`);
-  const name = record.Name;
-  if (typeof name !== 'string' || name.trim() === '' || name.length > MAX_SHORT_TEXT) {
+  const name = typeof record.Name === 'string' ? cleanName(record.Name) : '';
+  if (name === '' || name.length > MAX_SHORT_TEXT) {
     fail('"Name"', `a text of 1 to ${MAX_SHORT_TEXT} characters`);
   }
-  out.Name = name.trim();
+  out.Name = name;
   out.Type = type;
   if (!isBreakdown(record['Macro Breakdown']))
     fail('"Macro Breakdown"', 'a macro breakdown (percents adding up to 100, or 0)');
@@ -224,7 +242,8 @@ function validateRecipeIngredient(entry: unknown, index: number): RecordData {
   // The full record the app sent beside the portion: kept so the recipe reads whole even
   // where the ingredient itself cannot be shown to a later reader.
   copyNutrients(entry, out, where, false);
-  if (typeof entry.Name === 'string' && entry.Name.length <= MAX_SHORT_TEXT) out.Name = entry.Name;
+  if (typeof entry.Name === 'string' && entry.Name.length <= MAX_SHORT_TEXT)
+    out.Name = cleanName(entry.Name);
   if ('Type' in entry && entry.Type !== 'Ingredient') fail(`${where}"Type"`, '"Ingredient"');
   if (isBreakdown(entry['Macro Breakdown'])) out['Macro Breakdown'] = entry['Macro Breakdown'];
   if ('Tags' in entry) out.Tags = textList(entry.Tags, `${where}"Tags"`, MAX_LIST, 100);

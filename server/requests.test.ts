@@ -154,3 +154,28 @@ describe('a client that goes away', () => {
     expect(logged[0]).not.toContain('\n');
   });
 });
+
+describe('a body over the limit without Content-Length', () => {
+  it('gets 413 at once, the connection closed, and no line blaming the client', async () => {
+    const socket = connect(server.port, '127.0.0.1');
+    socket.setEncoding('utf8');
+    let received = '';
+    socket.on('data', (chunk: string) => (received += chunk));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.on('error', () => undefined);
+    await new Promise<void>((resolve) => socket.on('connect', resolve));
+    socket.write(
+      'POST /user-forms HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+        `Authorization: ${account.headers.Authorization}\r\nTransfer-Encoding: chunked\r\n\r\n`,
+    );
+    // Chunks keep coming until the server has answered and closed.
+    const chunk = `${(64 * 1024).toString(16)}\r\n${'a'.repeat(64 * 1024)}\r\n`;
+    const sending = setInterval(() => {
+      if (!socket.destroyed && socket.writable) socket.write(chunk);
+    }, 2);
+    await closed;
+    clearInterval(sending);
+    expect(received).toMatch(/^HTTP\/1\.1 413 /);
+    expect(logged).toEqual([]);
+  });
+});

@@ -1,7 +1,7 @@
 // A small table of routes: method, path pattern with ":name" segments, whether the caller
 // must present an access token, and the handler. New groups of endpoints (sessions, website)
 // add their own route lists.
-import type { IncomingMessage } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Query } from './http';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -22,9 +22,11 @@ export type RequestContext = {
  */
 export type Reply =
   | { status?: number; body: unknown }
-  | { image: { type: string; data: Buffer } }
+  | { image: { type: string; data: Buffer }; headers?: Readonly<Record<string, string>> }
   | { status?: number; text: string }
-  | { html: string };
+  | { html: string }
+  /** A long-lived answer the handler writes itself (an event stream), given the CORS headers. */
+  | { stream: (res: ServerResponse, headers: Readonly<Record<string, string>>) => void | Promise<void> };
 
 export type Route = {
   method: Method;

@@ -8,24 +8,70 @@ import { signUpTestAccount } from './testAccounts';
 let server: RunningServer;
 let base: string;
 let headers: Record<string, string>;
+let otherHeaders: Record<string, string>;
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath: ':memory:', secret: 'x'.repeat(40) });
   base = `http://127.0.0.1:${server.port}`;
   headers = (await signUpTestAccount(base, 'searcher@example.com')).headers;
+  otherHeaders = (await signUpTestAccount(base, 'other@example.com')).headers;
 });
 
 afterAll(() => server.close());
 
-type Food = { ID: string; Name: string };
+type Food = { ID: string; Name: string; Translations?: Record<string, string> };
 
-async function search(query: string): Promise<Food[]> {
+async function search(
+  query: string,
+  options: { lang?: string; as?: Record<string, string>; kind?: 'ingredients' | 'recipes' } = {},
+): Promise<Food[]> {
+  const lang = options.lang ? `&lang=${options.lang}` : '';
   const res = await fetch(
-    `${base}/ingredients/combined-search?query=${encodeURIComponent(query)}&page=1`,
-    { headers },
+    `${base}/${options.kind ?? 'ingredients'}/combined-search?query=${encodeURIComponent(query)}&page=1${lang}`,
+    { headers: options.as ?? headers },
   );
   expect(res.status).toBe(200);
   return (await res.json()) as Food[];
+}
+
+/** The first catalogue food each recipe line's query finds, as the recipe import asks for them. */
+async function matchLines(queries: readonly string[]): Promise<Record<string, string | undefined>> {
+  const res = await fetch(
+    `${base}/search-usda-ingredient?queries=${queries.map(encodeURIComponent).join(',')}`,
+  );
+  expect(res.status).toBe(200);
+  const reply = (await res.json()) as Record<string, Food[]>;
+  return Object.fromEntries(queries.map((query) => [query, reply[query]?.[0]?.Name]));
+}
+
+async function addOwn(name: string, as: Record<string, string>, kind = 'ingredient'): Promise<string> {
+  const body =
+    kind === 'ingredient'
+      ? {
+          Name: name,
+          Type: 'Ingredient',
+          Calories: 100,
+          Protein: 5,
+          Fat: 5,
+          Carbohydrates: 10,
+          'Macro Breakdown': 20045035000,
+          Tags: [],
+          'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
+          'Default Food Amount': 30,
+          'Default Food Unit': 'g',
+          'Serving Fraction': 0.3,
+          'Stored Amount': 100,
+          'Stored Unit': 'g',
+          GTIN: null,
+        }
+      : null;
+  const res = await fetch(`${base}/user-ingredient/add`, {
+    method: 'POST',
+    headers: { ...as, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(res.status).toBe(200);
+  return `LI${((await res.json()) as Food).ID}`;
 }
 
 describe('catalogue food search', () => {
@@ -65,6 +111,83 @@ describe('catalogue food search', () => {
     const page = await search(query);
     expect(page[0]?.Name).toBe(first);
     expect(sortTopSearchResults(page, query)[0]?.Name).toBe(first);
+  });
+
+  // What people type, slips included, and the food it must give first.
+  it.each([
+    ['chiken breast', 'Chicken, broiler or fryers, breast, skinless, boneless, meat only, raw'],
+    ['brocoli', 'Broccoli, raw'],
+    ['parmesean', 'Cheese, parmesan, grated'],
+    ['flour', 'Wheat flour, white, all-purpose, enriched, bleached'],
+    ['unsalted butter', 'Butter, without salt'],
+    ['kosher salt', 'Salt, table'],
+    ['scallions', 'Onions, spring or scallions (includes tops and bulb), raw'],
+    ['heavy cream', 'Cream, fluid, heavy whipping'],
+    ["confectioners' sugar", 'Sugars, powdered'],
+    ['bay leaves', 'Spices, bay leaf'],
+    ['extra virgin olive oil', 'Oil, olive, salad or cooking'],
+    ['cold milk', 'Milk, whole, 3.25% milkfat, with added vitamin D'],
+    ['parm', 'Cheese, parmesan, grated'],
+  ])('"%s" gives %s first', async (query, first) => {
+    expect((await search(query))[0]?.Name).toBe(first);
+  });
+
+  it('searches in the user language and gives the records their names in it', async () => {
+    const firsts = await Promise.all(
+      ['pomme', 'riz', 'poulet'].map(async (query) => (await search(query, { lang: 'fr' }))[0]),
+    );
+    expect(firsts.map((food) => food?.Name)).toEqual([
+      'Apples, raw, with skin',
+      'Rice, white, long-grain, regular, raw, enriched',
+      'Chicken, broilers or fryers, meat and skin, raw',
+    ]);
+    expect(firsts[0]?.Translations?.['Apples, raw, with skin']).toMatch(/^Pommes/);
+    expect((await search('りんご', { lang: 'ja' }))[0]?.Name).toBe('Apples, raw, with skin');
+    // English searches carry no translations, and a word matches only at a word's start.
+    expect((await search('butter'))[0]?.Translations).toBeUndefined();
+    const riz = await search('riz', { lang: 'fr' });
+    expect(riz.some((food) => /chorizo|topping/i.test(food.Name))).toBe(false);
+  });
+
+  it('finds its owner items in every script, and hides them from others', async () => {
+    const names = ['牛肉の煮込み', 'Борщ', 'ต้มยำกุ้ง'];
+    const ids = await Promise.all(names.map((name) => addOwn(name, headers)));
+    for (const [query, id] of [
+      ['牛肉', ids[0]],
+      ['煮込み', ids[0]],
+      ['борщ', ids[1]],
+      ['ต้มยำ', ids[2]],
+    ]) {
+      expect((await search(query)).map((food) => food.ID), query).toContain(id);
+      expect((await search(query, { as: otherHeaders })).map((food) => food.ID)).not.toContain(id);
+    }
+  });
+
+  it('matches recipe lines by their food and never answers a named food with another', async () => {
+    expect(
+      await matchLines([
+        'unsalted butter',
+        'kosher salt',
+        'garlic cloves',
+        'hot milk',
+        'potato starch in water',
+        'whole cloves',
+        'salt and pepper',
+        'salmon fillets',
+        'harissa paste',
+      ]),
+    ).toEqual({
+      'unsalted butter': 'Butter, without salt',
+      'kosher salt': 'Salt, table',
+      'garlic cloves': 'Garlic, raw',
+      'hot milk': 'Milk, whole, 3.25% milkfat, with added vitamin D',
+      'potato starch in water': 'Potato flour',
+      'whole cloves': 'Spices, cloves, ground',
+      'salt and pepper': 'Salt, table',
+      'salmon fillets': 'Fish, salmon, Atlantic, wild, raw',
+      // No catalogue food is harissa: a paste of something else would be a wrong answer.
+      'harissa paste': undefined,
+    });
   });
 
   it('ranks the food a word names above foods it only qualifies or begins', () => {

@@ -14,7 +14,8 @@ export function queryWords(query: string): string[] {
   return searchText(query).split(' ').filter(Boolean).slice(0, MAX_QUERY_WORDS).map(stem);
 }
 
-function stem(word: string): string {
+/** A word without its plural ending, as names and queries are compared. */
+export function stem(word: string): string {
   if (word.length < 4 || word.endsWith('ss')) return word;
   if (word.endsWith('ies')) return word.slice(0, -3);
   if (/(oes|ches|shes|xes|ses)$/.test(word)) return word.slice(0, -2);

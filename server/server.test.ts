@@ -148,6 +148,20 @@ describe('catalogue reads', () => {
     }
   });
 
+  it('offers a vegan allergic to nuts and peanuts no default recipe with an animal part or a nut', async () => {
+    const { body } = await call(
+      '/search-recipe?default=true&mandatory_tags=DIET:VEGAN&blacklisted_tags=ALLERGEN:NUTS,ALLERGEN:PEANUTS',
+    );
+    const recipes = body as Json[];
+    expect(recipes.length).toBeGreaterThan(10);
+    const breaches = recipes.filter(
+      (r) =>
+        ((r.Cholesterol as number | undefined) ?? 0) > 0 ||
+        /\bnuts?\b|peanut/i.test(String(r.Name)),
+    );
+    expect(breaches.map((r) => r.Name)).toEqual([]);
+  });
+
   it('matches several recipe lines at once, keeping a query that holds a comma whole', async () => {
     const queries = ['olive oil', 'milk, whole'].map(encodeURIComponent).join(',');
     const { body } = await call(`/search-usda-ingredient?queries=${queries}`);
@@ -290,7 +304,7 @@ describe('user items', () => {
     ]);
   });
 
-  it('lets only the owner edit a recipe, and shows it to others once it is shareable', async () => {
+  it('lets only the owner edit a recipe, and shows it to others only through its share key', async () => {
     const posted = await send(
       'POST',
       '/user-recipe/post',
@@ -320,17 +334,56 @@ describe('user items', () => {
       'Logged Amount': 100,
     });
 
-    expect(
-      (await call(`/user-recipe/LR${id}?make_shareable=true`, { method: 'PUT', headers: alice }))
-        .status,
-    ).toBe(200);
-    const [seen] = (await call(`/recipes/combined-search?id_list=LR${id}`, { headers: bob }))
+    const madeShareable = await call(`/user-recipe/LR${id}?make_shareable=true`, {
+      method: 'PUT',
+      headers: alice,
+    });
+    expect(madeShareable.status).toBe(200);
+    const key = (madeShareable.body as Json)['Share Key'] as string;
+    expect(key).toMatch(/^[\w-]{22}$/);
+    const byId = async () =>
+      (await call(`/recipes/combined-search?id_list=LR${id}`, { headers: bob })).body;
+    // Shareable is not public: neither its ID nor a search reaches it without the key.
+    expect(await byId()).toEqual([]);
+    // (A search may give the catalogue's stews.)
+    const found = (await call('/recipes/combined-search?query=alice%20stew', { headers: bob }))
       .body as Json[];
-    expect(seen).toMatchObject({ Name: 'Alice stew, better', Own: false, Shareable: true });
-    // Shareable is not public: others still cannot find it by searching.
+    expect(found.map((item) => item.ID)).not.toContain(`LR${id}`);
+
+    const open = (shareKey: string, recipeId = `LR${id}`) =>
+      send('POST', '/user-recipe/open-share', { recipe_id: recipeId, share_key: shareKey }, bob);
+    const wrongKey = `${key[0] === 'A' ? 'B' : 'A'}${key.slice(1)}`;
+    expect((await open(wrongKey)).status).toBe(404);
+    expect((await open(key, `LR${Number(id) + 1}`)).status).toBe(404);
+    expect(await byId()).toEqual([]);
+    const opened = await open(key);
+    expect(opened.status).toBe(200);
+    expect((opened.body as Json[])[0]).toMatchObject({ Name: 'Alice stew, better', Own: false });
+    // Whoever opened the link loads it by its ID from then on, as the app's food cache does.
+    expect(await byId()).toMatchObject([{ Name: 'Alice stew, better', Shareable: true }]);
+
+    const withdrawn = await call(`/user-recipe/${id}/share`, { method: 'DELETE', headers: alice });
+    expect(withdrawn.status).toBe(200);
+    expect(withdrawn.body).toMatchObject({ Shareable: false });
+    expect(await byId()).toEqual([]);
+    expect((await open(key)).status).toBe(404);
     expect(
-      (await call('/recipes/combined-search?query=alice%20stew', { headers: bob })).body,
-    ).toEqual([]);
+      (await call(`/user-recipe/${id}/share`, { method: 'DELETE', headers: bob })).status,
+    ).toBe(404);
+  });
+
+  it('keeps recipes posted as shareable from readers counting IDs', async () => {
+    const posted = await send('POST', '/user-recipe/post', {
+      ...recipe('Counted stew', ['RI1001']),
+      Shareable: true,
+    });
+    const id = Number((posted.body as Json).ID);
+    const ids = [id - 1, id, id + 1].map((n) => `LR${n}`).join(',');
+    expect((await call(`/recipes/combined-search?id_list=${ids}`, { headers: bob })).body).toEqual(
+      [],
+    );
+    const custom = await send('POST', '/recipes/custom-list', { recipe_ids: [`LR${id}`] }, bob);
+    expect(custom.body).toEqual([]);
   });
 
   it('turns an item public only through the make-public request, never through its body', async () => {
@@ -526,7 +579,10 @@ describe('error answers', () => {
 describe('cross-origin access', () => {
   it.each([
     ['http://127.0.0.1:8080', true],
-    ['http://localhost:5173', true],
+    ['http://localhost:8080', true],
+    // Another local program's page on another port is no page of the app.
+    ['http://localhost:5173', false],
+    ['http://127.0.0.1:9000', false],
     ['http://127.0.0.1.evil.example', false],
     ['https://example.com', false],
   ])('a page from %s may call: %s', async (origin, allowed) => {

@@ -26,12 +26,15 @@ import { policyPageRoutes } from './routes/policyPages';
 import { tipClipRoutes } from './routes/tipClipRoutes';
 import type { PageLimits } from './pageFetch';
 import { FOOD_PICTURE_PATH, imageRoutes } from './routes/imageRoutes';
-import { groceryListShareRoutes } from './routes/groceryListShareRoutes';
-import { mealPlanShareRoutes } from './routes/mealPlanShareRoutes';
+import { groceryListShareRoutes, purgeExpiredGroceryLists } from './routes/groceryListShareRoutes';
+import { mealPlanShareRoutes, purgeExpiredPlans } from './routes/mealPlanShareRoutes';
 import { recipeImportRoutes } from './routes/recipeImportRoutes';
+import type { SignUpLimits } from './routes/loginLimits';
+import { documentRoutes } from './routes/documentRoutes';
 import { ExtractionPool } from './recipeExtraction/extractionPool';
 import { sessionRoutes } from './routes/sessionRoutes';
-import { uploadDirFor, uploadRoutes } from './routes/uploadRoutes';
+import { staffRoutes } from './routes/staffRoutes';
+import { uploadDirFor, uploads, type UploadLimits } from './routes/uploadRoutes';
 import { SessionStore } from './routes/sessionStore';
 import { userRoutes } from './routes/userRoutes';
 import { defaultBodyLimitBytes, readServerSettings } from './settings';
@@ -46,7 +49,12 @@ export type StartOptions = {
    * server/var/.
    */
   secret?: string;
+  /** Page origins allowed to call from a browser; the app's own page unless given. */
   allowedOrigins?: string[];
+  /** Where share links for a caller without an allowed page point. */
+  appLinkOrigin?: string;
+  /** Lets recipe import fetch pages served from this machine (browser tests only). */
+  allowLoopbackFetch?: boolean;
   /** Host names answered for. Defaults to NUTRELO_SERVER_HOSTS, else 127.0.0.1, localhost, [::1]. */
   allowedHosts?: string[];
   bodyLimitBytes?: number;
@@ -57,7 +65,12 @@ export type StartOptions = {
   pageLimits?: PageLimits;
   /** Where uploaded pictures are kept; beside the database file unless given. */
   uploadDir?: string;
+  uploadLimits?: Partial<UploadLimits>;
+  /** Sign-ups per client address; the default allows a household, not a bulk of accounts. */
+  signUpLimits?: SignUpLimits;
 };
+
+const HOUSEKEEPING_INTERVAL_MS = 10 * 60_000;
 
 export type RunningServer = { port: number; close: () => Promise<void> };
 
@@ -77,32 +90,52 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const sessions = new SessionStore(db);
   const isLive: SessionCheck = ({ userId, sessionId }, now) =>
     sessions.isLiveSession(sessionId, userId, now);
+  const appLinkOrigin = options.appLinkOrigin ?? settings.appLinkOrigin;
   // A shared plan's link opens the app page that shared it; a caller without a page (the phone
-  // app) gets a link to this server.
+  // app) gets a link on the app-link address, which opens the app.
   const linkOrigin = (req: IncomingMessage): string => {
     const origin = req.headers.origin;
     return typeof origin === 'string' && isAllowedOrigin(origin, allowedOrigins)
       ? origin
-      : ownOrigin;
+      : appLinkOrigin;
   };
+  const pictures = uploads({
+    db,
+    dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
+    origin: () => ownOrigin,
+    limits: options.uploadLimits,
+  });
+  const documents = documentRoutes({ db, secret, isLive });
   const extraction = new ExtractionPool();
   const router = new Router()
     .add(catalogueRoutes({ store, views }))
     .add(userRoutes({ store, views }))
-    .add(sessionRoutes({ db, secret }))
+    .add(
+      sessionRoutes({
+        db,
+        secret,
+        signUpLimits: options.signUpLimits,
+        onSessionsEnded: documents.sessionsEnded,
+      }),
+    )
+    .add(documents.routes)
     .add(feedbackRoutes(db))
     .add(policyPageRoutes())
     .add(tipClipRoutes())
     .add(imageRoutes(store))
-    .add(
-      uploadRoutes({
-        dir: options.uploadDir ?? uploadDirFor(options.dbPath ?? settings.dbPath),
-        origin: () => ownOrigin,
-      }),
-    )
+    .add(pictures.routes)
+    .add(staffRoutes({ db, store }))
     .add(mealPlanShareRoutes({ db, store, linkOrigin }))
     .add(groceryListShareRoutes({ db, store, linkOrigin }))
-    .add(recipeImportRoutes({ store, views, pageLimits: options.pageLimits, extraction }));
+    .add(
+      recipeImportRoutes({
+        store,
+        views,
+        pageLimits: options.pageLimits,
+        allowLoopbackFetch: options.allowLoopbackFetch ?? settings.allowLoopbackFetch,
+        extraction,
+      }),
+    );
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const doneReading = startReading(req);
@@ -133,7 +166,8 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       const query = new Query(url.search);
       const reply = await match.route.handle({ req, params: match.params, query, body, userId });
       doneReading();
-      if ('image' in reply) sendImage(res, reply.image, cors);
+      if ('stream' in reply) await reply.stream(res, cors);
+      else if ('image' in reply) sendImage(res, reply.image, { ...cors, ...reply.headers });
       else if ('text' in reply) sendText(res, reply.status ?? 200, reply.text, cors);
       else if ('html' in reply) sendHtml(res, 200, reply.html);
       else sendJson(res, reply.status ?? 200, reply.body, cors);
@@ -181,10 +215,22 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const port = (server.address() as AddressInfo).port;
   ownOrigin = `http://127.0.0.1:${port}`;
 
+  // Expired shares and pictures of deleted accounts or of nothing leave in the background.
+  const housekeeping = () => {
+    const now = Date.now();
+    purgeExpiredPlans(db, now);
+    purgeExpiredGroceryLists(db, now);
+    pictures.sweep(now).catch((error: unknown) => console.error(error));
+  };
+  housekeeping();
+  const housekeepingTimer = setInterval(housekeeping, HOUSEKEEPING_INTERVAL_MS);
+  housekeepingTimer.unref();
+
   return {
     port,
     close: () =>
       new Promise<void>((resolvePromise, reject) => {
+        clearInterval(housekeepingTimer);
         server.close((error) => {
           db.close();
           if (error) reject(error);

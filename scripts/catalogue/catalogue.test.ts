@@ -114,3 +114,46 @@ describe('the committed catalogue', () => {
     expect(usdaNutrientKeys['Vitamin D']).toBe('Vitamin D');
   });
 });
+
+// What a food's name says it holds, worded independently of the tagging rules: a shopper's
+// reading of the name, with the look-alikes that hold none of it taken out first.
+const NAMED_ALLERGENS: Array<[string, RegExp, RegExp]> = [
+  [
+    'ALLERGEN:NUTS',
+    /\b(almonds?|cashews?|walnuts?|pecans?|pistachios?|hazelnuts?|macadamias?|brazil ?nuts?|pine ?nuts?|chestnuts?|nuts?)\b/,
+    /water ?chestnuts?|^nuts, coconut|coconut(?!-nut)|peanuts?|nutmeg|squash.*/g,
+  ],
+  ['ALLERGEN:PEANUTS', /peanuts?/, /^$/],
+  [
+    'ALLERGEN:MILK',
+    /\b(milks?|cheeses?|butter|creams?|yogurts?|whey|sherbets?|ice creams?|custards?|puddings?|ghee|kefir|buttermilk)\b/,
+    /(coconut|soy|almond|rice) ?(milk|cream)|(peanut|almond|cashew|nut|sesame|cocoa|apple|fruit) butters?|cream of tartar|butter beans|cream substitute|non-?dairy|meatless|with(out)? (added )?milk/g,
+  ],
+  ['ALLERGEN:EGGS', /\beggs?\b/, /made with tofu/g],
+  [
+    'ALLERGEN:FISH',
+    /\b(fish|salmon|tuna|cod|anchovy|anchovies|sardines?|herring|mackerel|trout|tilapia|halibut)\b/,
+    /shellfish/g,
+  ],
+  [
+    'ALLERGEN:SHELLFISH',
+    /\b(shrimps?|crabs?|lobsters?|clams?|mussels?|oysters?|scallops?|squid|octopus|crayfish)\b/,
+    /oyster mushrooms?|mushrooms?, oyster|vegetable oyster|squash.*/g,
+  ],
+];
+
+describe('the catalogue diet and allergen tags', () => {
+  it('never call a food with cholesterol vegan', () => {
+    const vegan = [...ingredients, ...recipes].filter(
+      (r) => r.Tags.includes('DIET:VEGAN') && ((r.Cholesterol as number | undefined) ?? 0) > 0,
+    );
+    expect(vegan.map((r) => r.Name)).toEqual([]);
+  });
+
+  it.each(NAMED_ALLERGENS)('tag %s on every food whose name names it', (tag, names, lookAlikes) => {
+    const untagged = ingredients.filter(
+      (r) => names.test(r.Name.toLowerCase().replace(lookAlikes, ' ')) && !r.Tags.includes(tag),
+    );
+    expect(untagged.map((r) => r.Name)).toEqual([]);
+  });
+});

@@ -1,9 +1,16 @@
-// Tags of a catalogue ingredient, read from its description and food group. The source
-// states neither allergens nor diets, so these rules lean to the safe side: an allergen is
-// tagged wherever the description names it, and a diet only where the food group and the
-// description together leave no doubt (prepared and restaurant foods get no diet at all).
+// Tags of a catalogue ingredient, read from its description, food group and nutrients. The
+// source states neither allergens nor diets, so these rules lean to the safe side: an allergen
+// is tagged wherever the description names it (in the singular or the plural), and a diet only
+// where the food group, the description and the nutrients together leave no doubt (prepared
+// and restaurant foods get no diet at all). Only animal foods carry cholesterol, so a food with
+// any is never vegan, and one whose name does not say which animal part it holds keeps no
+// lactose-free tag, nor a vegetarian one outside the groups made with eggs or dairy.
 
-export type SourceFood = { description: string; food_group: string };
+export type SourceFood = {
+  description: string;
+  food_group: string;
+  nutrients_per_100g?: { readonly [usdaName: string]: number };
+};
 
 /** "Lamb, Veal, and Game Products" → "LAMB,_VEAL,_AND_GAME_PRODUCTS", as the tag vocabulary spells it. */
 export function foodGroupValue(group: string): string {
@@ -40,6 +47,11 @@ const UNSURE_GLUTEN_GROUPS = new Set([
   'Breakfast Cereals',
   'Soups, Sauces, and Gravies',
 ]);
+// Bars, granola and multigrain snacks are mostly made with oats, wheat or malt.
+const UNSURE_GLUTEN = /granola|multi-?grain|nutri-grain|cereal|\bbars?\b/;
+// Groups whose foods are made with eggs or dairy where they hold an animal part at all (meat
+// in them is named, as in "with lard").
+const EGG_OR_DAIRY_GROUPS = new Set(['Baked Products', 'Sweets', 'Snacks', 'Beverages']);
 const UNSURE_LACTOSE_GROUPS = new Set([
   'Baked Products',
   'Breakfast Cereals',
@@ -51,14 +63,18 @@ const UNSURE_LACTOSE_GROUPS = new Set([
 const NOT_DAIRY =
   /coconut (milk|cream|water)|almond milk|soy ?milk|rice milk|cream of tartar|(peanut|almond|cashew|sesame|nut|cocoa) butter|fruit butters|butter(head|nut|bur)|butter beans|milkfish|cream substitute|non-?dairy|meatless/g;
 const DAIRY =
-  /\b(milk|cheese|butter|cream|creamy|yogurt|yoghurt|whey|casein|ghee|buttermilk|custard|pudding|eggnog|alfredo|au gratin|ice creams?|frozen yogurts?|sour dressing|margarine-butter|butter-margarine|butter blend)\b|cheese|milk chocolate|chocolate, milk|queso/;
-const EGG = /\beggs?\b|\begg,|mayonnaise|meringue|eggnog|noodles, egg|custard|french toast/;
-const FISH = /^fish,|anchov|fish sauce|sauce, fish|worcestershire|caesar|\bfish\b/;
+  /\b(milks?|cheeses?|butter|creams?|creamy|yogurts?|yoghurts?|whey|casein|ghee|buttermilk|kefir|custards?|puddings?|eggnog|alfredo|au gratin|ice creams?|frozen yogurts?|sherbets?|shakes?|milkshakes?|fudge|caramels?|butterscotch|white chocolate|green goddess|ranch(?! style)|caesar|sour dressing|margarine-butter|butter-margarine|butter blend)\b|cheese|milk chocolate|chocolate, milk|queso|white sauce|sauce, homemade, white/;
+// Dressings and spreads made on a mayonnaise base hold egg yolk though their names do not say so.
+const EGG =
+  /\beggs?\b|\begg,|mayonnaise|meringue|eggnog|noodles, egg|custard|french toast|coleslaw|green goddess|thousand island|russian dressing|ranch(?! style)|caesar|tartar sauce|sauce, tartar|sandwich spread|ladyfingers|aioli|hollandaise/;
+const FISH =
+  /^fish,|anchov|fish sauce|sauce, fish|worcestershire|caesar|\bfish\b|\b(salmon|tuna|cod|haddock|halibut|trout|sardines?|herring|mackerel|tilapia|catfish|pollock|flounder|sole|bass|carp|perch|pike|snapper|swordfish|roe|caviar|surimi|whitefish|grouper|mahimahi|roughy|sturgeon|whiting|eel|lox)\b/;
 const SHELLFISH =
   /crustaceans|mollusks|shrimp|\bcrab\b|lobster|\bclams?\b|mussel|oyster(?!s?, mushroom)|scallop|crayfish|squid|octopus|snail|whelk|abalone/;
 const TREE_NUT =
-  /\b(almonds?|cashews?|walnuts?|pecans?|pistachios?|hazelnuts?|filberts|macadamia|brazilnuts?|pine nuts|chestnuts?|beechnuts|butternuts|hickorynuts|pilinuts|acorns?|ginkgo|mixed nuts|nougat|praline|marzipan|almond paste|nuts)\b/;
-const NOT_TREE_NUT = /water ?chestnuts?|coconut|peanuts?|nutmeg|squash/;
+  /\b(almonds?|cashews?|walnuts?|pecans?|pistachios?|hazelnuts?|filberts?|macadamias?|brazil ?nuts?|pine ?nuts?|chestnuts?|beechnuts?|butternuts?|hickory ?nuts?|pili ?nuts?|acorns?|ginkgo|nougat|praline|marzipan|pesto|nuts?)\b/;
+// "Squash, winter, butternut" is a squash; coconut is not counted among the tree nuts.
+const NOT_TREE_NUT = /water ?chestnuts?|coconut|peanuts?|nutmeg|squash.*butternut/g;
 const PEANUT = /peanut/;
 const SESAME = /sesame|tahini/;
 const SOY = /\bsoy|soybean|soymilk|tofu|tempeh|\bmiso\b|natto|edamame|okara|soyburger/;
@@ -71,10 +87,10 @@ const NOT_WHEAT =
   /sauce, pasta|pasta sauce|rice cakes?|popcorn|corn ?bread|breadfruit|breadnut|rice cracker|cornmeal|corn, |taco shells|tortillas?, ready-to-bake or -fry, corn/;
 const GLUTEN_ONLY = /barley|\brye\b|malt|beer|\bale\b|seitan|gluten/;
 const MEAT_WORDS =
-  /\b(beef|pork|chicken|turkey|duck|goose|lamb|veal|venison|game meat|meat|bacon|ham|sausages?|lard|tallow|gelatins?|anchov\w*|fish|shrimp|crab|oyster|clams?|broth|stock|gravy|bouillon|suet|drippings|chorizo|pepperoni|salami|frankfurter|bologna|liver|worcestershire|marshmallows?|fat, (chicken|duck|turkey|beef|mutton))\b/;
+  /\b(beef|pork|chicken|turkey|duck|goose|lamb|veal|venison|game meat|meat|bacon|ham|sausages?|lard|tallow|gelatins?|anchov\w*|fish|shrimp|crab|oyster|clams?|broth|stock|gravy|bouillon|suet|drippings|chorizo|pepperoni|salami|frankfurters?|franks|wieners?|bologna|liver|worcestershire|marshmallows?|fat, (chicken|duck|turkey|beef|mutton))\b|^chili with beans|chili con carne/;
 const VEGETARIAN_STOCK = /vegetable broth|vegetarian|meatless/;
 const NOT_VEGAN =
-  /honey|\bmilk\b|cheese|butter|cream|yogurt|whey|mayonnaise|ice cream|chocolate|candies|custard|pudding|casein|ghee|\beggs?\b|gelatin|marshmallow|frosting|topping|ranch|caesar|thousand island|russian|roquefort|blue cheese|cocoa mix|malted|instant breakfast|protein powder|protein supplement|nacho|sour|cheddar|eggnog|lard|whipped/;
+  /honey|\bmilk\b|cheese|butter|cream|yogurt|whey|mayonnaise|ice cream|sherbet|shake|chocolate|candies|custard|pudding|casein|ghee|\beggs?\b|gelatin|marshmallow|frosting|topping|ranch|caesar|thousand island|russian|roquefort|blue cheese|green goddess|coleslaw|sandwich spread|cocoa mix|malted|instant breakfast|protein powder|protein supplement|nacho|sour|cheddar|eggnog|lard|whipped|franks|candied/;
 const VEGAN_EXCEPTIONS =
   /coconut (milk|cream)|almond milk|soy ?milk|rice milk|cream of tartar|(peanut|almond|cashew|sesame) butter|fruit butters|chocolate, dark|baking chocolate, unsweetened|cocoa, dry powder|butter(head|nut|bur)|cream substitute|protein powder soy based/g;
 const CHICKEN = /chicken/;
@@ -93,12 +109,13 @@ export function ingredientTags(food: SourceFood): string[] {
   const isMeatGroup = MEAT_GROUPS.has(group);
   const meatless = /meatless/.test(d);
 
+  const cholesterol = food.nutrients_per_100g?.Cholesterol ?? 0;
   const milk =
     !meatless &&
     (group === 'Dairy and Egg Products'
       ? !/^egg|egg substitute/.test(d) || /eggnog/.test(d)
       : DAIRY.test(strip(d, NOT_DAIRY)));
-  const eggs = EGG.test(d) && !/made with tofu|substitute, powder$/.test(d);
+  const eggs = EGG.test(d) && !/made with tofu/.test(d);
   const shellfish = SHELLFISH.test(d) && group !== 'Vegetables and Vegetable Products';
   const fish =
     !shellfish && (group === 'Finfish and Shellfish Products' || FISH.test(d)) && !meatless;
@@ -133,8 +150,11 @@ export function ingredientTags(food: SourceFood): string[] {
   ];
 
   const prepared = PREPARED_GROUPS.has(group);
+  const animalPartUnnamed =
+    cholesterol > 0 && !milk && !eggs && !isMeatGroup && !fish && !shellfish && !MEAT_WORDS.test(d);
   const vegetarian =
     !prepared &&
+    !(animalPartUnnamed && !EGG_OR_DAIRY_GROUPS.has(group)) &&
     !isMeatGroup &&
     !fish &&
     !shellfish &&
@@ -142,13 +162,18 @@ export function ingredientTags(food: SourceFood): string[] {
       (VEGETARIAN_STOCK.test(d) && !/\b(beef|pork|chicken|turkey)\b/.test(d)));
   const vegan =
     vegetarian &&
+    cholesterol === 0 &&
     !milk &&
     !eggs &&
     VEGAN_GROUPS.has(group) &&
     !NOT_VEGAN.test(strip(d, VEGAN_EXCEPTIONS));
   const glutenFree =
-    !prepared && !gluten && !UNSURE_GLUTEN_GROUPS.has(group) && !/\boats?\b|oatmeal|bran\b/.test(d);
-  const lactoseFree = !prepared && !milk && !UNSURE_LACTOSE_GROUPS.has(group);
+    !prepared &&
+    !gluten &&
+    !UNSURE_GLUTEN_GROUPS.has(group) &&
+    !UNSURE_GLUTEN.test(d) &&
+    !/\boats?\b|oatmeal|bran\b/.test(d);
+  const lactoseFree = !prepared && !milk && !animalPartUnnamed && !UNSURE_LACTOSE_GROUPS.has(group);
   const diets: Array<[boolean, string]> = [
     [vegetarian, 'VEGETARIAN'],
     [vegan, 'VEGAN'],

@@ -114,20 +114,25 @@ export async function withRecordingSite(
   record: (page: Page, scheme: Scheme, browser: Browser) => Promise<void>,
 ): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'nutrelo-clips-'));
-  const api = await startServer({ port: 0, dbPath: join(workDir, 'clips.sqlite') });
+  const outDir = join(workDir, 'dist');
+  // Started before the build: the API server lets only the app's page call it.
+  const site = await serveStatic(outDir);
+  const api = await startServer({
+    port: 0,
+    dbPath: join(workDir, 'clips.sqlite'),
+    allowedOrigins: [site.url],
+  });
   const apiUrl = `http://127.0.0.1:${api.port}`;
   process.env.NUTRELO_SERVER_ADDRESS = apiUrl;
   process.env.NUTRELO_WEBSITE_ADDRESS = apiUrl;
   process.env.NUTRELO_IMAGE_HOST = `${apiUrl}/images`;
   process.env.NUTRELO_DEV_ROUTES = 'true';
-  const outDir = join(workDir, 'dist');
   await build({
     root: rootDir,
     logLevel: 'warn',
     mode: 'production',
     build: { outDir, emptyOutDir: true },
   });
-  const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
     for (const scheme of ['light', 'dark'] as const) {

@@ -14,7 +14,7 @@ import {
   type RecipeCandidate,
 } from '../recipeQueries';
 import type { Route } from '../router';
-import { queryWords, rankByName } from '../search';
+import { translated_languages } from '../../src/config/translation/languages';
 
 export const PAGE_SIZE = 25;
 export const MAX_MATCH_QUERIES = 20;
@@ -30,6 +30,14 @@ export function catalogueCandidates(store: ItemStore): RecipeCandidate[] {
     record: recipe.record,
     cuisine: recipe.cuisine,
   }));
+}
+
+/** The language the app asked for (its lang parameter), when it is one the catalogue has names in. */
+export function requestLanguage(query: { text: (key: string) => string | undefined }): string | null {
+  const lang = query.text('lang');
+  return lang !== undefined && (translated_languages as readonly string[]).includes(lang)
+    ? lang
+    : null;
 }
 
 export function page<T>(items: readonly T[], pageNumber: number): T[] {
@@ -104,27 +112,18 @@ export function catalogueRoutes({ store, views }: RouteDeps): Route[] {
             kind: 'Ingredient' as const,
             id,
           }));
-          return { body: { foods: views.ingredients(refs, null, 'bare') } };
+          return { body: { foods: views.ingredients(refs, null, 'bare', requestLanguage(query)) } };
         }
         const queries = query.list('queries');
         if (queries === undefined) throw badRequest('Give queries or id_list');
         const texts = queries.filter((text) => text.trim() !== '');
         if (texts.length > MAX_MATCH_QUERIES)
           throw badRequest(`At most ${MAX_MATCH_QUERIES} queries per request`);
+        const lang = requestLanguage(query);
         const result: { [query: string]: RecordData[] } = {};
         for (const text of texts) {
-          const words = queryWords(text);
-          const hits = rankByName(
-            store.searchCatalogue('Ingredient', words),
-            words,
-            (h) => String(h.record.Name),
-            (h) => String(h.id),
-            (h) => store.popularity(h.id),
-          );
-          const refs = hits
-            .slice(0, MATCH_CANDIDATES)
-            .map((h) => ({ origin: 'R' as const, kind: 'Ingredient' as const, id: h.id }));
-          result[text] = views.ingredients(refs, null, 'bare');
+          const refs = store.searchItems('Ingredient', text, { lang }).slice(0, MATCH_CANDIDATES);
+          result[text] = views.ingredients(refs, null, 'bare', lang);
         }
         return { body: result };
       },

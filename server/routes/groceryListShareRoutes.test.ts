@@ -158,3 +158,22 @@ describe('sharing a grocery list', () => {
     expect((await fetchList(idOf(body.redirect_link), {})).status).toBe(401);
   });
 });
+
+describe('withdrawing a shared grocery list', () => {
+  it('is for its sharer only, and its link stops working', async () => {
+    const shared = await share(groceries([line('RI1123')]));
+    const id = idOf(shared.body.redirect_link);
+    const withdraw = (account: typeof alice) =>
+      call(
+        'DELETE',
+        `/applinks/grocery-list?grocery_list_id=${encodeURIComponent(id)}`,
+        undefined,
+        account.headers,
+      );
+    expect((await withdraw(bob)).status).toBe(404);
+    expect((await fetchList(id)).status).toBe(200);
+    expect((await withdraw(alice)).status).toBe(200);
+    expect((await fetchList(id)).status).toBe(404);
+    expect((await withdraw(alice)).status).toBe(404);
+  });
+});

@@ -97,6 +97,11 @@ export function readSharedGroceryList(body: unknown): { list: SharedGroceryList;
   return { list: { start_date, end_date, grocery_list: lines }, refs };
 }
 
+/** Removes the lists whose links have expired. */
+export function purgeExpiredGroceryLists(db: DB, now: number): void {
+  db.prepare('DELETE FROM shared_grocery_lists WHERE created_at < ?').run(now - LIST_LIFETIME_MS);
+}
+
 export function groceryListShareRoutes({
   db,
   store,
@@ -161,6 +166,20 @@ export function groceryListShareRoutes({
         if (!row || now() - row.created_at > LIST_LIFETIME_MS)
           throw notFound('No shared grocery list has this ID, or its link has expired');
         return { body: JSON.parse(row.list) as SharedGroceryList };
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/applinks/grocery-list',
+      auth: true,
+      handle: (ctx) => {
+        const owner = userOf(ctx);
+        const id = ctx.query.text('grocery_list_id') ?? '';
+        const removed = db
+          .prepare('DELETE FROM shared_grocery_lists WHERE id = ? AND owner = ?')
+          .run(id, owner);
+        if (removed.changes === 0) throw notFound('You shared no grocery list with this ID');
+        return { body: { ok: true } };
       },
     },
   ];

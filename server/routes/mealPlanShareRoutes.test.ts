@@ -10,6 +10,7 @@ import { startServer, type RunningServer } from '../server';
 const SECRET = 'meal-plan-share-secret-that-is-long-enough';
 const PASSWORD = 'correct horse 42';
 const PAGE = 'http://127.0.0.1:8080';
+const APP_LINKS = 'https://links.nutrelo.test';
 let server: RunningServer;
 let base: string;
 
@@ -87,7 +88,12 @@ let alicePrivate: string;
 let bobPrivate: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
+  server = await startServer({
+    port: 0,
+    dbPath: ':memory:',
+    secret: SECRET,
+    appLinkOrigin: APP_LINKS,
+  });
   base = `http://127.0.0.1:${server.port}`;
   alice = await signUp('alice@example.com');
   bob = await signUp('bob@example.com');
@@ -148,10 +154,10 @@ describe('sharing a meal plan', () => {
   it.each([
     ['no page', {}],
     ['a page this server does not serve', { Origin: 'https://elsewhere.example' }],
-  ])('links to this server for a request from %s', async (_case, headers) => {
+  ])('links on the app-link address for a request from %s', async (_case, headers) => {
     const { body } = await share(week(...emptyDays(7)), alice, headers);
     expect((body as Json).share_link).toMatch(
-      new RegExp(`^${base}/open-meal-plan\\?meal_plan_id=`),
+      new RegExp(`^${APP_LINKS}/open-meal-plan\\?meal_plan_id=`),
     );
   });
 
@@ -189,7 +195,7 @@ describe('sharing a meal plan', () => {
     expect((reply as Json).error).toMatch(message);
   });
 
-  it('takes an own recipe once it is shareable', async () => {
+  it('takes an own recipe once it is shareable, which the plan lets its reader load', async () => {
     const { body } = await call(
       'POST',
       '/user-recipe/post',
@@ -221,8 +227,12 @@ describe('sharing a meal plan', () => {
     await call('PUT', `/user-recipe/${stew}?make_shareable=true`, undefined, alice.headers);
     const shared = await share(plan);
     expect(shared.status).toBe(200);
-    const fetched = await fetchPlan(idOf((shared.body as Json).share_link as string));
+    const loaded = async () =>
+      (await call('GET', `/recipes/combined-search?id_list=${stew}`, undefined, bob.headers)).body;
+    expect(await loaded()).toEqual([]);
+    const fetched = await fetchPlan(idOf((shared.body as Json).share_link as string), bob);
     expect((fetched.body as Json[][])[0][0]).toMatchObject({ Items: [{ ID: stew }] });
+    expect(await loaded()).toMatchObject([{ ID: stew, Name: 'Alice stew' }]);
   });
 
   it('needs a signed-in user for both requests', async () => {
@@ -256,6 +266,24 @@ describe('fetching a shared meal plan', () => {
       delete_account: true,
     }) as string;
     expect((await call('DELETE', '/users/login', { 'Refresh-JWT': jwt })).status).toBe(200);
+    expect((await fetchPlan(id)).status).toBe(404);
+  });
+});
+
+describe('withdrawing a shared meal plan', () => {
+  it('is for its sharer only, and its link stops working', async () => {
+    const shared = await share(week(...emptyDays(7)));
+    const id = idOf((shared.body as Json).share_link as string);
+    const withdraw = (account: Account) =>
+      call(
+        'DELETE',
+        `/applinks/share-meal-plan?meal_plan_id=${encodeURIComponent(id)}`,
+        undefined,
+        account.headers,
+      );
+    expect((await withdraw(bob)).status).toBe(404);
+    expect((await fetchPlan(id)).status).toBe(200);
+    expect((await withdraw(alice)).status).toBe(200);
     expect((await fetchPlan(id)).status).toBe(404);
   });
 });

@@ -6,7 +6,7 @@ import type { IncomingMessage } from 'node:http';
 import type { DB } from '../db';
 import { badRequest, notFound } from '../http';
 import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
-import type { ItemStore } from '../itemStore';
+import { canSee, type ItemStore } from '../itemStore';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
 
@@ -15,6 +15,8 @@ export const MAX_MEALS_PER_DAY = 30;
 export const MAX_ITEMS_PER_MEAL = 100;
 const MAX_UNIT_LENGTH = 100;
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'main', 'free'] as const;
+/** How long a shared plan's link works. */
+export const PLAN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 /** 16 random bytes in base64url. */
 const PLAN_ID = /^[A-Za-z0-9_-]{22}$/;
 
@@ -33,7 +35,13 @@ export type MealPlanShareDeps = {
   store: ItemStore;
   /** The origin the share link is built on: the app's page that asked, where known. */
   linkOrigin: (req: IncomingMessage) => string;
+  now?: () => number;
 };
+
+/** Removes the plans whose links have expired. */
+export function purgeExpiredPlans(db: DB, now: number): void {
+  db.prepare('DELETE FROM shared_meal_plans WHERE created_at < ?').run(now - PLAN_LIFETIME_MS);
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,19 +110,28 @@ function newPlanId(): string {
   return randomBytes(16).toString('base64url');
 }
 
-export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps): Route[] {
+export function mealPlanShareRoutes({
+  db,
+  store,
+  linkOrigin,
+  now = Date.now,
+}: MealPlanShareDeps): Route[] {
   const insert = db.prepare(
     'INSERT INTO shared_meal_plans (id, owner, plan, created_at) VALUES (?, ?, ?, ?)',
   );
-  const select = db.prepare('SELECT plan FROM shared_meal_plans WHERE id = ?');
+  const select = db.prepare('SELECT owner, plan, created_at FROM shared_meal_plans WHERE id = ?');
 
-  /** Foods others cannot load would leave holes in their diary: the catalogue's, or public ones. */
-  const unshareable = (refs: readonly ItemRef[]): string[] => {
+  /**
+   * Foods others cannot load would leave holes in their diary: the catalogue's, public ones, and
+   * shareable recipes the sharer may load (opening the plan lets its reader load them too).
+   */
+  const unshareable = (refs: readonly ItemRef[], owner: string): string[] => {
     const distinct = [...new Map(refs.map((ref) => [formatItemId(ref), ref])).values()];
     const own = (kind: ItemRef['kind']) =>
       store.userItems(
         kind,
         distinct.filter((r) => r.origin === 'L' && r.kind === kind).map((r) => r.id),
+        owner,
       );
     const ingredients = own('Ingredient');
     const recipes = own('Recipe');
@@ -129,7 +146,7 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
             : !catalogue.has(ref.id);
         }
         const item = (ref.kind === 'Recipe' ? recipes : ingredients).get(ref.id);
-        if (!item) return true;
+        if (!item || !canSee(item, owner)) return true;
         return ref.kind === 'Recipe' ? !item.isPublic && !item.isShareable : !item.isPublic;
       })
       .map(formatItemId);
@@ -148,7 +165,7 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
       handle: (ctx) => {
         const owner = userOf(ctx);
         const { plan, refs } = readSharedPlan(ctx.body);
-        const blocked = unshareable(refs);
+        const blocked = unshareable(refs, owner);
         if (blocked.length > 0) {
           throw badRequest(
             `Only public foods can be shared; these are not: ${blocked.slice(0, 5).join(', ')}`,
@@ -157,7 +174,7 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
         const problem = storedJsonProblem(plan, 'The meal plan');
         if (problem) throw badRequest(problem);
         const id = newPlanId();
-        insert.run(id, owner, JSON.stringify(plan), Date.now());
+        insert.run(id, owner, JSON.stringify(plan), now());
         const link = new URL('/open-meal-plan', linkOrigin(ctx.req));
         link.searchParams.set('meal_plan_id', id);
         return { body: { share_link: link.href } };
@@ -168,13 +185,44 @@ export function mealPlanShareRoutes({ db, store, linkOrigin }: MealPlanShareDeps
       path: '/applinks/fetch-meal-plan',
       auth: true,
       handle: (ctx) => {
-        userOf(ctx);
+        const viewer = userOf(ctx);
         const id = ctx.query.text('meal_plan_id');
         if (id === undefined || !PLAN_ID.test(id))
           throw badRequest('meal_plan_id must be the ID of a shared meal plan');
-        const row = select.get(id) as { plan: string } | undefined;
-        if (!row) throw notFound('No shared meal plan has this ID');
-        return { body: JSON.parse(row.plan) as SharedPlan };
+        const row = select.get(id) as
+          { owner: string; plan: string; created_at: number } | undefined;
+        if (!row || now() - row.created_at > PLAN_LIFETIME_MS)
+          throw notFound('No shared meal plan has this ID, or its link has expired');
+        const plan = JSON.parse(row.plan) as SharedPlan;
+        // The plan's reader may load its shareable recipes, as the sharer could.
+        const recipeIds = plan
+          .flat()
+          .flatMap((meal) => meal.Items)
+          .map((item) => parseItemId(item.ID))
+          .filter((ref) => ref?.origin === 'L' && ref.kind === 'Recipe')
+          .map((ref) => (ref as ItemRef).id);
+        const sharerSees = store.userItems('Recipe', recipeIds, row.owner);
+        store.grant(
+          viewer,
+          [...sharerSees.values()]
+            .filter((item) => item.isShareable && canSee(item, row.owner))
+            .map((item) => item.id),
+        );
+        return { body: plan };
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/applinks/share-meal-plan',
+      auth: true,
+      handle: (ctx) => {
+        const owner = userOf(ctx);
+        const id = ctx.query.text('meal_plan_id') ?? '';
+        const removed = db
+          .prepare('DELETE FROM shared_meal_plans WHERE id = ? AND owner = ?')
+          .run(id, owner);
+        if (removed.changes === 0) throw notFound('You shared no meal plan with this ID');
+        return { body: { ok: true } };
       },
     },
   ];

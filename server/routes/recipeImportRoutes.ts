@@ -2,13 +2,18 @@
 // address from, the schema.org recipe of a page, and a recipe "generated" for a name. There is
 // no generative model here: generation answers with the catalogue recipe that best fits the
 // name within the user's diet and allergies.
-import { badRequest } from '../http';
+import { badRequest, HttpError } from '../http';
+import { parseItemId } from '../itemIds';
 import type { RecordData } from '../itemStore';
 import {
   DEFAULT_PAGE_LIMITS,
   fetchPage,
+  FetchSlots,
+  isHtml,
   PageFetchError,
   webAddress,
+  type FetchedPage,
+  type FetchOptions,
   type PageLimits,
 } from '../pageFetch';
 import type { ExtractionPool } from '../recipeExtraction/extractionPool';
@@ -23,7 +28,12 @@ export const PAGE_TOO_COMPLEX = 'Page too complex';
 export const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
 const MAX_NAME = 200;
 
-type ImportDeps = RouteDeps & { pageLimits?: PageLimits; extraction: ExtractionPool };
+type ImportDeps = RouteDeps & {
+  pageLimits?: PageLimits;
+  extraction: ExtractionPool;
+  allowLoopbackFetch?: boolean;
+  fetchSlots?: FetchSlots;
+};
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -79,17 +89,73 @@ export function recipeImportRoutes({
   store,
   pageLimits = DEFAULT_PAGE_LIMITS,
   extraction,
+  allowLoopbackFetch = false,
+  fetchSlots = new FetchSlots(),
 }: ImportDeps): Route[] {
+  /** The page, fetched within the caller's share of the fetches in flight. */
+  const fetchWithin = async (
+    userId: string | null,
+    address: string,
+    options: FetchOptions,
+  ): Promise<FetchedPage> => {
+    const release = fetchSlots.take(userId ?? '');
+    if (release === 'user busy')
+      throw new HttpError(429, 'Too many pages are being fetched for you at once', {
+        'Retry-After': '5',
+      });
+    if (release === 'server busy')
+      throw new HttpError(503, 'Too many pages are being fetched at once', { 'Retry-After': '5' });
+    try {
+      return await fetchPage(address, {
+        ...options,
+        limits: pageLimits,
+        allowLoopback: allowLoopbackFetch,
+      });
+    } finally {
+      release();
+    }
+  };
+
+  /** A catalogue recipe as the generator answers it, its ingredients named. */
+  const catalogueReply = (recipe: RecordData): RecipeImportReply => {
+    const ids = (Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [])
+      .filter(isRecord)
+      .map((item) => Number(String(item.ID).replace(/^RI/, '')))
+      .filter(Number.isInteger);
+    const records = store.catalogueIngredients(ids);
+    const names = new Map(
+      [...records].map(([id, record]) => [`RI${id}`, String(record.Name ?? '')]),
+    );
+    return generatedReply(recipe, names);
+  };
+
   return [
+    {
+      // A generated recipe's link: the generator's recipes are catalogue recipes, so the link
+      // names one by its ID and anyone may open it.
+      method: 'GET',
+      path: '/applinks/generated-recipe',
+      auth: false,
+      handle: ({ query }) => {
+        const ref = parseItemId(query.text('id') ?? '');
+        const recipe =
+          ref?.origin === 'R' && ref.kind === 'Recipe' ? store.catalogueRecipe(ref.id) : undefined;
+        if (!recipe) return refusal(404, 'No generated recipe has this ID');
+        return { body: catalogueReply(recipe.record) };
+      },
+    },
     {
       method: 'GET',
       path: '/api/scrape-html',
       auth: true,
-      handle: async ({ query }) => {
+      handle: async ({ query, userId }) => {
         const address = pageAddress(query.text('url'));
         try {
-          const page = await fetchPage(address, pageLimits);
-          return { status: page.status, text: page.html };
+          const page = await fetchWithin(userId, address, { headOnly: true });
+          // The page's own status never becomes this server's: the app takes a 401 for its token.
+          if (page.status < 200 || page.status >= 300 || !isHtml(page.contentType))
+            return { status: 502, text: '' };
+          return { status: 200, text: page.html };
         } catch (error) {
           if (error instanceof PageFetchError) return { status: 502, text: '' };
           throw error;
@@ -100,11 +166,11 @@ export function recipeImportRoutes({
       method: 'POST',
       path: '/api/scrape-recipe',
       auth: true,
-      handle: async ({ body }) => {
+      handle: async ({ body, userId }) => {
         const address = pageAddress(isRecord(body) ? body.url : undefined);
         let page;
         try {
-          page = await fetchPage(address, pageLimits);
+          page = await fetchWithin(userId, address, {});
         } catch (error) {
           if (error instanceof PageFetchError) return refusal(502, error.message);
           throw error;
@@ -143,15 +209,7 @@ export function recipeImportRoutes({
           (hit) => String(hit.id),
         );
         if (!best) return refusal(422, NO_GENERATED_RECIPE);
-        const ids = (Array.isArray(best.record.Ingredients) ? best.record.Ingredients : [])
-          .filter(isRecord)
-          .map((item) => Number(String(item.ID).replace(/^RI/, '')))
-          .filter(Number.isInteger);
-        const records = store.catalogueIngredients(ids);
-        const names = new Map(
-          [...records].map(([id, record]) => [`RI${id}`, String(record.Name ?? '')]),
-        );
-        return { body: generatedReply(best.record, names) };
+        return { body: { ...catalogueReply(best.record), id: `RR${best.id}` } };
       },
     },
   ];

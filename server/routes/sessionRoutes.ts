@@ -6,7 +6,7 @@ import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
 import { storedJsonProblem } from '../jsonLimits';
 import type { Reply, RequestContext, Route } from '../router';
-import { LoginLimiter } from './loginLimits';
+import { LoginLimiter, SignUpLimiter, type SignUpLimits } from './loginLimits';
 import {
   hasValidSignature,
   hashPassword,
@@ -70,11 +70,20 @@ function storableForm(value: unknown, field: string): unknown {
   return value;
 }
 
-type Deps = { db: DB; secret: string };
+type Deps = {
+  db: DB;
+  secret: string;
+  signUpLimits?: SignUpLimits;
+  /** Told when sessions of the user end, so what stays open for them (document streams) closes. */
+  onSessionsEnded?: (userId: string) => void;
+};
 
-export function sessionRoutes({ db, secret }: Deps): Route[] {
+export function sessionRoutes({ db, secret, signUpLimits, onSessionsEnded }: Deps): Route[] {
   const sessions = new SessionStore(db);
   const limiter = new LoginLimiter(db);
+  const signUps = new SignUpLimiter(signUpLimits);
+  const tooMany = (wait: number) =>
+    new HttpError(429, 'Too many login attempts. Please wait.', { 'Retry-After': String(wait) });
   // What an unknown e-mail's password is checked against, so that its answer takes as long as
   // a known one's. Made once, in the background, at the same cost as every stored hash.
   const unknownAccountHash = hashPassword(newRefreshToken());
@@ -84,13 +93,10 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     ctx: RequestContext,
     email: string,
     password: string,
+    publicKey: string,
   ): Promise<UserRow> {
-    const address = ctx.req.socket.remoteAddress ?? 'unknown';
-    const wait = limiter.begin(email, address, Date.now());
-    if (wait !== null)
-      throw new HttpError(429, 'Too many login attempts. Please wait.', {
-        'Retry-After': String(wait),
-      });
+    const wait = limiter.begin(email, publicKey, Date.now());
+    if (wait !== null) throw tooMany(wait);
     const account = sessions.userByEmail(email);
     if (!account) {
       await verifyPassword(password, await unknownAccountHash);
@@ -98,7 +104,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     }
     if (!(await verifyPassword(password, account.password_hash)))
       throw new HttpError(401, 'Incorrect email or password');
-    limiter.succeeded(email, address);
+    limiter.succeeded(email);
     return account;
   }
 
@@ -170,6 +176,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
     const name = optionalText(user.name, 'name');
     const email = emailOf(user.email);
     const isSignUp = user.isSignUp;
+    const clientAddress = ctx.req.socket.remoteAddress ?? 'unknown';
 
     let account: UserRow | undefined;
     let isNewAccount = false;
@@ -179,6 +186,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       if (isSignUp === true) {
         if (sessions.userByEmail(email)) throw new HttpError(403, 'Account already exists');
         if (!isPasswordAcceptable(password)) throw badRequest('The password is too weak');
+        const wait = signUps.take(clientAddress, Date.now());
+        if (wait !== null) throw tooMany(wait);
         const created = sessions.createUser({
           account_type: 'email',
           email,
@@ -187,11 +196,14 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
           password_hash: await hashPassword(password),
         });
         // Another sign-up with this e-mail got there while the password was hashed.
-        if (!created) throw new HttpError(403, 'Account already exists');
+        if (!created) {
+          signUps.giveBack(clientAddress);
+          throw new HttpError(403, 'Account already exists');
+        }
         account = created;
         isNewAccount = true;
       } else {
-        account = await passwordLogin(ctx, email, password);
+        account = await passwordLogin(ctx, email, password, user.publicKey);
       }
     } else {
       const subject = providerSubject(accountType, user.idToken);
@@ -199,6 +211,8 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       account = sessions.userByProvider(accountType, subject);
       if (!account) {
         if (isSignUp === false) throw new HttpError(404, 'Account does not exist');
+        const wait = signUps.take(clientAddress, Date.now());
+        if (wait !== null) throw tooMany(wait);
         const created = sessions.createUser({
           account_type: accountType,
           email,
@@ -237,6 +251,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         if (jwt.claims.delete_account !== true) throw badRequest('delete_account must be true');
         const email = sessions.userById(session.user_id)?.email;
         sessions.deleteUser(session.user_id);
+        onSessionsEnded?.(session.user_id);
         if (email) limiter.forget(email);
         return { body: { deleted: true } };
       }),
@@ -266,6 +281,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
       auth: false,
       handle: withSession((session) => {
         sessions.revokeSession(session.id, Date.now());
+        onSessionsEnded?.(session.user_id);
         return { body: { revoked: true } };
       }),
     },
@@ -310,6 +326,7 @@ export function sessionRoutes({ db, secret }: Deps): Route[] {
         if (body.revoke_active_sessions === true) {
           const keep = optionalText(body.refresh_token_id, 'refresh_token_id');
           sessions.revokeOtherSessions(account.id, keep, Date.now());
+          onSessionsEnded?.(account.id);
         }
         return { body: { changed: true } };
       },

@@ -10,7 +10,7 @@ import {
   type ItemRef,
   type Kind,
 } from '../itemIds';
-import type { RecordData, UserItem } from '../itemStore';
+import { canSee, type RecordData, type UserItem } from '../itemStore';
 import { userItemView } from '../itemViews';
 import {
   fitsRanges,
@@ -23,8 +23,13 @@ import {
 } from '../recipeQueries';
 import { normaliseGtin, validateUserIngredient, validateUserRecipe } from '../recordValidation';
 import type { Reply, RequestContext, Route } from '../router';
-import { queryWords, rankByName } from '../search';
-import { catalogueCandidates, developerRecipes, page, type RouteDeps } from './catalogueRoutes';
+import {
+  catalogueCandidates,
+  developerRecipes,
+  page,
+  requestLanguage,
+  type RouteDeps,
+} from './catalogueRoutes';
 
 const MAX_LIST_IDS = 1000;
 const MAX_PREFERENCE_RESULTS = 100;
@@ -95,6 +100,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
     const users = store.userItems(
       'Recipe',
       refs.filter((r) => r.origin === 'L').map((r) => r.id),
+      viewer,
     );
     const candidates: RecipeCandidate[] = [];
     for (const ref of refs) {
@@ -108,7 +114,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
           });
       } else {
         const item = users.get(ref.id);
-        if (item && (item.owner === viewer || item.isPublic || item.isShareable)) {
+        if (item && canSee(item, viewer)) {
           candidates.push({ key: formatItemId(ref), record: item.record, cuisine: null });
         }
       }
@@ -130,35 +136,16 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
     viewer: string,
     kind: Kind,
     missingQuery: string,
-    bonusOf: (ref: ItemRef) => number = () => 0,
   ): ItemRef[] => {
     const text = query.text('query');
     if (text === undefined) throw badRequest(missingQuery);
-    const words = queryWords(text);
-    const hits = [
-      ...store.searchCatalogue(kind, words).map((h) => ({
-        ref: { origin: 'R', kind, id: h.id } as ItemRef,
-        name: String(h.record.Name),
-      })),
-      ...store.searchUserItems(kind, words, viewer).map((item) => ({
-        ref: { origin: 'L', kind, id: item.id } as ItemRef,
-        name: String(item.record.Name),
-      })),
-    ];
-    const ranked = rankByName(
-      hits,
-      words,
-      (h) => h.name,
-      (h) => formatItemId(h.ref),
-      (h) => bonusOf(h.ref),
-    );
-    return page(ranked, query.page()).map((h) => h.ref);
+    return page(store.searchItems(kind, text, { viewer, lang: requestLanguage(query) }), query.page());
   };
 
   /** The caller's own item as sent back after a write, with its bare number as ID. */
-  const ownItemReply = (kind: Kind, id: number, viewer: string): Reply => {
+  const ownItemReply = (kind: Kind, id: number, viewer: string, extra: RecordData = {}): Reply => {
     const item = store.userItem(kind, id) as UserItem;
-    return { body: { ...userItemView(item, viewer), ID: String(item.id) } };
+    return { body: { ...userItemView(item, viewer), ID: String(item.id), ...extra } };
   };
 
   return [
@@ -170,8 +157,9 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
         const viewer = userOf(ctx);
         const { query } = ctx;
         const ids = query.list('id_list');
+        const lang = requestLanguage(query);
         if (ids !== undefined)
-          return { body: views.ingredients(parseIdList(ids, 'Ingredient'), viewer) };
+          return { body: views.ingredients(parseIdList(ids, 'Ingredient'), viewer, 'prefixed', lang) };
         const gtin = query.text('gtin');
         if (gtin !== undefined) {
           const code = normaliseGtin(gtin);
@@ -182,14 +170,8 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
               .map((item) => userItemView(item, viewer)),
           };
         }
-        const found = searchRefs(
-          query,
-          viewer,
-          'Ingredient',
-          'Give id_list, query or gtin',
-          (ref) => (ref.origin === 'R' ? store.popularity(ref.id) : 0),
-        );
-        return { body: views.ingredients(found, viewer) };
+        const found = searchRefs(query, viewer, 'Ingredient', 'Give id_list, query or gtin');
+        return { body: views.ingredients(found, viewer, 'prefixed', lang) };
       },
     },
     {
@@ -200,7 +182,9 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
         const viewer = userOf(ctx);
         const { query } = ctx;
         const ids = query.list('id_list');
-        if (ids !== undefined) return { body: views.recipes(parseIdList(ids, 'Recipe'), viewer) };
+        const lang = requestLanguage(query);
+        if (ids !== undefined)
+          return { body: views.recipes(parseIdList(ids, 'Recipe'), viewer, 'prefixed', lang) };
         const username = query.text('username');
         if (username !== undefined) {
           return {
@@ -211,7 +195,7 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
           };
         }
         const found = searchRefs(query, viewer, 'Recipe', 'Give id_list, query or username');
-        return { body: views.recipes(found, viewer) };
+        return { body: views.recipes(found, viewer, 'prefixed', lang) };
       },
     },
     {
@@ -358,7 +342,36 @@ export function userRoutes({ store, views }: RouteDeps): Route[] {
                 keepFlags(validateUserRecipe(ctx.body), store.userItem('Recipe', id)?.record),
               );
         if (!changed) throw notFound(`No recipe of yours with the ID "${ctx.params.id}"`);
+        // Only its owner learns the key that lets others open a shareable recipe.
+        const shareKey = flag === 'Shareable' ? store.shareKey(viewer, id) : null;
+        return ownItemReply('Recipe', id, viewer, shareKey ? { 'Share Key': shareKey } : {});
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/user-recipe/:id/share',
+      auth: true,
+      handle: (ctx) => {
+        const viewer = userOf(ctx);
+        const id = ownRecipeNumber(ctx.params.id);
+        if (!store.withdrawShare(viewer, id))
+          throw notFound(`No recipe of yours with the ID "${ctx.params.id}"`);
         return ownItemReply('Recipe', id, viewer);
+      },
+    },
+    {
+      method: 'POST',
+      path: '/user-recipe/open-share',
+      auth: true,
+      handle: (ctx) => {
+        const viewer = userOf(ctx);
+        const body = bodyObject(ctx);
+        const ref = typeof body.recipe_id === 'string' ? parseItemId(body.recipe_id) : null;
+        const key = typeof body.share_key === 'string' ? body.share_key : '';
+        // A wrong key and a missing recipe answer alike, so keys cannot be told apart by trying.
+        if (ref?.origin !== 'L' || ref.kind !== 'Recipe' || !store.openShared(viewer, ref.id, key))
+          throw notFound('No shared recipe has this ID and key');
+        return { body: views.recipes([ref], viewer) };
       },
     },
     {

@@ -3,7 +3,6 @@ import { buildColors, type ColorTable } from './colors';
 import { component_categories } from './componentCategories';
 import { readConfigEnvironment, type ConfigEnvironment } from './configEnvironment';
 import { cuisines } from './cuisines';
-import { food_word_occurrences } from './foodWordOccurrences';
 import { nutrients } from './nutrients';
 import { settings } from './settings';
 import { styleValues } from './styleValues';
@@ -42,7 +41,6 @@ export function buildAppConfig(environment: ConfigEnvironment) {
     mappings,
     units,
     cuisines,
-    food_word_occurrences,
     activity_levels,
     isHostedRuntime: isHostedEnvironment(environment.executionEnvironment),
     serverAddress: settings.serverAddress,

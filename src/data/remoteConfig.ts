@@ -28,7 +28,7 @@ const recipe_sections: CuratedRecipeSection[] = [
     description:
       "Browse through these vegetarian recipes to find some delicious eats that don't contain meats!",
     recipes: [
-      'RR17', 'RR18', 'RR57', 'RR69', 'RR134', 'RR159', 'RR179', 'RR181', 'RR202', 'RR233', 'RR256',
+      'RR2', 'RR18', 'RR57', 'RR69', 'RR129', 'RR134', 'RR140', 'RR159', 'RR179', 'RR233', 'RR256',
       'RR283', 'RR290', 'RR297', 'RR307', 'RR350', 'RR375', 'RR385', 'RR395',
     ],
   },

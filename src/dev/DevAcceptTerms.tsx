@@ -1,12 +1,15 @@
 // A development page for the browser tests: accepts the terms for the user signed in on this
-// device, as onboarding does, so the diary opens instead of sending the user to onboarding. It
-// is not part of production builds (see devPages).
+// device and ends onboarding as its last step does, so the diary opens instead of sending the
+// user to onboarding. It is not part of production builds (see devPages).
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { getRemoteData } from '@/data/bindings';
 import { getFirebase, initializeFirebase, userFirestore } from '@/data/firebase';
+import { finishedOnboardingInfo } from '@/features/onboarding/onboardingResume';
+import type { OnboardingInfo } from '@/features/onboarding/walkthroughTasks';
 
 const TERMS = ['user_info', 'app_settings', 'terms_accepted'];
+const ONBOARDING_INFO = ['user_info', 'app_settings', 'onboarding_info'];
 const CHECKS = 50;
 const CHECK_EVERY_MS = 100;
 
@@ -20,7 +23,11 @@ async function acceptTerms(): Promise<string> {
   const root = await Promise.race([userFirestore(), pause(SIGN_IN_WAIT_MS)]);
   if (!root) return 'Not signed in';
   const { firestore } = await getFirebase();
-  const { set } = await getRemoteData<{ terms: unknown }>({ terms: TERMS });
+  const { set } = await getRemoteData<{ terms: unknown; info: OnboardingInfo }>({
+    terms: TERMS,
+    info: ONBOARDING_INFO,
+  });
+  set.info(finishedOnboardingInfo);
   set.terms(true);
   // The write path sends the document a moment later; done once the database holds it.
   const settings = firestore.doc(`${root.path}/user_info/app_settings`);

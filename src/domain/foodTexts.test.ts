@@ -57,7 +57,8 @@ describe('sortTopSearchResults', () => {
       { ID: 'RI3', Name: 'Apple' },
     ];
     const sorted = sortTopSearchResults(results, 'chicken breast');
-    expect(sorted.map((result) => result.ID)).toEqual(['RI2', 'RI1', 'RI3']);
+    // Both names hold both words, so the search's order between them stands.
+    expect(sorted.map((result) => result.ID)).toEqual(['RI1', 'RI2', 'RI3']);
     expect(sorted[0].score).toBe(1);
     expect(sorted[2].score).toBe(0);
     expect(results[1]).toHaveProperty('score', 1);

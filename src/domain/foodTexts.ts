@@ -1,4 +1,11 @@
 import { getCustomTranslation } from '@/config/translation';
+import {
+  foldPlural,
+  isPartWord,
+  plainFoods,
+  textWords,
+  toCatalogueTerms,
+} from './ingredientLines/cooksWords';
 import { getDefaultGetter } from './pathGetters';
 import type { FoodGetter } from './records';
 
@@ -110,6 +117,76 @@ export function getNameSimilarity(name: string, query: string): number {
   );
 }
 
+/** Words that join a query's food words but name no food. */
+const JOINING_WORDS = new Set(['of', 'a', 'an', 'the', 'and', 'or', 'with', 'in', 'for', 'to']);
+const CONTEXT_WORDS = new Set(['in', 'into', 'for', 'on', 'and', 'or', 'plus', 'dissolved', 'mixed']);
+
+/**
+ * The share of the query's words (in the catalogue's words, see the cooks' words table) that the
+ * name holds as whole words, 0 to 1. The word that names the food weighs double. It counts half
+ * where the name only qualifies something with it ("Milk and cereal bar" for milk) or qualifies it
+ * by a word the query lacks ("Peanut butter" for butter), unless the name is the plain food the
+ * query means ("Wheat flour, white, all-purpose" for flour). Names that hold every word tie, so
+ * the order the search gave them stands.
+ */
+export function getWordCoverage(name: string, query: string): number {
+  if (typeof name !== 'string' || typeof query !== 'string') return 0;
+  // Words after a joining word the query wrote name what goes with the food ("in water").
+  const terms = toCatalogueTerms(query);
+  const context = terms.findIndex(
+    (term, index) => index > 0 && !term.cooks && CONTEXT_WORDS.has(term.word),
+  );
+  const wanted = (context > 0 ? terms.slice(0, context) : terms)
+    .map((term) => foldPlural(term.word))
+    .filter((word) => !JOINING_WORDS.has(word));
+  if (wanted.length === 0) return 0;
+  if (plainFoods.get(wanted.join(' ')) === name) return 1;
+  const parts = name
+    .replace(/\([^()]*\)/g, (aside) => `, ${aside.slice(1, -1)}`)
+    .split(/,| or /)
+    .map((part) => textWords(part).map(foldPlural))
+    .filter((part) => part.length > 0);
+  const words = new Set(parts.flat());
+  const asked = new Set(wanted);
+  // The food is the last word that is not a part of it ("salmon" of "salmon fillets").
+  const head = [...wanted].reverse().find((word) => !isPartWord(word)) ?? wanted[wanted.length - 1];
+  const headShare = (): number => {
+    let share = 0.5;
+    parts.forEach((part, index) => {
+      // "Chicken breast" names chicken as much as "Chicken, breast" does.
+      const food = [...part].reverse().find((word) => !isPartWord(word)) ?? part[part.length - 1];
+      if (food !== head && part[part.length - 1] !== head) return;
+      const qualified = index === 0 && part.some((word) => !asked.has(word));
+      share = Math.max(share, qualified ? 0.5 : 1);
+    });
+    return share;
+  };
+  let total = 0;
+  let found = 0;
+  for (const word of wanted) {
+    const weight = word === head ? 2 : 1;
+    total += weight;
+    if (words.has(word)) found += word === head ? weight * headShare() : weight;
+  }
+  return found / total;
+}
+
+/**
+ * How well a food answers a query: by its words, in English or in the user's language; by its
+ * letters only when it holds none of the query's words (a typing slip).
+ */
+function getFoodSimilarity(food: unknown, query: string): number {
+  const name = getFullSearchName(food);
+  const localized = getLocalizedValue(food, 'Name');
+  const names = typeof localized === 'string' && localized !== name ? [name, localized] : [name];
+  return Math.max(
+    ...names.map((text) => {
+      const coverage = getWordCoverage(text, query);
+      return coverage > 0 ? coverage : getNameSimilarity(text, query);
+    }),
+  );
+}
+
 export type ScoredResult<T> = T & { score: number };
 
 /**
@@ -123,7 +200,7 @@ export function sortTopSearchResults<T extends object>(
   if (!Array.isArray(results)) return [];
   const text = typeof query === 'string' ? query : '';
   const scored = results.map((result: T) => {
-    const score = getNameSimilarity(getFullSearchName(result), text);
+    const score = getFoodSimilarity(result, text);
     if (!Object.isExtensible(result)) return { ...result, score };
     const target = result as ScoredResult<T>;
     target.score = score;

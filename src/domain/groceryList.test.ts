@@ -105,6 +105,23 @@ describe('getGroceries', () => {
     expect(Number.isInteger(lines[0].key)).toBe(true);
   });
 
+  it('lists no tap water, from a recipe or on its own', () => {
+    const tap = ingredient('RI14411', 'Beverages, water, tap, drinking', { stored: [100, 'g'] });
+    const lines = getGroceries([
+      day(
+        recipe('RR1', 1, [
+          { ...x, 'Food Fraction': 0.5 },
+          { ...tap, 'Food Fraction': 2 },
+        ]),
+        {
+          ...tap,
+          'Food Fraction': 5,
+        },
+      ),
+    ]);
+    expect(lines.map((line) => line.ID)).toEqual(['RI10']);
+  });
+
   it('merges foods of one name into the most energetic one through a shared unit', () => {
     const eggs = ingredient('RI1', 'Eggs', {
       calories: 143,

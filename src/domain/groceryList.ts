@@ -236,11 +236,18 @@ function withGroceryAmount(line: Food): GroceryLine {
   return withAmount as unknown as GroceryLine;
 }
 
-/** The ingredients to buy for the planned days, recipes broken down into their ingredients. */
+// Water from the tap is in recipes and plans but nobody buys it.
+const TAP_WATER = /\bwater, tap\b/i;
+
+/**
+ * The ingredients to buy for the planned days, recipes broken down into their ingredients;
+ * tap water is left out.
+ */
 export function getGroceries(days: GroceryDays): GroceryLine[] {
   const byId = new Map<unknown, Food>();
   const lines: Food[] = [];
   const add = (food: Food, fraction: number) => {
+    if (typeof food.Name === 'string' && TAP_WATER.test(food.Name)) return;
     const line = byId.get(food.ID);
     if (line) {
       line['Food Fraction'] += fraction;

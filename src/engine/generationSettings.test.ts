@@ -134,7 +134,20 @@ describe('buildMealGenSettings', () => {
     makeRecipe({ id: 'RR2', name: 'Curry', components: ['STANDALONE_MAIN'], kcal: 600 }),
     makeRecipe({ id: 'RR3', name: 'Soup', components: ['SOUP'], kcal: 300 }),
   ];
-  const foodsByID = Object.fromEntries(recipes.map((recipe) => [recipe.ID, recipe]));
+  // The binding hands an ID the catalogue does not know over as its placeholder record.
+  const placeholder = {
+    ID: 'RR404',
+    Name: '[Error: Item Invalid]',
+    Type: 'Recipe',
+    Error: true,
+    Calories: 0,
+    Ingredients: [],
+    Tags: [],
+  };
+  const foodsByID = {
+    ...Object.fromEntries(recipes.map((recipe) => [recipe.ID, recipe])),
+    RR404: placeholder,
+  };
   const documents = {
     savedRecipes: ['RR1', 'RR2', 'RR3', 'RR404'],
     foodsByID,

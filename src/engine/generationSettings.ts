@@ -221,7 +221,10 @@ export function getMealTypeArray(
   return [...(getDefaultMealTypeArray(finite(calories) ? calories : NaN) ?? [])];
 }
 
-/** The saved recipes with their ingredients' records, in saved order, without disliked ones. */
+/**
+ * The saved recipes with their ingredients' records, in saved order, without disliked ones and
+ * without the placeholders of recipes the catalogue does not know (they have no nutrients).
+ */
 export function getGenerationRecipes(
   savedRecipes: readonly ItemId[] | null | undefined,
   foodsByID: { readonly [id: string]: unknown } | null | undefined,
@@ -230,7 +233,8 @@ export function getGenerationRecipes(
   const ids = Array.isArray(savedRecipes) ? savedRecipes : [];
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : [];
   return expandRecipesFromIDs(ids, foodsByID as FoodsByID | null | undefined, disliked).filter(
-    (recipe): recipe is ExpandedRecipe => recipe !== null && !recipe.Disliked,
+    (recipe): recipe is ExpandedRecipe =>
+      recipe !== null && !recipe.Disliked && (recipe as { Error?: unknown }).Error !== true,
   );
 }
 

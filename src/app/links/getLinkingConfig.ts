@@ -2,6 +2,9 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { getTranslation } from '@/config/translation';
 import { page } from '@/platform/page';
 import { devStackScreens } from '@/app/navigation/devPages';
+import { mainStackRoutes } from '@/services/routeTable';
+import { isLinkRouteAllowed } from './linkRouteAllowList';
+import { routeAddressing } from './routeAddress';
 
 /** The path word of each screen reachable by an app URL. */
 export const pathWords = {
@@ -23,6 +26,21 @@ export const DIARY_PATH_WORD = 'diary';
 export function mainStackPath(langCode: string): string {
   return langCode === 'en' ? 'app' : `${langCode}/app`;
 }
+
+// Opened without a callback these take plain data: the day and meal to search for, a food or
+// recipe ID with a portion (as the incoming food links do).
+const DETAILS_ROUTES: ReadonlySet<string> = new Set(['Search', 'FoodDetails', 'RecipeDetails']);
+
+/** A screen a reload may rebuild from its address: the ones a link may open, and the details. */
+const isRestorable = (route: string) =>
+  isLinkRouteAllowed(route) ||
+  DETAILS_ROUTES.has(route) ||
+  devStackScreens.some((screen) => screen.name === route);
+
+// The main-stack screens without a path word of their own are addressed by their names.
+const restorableStackRoutes = mainStackRoutes
+  .map(({ name }) => name as string)
+  .filter((name) => name !== 'HomeDrawer' && isRestorable(name));
 
 function webPrefixes(): string[] {
   const origin = page.getAddress()?.origin;
@@ -71,6 +89,7 @@ export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase
             },
           },
           ...Object.fromEntries(devStackScreens.map((screen) => [screen.name, screen.path])),
+          ...Object.fromEntries(restorableStackRoutes.map((name) => [name, name])),
         },
       },
     },
@@ -78,5 +97,6 @@ export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase
   return {
     prefixes: ['nutrelo://', ...webPrefixes()],
     config: config as LinkingOptions<ParamListBase>['config'],
+    ...routeAddressing(isRestorable),
   };
 }

@@ -7,7 +7,9 @@ import { appConfig } from '@/config/appConfig';
 import { tagTemplate } from '@/config/translation';
 import { analyticsSetUserProperties } from '@/data/analytics';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
+import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
+import { saveToFoodsByID } from '@/data/bindings/saveToFoodsByID';
 import { getProfile } from '@/data/bindings/useProfile';
 import { INVALID_ITEM_NAME } from '@/data/foodCache';
 import { fullyCompressFood } from '@/domain/foodExpansion';
@@ -73,6 +75,12 @@ export async function handleOpenFood(params: LinkParams): Promise<void> {
   if (id === null) {
     alertInvalidLink();
     return;
+  }
+  // Another user's recipe that is shareable but not public loads only once its key was shown;
+  // what the server answers then replaces any placeholder an earlier keyless open left.
+  if (id.startsWith('LR') && typeof params.share_key === 'string' && params.share_key !== '') {
+    const opened = await openSharedRecipe(id, params.share_key);
+    if (opened) await saveToFoodsByID(opened, true);
   }
   const { foods } = await getFoods([id]);
   const record = foods[id] as { Name?: unknown } | undefined;

@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { retryableNavigate } from '@/services/navigationService';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
+import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
+import { saveToFoodsByID } from '@/data/bindings/saveToFoodsByID';
 import { emptyAppState, setProfile, store, type Profile } from '@/data/store';
 import { fakeAppLinks } from '@/platform/appLinks/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -17,9 +19,14 @@ vi.mock(import('@/services/navigationService'), async (importOriginal) => ({
   ...(await importOriginal()),
   retryableNavigate: vi.fn(),
 }));
+vi.mock(import('@/data/bindings/saveToFoodsByID'), () => ({ saveToFoodsByID: vi.fn() }));
 vi.mock(import('@/data/bindings/getFoods'), async (importOriginal) => ({
   ...(await importOriginal()),
   getFoods: vi.fn(),
+}));
+vi.mock(import('@/data/api/userFoodsApi'), async (importOriginal) => ({
+  ...(await importOriginal()),
+  openSharedRecipe: vi.fn(async () => [{ ID: 'LR7', Name: 'Shared stew' }]),
 }));
 vi.mock(import('@/data/api/recipeListsApi'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -124,6 +131,18 @@ describe('handleDeepLink', () => {
     ]);
   });
 
+  it('opens another user’s shared recipe with its key before loading it', async () => {
+    vi.mocked(openSharedRecipe).mockClear();
+    await handleDeepLink('https://site.test/open-food?food_id=UR7&share_key=abc_DEF-123');
+    expect(openSharedRecipe).toHaveBeenCalledWith('LR7', 'abc_DEF-123');
+    // The answer replaces a placeholder that a keyless open may have cached.
+    expect(saveToFoodsByID).toHaveBeenCalledWith([{ ID: 'LR7', Name: 'Shared stew' }], true);
+    expect(vi.mocked(openSharedRecipe).mock.invocationCallOrder[0]).toBeLessThan(
+      vi.mocked(getFoods).mock.invocationCallOrder.at(-1) as number,
+    );
+    expect(navigate.mock.calls[0][0]).toBe('RecipeDetails');
+  });
+
   it('stops quietly at a food the server does not know, and alerts on a malformed id', async () => {
     await handleDeepLink('https://site.test/open-food?food_id=RI404');
     expect(navigate).not.toHaveBeenCalled();
@@ -216,5 +235,64 @@ describe('app URLs', () => {
     setLangCode('fr');
     expect(leaf('app/recipes', 'fr')).toBeUndefined();
     expect(leaf('fr/app/recettes', 'fr')).toBe('Recipes');
+  });
+
+  describe('the address of a stacked screen', () => {
+    const linking = () => getLinkingConfig('en');
+    const stackOf = (...routes: { name: string; params?: object }[]) => ({
+      index: 0,
+      routes: [
+        {
+          name: 'MainStack',
+          state: { index: routes.length, routes: [{ name: 'HomeDrawer' }, ...routes] },
+        },
+      ],
+    });
+    const pathOf = (state: object) => {
+      const { getPathFromState, config } = linking();
+      return getPathFromState?.(state as never, config) ?? '';
+    };
+    const topParams = (path: string) => {
+      const { getStateFromPath, config } = linking();
+      const state = getStateFromPath?.(path, config) as
+        { routes: { name: string; params?: object; state?: unknown }[] } | undefined;
+      const main = state?.routes[0].state as { routes: { name: string; params?: object }[] };
+      return main.routes.at(-1);
+    };
+
+    it('holds records and numbers as they were, and reads them back the same', () => {
+      const params = {
+        compressedFood: { ID: 'RI1123', 'Logged Amount': 2, 'Logged Unit': 'large' },
+        mealNo: 0,
+        Date: '20240305',
+        editable: false,
+      };
+      const path = pathOf(stackOf({ name: 'FoodDetails', params }));
+      expect(path).not.toContain('object');
+      expect(topParams(path)).toMatchObject({ name: 'FoodDetails', params });
+    });
+
+    it('of a screen opened with a callback is its opener’s, with no code in it', () => {
+      const opener = { name: 'MealDetails', params: { mealNo: 1 } };
+      const path = pathOf(
+        stackOf(opener, { name: 'FoodDetails', params: { AddFood: () => 'replaced', mealNo: 1 } }),
+      );
+      expect(path).not.toContain('replaced');
+      expect(path).toBe(pathOf(stackOf(opener)));
+      expect(topParams(path)).toMatchObject(opener);
+    });
+
+    it('leaves out an alert over the screens, whatever the screen below', () => {
+      const signIn = {
+        index: 0,
+        routes: [{ name: 'MainStack', state: { index: 0, routes: [{ name: 'SignIn' }] } }],
+      };
+      const withAlert = {
+        ...signIn,
+        index: 1,
+        routes: [...signIn.routes, { name: 'Alert', params: { title: 'Choose Language' } }],
+      };
+      expect(pathOf(withAlert)).toBe(pathOf(signIn));
+    });
   });
 });

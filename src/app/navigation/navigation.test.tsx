@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationRef } from '@/services/navigationService';
 import {
   setUpBindings,
@@ -13,6 +13,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
 import { loadStartupData } from './loadStartupData';
+import { preloadTabScreens } from './routeScreens';
 import { routeTitleWords } from './routeTitle';
 import { mainStackRoutes } from '@/services/routeTable';
 
@@ -37,12 +38,18 @@ const profile = (signedIn: boolean): Profile => ({
 
 let h: Harness;
 
+// The tabs' code is fetched ahead in the app too; here it spares each test the first import.
+beforeAll(preloadTabScreens, 60_000);
+
 beforeEach(async () => {
   fakeKeyValueStore.reset({ preferred_lang: 'en' });
   h = await setUpBindings();
   stubFoodCache();
-  // Accepted, so the diary stays in front instead of sending the user to onboarding.
-  h.controls.remoteWrite('users/u1/user_info/app_settings', { terms_accepted: true });
+  // Accepted and onboarding through, so the diary stays in front instead of onboarding.
+  h.controls.remoteWrite('users/u1/user_info/app_settings', {
+    terms_accepted: true,
+    onboarding_info: { has_set_preferences: true, has_generated_week: true },
+  });
   vi.mocked(analyticsPageHit).mockClear();
   vi.mocked(loadStartupData).mockClear();
 });

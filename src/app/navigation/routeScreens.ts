@@ -1,154 +1,227 @@
 import type { ComponentType } from 'react';
-import { DiaryTab } from '@/features/diary/diaryTab';
-import { MealDetails } from '@/features/diary/mealDetails';
-import { DataExportModal } from '@/features/export';
-import { MultiAddSummary } from '@/features/diary/multiAdd';
-import { AddMealForm, SavedMeals } from '@/features/diary/savedMeals';
-import { VoiceControl } from '@/features/diary/voice';
-import { DailySummary } from '@/features/diary/summary';
-import { WaterTrackerSettings } from '@/features/diary/water';
-import { FoodDetails, FoodSearch } from '@/features/foods';
-import { AddIngredient } from '@/features/foods/addIngredient';
-import { BarcodeScanner, NutritionLabelScanner } from '@/features/foods/scanner';
-import { GroceriesPage, GroceriesTab } from '@/features/groceries';
-import { OpenGroceryListModal } from '@/features/groceries/sharing';
-import {
-  AmazonFreshModal,
-  GroceryCheckout,
-  GroceryPicker,
-  GroceryStorePicker,
-  InstacartModal,
-} from '@/features/groceries/shopping';
-import { OnboardingForm, Walkthrough } from '@/features/onboarding';
-import { ReplaceItemScreen, ReplaceMealScreen } from '@/features/plan/replacement';
-import { PersonalInfoSetup } from '@/features/plan/calculator';
-import {
-  Complexity,
-  DietaryRestrictions,
-  DislikedIngredients,
-  FreeCalories,
-  LikedCuisines,
-} from '@/features/plan/preferences';
-import {
-  BatchRecipes,
-  NumberOfMeals,
-  RecurringMeals,
-  RepeatedDayPattern,
-} from '@/features/plan/settings';
-import { OpenMealPlanModal } from '@/features/plan/sharing';
-import { MealPlanPage, MealPlanTab } from '@/features/plan/tab';
-import { DayTargets, MacroTargetChanger, NutritionGoals } from '@/features/plan/targets';
-import { AICoachModal } from '@/features/progress/coach/checkIn';
-import { MyGoals } from '@/features/progress/goals';
-import { WeighIns } from '@/features/progress/weighIns';
-import { AddRecipe } from '@/features/recipe_import/wizard';
-import { WeightTracker } from '@/features/progress/weightTracker';
-import { RecipeDetails, RecipesPage, RecipesTab, WebViewModal } from '@/features/recipes';
-import * as discovery from '@/features/recipes/discovery';
-import {
-  ChangePassword,
-  DeleteAccountPage,
-  ReauthenticationModal,
-} from '@/features/settings/account';
-import { FeedbackForm } from '@/features/settings/feedback';
-import { FitnessAppSettings, SyncFitnessDataModal } from '@/features/settings/healthStore';
-import { FAQs, Help, Legal, Tips } from '@/features/settings/help';
-import { Notifications, Reminder } from '@/features/settings/notifications';
-import { ProfileScreen } from '@/features/settings/profile';
-import { QuestionnaireModal } from '@/features/settings/questionnaire';
-import { Settings } from '@/features/settings/Settings';
 import { SignIn } from '@/features/settings/signIn';
-import { NotBuiltYet } from './NotBuiltYet';
+import { lazyScreen, screenLoader, type ScreenLoader } from './lazyScreen';
 import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
 
-/**
- * The screen of each route. A route without an entry shows `NotBuiltYet` until its screen is
- * added here; the route names and params are already final.
- */
-export const routeScreens: Partial<Record<ScreenRoute, ComponentType>> = {
-  SignIn,
-  ReauthenticationModal,
-  DeleteAccount: DeleteAccountPage,
-  ChangePassword,
-  Search: FoodSearch,
-  FoodDetails,
-  AddFood: AddIngredient,
-  BarcodeScanner,
-  NutritionLabelScanner,
-  ReplaceMeal: ReplaceMealScreen,
-  ReplaceItem: ReplaceItemScreen,
-  WaterTrackerSettings,
-  OpenMealPlanModal,
-  MealPlan: MealPlanTab,
-  OnboardingMealGen: MealPlanPage,
-  MultiAddSummary,
-  Home: DiaryTab,
-  WebViewModal,
-  RecipeDetails,
-  Recipes: RecipesTab,
-  OnboardingPreferences: RecipesPage,
-  WeighIns,
-  WeightTracker,
-  Coach: AICoachModal,
-  MyGoals,
-  Grocery: GroceriesTab,
-  OnboardingGroceries: GroceriesPage,
-  Settings,
-  Notifications,
-  NotificationSettings: Notifications,
-  Reminder,
-  FitnessAppSettings,
-  SyncFitnessDataModal,
-  MacroSettings: MacroTargetChanger,
-  DayTargets,
-  SetupPersonalInfo: PersonalInfoSetup,
-  NutritionGoals,
-  Summary: DailySummary,
-  DataExportModal,
-  OpenGroceryListModal,
-  GroceryStorePicker,
-  GroceryCheckout,
-  GroceryPicker,
-  AmazonFreshModal,
-  InstacartModal,
-  VoiceControl,
-  Feedback: FeedbackForm,
-  Profile: ProfileScreen,
-  Help,
-  FAQs,
-  Legal,
-  Tips,
-  Questionnaire: QuestionnaireModal,
-  DietaryRestrictions,
-  DislikedIngredients,
-  LikedCuisines,
-  Complexity,
-  FreeCalories,
-  Explore: discovery.RecipeSearch,
-  RecipeCollection: discovery.RecipeCollection,
-  RecipeDeveloperProfile: discovery.RecipeDeveloperProfile,
-  RecipeDeckSwiper: discovery.RecipeDeckSwiper,
-  DislikedRecipes: discovery.DislikedRecipes,
-  NumberOfMeals,
-  RepeatedDayPattern,
-  BatchRecipes,
-  RecurringMeals,
-  SavedMeals,
-  AddMeal: AddMealForm,
-  MealDetails,
-  AddRecipe,
-  Onboarding: OnboardingForm,
-  Walkthrough,
+// The signed-out start shows only the sign-in screen, so it is part of the entry; every other
+// screen's code is fetched when its route is first shown (the tabs' ahead of time, see
+// `preloadTabScreens`). Screens of one feature folder share a chunk (see vite.config.ts).
+const loaders: Record<Exclude<ScreenRoute, 'SignIn'>, ScreenLoader> = {
+  ReauthenticationModal: screenLoader(() =>
+    import('@/features/settings/account').then((module) => module.ReauthenticationModal),
+  ),
+  DeleteAccount: screenLoader(() =>
+    import('@/features/settings/account').then((module) => module.DeleteAccountPage),
+  ),
+  ChangePassword: screenLoader(() =>
+    import('@/features/settings/account').then((module) => module.ChangePassword),
+  ),
+  Search: screenLoader(() => import('@/features/foods').then((module) => module.FoodSearch)),
+  FoodDetails: screenLoader(() => import('@/features/foods').then((module) => module.FoodDetails)),
+  AddFood: screenLoader(() =>
+    import('@/features/foods/addIngredient').then((module) => module.AddIngredient),
+  ),
+  BarcodeScanner: screenLoader(() =>
+    import('@/features/foods/scanner').then((module) => module.BarcodeScanner),
+  ),
+  NutritionLabelScanner: screenLoader(() =>
+    import('@/features/foods/scanner').then((module) => module.NutritionLabelScanner),
+  ),
+  ReplaceMeal: screenLoader(() =>
+    import('@/features/plan/replacement').then((module) => module.ReplaceMealScreen),
+  ),
+  ReplaceItem: screenLoader(() =>
+    import('@/features/plan/replacement').then((module) => module.ReplaceItemScreen),
+  ),
+  WaterTrackerSettings: screenLoader(() =>
+    import('@/features/diary/water').then((module) => module.WaterTrackerSettings),
+  ),
+  OpenMealPlanModal: screenLoader(() =>
+    import('@/features/plan/sharing').then((module) => module.OpenMealPlanModal),
+  ),
+  MealPlan: screenLoader(() => import('@/features/plan/tab').then((module) => module.MealPlanTab)),
+  OnboardingMealGen: screenLoader(() =>
+    import('@/features/plan/tab').then((module) => module.MealPlanPage),
+  ),
+  MultiAddSummary: screenLoader(() =>
+    import('@/features/diary/multiAdd').then((module) => module.MultiAddSummary),
+  ),
+  Home: screenLoader(() => import('@/features/diary/diaryTab').then((module) => module.DiaryTab)),
+  WebViewModal: screenLoader(() =>
+    import('@/features/recipes').then((module) => module.WebViewModal),
+  ),
+  RecipeDetails: screenLoader(() =>
+    import('@/features/recipes').then((module) => module.RecipeDetails),
+  ),
+  Recipes: screenLoader(() =>
+    import('@/features/recipes/book').then((module) => module.RecipesTab),
+  ),
+  OnboardingPreferences: screenLoader(() =>
+    import('@/features/recipes/book').then((module) => module.RecipesPage),
+  ),
+  WeighIns: screenLoader(() =>
+    import('@/features/progress/weighIns').then((module) => module.WeighIns),
+  ),
+  WeightTracker: screenLoader(() =>
+    import('@/features/progress/weightTracker').then((module) => module.WeightTracker),
+  ),
+  Coach: screenLoader(() =>
+    import('@/features/progress/coach/checkIn').then((module) => module.AICoachModal),
+  ),
+  MyGoals: screenLoader(() => import('@/features/progress/goals').then((module) => module.MyGoals)),
+  Grocery: screenLoader(() => import('@/features/groceries').then((module) => module.GroceriesTab)),
+  OnboardingGroceries: screenLoader(() =>
+    import('@/features/groceries').then((module) => module.GroceriesPage),
+  ),
+  Settings: screenLoader(() =>
+    import('@/features/settings/Settings').then((module) => module.Settings),
+  ),
+  Notifications: screenLoader(() =>
+    import('@/features/settings/notifications').then((module) => module.Notifications),
+  ),
+  NotificationSettings: screenLoader(() =>
+    import('@/features/settings/notifications').then((module) => module.Notifications),
+  ),
+  Reminder: screenLoader(() =>
+    import('@/features/settings/notifications').then((module) => module.Reminder),
+  ),
+  FitnessAppSettings: screenLoader(() =>
+    import('@/features/settings/healthStore').then((module) => module.FitnessAppSettings),
+  ),
+  SyncFitnessDataModal: screenLoader(() =>
+    import('@/features/settings/healthStore').then((module) => module.SyncFitnessDataModal),
+  ),
+  MacroSettings: screenLoader(() =>
+    import('@/features/plan/targets').then((module) => module.MacroTargetChanger),
+  ),
+  DayTargets: screenLoader(() =>
+    import('@/features/plan/targets').then((module) => module.DayTargets),
+  ),
+  SetupPersonalInfo: screenLoader(() =>
+    import('@/features/plan/calculator').then((module) => module.PersonalInfoSetup),
+  ),
+  NutritionGoals: screenLoader(() =>
+    import('@/features/plan/targets').then((module) => module.NutritionGoals),
+  ),
+  Summary: screenLoader(() =>
+    import('@/features/diary/summary').then((module) => module.DailySummary),
+  ),
+  DataExportModal: screenLoader(() =>
+    import('@/features/export').then((module) => module.DataExportModal),
+  ),
+  OpenGroceryListModal: screenLoader(() =>
+    import('@/features/groceries/sharing').then((module) => module.OpenGroceryListModal),
+  ),
+  GroceryStorePicker: screenLoader(() =>
+    import('@/features/groceries/shopping').then((module) => module.GroceryStorePicker),
+  ),
+  GroceryCheckout: screenLoader(() =>
+    import('@/features/groceries/shopping').then((module) => module.GroceryCheckout),
+  ),
+  GroceryPicker: screenLoader(() =>
+    import('@/features/groceries/shopping').then((module) => module.GroceryPicker),
+  ),
+  AmazonFreshModal: screenLoader(() =>
+    import('@/features/groceries/shopping').then((module) => module.AmazonFreshModal),
+  ),
+  InstacartModal: screenLoader(() =>
+    import('@/features/groceries/shopping').then((module) => module.InstacartModal),
+  ),
+  VoiceControl: screenLoader(() =>
+    import('@/features/diary/voice').then((module) => module.VoiceControl),
+  ),
+  Feedback: screenLoader(() =>
+    import('@/features/settings/feedback').then((module) => module.FeedbackForm),
+  ),
+  Profile: screenLoader(() =>
+    import('@/features/settings/profile').then((module) => module.ProfileScreen),
+  ),
+  Help: screenLoader(() => import('@/features/settings/help').then((module) => module.Help)),
+  FAQs: screenLoader(() => import('@/features/settings/help').then((module) => module.FAQs)),
+  Legal: screenLoader(() => import('@/features/settings/help').then((module) => module.Legal)),
+  Tips: screenLoader(() => import('@/features/settings/help').then((module) => module.Tips)),
+  Questionnaire: screenLoader(() =>
+    import('@/features/settings/questionnaire').then((module) => module.QuestionnaireModal),
+  ),
+  DietaryRestrictions: screenLoader(() =>
+    import('@/features/plan/preferences').then((module) => module.DietaryRestrictions),
+  ),
+  DislikedIngredients: screenLoader(() =>
+    import('@/features/plan/preferences').then((module) => module.DislikedIngredients),
+  ),
+  LikedCuisines: screenLoader(() =>
+    import('@/features/plan/preferences').then((module) => module.LikedCuisines),
+  ),
+  Complexity: screenLoader(() =>
+    import('@/features/plan/preferences').then((module) => module.Complexity),
+  ),
+  FreeCalories: screenLoader(() =>
+    import('@/features/plan/preferences').then((module) => module.FreeCalories),
+  ),
+  Explore: screenLoader(() =>
+    import('@/features/recipes/discovery').then((module) => module.RecipeSearch),
+  ),
+  RecipeCollection: screenLoader(() =>
+    import('@/features/recipes/discovery').then((module) => module.RecipeCollection),
+  ),
+  RecipeDeveloperProfile: screenLoader(() =>
+    import('@/features/recipes/discovery').then((module) => module.RecipeDeveloperProfile),
+  ),
+  RecipeDeckSwiper: screenLoader(() =>
+    import('@/features/recipes/discovery').then((module) => module.RecipeDeckSwiper),
+  ),
+  DislikedRecipes: screenLoader(() =>
+    import('@/features/recipes/discovery').then((module) => module.DislikedRecipes),
+  ),
+  NumberOfMeals: screenLoader(() =>
+    import('@/features/plan/settings').then((module) => module.NumberOfMeals),
+  ),
+  RepeatedDayPattern: screenLoader(() =>
+    import('@/features/plan/settings').then((module) => module.RepeatedDayPattern),
+  ),
+  BatchRecipes: screenLoader(() =>
+    import('@/features/plan/settings').then((module) => module.BatchRecipes),
+  ),
+  RecurringMeals: screenLoader(() =>
+    import('@/features/plan/settings').then((module) => module.RecurringMeals),
+  ),
+  SavedMeals: screenLoader(() =>
+    import('@/features/diary/savedMeals').then((module) => module.SavedMeals),
+  ),
+  AddMeal: screenLoader(() =>
+    import('@/features/diary/savedMeals').then((module) => module.AddMealForm),
+  ),
+  MealDetails: screenLoader(() =>
+    import('@/features/diary/mealDetails').then((module) => module.MealDetails),
+  ),
+  AddRecipe: screenLoader(() =>
+    import('@/features/recipe_import/wizard').then((module) => module.AddRecipe),
+  ),
+  Onboarding: screenLoader(() =>
+    import('@/features/onboarding').then((module) => module.OnboardingForm),
+  ),
+  Walkthrough: screenLoader(() =>
+    import('@/features/onboarding').then((module) => module.Walkthrough),
+  ),
 };
 
-export function screenFor(name: ScreenRoute): ComponentType {
-  return routeScreens[name] ?? NotBuiltYet;
+const lazyScreens = Object.fromEntries(
+  Object.entries(loaders).map(([route, loader]) => [route, lazyScreen(loader)]),
+) as Record<keyof typeof loaders, ComponentType<object>>;
+
+/** The screen of each route. */
+export function screenFor(name: ScreenRoute): ComponentType<object> {
+  return name === 'SignIn' ? SignIn : lazyScreens[name];
 }
 
-/** The routes that show the stand-in screen, for the README and the tests. */
-export function routesNotBuiltYet(names: readonly ScreenRoute[]): ScreenRoute[] {
-  return names.filter((name) => routeScreens[name] === undefined);
+/**
+ * Fetches the four tabs' code, so that a signed-in start does not wait for it screen by screen;
+ * settles when all four are in (or failed: a tab then fetches its code again when shown).
+ */
+export async function preloadTabScreens(): Promise<void> {
+  const tabs = ['Home', 'MealPlan', 'Recipes', 'Grocery'] as const;
+  await Promise.allSettled(tabs.map((tab) => loaders[tab].load()));
 }

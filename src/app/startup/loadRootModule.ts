@@ -5,7 +5,6 @@ import { installTranslations } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { installAppListenerEffects } from '@/data/effects/installListenerEffects';
 import { setSlotEventRecorder } from '@/domain/mealSlots';
-import { parseRecipeResponse } from '@/features/recipe_import/recipeImport';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { splashScreen } from '@/platform/splash';
 import { registerRecipeResponseReader } from '@/app/links/recipeResponseReader';
@@ -18,15 +17,17 @@ import { initializeDynamicImports } from './initializeDynamicImports';
 export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } = {}): void {
   installTranslations();
   if (holdSplash) splashScreen.preventAutoHideAsync().catch(() => undefined);
-  initializeDynamicImports();
+  void initializeDynamicImports();
   // The store's effects (foods loading, pruning, reminders, analytics, health-store exports).
   installAppListenerEffects();
   // Slot edits in the planning logic are recorded through the app's analytics.
   setSlotEventRecorder(analyticsEvent);
-  // A generated-recipe link's reply becomes a draft the way a generated recipe does.
-  registerRecipeResponseReader(({ response, withInstructions }) =>
-    parseRecipeResponse({ response, withInstructions }),
-  );
+  // A generated-recipe link's reply becomes a draft the way a generated recipe does. The
+  // import's parser (and its word tables) load only when such a link is opened.
+  registerRecipeResponseReader(async ({ response, withInstructions }) => {
+    const { parseRecipeResponse } = await import('@/features/recipe_import/recipeImport');
+    return parseRecipeResponse({ response, withInstructions });
+  });
   // Every language lays out left to right.
   I18nManager.allowRTL(false);
   I18nManager.forceRTL(false);

@@ -1,6 +1,6 @@
 import { setInstallationIds } from '@/data/analytics';
 import { updateNotificationsIfNecessary } from '@/data/reminders';
-import { refreshNotificationPermission } from '@/features/settings/notifications';
+import { refreshNotificationPermission } from '@/features/settings/notifications/askNotificationPermission';
 import { setChosenDate, setGenerateDate, store as appStore, type AppStore } from '@/data/store';
 import type { AppStateStatus } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';

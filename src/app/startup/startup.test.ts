@@ -164,8 +164,8 @@ describe('initializeDynamicImports', () => {
       delete serviceRegistry[key as keyof typeof serviceRegistry];
   });
 
-  it('fills the six services', () => {
-    initializeDynamicImports();
+  it('fills the six services', async () => {
+    await initializeDynamicImports();
     expect(serviceRegistry.isDev).toBe(false);
     expect(serviceRegistry.platform).toBe('android');
     expect(typeof serviceRegistry.sendWithAccessTokenAsync).toBe('function');

@@ -5,7 +5,7 @@ import { useRemoteQuery } from '@/data/bindings/useRemoteQuery';
 import { nutrient_targets_doc } from '@/data/documentRegistry';
 import { setDocument, store as appStore, type AppDispatch, type AppStore } from '@/data/store';
 import { useAppDispatch } from '@/data/store/hooks';
-import type { DayValue } from '@/domain/dates';
+import { changeDay, convertDate, type DayValue } from '@/domain/dates';
 import { toJSDeepCopy } from '@/domain/pathGetters';
 import type { DateKey, NutrientTargetsDoc } from '@/domain/records';
 import { getNutrientTargetsQuery, toDateKey } from './accessorQueries';
@@ -18,7 +18,8 @@ export type SettingsOptions = {
 };
 
 /** A whole targets document, or a function of the document in force giving the new one. */
-export type TargetsChange = NutrientTargetsDoc | ((inForce: NutrientTargetsDoc) => NutrientTargetsDoc);
+export type TargetsChange =
+  NutrientTargetsDoc | ((inForce: NutrientTargetsDoc) => NutrientTargetsDoc);
 
 export type NutrientSettings = {
   settings: NutrientTargetsDoc;
@@ -54,7 +55,10 @@ function settingsOf(inForce: NutrientTargetsDoc, dateKey: DateKey | null, apply:
 }
 
 /** Today, taken anew at every render, when no date is given. */
-export function useNutrientSettings(date?: DayValue, options: SettingsOptions = {}): NutrientSettingsHook {
+export function useNutrientSettings(
+  date?: DayValue,
+  options: SettingsOptions = {},
+): NutrientSettingsHook {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
   const { data, isReady } = useRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey));
@@ -80,10 +84,42 @@ export async function getNutrientSettings(
 ): Promise<NutrientSettings> {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
-  const { data } = await getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey), store);
+  const { data } = await getRemoteQuery<NutrientTargetsDoc>(
+    getNutrientTargetsQuery(dateKey),
+    store,
+  );
   const inForce = firstPresent(data) ?? getEmptyTargets();
   return {
     settings: settingsOf(inForce, dateKey, apply),
     setSettings: (change) => writeTargets(store.dispatch, dateKey, change, inForce),
   };
+}
+
+/**
+ * Sets the water goal of one day only. The day's targets document takes the goal, the next day
+ * keeps the targets it had (a document of its own, unless it has one), and no later targets
+ * document is removed. Rejects when the database read fails.
+ */
+export async function setDayWaterGoal(
+  date: DayValue,
+  water: number,
+  store: AppStore = appStore,
+): Promise<void> {
+  const dateKey = toDateKey(date);
+  if (dateKey === null) return;
+  const nextKey = convertDate(changeDay(dateKey, 1));
+  const [day, next] = await Promise.all([
+    getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey), store),
+    nextKey === null
+      ? null
+      : getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(nextKey), store),
+  ]);
+  const inForce = firstPresent(day.data) ?? getEmptyTargets();
+  const write = (key: DateKey, document: NutrientTargetsDoc) =>
+    store.dispatch(
+      setDocument({ docPath: ['nutrient_targets', key], data: document, keepLaterTargets: true }),
+    );
+  if (nextKey !== null && next !== null && firstPresent(next.data)?.ID !== nextKey)
+    write(nextKey, { ...(toJSDeepCopy(inForce) as NutrientTargetsDoc), ID: nextKey });
+  write(dateKey, { ...(toJSDeepCopy(inForce) as NutrientTargetsDoc), ID: dateKey, Water: water });
 }

@@ -126,6 +126,46 @@ export async function makeRecipeShareable(recipe: Identified): Promise<boolean> 
   return false;
 }
 
+/**
+ * The key that lets others open the user's own shareable recipe by its link; asking makes the
+ * recipe shareable if it is not yet. Null when the server refuses.
+ */
+export async function recipeShareKey(recipe: Identified): Promise<string | null> {
+  const response = await sendWithAccessToken(recipeAddress(recipe, 'make_shareable'), 'PUT');
+  if (!isSuccess(response)) {
+    await response.text();
+    return null;
+  }
+  const reply = await readJSON(response);
+  const key =
+    reply !== null && typeof reply === 'object'
+      ? (reply as Record<string, unknown>)['Share Key']
+      : null;
+  return typeof key === 'string' ? key : null;
+}
+
+/**
+ * Opens another user's shared recipe with the key of its link, so it loads by its ID from then
+ * on; gives the recipe's records as the server answers them, or null when the key is refused.
+ */
+export async function openSharedRecipe(
+  recipeId: ItemId,
+  shareKey: string,
+): Promise<unknown[] | null> {
+  const response = await sendWithAccessToken(
+    serverAddress('/user-recipe/open-share'),
+    'POST',
+    { ...JSON_HEADERS },
+    JSON.stringify({ recipe_id: recipeId, share_key: shareKey }),
+  );
+  if (!isSuccess(response)) {
+    await response.text();
+    return null;
+  }
+  const reply = await readJSON(response);
+  return Array.isArray(reply) ? reply : null;
+}
+
 /** Nothing is sent without a problem to report. */
 export async function ReportIngredient(
   ID: ItemId,

@@ -38,8 +38,9 @@ export const pruneLaterNutrientTargets: ListenerEffect = {
   trigger: [setDocument.type],
   effect: (action) => {
     if (!isCompletedDocumentAction(action)) return;
-    const { docPath, written } = action.payload;
+    const { docPath, written, keepLaterTargets } = action.payload;
     if (docPath[0] !== 'nutrient_targets' || docPath.length < 2) return;
+    if (keepLaterTargets === true) return;
     const dateKey = String(docPath[1]);
     writeCount += 1;
     lastWriteOf.set(dateKey, writeCount);

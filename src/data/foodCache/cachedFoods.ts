@@ -95,6 +95,18 @@ export function asRecord(value: unknown): Readable | null {
     : null;
 }
 
+/**
+ * The server marks every user item it sends with Own, true or false; a user item (ID beginning
+ * with "L") cached without it was stored by this device's add-food form when it made the food,
+ * so it is the user's own.
+ */
+export function withOwnFlag(value: unknown): unknown {
+  const record = asRecord(value);
+  if (record === null || typeof record.ID !== 'string' || !record.ID.startsWith('L')) return value;
+  // A placeholder for an ID the server does not know belongs to no one.
+  return record.Own === undefined && record.Error !== true ? { ...record, Own: true } : value;
+}
+
 export function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
 }

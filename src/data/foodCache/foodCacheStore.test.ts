@@ -1,3 +1,4 @@
+import { setLangCode } from '@/config/translation';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
@@ -113,6 +114,23 @@ describe('FoodCache.getFoods', () => {
     requests.length = 0;
     expect(await cache.getFoods(ids)).toEqual(foods);
     expect(requests).toEqual([]);
+  });
+
+  it('asks the server once for records wanted by several callers at the same time', async () => {
+    const egg = ingredient('RI1', 'Egg');
+    const requests = serve([egg, ingredient('RI2'), recipe('RR1', [egg])]);
+
+    const [first, second, third] = await Promise.all([
+      cache.getFoods(['RR1', 'RI2']),
+      cache.getFoods(['RR1']),
+      cache.getFoods(['RI2', 'RI3']),
+    ]);
+
+    expect(requests.flatMap(({ ids }) => ids).sort()).toEqual(['RI2', 'RI3', 'RR1']);
+    expect(Object.keys(first).sort()).toEqual(['RI1', 'RI2', 'RR1']);
+    expect(Object.keys(second).sort()).toEqual(['RI1', 'RR1']);
+    expect(second.RI1).toMatchObject({ Name: 'Egg' });
+    expect(third.RI3).toMatchObject({ Name: INVALID_ITEM_NAME });
   });
 
   it('asks nothing for an empty list', async () => {
@@ -246,13 +264,42 @@ describe('FoodCache.search', () => {
     ['brea chicken', undefined, []],
     ['chicken ', undefined, ['Chicken Breast', 'Chicken, Broiler', 'Roast chicken']],
     ['CHICK', ['LR', 'RR'], ['Roast chicken']],
-    ['2% milk', undefined, []],
+    ['2% milk', undefined, ['Milk 2%']],
     ['2%', undefined, ['Milk 2%']],
     ['oat bar acme', undefined, ['Oat  Bar']],
     ['', undefined, []],
   ])('%j in %j finds %j', async (query, prefixes, names) => {
     const found = await cache.search(query, prefixes);
     expect(found.map((food) => food.Name)).toEqual(names);
+  });
+
+  it.each([
+    ['unsalted butter', ['Butter, without salt']],
+    ['kosher salt', ['Salt, table']],
+    ['riz', []],
+    ['牛肉', ['牛肉の煮込み']],
+    ['борщ', ['Борщ']],
+  ])('reads %j as cooks and every script write it, finding %j', async (query, names) => {
+    await cache.setFoods([
+      ingredient('RI7', 'Butter, without salt'),
+      ingredient('RI8', 'Salt, table'),
+      ingredient('RI9', 'Chorizo, pork and beef'),
+      ingredient('LI10', '牛肉の煮込み'),
+      ingredient('LI11', 'Борщ'),
+    ]);
+    expect((await cache.search(query)).map((food) => food.Name)).toEqual(names);
+  });
+
+  it('finds a food by its own name in the current language', async () => {
+    setLangCode('fr');
+    try {
+      await cache.setFoods([
+        ingredient('RI12', 'Rice, white', { Translations: { 'Rice, white': 'Riz blanc' } }),
+      ]);
+      expect((await cache.search('riz')).map((food) => food.ID)).toEqual(['RI12']);
+    } finally {
+      setLangCode('en');
+    }
   });
 
   it('takes the first 20 matches in cache order and returns only the unexpired among them', async () => {
@@ -276,5 +323,23 @@ describe('removing foods', () => {
     expect([stored('LI2'), stored('LR3')]).toEqual([undefined, undefined]);
     await cache.clear();
     expect([...fakeKeyValueStore.entries()]).toEqual([['foodCacheMetadata', '{}']]);
+  });
+});
+
+describe('the own flag of cached user foods', () => {
+  it.each<[string, Rec, boolean | undefined]>([
+    ['a user food cached without it is the user’s own', ingredient('LI7'), true],
+    [
+      'another user’s public food stays not own',
+      ingredient('LI8', 'Theirs', { Own: false }),
+      false,
+    ],
+    ['a catalogue food gets none', ingredient('RI9'), undefined],
+  ])('%s when read', async (_case, record, own) => {
+    serve([]);
+    await cache.setFoods([record]);
+    const id = record.ID as string;
+    expect((await cache.getFoods([id]))[id]?.Own).toBe(own);
+    expect((await cache.getCompressedFoods([id]))[id]?.Own).toBe(own);
   });
 });

@@ -1,6 +1,8 @@
 // The foods cache on the device: which records it holds and until when, how it fills what it
 // lacks from the server, and the word search over the names it holds.
+import { getCustomTranslation } from '@/config/translation';
 import { getAllIngredientsByIdList, getAllRecipesByIdList } from '@/data/api/foodSearchApi';
+import { typedQueryMatches } from '@/domain/typedFoodSearch';
 import type { ItemId } from '@/domain/records';
 import {
   asRecord,
@@ -9,6 +11,7 @@ import {
   compressRecipe,
   getInvalidItem,
   isPresent,
+  withOwnFlag,
   isValidCachedFood,
   type CachedFood,
   type CachedIngredient,
@@ -47,7 +50,10 @@ function normalise(text: string): string {
 function searchName(food: CachedFood): string {
   if (food.Error) return '';
   const brand = food.Type === 'Ingredient' && isPresent(food.Brand) ? String(food.Brand) : '';
-  return `${String(food.Name ?? '')} ${brand}`.trim();
+  const name = String(food.Name ?? '');
+  // The cache holds records of the current language only, so their own name in it is searched too.
+  const own = getCustomTranslation(name, food.Translations);
+  return [name, brand, own !== name ? own : ''].filter(Boolean).join(' ');
 }
 
 function parseMetadata(stored: StoredValue): FoodCacheMetadata {
@@ -78,6 +84,8 @@ export class FoodCacheStore {
   cache_metadata: FoodCacheMetadata | undefined;
   readonly cache: LocalCache;
   private loadingMetadata: Promise<FoodCacheMetadata> | undefined;
+  /** Server requests under way, by each ID they fetch: a second ask for one waits for it. */
+  private readonly fetching = new Map<ItemId, Promise<Record<ItemId, CachedFood>>>();
 
   constructor(cache: LocalCache = new LocalCache()) {
     this.cache = cache;
@@ -141,9 +149,48 @@ export class FoodCacheStore {
     return Object.fromEntries(found);
   }
 
-  /** Fetched records and placeholders, stored before they are returned. */
+  /**
+   * Fetched records (with fetched recipes' ingredients) and placeholders, stored before they
+   * are returned. An ID already being fetched is not asked for again: several screens and
+   * effects want the same records at once (a restored recipe book names 52 recipes to each).
+   */
   async getFoodsRemotely(ids: readonly ItemId[]): Promise<Record<ItemId, CachedFood>> {
     const unique = [...new Set(ids)].filter((id) => typeof id === 'string');
+    const requests = new Set<Promise<Record<ItemId, CachedFood>>>();
+    const fresh: ItemId[] = [];
+    for (const id of unique) {
+      const underWay = this.fetching.get(id);
+      if (underWay) requests.add(underWay);
+      else fresh.push(id);
+    }
+    if (fresh.length > 0) {
+      const request = this.fetchRemotely(fresh);
+      for (const id of fresh) this.fetching.set(id, request);
+      const forget = () => {
+        for (const id of fresh) if (this.fetching.get(id) === request) this.fetching.delete(id);
+      };
+      request.then(forget, forget);
+      requests.add(request);
+    }
+    const answers = await Promise.all(requests);
+    // A shared request may have fetched more than was asked here: keep the asked records.
+    const result: Record<ItemId, CachedFood> = {};
+    for (const answer of answers) {
+      for (const id of unique) {
+        const food = answer[id];
+        if (!food) continue;
+        result[id] = food;
+        if (food.Type !== 'Recipe' || !Array.isArray(food.Ingredients)) continue;
+        for (const ingredient of food.Ingredients) {
+          const held = typeof ingredient?.ID === 'string' ? answer[ingredient.ID] : undefined;
+          if (held) result[ingredient.ID] = held;
+        }
+      }
+    }
+    return result;
+  }
+
+  private async fetchRemotely(unique: readonly ItemId[]): Promise<Record<ItemId, CachedFood>> {
     const recipeIDs = unique.filter((id) => id.charAt(1) === 'R');
     const ingredientIDs = unique.filter((id) => id.charAt(1) === 'I');
     const replies = await Promise.all([
@@ -235,8 +282,9 @@ export class FoodCacheStore {
   }
 
   /**
-   * Foods whose name matches the words typed: each word but the last is a whole word of the name
-   * (letters only), the last begins a word. At most 20, in cache order; no ranking.
+   * Foods whose name (or own name in the current language) matches the words typed: each word but
+   * the last is a whole word of the name, the last begins a word (`typedQueryMatches`). At most
+   * 20, in cache order; no ranking.
    */
   async search(
     query: unknown,
@@ -244,17 +292,10 @@ export class FoodCacheStore {
   ): Promise<CachedFood[]> {
     if (typeof query !== 'string' || query === '') return [];
     const metadata = await this.getMetadata();
-    const words = normalise(query).split(' ');
-    const last = words[words.length - 1];
-    const whole = words.slice(0, -1);
-
     const hits: ItemId[] = [];
     for (const [id, entry] of metadata) {
       if (!prefixes.includes(id.slice(0, 2))) continue;
-      const name = normalise(entry.name);
-      const lettersOnly = name.replace(/[^a-z ]/g, '').split(' ');
-      if (!whole.every((word) => lettersOnly.includes(word))) continue;
-      if (!name.split(' ').some((word) => word.startsWith(last))) continue;
+      if (!typedQueryMatches(normalise(entry.name), query)) continue;
       hits.push(id);
       if (hits.length === 20) break;
     }
@@ -292,7 +333,9 @@ export class FoodCacheStore {
     ids: readonly ItemId[],
   ): Promise<{ foods_obj: Record<ItemId, CachedFood>; missing_ids: ItemId[] }> {
     const pairs = await this.cache.getAll(ids);
-    const present = pairs.filter(([, value]) => isPresent(value));
+    const present = pairs
+      .filter(([, value]) => isPresent(value))
+      .map(([key, value]): StoredPair => [key, withOwnFlag(value)]);
     const missing_ids = pairs.filter(([, value]) => !isPresent(value)).map(([key]) => key);
     return { foods_obj: this.convertToObject(present) as Record<ItemId, CachedFood>, missing_ids };
   }

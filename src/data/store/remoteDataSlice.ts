@@ -16,6 +16,8 @@ export type RemoteDataTree = { [key: string]: RemoteDataTree | CacheEntry };
 export type DocumentChange = {
   docPath: DocumentPath;
   data?: unknown;
+  /** A targets document written for its own date only: the later ones are not removed. */
+  keepLaterTargets?: boolean;
 };
 
 /** What the write path adds before the reducers and listener effects see a document action. */

@@ -25,7 +25,14 @@ describe('parseIngredient', () => {
     ['Pinch of salt', 1, 'pinch', 'of salt'],
     ['one onion, chopped', 1, '', 'onion'],
     ['half a lemon', 0.5, '', 'a lemon'],
-    ['juice of 1/2 lemon', 1, '', 'juice of 0.500 lemon'],
+    // The juice of half a lemon counts half a lemon.
+    ['juice of 1/2 lemon', 0.5, '', 'lemon'],
+    ['Juice of half a lemon', 0.5, '', 'lemon'],
+    ['zest and juice of 2 limes', 2, '', 'limes'],
+    // Cloves that are not garlic's are the spice.
+    ['4 whole cloves', 4, '', 'whole cloves'],
+    ['2 garlic cloves, minced', 2, 'clove', 'garlic'],
+    ['8 bone-in, skin-on chicken thighs', 8, '', 'bone in skin on chicken thighs'],
     ['a 1/2 cup sugar', 0.5, 'cup', 'sugar'],
     ['2tbsp sugar, 1tsp salt', 2, 'tbsp', 'sugar'],
     ['about 2 cups flour', 2, 'cup', 'flour'],

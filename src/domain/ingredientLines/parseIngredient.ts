@@ -40,6 +40,11 @@ const DASHED_RANGE = new RegExp(
   `(${WRITTEN_NUMBER})\\s*[-\u2013\u2014]\\s*(${WRITTEN_NUMBER})`,
   'g',
 );
+/** "juice of 0.500 a lemon", "zest and juice of 1.000 lime": the fruit and how many of it. */
+const JUICE_OF = /^(?:the )?(?:juice|zest)(?: and (?:juice|zest))? of ([\d.]+) (?:an? )?(.+)$/;
+/** Unit words that are also a food: the cloves of a spice rack, unless the line names their garlic. */
+const FOOD_UNITS = new Set(['clove']);
+const FOOD_UNITS_OF: Record<string, readonly string[]> = { clove: ['garlic'] };
 const HYPHENATED_WORD = /[a-z]+(?:-[a-z]+)+/g;
 const FRACTION = /(\d+) *\/ *(\d+)/g;
 
@@ -138,6 +143,13 @@ function onlyAmountAndUnit(text: string): boolean {
   return words.length > 0 && words.every((word) => word === MARKER || amount.test(word));
 }
 
+const CUT_WORDS = new Set(['boneless', 'skinless', 'bone', 'skin', 'in', 'on', 'off']);
+
+function onlyCutWords(text: string): boolean {
+  const words = text.trim().split(/\s+/).filter((word) => !/^[\d./]+$/.test(word) && word !== MARKER);
+  return words.length > 0 && words.every((word) => CUT_WORDS.has(word));
+}
+
 function dropTrailingClause(text: string): string {
   const comma = text.lastIndexOf(',');
   if (comma < 0 || comma === text.length - 1) return text;
@@ -145,6 +157,8 @@ function dropTrailingClause(text: string): string {
   // "1 cup, packed brown sugar": the clause is the food itself.
   if (before.includes(MARKER) && onlyAmountAndUnit(before))
     return `${before} ${text.slice(comma + 1)}`;
+  // "8 bone in, skin on chicken thighs": what comes before is only how the food is cut.
+  if (onlyCutWords(before)) return `${before} ${text.slice(comma + 1)}`;
   return before;
 }
 
@@ -252,9 +266,25 @@ export function parseIngredient(line: string): ParsedLine {
   if (markerAt >= 0) {
     const before = words.slice(0, markerAt);
     let ingredient = words.slice(markerAt + 1).join(' ');
-    // "4 thyme sprigs": the food came before its unit word.
-    if (ingredient === '') ingredient = before.filter((word) => !/^[\d.]+$/.test(word)).join(' ');
+    if (ingredient === '') {
+      const named = before.filter((word) => !/^[\d.]+$/.test(word));
+      // "4 whole cloves": the unit word is the food itself; "4 thyme sprigs": the food came
+      // before its unit word.
+      if (found !== null && FOOD_UNITS.has(found.unit) && !named.some((w) => FOOD_UNITS_OF[found.unit].includes(w)))
+        return withUnit(
+          { count: productOfNumbers(before), ingredient: [...named, found.unit_string].join(' '), originalIngredient },
+          '',
+        );
+      ingredient = named.join(' ');
+    }
     return withUnit({ count: productOfNumbers(before), ingredient, originalIngredient }, unit);
+  }
+  const juice = JUICE_OF.exec(text);
+  if (juice && !isCountable(readNumber(words[0]))) {
+    // "Juice of 1/2 lemon": the count is the fruit's, not 1.
+    const count = readNumber(juice[1]);
+    if (isCountable(count))
+      return withUnit({ count: roundTo3(count), ingredient: juice[2], originalIngredient }, unit);
   }
   const first = readNumber(words[0]);
   if (isCountable(first)) {

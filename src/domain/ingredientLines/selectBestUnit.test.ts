@@ -22,6 +22,9 @@ const bananas = food('Bananas, raw', [
   { 'Food Amount': 1, 'Food Unit': 'medium', 'Mass Amount': 118, 'Mass Unit': 'g' },
 ]);
 const bananasByWeight = food('Bananas, raw', [{ 'Mass Amount': 100, 'Mass Unit': 'g' }]);
+const lemons = food('Lemons, raw, without peel', [
+  { 'Food Amount': 1, 'Food Unit': 'fruit', 'Mass Amount': 58, 'Mass Unit': 'g' },
+]);
 const milk = food('Milk, whole', [
   { 'Volume Amount': 1, 'Volume Unit': 'cup', 'Mass Amount': 244, 'Mass Unit': 'g' },
 ]);
@@ -50,6 +53,7 @@ describe('selectBestUnit', () => {
     ['a unit the food lists', egg, 'large', { bestUnit: 'large', unitScore: 1 }],
     ['no unit, a size word of the food', bananas, '', { bestUnit: 'medium', unitScore: 0.8 }],
     ['no unit and no fitting size', bananasByWeight, '', { bestUnit: null, unitScore: 0 }],
+    ['no unit, a whole fruit', lemons, '', { bestUnit: 'fruit', unitScore: 0.8 }],
     ['a volume unit the food lists', milk, 'tbsp', { bestUnit: 'tbsp', unitScore: 1 }],
     ['a mass unit into the stored grams', egg, 'kg', { bestUnit: 'kg', unitScore: 0.9 }],
     ['the same unit name', garlic, 'clove', { bestUnit: 'clove (3 g)', unitScore: 1 }],
@@ -108,12 +112,18 @@ describe('diceCoefficient', () => {
 describe('getIngredientQuery', () => {
   it.each([
     ['1 can black beans', 'black beans'],
-    ['2 cans diced tomatoes', 'tomatoes'],
+    ['2 cans diced tomatoes', 'diced tomatoes'],
     ['of salt', 'of salt'],
     ['harissa', ''],
-    ['freshly squeezed lemon juice', 'lemon juice'],
+    ['freshly squeezed lemon juice', 'freshly squeezed lemon juice'],
     ['chopped fresh parsley', 'parsley'],
+    // Phrases of the cooks' words table go as written; words of temperature and handling go.
     ['all purpose flour', 'all purpose flour'],
+    ['unsalted butter softened', 'unsalted butter'],
+    ['hot milk', 'milk'],
+    ['extra virgin olive oil', 'extra virgin olive oil'],
+    ['crème fraîche', 'creme fraiche'],
+    ['2% milk', '2% milk'],
     ['juice of 0.500 lemon', 'juice of lemon'],
     ['', ''],
   ])('%j asks for %j', (ingredient, query) => {

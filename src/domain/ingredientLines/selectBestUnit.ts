@@ -74,7 +74,8 @@ export function selectBestUnit(food: unknown, unit: unknown): UnitChoice {
 
   if (unit === '') {
     const name = typeof food.Name === 'string' ? food.Name.toLowerCase() : '';
-    const nameWords = new Set(['medium', 'regular']);
+    // A count without a unit counts pieces: a medium one, or a whole fruit ("1/2 lemon").
+    const nameWords = new Set(['medium', 'regular', 'fruit']);
     for (const word of name.split(' '))
       getPluralizations(word).forEach((form) => nameWords.add(form));
     const index = plain.findIndex((form) => {

@@ -119,6 +119,7 @@ export const preparation_type_regexes: readonly (readonly [PreparationName, RegE
   ['grilled', wholeWord('grilled')],
   ['baked', wholeWord('baked')],
   ['roasted', wholeWord('roasted')],
-  ['unsalted', wholeWord('unsalted')],
+  // Catalogue names say "without salt" where recipes say "unsalted".
+  ['unsalted', wholeWord('unsalted', 'without salt', 'salt free')],
   ['salted', wholeWord('salted')],
 ];

@@ -218,6 +218,110 @@ describe('looksLikeNutritionFacts', () => {
   });
 });
 
+describe('panel layouts', () => {
+  const linear =
+    'Nutrition Facts Servings: about 8, Serv. size: 5 crackers (30g), Amount per serving:\n' +
+    'Calories 130, Total Fat 4.5g (6% DV), Sat. Fat 0.5g (3% DV), Trans Fat 0g, Cholest. 0mg\n' +
+    '(0% DV), Sodium 210mg (9% DV), Total Carb. 21g (8% DV), Fiber 1g (4% DV), Total\n' +
+    'Sugars 3g (Incl. 2g Added Sugars, 4% DV), Protein 2g, Vit. D 2mcg (10% DV), Potas. 50mg (1% DV).';
+
+  it('reads a linear panel, an amount in a parenthesis going to the name inside it', () => {
+    const { result } = parse(linear);
+    expect(result).toMatchObject({
+      Calories: 130,
+      Fat: 4.5,
+      'Saturated Fat': 0.5,
+      'Trans Fat': 0,
+      Cholesterol: 0,
+      Sodium: 210,
+      Carbohydrates: 21,
+      Fibre: 1,
+      Sugar: 3,
+      'Added Sugar': 2,
+      Protein: 2,
+      'Vitamin D': 80,
+      Potassium: 50,
+    });
+    expect(result['Serving Sizes']).toEqual([
+      { 'Food Amount': 5, 'Food Unit': 'crackers', 'Mass Amount': 30, 'Mass Unit': 'g' },
+    ]);
+  });
+
+  it.each([
+    ['one piece per line', 'Calories\n230\nTotal Fat\n8g\n10%\nSodium\n160mg\n7%\nProtein\n3g'],
+    [
+      'a column of names, then one of values',
+      'Calories\nTotal Fat\nSodium\nProtein\n230\n8g\n160mg\n3g\n10%\n7%',
+    ],
+    [
+      'a blank before every unit and percent sign',
+      'Calories 230\nTotal Fat 8 g 10 %\nSodium 160 mg 7 %\nProtein 3 g',
+    ],
+    [
+      'dual columns, per serving first',
+      'Calories 230 920\nTotal Fat 8g 10% 32g 41%\nSodium 160mg 7% 640mg 28%\nProtein 3g 12g',
+    ],
+    [
+      'a heading sharing the calorie line',
+      'Calories 230 % Daily Value*\nTotal Fat 8g 10%\nSodium 160mg 7%\nProtein 3g',
+    ],
+  ])('reads %s', (_layout, text) => {
+    expect(parse(text).result).toMatchObject({ Calories: 230, Fat: 8, Sodium: 160, Protein: 3 });
+  });
+
+  it('leaves a column of values that does not fit its names unpaired, reading nothing wrong', () => {
+    const { result } = parse('Total Fat\nSodium\nProtein\nCalcium\n160mg\n8g\n3g\n260mg\n20%');
+    expect([result.Fat, result.Sodium, result.Protein, result.Calcium]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+});
+
+describe("the recogniser's look-alikes", () => {
+  it.each([
+    ['Calories 2l0', 'Calories', 210],
+    ['Saturated Fat O.5g', 'Saturated Fat', 0.5],
+    ['Sodium 45Omg', 'Sodium', 450],
+    ['Prote1n 9q', 'Protein', 9],
+    ['Dletary Fiber 4g 14%', 'Fibre', 4],
+    ['Iron img 6%', 'Iron', 1],
+    ['Vitamin D 2meg 10%', 'Vitamin D', 80],
+    ['Protein3 g', 'Protein', 3],
+    // A gram amount has one decimal at most, so the last 9 can only be the "g".
+    ['Saturated Fat 0.59 3%', 'Saturated Fat', 0.5],
+    // "29" is 2 g or 29 with its unit lost: the percent beside it decides.
+    ['Total Fat 29 3%', 'Fat', 2],
+    ['Total Fat 29 37%', 'Fat', undefined],
+    ['Protein 29', 'Protein', undefined],
+    // 29 g of protein is more than the 130 calories hold beside the fat and carbohydrate.
+    ['Calories 130\nTotal Fat 4.5g\nTotal Carbohydrate 21g\nProtein 29', 'Protein', 2],
+    ['Calories 130\nTotal Fat 45g 6%', 'Fat', undefined],
+    ['Calories 920\nTotal Fat 2g\nTotal Carbohydrate 14g\nProtein 3g', 'Calories', undefined],
+    // Where the label prints an amount, its percent alone is no reading of it.
+    ['Sodium 9%', 'Sodium', undefined],
+  ])('%j reads %s as %s', (text, nutrient, amount) => {
+    expect(parse(text).result[nutrient as 'Fat']).toBe(amount);
+  });
+
+  it.each([
+    [
+      'Servlng size 1 cup (559)',
+      { 'Volume Amount': 1, 'Volume Unit': 'cup', 'Mass Amount': 55, 'Mass Unit': 'g' },
+    ],
+    [
+      'Serving size 2 thsp (32g)',
+      { 'Volume Amount': 2, 'Volume Unit': 'tbsp', 'Mass Amount': 32, 'Mass Unit': 'g' },
+    ],
+    // "213 cup" is 2/3 cup with its bar lost, or a misread: only the weight is read.
+    ['Serving size 213 cup (170g)', { 'Mass Amount': 170, 'Mass Unit': 'g' }],
+  ])('serving size %j', (text, serving) => {
+    expect(parse(text).result['Serving Sizes']).toEqual([serving]);
+  });
+});
+
 describe('any text', () => {
   it('gives a result without throwing, and only finite amounts of at least 0', () => {
     const scanner = new NutritionFactScanner();
@@ -242,6 +346,15 @@ describe('any text', () => {
                 'Size',
                 '(',
                 ')',
+                'DV',
+                ',',
+                'Incl.',
+                'Calories',
+                '130',
+                'Protein',
+                '29',
+                'Og',
+                '45Omg',
                 '\n',
                 ' ',
               ),

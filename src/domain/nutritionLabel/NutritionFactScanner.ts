@@ -11,6 +11,7 @@ import {
   type LabelNutrient,
   type ShapeEntry,
 } from './labelTables';
+import { arrangeLabelLines, isLinearPanel, linearPanelLines, type LineFacts } from './labelLayouts';
 import {
   abbreviations,
   buildNutrientWordLookup,
@@ -20,6 +21,14 @@ import {
   pre2021Marks,
   type NutrientWordLookup,
 } from './labelWords';
+import {
+  knownWordsOf,
+  repairAmountWord,
+  repairLabelWord,
+  repairUnitWord,
+  splitRunTogether,
+  type KnownWords,
+} from './recognitionRepairs';
 import {
   getServingSizeConfidence,
   parseServingSizeAmount,
@@ -50,6 +59,8 @@ export type ValueWord = {
   length: 1 | 2;
   unit?: string;
   value?: number;
+  /** A unit read from a look-alike digit ("29" as "2g"): taken only where the percent agrees. */
+  doubtful?: boolean;
 };
 
 export type NutrientEvidence = {
@@ -83,6 +94,11 @@ function configuredUnit(nutrient: string): string | undefined {
 
 function countIncluded(text: string, needles: readonly string[]): number {
   return needles.filter((needle) => text.includes(needle)).length;
+}
+
+/** Whether a nutrient's line prints an amount with a unit, not only a percent. */
+function printsAmount(shape: readonly string[]): boolean {
+  return shape.some((token) => token.startsWith('X') && !token.endsWith('%'));
 }
 
 function isValueNumber(value: number | undefined): value is number {
@@ -131,15 +147,21 @@ export class NutritionFactScanner {
   parseNutritionFacts(input: string): LabelParseResult {
     let text = typeof input === 'string' ? input : '';
     this.labelCountry = this.getLabelCountry(text);
+    this.matchCache = new Map();
+    if (isLinearPanel(text)) text = linearPanelLines(text).join('\n');
     if (this.labelCountry === 'CANADA') text = text.replace(/\//g, ' / ');
     text = this.expandAbbreviations(text);
     text = text.replace(/\|/g, '').replace(/ {2,}/g, ' ');
+    text = this.repairRecognition(text);
+    this.setLabelVariant(text);
+    text = arrangeLabelLines(text.split('\n'), this.lineFacts()).join('\n');
     const lines = text.split('\n').map((line) => line.split(' '));
     const matches = this.findNutrientMatches(lines);
     const lineNutrients = this.findNutrientLines(matches);
     this.labelVariant = this.getLabelVariant(text, lineNutrients);
     this.labelInfo = this.getLabelInfo();
 
+    this.doubtful = [];
     const result: LabelParseResult = {
       'Serving Sizes': [],
       confidences: { 'Serving Sizes': [] },
@@ -164,7 +186,78 @@ export class NutritionFactScanner {
         if (reading.string !== null) result.strings[nutrient] = reading.string;
       }
     });
+    resolveDoubtful(result, this.doubtful);
+    dropImpossibleAmounts(result);
     return result;
+  }
+
+  /** The recogniser's look-alikes read as what the label printed, word by word. */
+  private repairRecognition(text: string): string {
+    const known = this.knownWords();
+    return text
+      .split('\n')
+      .map((line) =>
+        line
+          .split(' ')
+          .map(splitRunTogether)
+          .join(' ')
+          .split(' ')
+          .map((word) => repairUnitWord(repairLabelWord(repairAmountWord(word), known)))
+          .join(' '),
+      )
+      .join('\n');
+  }
+
+  /** Amounts read from a "9" that may be a "g", awaiting the rest of the label to decide. */
+  private doubtful: DoubtfulAmount[] = [];
+
+  private knownWordCache = new Map<LabelCountry, KnownWords>();
+
+  private knownWords(): KnownWords {
+    let known = this.knownWordCache.get(this.labelCountry);
+    if (known === undefined) {
+      known = knownWordsOf([
+        ...labelNutrients.flatMap((nutrient) => nutrientWords[nutrient][this.labelCountry]),
+        ...servingSizeWords,
+        'Servings',
+      ]);
+      this.knownWordCache.set(this.labelCountry, known);
+    }
+    return known;
+  }
+
+  /** The label's variant and shapes as its lines stand, before their pieces are put together. */
+  private setLabelVariant(text: string): void {
+    const lines = text.split('\n').map((line) => line.split(' '));
+    this.labelVariant = this.getLabelVariant(
+      text,
+      this.findNutrientLines(this.findNutrientMatches(lines)),
+    );
+    this.labelInfo = this.getLabelInfo();
+  }
+
+  private lineFacts(): LineFacts {
+    const found = new Map<string, LabelNutrient[]>();
+    const nutrientsOf = (line: string): LabelNutrient[] => {
+      let nutrients = found.get(line);
+      if (nutrients === undefined) {
+        nutrients =
+          this.findNutrientLines(this.findNutrientMatches([line.split(' ')])).get(0) ?? [];
+        found.set(line, nutrients);
+      }
+      return nutrients;
+    };
+    return {
+      named: (line) => nutrientsOf(line).length > 0,
+      amountUnit: (line) => {
+        const nutrient = nutrientsOf(line)[0];
+        if (nutrient === undefined) return null;
+        const { shape, unit } = this.labelInfo[nutrient];
+        return printsAmount(shape) ? (unit ?? configuredUnit(nutrient) ?? null) : null;
+      },
+      hasPercent: (line) =>
+        nutrientsOf(line).some((nutrient) => this.labelInfo[nutrient].shape.includes('X%')),
+    };
   }
 
   /** Abbreviated words as their full word, each at its own place. */
@@ -212,13 +305,27 @@ export class NutritionFactScanner {
           found.push({ word_index, word_guess: word, score: 1 });
           return;
         }
-        const best = bestMatch(word, countryWords);
+        const best = this.bestCountryWord(word, countryWords);
         if (best.rating >= 0.75)
           found.push({ word_index, word_guess: best.target, score: best.rating });
       });
       if (found.length > 0) result.set(lineIndex, found);
     });
     return result;
+  }
+
+  // Lines are matched more than once while their pieces are put together; a word's best match
+  // is kept for the parse (the country is fixed by then).
+  private matchCache = new Map<string, { target: string; rating: number }>();
+
+  private bestCountryWord(word: string, countryWords: readonly string[]) {
+    const key = `${this.labelCountry} ${word}`;
+    let best = this.matchCache.get(key);
+    if (best === undefined) {
+      best = bestMatch(word, countryWords);
+      this.matchCache.set(key, best);
+    }
+    return best;
   }
 
   private nutrientsOfWord(word: string): readonly LabelNutrient[] {
@@ -364,19 +471,23 @@ export class NutritionFactScanner {
     index: number,
     next: string,
     units: readonly string[],
+    afterNext = '',
   ): ValueWord | null {
     const british = this.labelCountry === 'UK';
     if (!british && candidate.endsWith('%')) return { word: candidate, index, length: 1 };
-    if (!british && next === '%') return { word: `${candidate}%`, index, length: 2 };
+    // "Calories 110 % Daily Value": the sign begins the column's heading.
+    const heading = /^(Daily|DV)/.test(afterNext);
+    if (!british && next === '%' && !heading) return { word: `${candidate}%`, index, length: 2 };
     if (british && (candidate === 'nil' || candidate === 'trace')) {
       return units.length > 0 ? { word: candidate, index, length: 1, unit: units[0] } : null;
     }
     const own = longestEnding(candidate, units);
     if (own !== null) return { word: candidate, index, length: 1, unit: own };
-    const following = longestEnding(next, units);
+    // The unit written apart ("2 g"); a next word with digits is a value of its own ("49 48g").
+    const following = /\d/.test(next) ? null : longestEnding(next, units);
     if (following !== null)
       return { word: `${candidate}${next}`, index, length: 2, unit: following };
-    return null;
+    return units.includes('g') ? gramLookalike(candidate, index) : null;
   }
 
   private valueOf(word: ValueWord): number | undefined {
@@ -406,7 +517,13 @@ export class NutritionFactScanner {
         startsWithNumber(word) ||
         (british ? word === 'nil' || word === 'trace' : word.startsWith('<1'));
       if (!candidate) return;
-      const valueWord = this.valueWordOf(word, index, words[index + 1] ?? '', units);
+      const valueWord = this.valueWordOf(
+        word,
+        index,
+        words[index + 1] ?? '',
+        units,
+        words[index + 2] ?? '',
+      );
       if (valueWord === null) return;
       const value = this.valueOf(valueWord);
       valueWords.push(value === undefined ? valueWord : { ...valueWord, value });
@@ -477,6 +594,25 @@ export class NutritionFactScanner {
         reading.amount = amount;
         reading.string = printedAmount;
       }
+      const shape = this.labelInfo[nutrient].shape;
+      if (unitWord?.doubtful === true) {
+        const agrees =
+          hasPercent && this.amountMatchesPercent(nutrient, amount, found.percent as number);
+        if (!agrees) {
+          this.doubtful.push({
+            nutrient,
+            grams: amount,
+            printed: unitWord.word.slice(0, -1) + '9',
+          });
+          readings.set(nutrient, { amount: null, confidence: null, string: null });
+          continue;
+        }
+      }
+      // Where the label prints an amount, a percent alone is too rough to stand for it.
+      if (!hasAmount && printsAmount(shape)) {
+        readings.set(nutrient, { amount: null, confidence: null, string: null });
+        continue;
+      }
       if (hasPercent) {
         const percent = found.percent as number;
         const printedPercent = `${numberText(percent)}%`;
@@ -496,7 +632,6 @@ export class NutritionFactScanner {
         else if (unitWord.word.includes('<1')) reading.string = `<1${unitWord.unit ?? ''}`;
       }
 
-      const shape = this.labelInfo[nutrient].shape;
       if (shape.length > 0) {
         const percentSlot = shape.indexOf('X%');
         const amountSlot = shape.findIndex(
@@ -544,6 +679,100 @@ export class NutritionFactScanner {
     }
     return readings;
   }
+}
+
+/**
+ * A number whose last digit stands where the label printed "g": "0.59" can only be 0.5 g (gram
+ * amounts carry one decimal at most); "29" may be 2 g or 29 with its unit lost, so it is doubtful.
+ */
+function gramLookalike(candidate: string, index: number): ValueWord | null {
+  if (/^\d+[.,]\d9$/.test(candidate))
+    return { word: `${candidate.slice(0, -1)}g`, index, length: 1, unit: 'g' };
+  if (/^\d+9$/.test(candidate))
+    return { word: `${candidate.slice(0, -1)}g`, index, length: 1, unit: 'g', doubtful: true };
+  return null;
+}
+
+type DoubtfulAmount = { nutrient: LabelNutrient; grams: number; printed: string };
+
+// The amount each part of a label cannot exceed.
+const PARENTS: Partial<Record<LabelNutrient, LabelNutrient>> = {
+  'Saturated Fat': 'Fat',
+  'Trans Fat': 'Fat',
+  Fibre: 'Carbohydrates',
+  Sugar: 'Carbohydrates',
+  'Added Sugar': 'Sugar',
+};
+
+/** Whether an amount cannot stand beside the label's other values. */
+function impossible(result: LabelParseResult, nutrient: LabelNutrient, amount: number): boolean {
+  const calories = result.Calories;
+  const perGram = CALORIES_PER_GRAM[nutrient];
+  if (calories !== undefined && perGram !== undefined && amount * perGram > calories * 1.2 + 10)
+    return true;
+  const parent = PARENTS[nutrient];
+  const parentAmount = parent === undefined ? undefined : result[parent];
+  if (parentAmount !== undefined && amount > parentAmount) return true;
+  const macros = { Fat: result.Fat, Carbohydrates: result.Carbohydrates, Protein: result.Protein };
+  if (calories === undefined || !(nutrient in macros)) return false;
+  const with_ = { ...macros, [nutrient]: amount };
+  if (with_.Fat === undefined || with_.Carbohydrates === undefined || with_.Protein === undefined)
+    return false;
+  // Labels round each value, and fibre and sugar alcohols carry less energy than 4 kcal a gram.
+  const energy = 9 * with_.Fat + 4 * with_.Carbohydrates + 4 * with_.Protein;
+  return Math.abs(energy - calories) > Math.max(25, 0.25 * calories);
+}
+
+/**
+ * A doubtful amount is taken in grams only where the number as printed cannot be true and the
+ * grams can; otherwise it stays unread.
+ */
+function resolveDoubtful(result: LabelParseResult, doubtful: readonly DoubtfulAmount[]): void {
+  for (const { nutrient, grams, printed } of doubtful) {
+    if (result[nutrient] !== undefined) continue;
+    const asPrinted = Number(printed);
+    if (!impossible(result, nutrient, asPrinted) || impossible(result, nutrient, grams)) continue;
+    result[nutrient] = grams;
+    result.confidences[nutrient] = 0.5;
+    result.strings[nutrient] = `${numberText(grams)}g`;
+  }
+}
+
+// Energy per gram: no amount of these can carry more energy than the whole serving.
+const CALORIES_PER_GRAM: Partial<Record<LabelNutrient, number>> = {
+  Fat: 9,
+  'Saturated Fat': 9,
+  Carbohydrates: 4,
+  Sugar: 4,
+  'Added Sugar': 4,
+  Protein: 4,
+};
+
+/**
+ * Drops a gram amount that holds more energy than the label's calories, and calories that are
+ * not half or twice what fat, carbohydrate and protein give: a digit misread or run in.
+ */
+function dropImpossibleAmounts(result: LabelParseResult): void {
+  const calories = result.Calories;
+  if (calories === undefined) return;
+  for (const [nutrient, perGram] of Object.entries(CALORIES_PER_GRAM) as [
+    LabelNutrient,
+    number,
+  ][]) {
+    const amount = result[nutrient];
+    // Labels round calories to 5 or 10 and grams to halves: allow for both.
+    if (amount !== undefined && amount * perGram > calories * 1.2 + 10) forget(result, nutrient);
+  }
+  const { Fat: fat, Carbohydrates: carbohydrates, Protein: protein } = result;
+  if (fat === undefined || carbohydrates === undefined || protein === undefined) return;
+  const energy = 9 * fat + 4 * carbohydrates + 4 * protein;
+  if (energy > 20 && (calories > 2 * energy || calories < energy / 2)) forget(result, 'Calories');
+}
+
+function forget(result: LabelParseResult, nutrient: LabelNutrient): void {
+  delete result[nutrient];
+  delete result.confidences[nutrient];
+  delete result.strings[nutrient];
 }
 
 function longestEnding(word: string, units: readonly string[]): string | null {

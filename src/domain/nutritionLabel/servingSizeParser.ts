@@ -118,9 +118,10 @@ export function parseServingSizeAmount(text: string, bracketMode = false): Servi
       if (unit !== null) amountText = word.slice(0, word.length - unit.length);
     }
     if (unit === null || unit === '') return;
-    printed = { amount: amountText, unit };
     const normalised = normaliseUnit(unit);
     const kind = getUnitType(normalised);
+    if (kind !== 'Mass' && lostFractionBar(amountText)) return;
+    printed = { amount: amountText, unit };
     const [amountField, unitField] = fieldsOf(kind);
     servingSize = {
       [amountField]: leadingNumber(substituteLookalikes(amountText)),
@@ -131,6 +132,20 @@ export function parseServingSizeAmount(text: string, bracketMode = false): Servi
   return confidence === undefined
     ? { serving_size: servingSize }
     : { serving_size: servingSize, confidence };
+}
+
+/**
+ * "213 cup" is "2/3 cup" with its bar lost, or a misread number: a household measure that
+ * could be either is left unread.
+ */
+function lostFractionBar(amount: string): boolean {
+  const match = /^(\d)1(\d)$/.exec(amount);
+  return match !== null && Number(match[1]) < Number(match[2]);
+}
+
+/** "(559)": a serving's weight whose "g" was read as a 9; a weight always has its unit. */
+function gramsFromLookalike(bracket: string): string {
+  return bracket.replace(/^(\d+)9$/, '$1g');
 }
 
 function fillMissing<T extends Record<string, unknown>>(target: T, source: T | undefined): T {
@@ -164,7 +179,7 @@ export function parseServingSizes(
     const main = parseServingSizeAmount(open < 0 ? line : line.slice(0, open));
     const bracket = bracketText(line);
     if (bracket !== null) {
-      const inner = parseServingSizeAmount(bracket, true);
+      const inner = parseServingSizeAmount(gramsFromLookalike(bracket), true);
       main.serving_size = fillMissing(main.serving_size, inner.serving_size);
       if (main.confidence !== undefined || inner.confidence !== undefined) {
         main.confidence = fillMissing(main.confidence ?? {}, inner.confidence);

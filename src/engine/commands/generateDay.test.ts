@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { serviceRegistry } from '@/data/serviceRegistry';
 import { isValidLogDay } from '@/domain/documentValidators';
 import type { FoodLogDay } from '@/domain/records';
 import {
@@ -10,6 +9,7 @@ import {
   setUpGenerationTests,
   settle,
   userPath,
+  registerBrokenGenerator,
 } from './__fixtures__/generationHarness';
 import { generateDay } from './generateDay';
 import { generateDayInternal } from './generationRuns';
@@ -129,7 +129,7 @@ describe('generateDay', () => {
   });
 
   it('shows the error dialog on an unexpected failure', async () => {
-    delete serviceRegistry.MealGenerator;
+    registerBrokenGenerator();
     await generateDay(DAY);
     expect(alerts.genericErrorAlert).toHaveBeenCalledWith(
       expect.objectContaining({ location: 'generateDay' }),

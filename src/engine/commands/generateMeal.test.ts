@@ -1,6 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { serviceRegistry } from '@/data/serviceRegistry';
 import type { FoodLogDay, Meal } from '@/domain/records';
 import {
   buttonsOf,
@@ -8,6 +7,7 @@ import {
   press,
   setUpGenerationTests,
   settle,
+  registerBrokenGenerator,
 } from './__fixtures__/generationHarness';
 import { generateMeal, regenerateMeal } from './generateMeal';
 import { generateDayInternal } from './generationRuns';
@@ -91,7 +91,7 @@ describe('regenerateMeal', () => {
   }, 30_000);
 
   it('reports an unexpected failure and passes it on', async () => {
-    delete serviceRegistry.MealGenerator;
+    registerBrokenGenerator();
     await expect(regenerateMeal({ Name: 'x', Type: 'lunch' }, DAY, 1)).rejects.toThrow();
     expect(alerts.genericErrorAlert).toHaveBeenCalledWith(
       expect.objectContaining({ location: 'generateMeal' }),

@@ -13,6 +13,7 @@ import {
   settle,
   userPath,
   type AlertCall,
+  registerBrokenGenerator,
 } from './__fixtures__/generationHarness';
 import { generateWeek, generateWeekOverwrite } from './generateWeek';
 
@@ -143,7 +144,9 @@ describe('generateWeek over the sample catalogue', () => {
     generateWeek(START, onSuccess);
     const call = await dialog;
     expect(call[0]).toBe('Meal Plan Generated');
-    expect(fixTemplate(call[1])).toMatch(/^This will overwrite your plan from .+ to .+\.$/);
+    expect(fixTemplate(call[1])).toMatch(
+      /^This will replace the planned foods from .+ to .+\. Foods you have eaten stay in their meals\.$/,
+    );
     expect(call[2].map(({ text, style }) => [text, style])).toEqual([
       ['Cancel', undefined],
       ['Overwrite', 'secondaryRed'],
@@ -163,7 +166,11 @@ describe('generateWeek over the sample catalogue', () => {
     await settle(bed.controls);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const sixth = bed.controls.committed(userPath(`food_log/${WEEK[5]}`)) as FoodLogDay;
-    expect(sixth.food.flatMap((meal) => meal.Items).some((item) => item.Eaten)).toBe(false);
+    // The eaten toast stays first in its meal; the rest of the day is the new plan.
+    const [eaten, ...plannedAfter] = sixth.food[0].Items;
+    expect(eaten).toMatchObject(planned.food[0].Items[0]);
+    expect(plannedAfter.length).toBeGreaterThan(0);
+    expect(sixth.food.flatMap((meal) => meal.Items).filter((item) => item.Eaten)).toHaveLength(1);
   }, 30_000);
 });
 
@@ -174,7 +181,7 @@ describe('generateWeekOverwrite', () => {
     generateWeekOverwrite(today, accept);
     const call = lastAlert();
     expect(fixTemplate(call[1])).toBe(
-      `This will overwrite your plan from Today to ${formatDate(changeDay(today, 6))}.`,
+      `This will replace the planned foods from Today to ${formatDate(changeDay(today, 6))}. Foods you have eaten stay in their meals.`,
     );
     pressed(call, 'Overwrite');
     expect(accept).toHaveBeenCalledTimes(1);
@@ -306,7 +313,7 @@ describe('the run is bounded and single', () => {
   });
 
   it('closes the loader and shows the error dialog when the run fails unexpectedly', async () => {
-    delete serviceRegistry.MealGenerator;
+    registerBrokenGenerator();
     expect(await runWeek()).toBe('error');
     expect(alerts.hideLoader).toHaveBeenCalledTimes(1);
     expect(alerts.genericErrorAlert).toHaveBeenCalledWith(

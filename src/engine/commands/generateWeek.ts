@@ -53,7 +53,7 @@ export function generateWeekOverwrite(startDate: DayValue, accept: () => void): 
   const week = getWeek(startDate);
   nutreloAlert(
     'Meal Plan Generated',
-    tagTemplate`This will overwrite your plan from ${formatDate(week[0])} to ${formatDate(week[6])}.`,
+    tagTemplate`This will replace the planned foods from ${formatDate(week[0])} to ${formatDate(week[6])}. Foods you have eaten stay in their meals.`,
     [{ text: 'Cancel' }, { text: 'Overwrite', style: 'secondaryRed', onPress: accept }],
   );
 }

@@ -39,6 +39,7 @@ import {
   getTargetsInForce,
   preparePresetMeals,
 } from './readGenerationSettings';
+import { keepEatenItems } from './keepEatenItems';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
 export type WeekFailureHandler = (
@@ -51,10 +52,14 @@ export type WeekConflictHandler = (startDate: Date, accept: () => void) => void;
 /** A proposed meal, typed as the diary meal it would replace. */
 export type ReplacementMeal = Omit<GeneratedMeal, 'Type'> & { Type: Meal['Type'] };
 
-function getGeneratorClass(): typeof MealGenerator {
+/**
+ * The registered generator class. Start-up registers it once the engine's code has loaded; a
+ * command that runs before that loads the code itself.
+ */
+async function loadGeneratorClass(): Promise<typeof MealGenerator> {
   const registered = serviceRegistry.MealGenerator;
-  if (typeof registered !== 'function') throw new Error('No meal generator is registered');
-  return registered as typeof MealGenerator;
+  if (typeof registered === 'function') return registered as typeof MealGenerator;
+  return (await import('../MealGenerator')).MealGenerator;
 }
 
 /** Lets the screen draw (the loader keeps turning) before the next synchronous attempt. */
@@ -109,7 +114,7 @@ export async function generateWeekInternal(
   const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
   const settings = await getMealGenSettings(startTargets);
   const dayPattern = rotateDayPattern(documents.dayPattern, start);
-  const Generator = getGeneratorClass();
+  const Generator = await loadGeneratorClass();
 
   const week = await repeatUntilDeadline(
     async () => {
@@ -138,7 +143,9 @@ export async function generateWeekInternal(
     stored.setSettings(targetsAsStored);
     const plan = formatMealPlan(start, week, settings.meal_type_array) ?? {};
     for (const key of keys) {
-      if (Object.hasOwn(plan, key)) logs.setLogDay([key, 'food'], plan[key]);
+      if (!Object.hasOwn(plan, key)) continue;
+      const stored = (logs.logRange[key] as FoodLogDay | undefined)?.food;
+      logs.setLogDay([key, 'food'], keepEatenItems(stored, plan[key]) as Meal[]);
     }
     onSuccess?.(week);
   };
@@ -167,7 +174,7 @@ export async function generateDayInternal({
   ]);
   const settings = await getMealGenSettings(targets);
   const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
-  const day = new (getGeneratorClass())(settings).generateDay({ nutrient_ranges: ranges });
+  const day = new (await loadGeneratorClass())(settings).generateDay({ nutrient_ranges: ranges });
   analyticsEvent('generate_day', { ...getTargetFigures(targets), success: day ? 1 : 0 });
   if (!day) return false;
 
@@ -198,7 +205,7 @@ export async function generateMealInternal(
   const fullDay = getFullDay(documents.day?.food, documents.foodsByID as FoodsByID) ?? [];
   const settings = await getMealGenSettings(targets);
   const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
-  const meals = new (getGeneratorClass())(settings).replaceMeal({
+  const meals = new (await loadGeneratorClass())(settings).replaceMeal({
     day: fullDay as DiaryMeal[],
     meal_index: mealIndex,
     num_meals: MEAL_ALTERNATIVES,

@@ -79,9 +79,8 @@ describe('getMealGenSettings', () => {
     });
     const settings = await getMealGenSettings({ ...targets, Calories: 2500 });
     expect(settings.calories).toBe(2500);
-    expect(settings.recipes.map(({ ID }) => ID)).toEqual([kept.ID, 'RR999999']);
-    // An ID the catalogue lacks stays as the placeholder, which no meal can use.
-    expect(settings.recipes[1].Name).toBe('[Error: Item Invalid]');
+    // An ID the catalogue lacks arrives as its placeholder, which has nothing to plan with.
+    expect(settings.recipes.map(({ ID }) => ID)).toEqual([kept.ID]);
     expect(settings.recipes[0].Ingredients.every((line) => 'Name' in line)).toBe(true);
     expect(settings.mandatory_tags).toEqual(['DIET:VEGAN']);
     expect(settings.blacklisted_tags).toEqual(['ALLERGEN:PEANUTS', 'ALLERGEN:SOY']);
@@ -90,7 +89,7 @@ describe('getMealGenSettings', () => {
     expect(settings.nutrient_ranges.Protein).toEqual({ min: 75, max: 225 });
 
     const compressed = await getCompressedMealGenSettings({ ...targets, Calories: 2500 });
-    expect(compressed.recipes).toEqual([kept.ID, 'RR999999']);
+    expect(compressed.recipes).toEqual([kept.ID]);
     expect(await getTagRestrictions()).toEqual({
       mandatory_tags: ['DIET:VEGAN'],
       blacklisted_tags: ['ALLERGEN:PEANUTS', 'ALLERGEN:SOY'],

@@ -8,6 +8,7 @@ import {
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
+import { setLangCode } from '@/config/translation';
 import { FoodCache, type CachedFood } from '@/data/foodCache';
 import { emptyCache, emptyFoodsCache, emptyQueryCache, store } from '@/data/store';
 import { foodLogDay, foodsByID } from '@/domain/__fixtures__/records';
@@ -37,6 +38,7 @@ beforeEach(async () => {
 afterEach(() => {
   tearDownBindings(h);
   vi.useRealTimers();
+  setLangCode('en');
 });
 
 function open(params?: object) {
@@ -68,6 +70,13 @@ describe('DataExportModal', () => {
     await waitFor(() =>
       expect(screen.queryByText('Please wait. This may take several seconds.')).toBeNull(),
     );
+  });
+
+  it('shows the dates in the language’s own form', () => {
+    setLangCode('fr');
+    open({ startDate: new Date(2024, 0, 5), endDate: new Date(2024, 0, 11) });
+    expect(screen.getByText('5 janv.')).toBeInTheDocument();
+    expect(screen.getByText('11 janv.')).toBeInTheDocument();
   });
 
   it('without a range exports the seven days before now up to now, as chosen on the screen', async () => {

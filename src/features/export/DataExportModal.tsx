@@ -5,7 +5,7 @@ import { settings } from '@/config/settings';
 import { getTranslation } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { useRouteParams } from '@/data/bindings';
-import { convertStringToDate, getShortMonth, type DayValue } from '@/domain/dates';
+import { convertStringToDate, formatDateWithOptions, type DayValue } from '@/domain/dates';
 import { hideLoader, nutreloAlert, showLoader } from '@/services/alerts';
 import { PrimaryButton } from '@/ui/buttons';
 import { RadioButtons } from '@/ui/choiceLists/RadioButtons';
@@ -32,8 +32,9 @@ function dayOr(value: DayValue, fallback: () => Date): Date {
   return (value instanceof Date ? value : null) ?? convertStringToDate(value) ?? fallback();
 }
 
+/** "Jan 5" in English; the language's own order and month name elsewhere ("5 janv."). */
 function shortMonthAndDay(date: Date): string {
-  return `${getShortMonth(date)} ${date.getDate()}`;
+  return formatDateWithOptions(date, { month: 'short', day: 'numeric' }) ?? '';
 }
 
 /** The export's number of days, both ends counted. */

@@ -13,6 +13,8 @@ export type CsvDateCell = { date: DateKey };
 export type CsvCell = CsvDateCell | number | string;
 
 const NUMBER_TEXT = /^-?\d+(\.\d+)?(e[+-]?\d+)?$/i;
+/** A text marked whole as a value (`skipTranslation`): already in the user's language. */
+const WHOLE_VALUE = new RegExp(`^${value_regex.source}$`);
 const NEEDS_QUOTES = /[",\r\n]/;
 
 /** A heading with its unit: "Sodium (mg)", the unit in the language's own short label. */
@@ -25,7 +27,8 @@ function cellText(cell: CsvCell): string {
   if (typeof cell === 'object') return dashifyDate(cell.date) ?? '';
   if (typeof cell === 'number') return String(cell);
   if (NUMBER_TEXT.test(cell)) return cell;
-  if (value_regex.test(cell)) return fixTemplate(cell);
+  if (WHOLE_VALUE.test(cell)) return fixTemplate(cell);
+  // Templates such as "Snack #{}" are translated with their values filled in.
   return getTranslation(cell);
 }
 

@@ -1,5 +1,6 @@
 import { parse } from 'csv-parse/sync';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTranslations, setLangCode } from '@/config/translation';
 import {
   setUpBindings,
   stubFoodCache,
@@ -91,6 +92,25 @@ describe('exportFoodLog', () => {
     const calories = 0.5 * Number(cachedScrambledEggsOnToast.Calories) + Number(banana.Calories);
     expect(Number(rows[1][2])).toBeCloseTo(calories, 4);
     expect(rows[4][2]).toBe(String(2 * Number(banana.Calories)));
+  });
+
+  it('writes the meal labels, numbered ones too, in the user’s language', async () => {
+    installTranslations();
+    setLangCode('fr');
+    try {
+      await exportFoodLog(new Date(2024, 2, 4), '20240306', 'CSV');
+      const rows: string[][] = parse(
+        fakeFiles.read('/cache/NutreloFoodLog-20240304-20240306.csv')?.data ?? '',
+      );
+      expect(rows.slice(1).map((row) => row[1])).toEqual([
+        'Petit-déjeuner',
+        'Déjeuner',
+        'Collation n° 1',
+        'Collation n° 2',
+      ]);
+    } finally {
+      setLangCode('en');
+    }
   });
 
   it('writes a PDF page per day of the range, days without a diary keeping their date', async () => {

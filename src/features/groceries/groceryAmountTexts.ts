@@ -2,6 +2,7 @@ import { fixTemplate } from '@/config/translation';
 import type { FoodGetter } from '@/domain/records';
 import { roundToString } from '@/domain/rounding';
 import { getFoodAmountString } from '@/domain/servingSizes';
+import { shopperAmount } from './shopperAmount';
 
 const LINE_BREAK = '\n';
 
@@ -13,12 +14,16 @@ export function createLineGetter(item: unknown, dbItem: unknown): (key: string) 
   };
 }
 
+function asObject(value: unknown): Record<string, unknown> {
+  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+}
+
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }
 
 /**
- * A line's amount in its own unit and, when there is one to show, the same quantity in the
+ * A line's amount in its own unit, as a shopper can use it (see `shopperAmount`), and, when there is one to show, the same quantity in the
  * user's preferred mass or volume unit (in brackets); both untranslated texts.
  */
 export function getGroceryAmountTexts(
@@ -37,7 +42,24 @@ export function getGroceryAmountTexts(
   ).split(LINE_BREAK);
   const logged = get('Logged Amount');
   let first = firstLine;
-  if (!isAmount(logged)) {
+  const unit = get('Logged Unit');
+  if (isAmount(logged) && typeof unit === 'string') {
+    const shown = shopperAmount(logged, unit, item, getter);
+    const shownGet = createLineGetter(
+      { ...asObject(item), 'Logged Amount': shown.amount, 'Logged Unit': shown.unit },
+      dbItem,
+    );
+    [first = ''] = fixTemplate(
+      getFoodAmountString(
+        {},
+        {
+          food_unit_types: typeof foodUnitTypes === 'string' ? foodUnitTypes : null,
+          separator: LINE_BREAK,
+          getter: (_food, key) => shownGet(key),
+        },
+      ),
+    ).split(LINE_BREAK);
+  } else if (!isAmount(logged)) {
     const amount = get('Default Food Amount');
     const unit = get('Default Food Unit');
     first = isAmount(amount)

@@ -11,6 +11,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { getOnboardingResumePoint } from './onboardingResume';
 import { OnboardingForm } from './OnboardingForm';
 
 const events = vi.hoisted(() => ({ logged: [] as string[] }));
@@ -89,12 +90,12 @@ describe('OnboardingForm', () => {
     ]);
   });
 
-  it('opened again with the terms accepted, "I Accept" only moves on', async () => {
+  it('opened again with the terms accepted, resumes at the restrictions; "I Accept" only moves on', async () => {
     h.controls.remoteWrite(SETTINGS, { terms_accepted: true });
     h.controls.remoteWrite(PREFERENCES, { diet_type: 'VEGAN' });
     renderForm();
-    await onStep('Welcome to Nutrelo 👋');
-    fireEvent.click(forward());
+    await onStep('Restrictions (1/9)');
+    fireEvent.click(screen.getByTestId('step-form-left'));
     await onStep('Terms of Service ⚖️');
     expect(forward()).not.toHaveAttribute('aria-disabled', 'true');
     fireEvent.click(screen.getByText('I Accept'));
@@ -109,5 +110,37 @@ describe('OnboardingForm', () => {
     fireEvent.click(screen.getByText('Set My Preferences'));
     await onStep('Dislikes (3/9)');
     expect(events.logged.at(-1)).toBe('onboarding_set_preferences');
+  });
+
+  it('with the recipes saved resumes at the week; its end leaves what it skipped as skipped', async () => {
+    h.controls.remoteWrite(SETTINGS, {
+      terms_accepted: true,
+      onboarding_info: { has_set_preferences: true },
+    });
+    renderForm();
+    await onStep('Generate a Meal Plan (8/9)');
+    fireEvent.click(forward());
+    await onStep('View Your Groceries (9/9)');
+    fireEvent.click(forward());
+    await waitFor(() => expect(screen.getByText('Diary')).toBeInTheDocument());
+    await settleWrites(h);
+    expect(h.controls.committed(SETTINGS)?.onboarding_info).toEqual({
+      has_set_preferences: true,
+      has_generated_week: false,
+    });
+  });
+});
+
+describe('where onboarding resumes', () => {
+  it.each([
+    [false, {}, 'start'],
+    [true, {}, 'restrictions'],
+    [true, { has_set_preferences: false }, 'generate'],
+    [true, { has_set_preferences: true, has_generated_week: null }, 'generate'],
+    [true, { has_set_preferences: true, has_generated_week: true }, null],
+    [true, { has_set_preferences: true, has_generated_week: false }, null],
+    [true, { has_finished_onboarding: true }, null],
+  ] as const)('terms %s with %j: %s', (terms, info, point) => {
+    expect(getOnboardingResumePoint(terms, info)).toBe(point);
   });
 });

@@ -21,18 +21,25 @@ import {
   WelcomeSlide,
 } from './introSlides';
 import { fetchOnboardingRecipes } from './onboardingRecipes';
+import {
+  finishedOnboardingInfo,
+  getOnboardingResumePoint,
+  type ResumePoint,
+} from './onboardingResume';
 import { GrocerySlide, MealPlanSlide, NutrientTargetsSlide, RecipeSlide } from './planSlides';
+import type { OnboardingInfo } from './walkthroughTasks';
 
 const PATHS = {
   terms: ['user_info', 'app_settings', 'terms_accepted'],
   diet: ['user_info', 'preferences', 'diet_type'],
   hasSetPreferences: ['user_info', 'app_settings', 'onboarding_info', 'has_set_preferences'],
+  info: ['user_info', 'app_settings', 'onboarding_info'],
   groceries: ['grocery_lists', 'grocery_list'],
 } as const satisfies Record<string, DocumentPath>;
 
 export const ACCEPT_TERMS_TIME_KEY = 'acceptTermsTime';
 
-type OnboardingStep = StepFormStep & { isFoodPreferencesStep?: boolean };
+type OnboardingStep = StepFormStep & { isFoodPreferencesStep?: boolean; resumeAt?: ResumePoint };
 
 const NUMBERED_STEPS = 9;
 
@@ -45,10 +52,11 @@ export function OnboardingForm() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const form = useRef<StepFormHandle>(null);
-  const { terms, diet, isReady, set } = useRemoteData<{
+  const { terms, diet, info, isReady, set } = useRemoteData<{
     terms: boolean;
     diet: string;
     hasSetPreferences: boolean;
+    info: OnboardingInfo;
     groceries: Record<string, unknown>;
   }>(PATHS);
   const { settings, settingsReady } = useNutrientSettings();
@@ -104,6 +112,7 @@ export function OnboardingForm() {
       onNext: () => analyticsEvent('onboarding_accept_terms'),
     }),
     step(numbered('Restrictions', 1), <DietaryRestrictionsSlide />, {
+      resumeAt: 'restrictions',
       onNext: () => {
         if (diet == null) set.diet('NORMAL');
         analyticsEvent('onboarding_set_diet', { type: diet || 'NORMAL' });
@@ -137,6 +146,7 @@ export function OnboardingForm() {
       },
     }),
     step(numbered('Generate a Meal Plan', 8), <MealPlanSlide generateDate={generateDate} />, {
+      resumeAt: 'generate',
       onNext: () => analyticsEvent('onboarding_generate_week'),
     }),
     step(
@@ -152,13 +162,28 @@ export function OnboardingForm() {
 
   const finish = () => {
     analyticsEvent('onboarding_retained');
+    set.info(finishedOnboardingInfo);
     navigation.goBack();
   };
+
+  // A reload (or a crash) part-way through picks up where the documents say the user stopped.
+  const resumeAt = getOnboardingResumePoint(terms, info);
+  const startIndex = Math.max(
+    0,
+    steps.findIndex((entry) => entry.resumeAt !== undefined && entry.resumeAt === resumeAt),
+  );
 
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="onboarding-form">
       <LoaderView isReady={isReady && settingsReady}>
-        <StepForm ref={form} steps={steps} title="Set Up" topButtons onFinish={finish} />
+        <StepForm
+          ref={form}
+          steps={steps}
+          startIndex={startIndex}
+          title="Set Up"
+          topButtons
+          onFinish={finish}
+        />
       </LoaderView>
     </View>
   );

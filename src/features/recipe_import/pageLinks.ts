@@ -1,6 +1,7 @@
 // What the import reads from a page's source without rendering it: the canonical address and
 // the favicon, from the link tags as text. Pure.
 import { getBaseURL, getDomainName, isValidURL } from '@/domain/stringHelpers';
+import { readTypedAmount } from '@/domain/typedAmount';
 
 const LINK_TAG = /<link\b[^>]*>/gi;
 const BASE_TAG = /<base\b[^>]*>/i;
@@ -80,7 +81,12 @@ export type ServingKeys = {
   'Serving Sizes': [{ 'Food Amount': 1; 'Food Unit': string }];
 };
 
-const SERVINGS = /(\d+(?:[.,]\d+)?)(?:\s*(?:-|–|to|or)\s*\d+(?:[.,]\d+)?)?\s*([^\s\d().,;:]+)?/i;
+// A mixed number, a fraction or a decimal ("1 1/2", "1/2", "2.5").
+const SERVING_NUMBER = String.raw`\d+\s+\d+\s*\/\s*\d+|\d+\s*\/\s*\d+|\d+(?:[.,]\d+)?`;
+const SERVINGS = new RegExp(
+  `(${SERVING_NUMBER})(?:\\s*(?:-|–|to|or)\\s*(?:${SERVING_NUMBER}))?\\s*([^\\s\\d().,;:/]+)?`,
+  'i',
+);
 
 /**
  * The recipe's yield: the first number of the text (the lower end of a range) and the word after
@@ -89,7 +95,7 @@ const SERVINGS = /(\d+(?:[.,]\d+)?)(?:\s*(?:-|–|to|or)\s*\d+(?:[.,]\d+)?)?\s*(
 export function parseServings(text: unknown): ServingKeys | null {
   if (typeof text !== 'string' || text.trim() === '') return null;
   const match = SERVINGS.exec(text);
-  const read = match ? Number(match[1].replace(',', '.')) : NaN;
+  const read = match ? readTypedAmount(match[1]) : NaN;
   const amount = Number.isFinite(read) && read > 0 ? read : 1;
   const unit = match?.[2] ?? 'Serving';
   return {

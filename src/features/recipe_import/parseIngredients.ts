@@ -79,9 +79,15 @@ export function getTopIDs(results: unknown, line: QueryLine, source: string): It
   return ids;
 }
 
+/** Salt says nothing of how a food is cooked: a line that names no preparation takes salted butter too. */
+function samePreparation(candidate: PreparationName, line: PreparationName): boolean {
+  return candidate === line || (line === 'raw' && (candidate === 'salted' || candidate === 'unsalted'));
+}
+
 function combinedScore(candidate: Candidate, preparation: PreparationName): number {
-  const bonus =
-    getPreparation(getFullSearchName(candidate)) === preparation ? PREPARATION_BONUS : 0;
+  const bonus = samePreparation(getPreparation(getFullSearchName(candidate)), preparation)
+    ? PREPARATION_BONUS
+    : 0;
   return candidate.score + candidate.unitScore + bonus;
 }
 

@@ -271,6 +271,9 @@ describe('reading a page source', () => {
     ['Makes about 24 cookies.', 24, 'cookies'],
     ['a batch', 1, 'Serving'],
     ['0 servings', 1, 'servings'],
+    ['1/2 cup', 0.5, 'cup'],
+    ['1 1/2 cups', 1.5, 'cups'],
+    ['2-3 1/2 cups', 2, 'cups'],
   ])('parseServings(%j) gives %d %j', (servings, amount, unit) => {
     expect(parseServings(servings)).toMatchObject({
       'Stored Amount': amount,

@@ -15,7 +15,6 @@ export type * from './types';
 let answer: Promise<{ status: PermissionStatus }> = Promise.resolve({ status: 'granted' });
 let backCamera = true;
 let requests: unknown[] = [];
-let settingsOpened = 0;
 let shown: CameraViewProps | null = null;
 
 export async function requestPermission(
@@ -27,10 +26,6 @@ export async function requestPermission(
 
 export async function hasBackCamera(): Promise<boolean> {
   return backCamera;
-}
-
-export function openAppSettings(): void {
-  settingsOpened++;
 }
 
 export function CameraView(props: CameraViewProps) {
@@ -49,7 +44,6 @@ export function CameraView(props: CameraViewProps) {
 export const camera: CameraService = {
   requestPermission,
   hasBackCamera,
-  openAppSettings,
   CameraView,
 };
 
@@ -58,7 +52,6 @@ export const fakeCamera = {
     answer = Promise.resolve({ status: 'granted' });
     backCamera = true;
     requests = [];
-    settingsOpened = 0;
     shown = null;
   },
   /** The answer of the next permission requests (a promise to hold it back). */
@@ -69,7 +62,6 @@ export const fakeCamera = {
     backCamera = present;
   },
   requests: () => requests,
-  settingsOpened: () => settingsOpened,
   /** The props of the camera view on screen, or null. */
   get props(): CameraViewProps | null {
     return shown;

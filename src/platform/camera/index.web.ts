@@ -84,10 +84,6 @@ export async function hasBackCamera(): Promise<boolean> {
   }
 }
 
-export function openAppSettings(): void {
-  // A web page cannot open the browser's site settings; the card's text says where they are.
-}
-
 /** The stream in the video element, playing; null empties it. */
 function showStream(video: HTMLVideoElement, stream: MediaStream | null): Promise<void> {
   video.srcObject = stream;
@@ -196,6 +192,5 @@ export function CameraView({
 export const camera: CameraService = {
   requestPermission,
   hasBackCamera,
-  openAppSettings,
   CameraView,
 };

@@ -49,7 +49,5 @@ export type CameraService = {
   requestPermission(permission: unknown): Promise<{ status: PermissionStatus }>;
   /** Whether the device has a camera facing away from the user (or any, where none says). */
   hasBackCamera(): Promise<boolean>;
-  /** Opens the app's page of the system settings, where there is one. */
-  openAppSettings(): void;
   CameraView: ComponentType<CameraViewProps>;
 };

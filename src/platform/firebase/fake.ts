@@ -21,6 +21,9 @@ export function setFirebaseProvider(next: FirebaseProvider): void {
   installed = next;
 }
 
+/** The fake keeps its documents in memory; there is no server to reach. */
+export function setDocumentServerAccess(): void {}
+
 export const fakeFirebase = {
   /** A fresh, empty Firebase for the next test; returns its controls. */
   reset() {

@@ -1,4 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
+import type { DocumentServer } from './documentServer';
 import { createLocalFirestore, type LocalFirestoreControls } from './localFirestore';
 import type { LocalPersistence } from './localPersistence';
 import {
@@ -61,10 +62,13 @@ function uidFromCustomToken(token: string): string {
 
 /**
  * Firebase as an embedded service: documents in a local store (IndexedDB in the browser,
- * memory in tests), a local sign-in state, recorded analytics and remote configuration
- * with defaults.
+ * memory in tests), synced with the API server when one is given, a local sign-in state,
+ * recorded analytics and remote configuration with defaults.
  */
-export function createLocalFirebase(persistence: LocalPersistence): {
+export function createLocalFirebase(
+  persistence: LocalPersistence,
+  server?: DocumentServer,
+): {
   provider: FirebaseProvider;
   controls: LocalFirebaseControls;
 } {
@@ -78,7 +82,8 @@ export function createLocalFirebase(persistence: LocalPersistence): {
   let instanceId: string | undefined;
   let messagingToken: string | undefined;
 
-  const { firestore, controls, ready } = createLocalFirestore(persistence, () => user?.uid ?? null);
+  const documents = createLocalFirestore(persistence, () => user?.uid ?? null, server);
+  const { firestore, controls } = documents;
 
   const restored = persistence.load().then(
     ({ meta }) => {
@@ -87,6 +92,7 @@ export function createLocalFirebase(persistence: LocalPersistence): {
       if (uid) {
         user = { uid, creationTime: created };
         if (created) creationTimes.set(uid, created);
+        documents.userChanged(uid);
         for (const listener of authListeners) listener(user);
       }
       instanceId = meta.get('analytics.instanceId');
@@ -99,6 +105,7 @@ export function createLocalFirebase(persistence: LocalPersistence): {
     user = next;
     persistence.putMeta('auth.uid', next?.uid ?? null);
     persistence.putMeta('auth.creationTime', next?.creationTime ?? null);
+    documents.userChanged(next?.uid ?? null);
     for (const listener of [...authListeners]) listener(user);
   };
 
@@ -154,11 +161,6 @@ export function createLocalFirebase(persistence: LocalPersistence): {
     },
   };
 
-  const deleteUserTree = async (uid: string) => {
-    await ready;
-    for (const path of controls.committedPaths(`users/${uid}`)) controls.remoteWrite(path, null);
-  };
-
   const provider: FirebaseProvider = {
     kind: 'local',
     apps: () => initialized,
@@ -193,7 +195,8 @@ export function createLocalFirebase(persistence: LocalPersistence): {
         if (!user) throw new FirebaseAdapterError('unauthenticated', 'No user is signed in');
         if (name === 'delete_user_analytics_data') return true;
         if (name === 'delete_user_account') {
-          await deleteUserTree(user.uid);
+          // The server removes the account's documents with the account; this device forgets them.
+          await documents.forgetUser(user.uid);
           return true;
         }
         throw new FirebaseAdapterError('not-found', `No callable named ${name}`);

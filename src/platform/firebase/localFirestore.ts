@@ -1,35 +1,20 @@
+import type { DocumentServer, SyncMessage } from './documentServer';
+import { inProcessTransport, type WriteFailureRule } from './inProcessTransport';
+import { createListeners } from './localListeners';
 import type { LocalPersistence } from './localPersistence';
+import { assertDocumentPath, isAtOrBelow, segments, selectPaths } from './localQuery';
+import { createWriteQueue, type Operation, type ServerDocument } from './localWriteQueue';
 import {
   FirebaseAdapterError,
-  type DocumentChangeType,
   type DocumentData,
   type DocumentReference,
   type DocumentSnapshot,
   type FirestoreService,
-  type QuerySnapshot,
-  type QuerySpec,
   type Unsubscribe,
-  type WhereCondition,
   type WriteBatch,
 } from './types';
 
-type Operation = { path: string; data: DocumentData | null };
-type PendingWrite = { id: number; operations: Operation[] };
-
-/** How a write ends: committed, refused before it is applied, or applied and then rolled back. */
-export type WriteOutcome = 'commit' | 'fail-now' | 'fail-later';
-export type WriteFailureRule = (paths: readonly string[]) => WriteOutcome;
-
-type DocListener = {
-  path: string;
-  onNext: (snapshot: DocumentSnapshot) => void;
-  last: string | undefined;
-};
-type QueryListener = {
-  query: QuerySpec;
-  onNext: (snapshot: QuerySnapshot) => void;
-  last: Map<string, string> | undefined;
-};
+export type { WriteFailureRule, WriteOutcome } from './inProcessTransport';
 
 export type LocalFirestoreControls = {
   /** Decides the outcome of each following write, as a flaky network or server rules would. */
@@ -49,81 +34,100 @@ export type LocalFirestoreControls = {
   committedPaths(prefix: string): string[];
 };
 
-function segments(path: string): string[] {
-  return path.split('/').filter((part) => part !== '');
-}
+export type LocalFirestore = {
+  firestore: FirestoreService;
+  controls: LocalFirestoreControls;
+  ready: Promise<void>;
+  /** Told by the sign-in state: whose documents to follow. */
+  userChanged(uid: string | null): void;
+  /** Forgets the user's documents and queued writes here (the account was deleted). */
+  forgetUser(uid: string): Promise<void>;
+};
 
-function assertDocumentPath(path: string): string {
-  const parts = segments(path);
-  if (parts.length === 0 || parts.length % 2 !== 0) {
-    throw new FirebaseAdapterError('invalid-argument', `Not a document path: ${path}`);
-  }
-  return parts.join('/');
-}
-
-function compare(a: unknown, b: unknown): number | undefined {
-  if (typeof a === 'number' && typeof b === 'number') return a - b;
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
-  return undefined;
-}
-
-function matches(data: DocumentData, [field, operator, value]: WhereCondition): boolean {
-  const actual = data[field];
-  switch (operator) {
-    case '==':
-      return JSON.stringify(actual) === JSON.stringify(value);
-    case '!=':
-      return actual !== undefined && JSON.stringify(actual) !== JSON.stringify(value);
-    case 'in':
-      return (
-        Array.isArray(value) &&
-        value.some((candidate) => JSON.stringify(candidate) === JSON.stringify(actual))
-      );
-    case 'array-contains':
-      return (
-        Array.isArray(actual) &&
-        actual.some((item) => JSON.stringify(item) === JSON.stringify(value))
-      );
-    default: {
-      const order = compare(actual, value);
-      if (order === undefined) return false;
-      if (operator === '<') return order < 0;
-      if (operator === '<=') return order <= 0;
-      if (operator === '>') return order > 0;
-      return order >= 0;
-    }
-  }
-}
+/** Marks a store that syncs with the server; a store without it predates syncing. */
+const FORMAT_KEY = 'sync.format';
+const cursorKey = (uid: string) => `sync.cursor.${uid}`;
+/** How long a read waits for the first catch-up before it answers from the cache. */
+const FIRST_LOAD_WAIT_MS = 10_000;
 
 /**
  * An embedded document database with the semantics the app relies on from Firestore: a local
  * write reaches listeners at once flagged as pending, is committed asynchronously and reported
  * again; a failed write is rolled back and listeners see the committed state. Access is limited
- * to the signed-in user's own tree users/<uid>.
+ * to the signed-in user's own tree users/<uid>. With a server, the store is the offline cache of
+ * the account's documents there and the queue of writes not yet acknowledged.
  */
 export function createLocalFirestore(
   persistence: LocalPersistence,
   currentUid: () => string | null,
-): { firestore: FirestoreService; controls: LocalFirestoreControls; ready: Promise<void> } {
+  server?: DocumentServer,
+): LocalFirestore {
   const committed = new Map<string, DocumentData>();
-  let pending: PendingWrite[] = [];
-  let nextWriteId = 1;
-  let failureRule: WriteFailureRule | null = null;
-  let reachable = true;
-  // Writes made while the database is out of reach: applied locally, sent once it is back.
-  let held: (() => void)[] = [];
-  const docListeners = new Set<DocListener>();
-  const queryListeners = new Set<QueryListener>();
-  const inFlight = new Set<Promise<unknown>>();
+  // The server's change number of each document last taken in (deleted ones too): an answer
+  // that arrives late never overwrites a newer state.
+  const versions = new Map<string, number>();
+  const meta = new Map<string, string>();
+  const local = inProcessTransport();
+
+  const putMeta = (key: string, value: string | null) => {
+    if (value === null) meta.delete(key);
+    else meta.set(key, value);
+    persistence.putMeta(key, value);
+  };
+
+  const setCommitted = (path: string, data: DocumentData | null) => {
+    if (data === null) committed.delete(path);
+    else committed.set(path, data);
+    persistence.putDocument(path, data);
+  };
+
+  const takeServerDocument = ({ path, data, seq }: ServerDocument) => {
+    if (seq < (versions.get(path) ?? 0)) return;
+    versions.set(path, seq);
+    setCommitted(path, data);
+  };
+
+  const queue = createWriteQueue(server ?? local.transport, {
+    commit: (write, documents) => {
+      if (documents) {
+        for (const document of documents) takeServerDocument(document);
+        return;
+      }
+      for (const op of write.operations) {
+        if (op.ifAbsent && committed.has(op.path)) continue;
+        setCommitted(op.path, op.data && structuredClone(op.data));
+      }
+    },
+    persist: (write, kept) => persistence.putPending(write.id, kept ? write : null),
+    changed: () => notify(),
+  });
 
   const ready = persistence.load().then(
-    ({ documents }) => {
-      for (const [path, data] of documents) committed.set(path, data);
+    (loaded) => {
+      for (const [path, data] of loaded.documents) committed.set(path, data);
+      for (const [key, value] of loaded.meta) meta.set(key, value);
+      queue.restore(loaded.pending);
+      if (server && meta.get(FORMAT_KEY) === undefined) queueStoreFromBeforeSyncing();
+      queue.flush();
     },
     // An unreadable disk store starts empty rather than leaving the app without a database.
-    () => undefined,
+    () => queue.flush(),
   );
+
+  /**
+   * Documents kept here before the store synced become writes of their owners, sent once each
+   * owner signs in, and only where the account holds no such document yet: a newer diary kept on
+   * the server is never overwritten by an old copy.
+   */
+  function queueStoreFromBeforeSyncing() {
+    for (const [path, data] of [...committed]) {
+      const [root, uid] = segments(path);
+      if (root === 'users' && uid)
+        queue.add(uid, [{ path, data, ifAbsent: true }]).settled.catch(() => undefined);
+      setCommitted(path, null);
+    }
+    putMeta(FORMAT_KEY, '1');
+  }
 
   const allowed = (path: string): boolean => {
     const uid = currentUid();
@@ -140,16 +144,17 @@ export function createLocalFirestore(
 
   const view = (path: string): DocumentData | undefined => {
     let data = committed.get(path);
-    for (const write of pending) {
-      for (const operation of write.operations) {
-        if (operation.path === path) data = operation.data ?? undefined;
+    for (const write of queue.pending) {
+      for (const op of write.operations) {
+        if (op.path !== path || (op.ifAbsent && data !== undefined)) continue;
+        data = op.data ?? undefined;
       }
     }
     return data;
   };
 
   const isPending = (path: string) =>
-    pending.some((write) => write.operations.some((op) => op.path === path));
+    queue.pending.some((write) => write.operations.some((op) => op.path === path));
 
   const ref = (path: string): DocumentReference => {
     const normal = assertDocumentPath(path);
@@ -169,195 +174,144 @@ export function createLocalFirestore(
     };
   };
 
-  const runQuery = (query: QuerySpec): DocumentSnapshot[] => {
-    const collection = segments(query.collectionPath).join('/');
-    const depth = segments(collection).length + 1;
-    const paths = new Set<string>();
-    for (const path of committed.keys()) paths.add(path);
-    for (const write of pending)
-      for (const operation of write.operations) paths.add(operation.path);
-    let results: { path: string; data: DocumentData }[] = [];
-    for (const path of paths) {
-      if (!path.startsWith(collection + '/') || segments(path).length !== depth) continue;
-      const data = view(path);
-      if (data === undefined) continue;
-      if ((query.where ?? []).every((condition) => matches(data, condition)))
-        results.push({ path, data });
+  const listeners = createListeners({
+    snapshotOf,
+    select: (query) => {
+      const paths = [...committed.keys()];
+      for (const write of queue.pending) for (const op of write.operations) paths.push(op.path);
+      return selectPaths(query, paths, view).map(snapshotOf);
+    },
+  });
+  const notify = () => listeners.notify();
+
+  // --- Following the signed-in account on the server ---
+  let following: { uid: string; stop: () => void; loaded: Promise<void> } | null = null;
+
+  const takeMessage = (uid: string, message: SyncMessage) => {
+    if (message.full) {
+      const kept = new Set(message.changes.map((change) => change.path));
+      for (const path of [...committed.keys()])
+        if (isAtOrBelow(path, `users/${uid}`) && !kept.has(path)) setCommitted(path, null);
     }
-    results.sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
-    if (query.orderBy) {
-      const [field, direction] = query.orderBy;
-      const sign = direction === 'desc' ? -1 : 1;
-      results = results
-        .filter((result) => result.data[field] !== undefined)
-        .sort((a, b) => sign * (compare(a.data[field], b.data[field]) ?? 0));
-    }
-    if (query.limit !== undefined) results = results.slice(0, Math.max(0, query.limit));
-    return results.map((result) => snapshotOf(result.path));
+    for (const change of message.changes) takeServerDocument(change);
+    putMeta(cursorKey(uid), String(message.seq));
+    notify();
   };
 
-  const querySnapshot = (listener: QueryListener | null, query: QuerySpec): QuerySnapshot => {
-    const docs = runQuery(query);
-    const now = new Map(
-      docs.map((doc) => [doc.ref.path, JSON.stringify([doc.data(), doc.hasPendingWrites])]),
-    );
-    const changes: { type: DocumentChangeType; doc: DocumentSnapshot }[] = [];
-    const before = listener?.last;
-    for (const doc of docs) {
-      const previous = before?.get(doc.ref.path);
-      if (previous === undefined) changes.push({ type: 'added', doc });
-      else if (previous !== now.get(doc.ref.path)) changes.push({ type: 'modified', doc });
-    }
-    if (before) {
-      for (const path of before.keys())
-        if (!now.has(path)) changes.push({ type: 'removed', doc: snapshotOf(path) });
-    }
-    if (listener) listener.last = now;
-    return { docs, changes, hasPendingWrites: docs.some((doc) => doc.hasPendingWrites) };
+  const follow = (uid: string) => {
+    if (!server) return;
+    // Another account's documents do not stay on this device; its queued writes wait for it.
+    for (const path of [...committed.keys()])
+      if (!isAtOrBelow(path, `users/${uid}`)) setCommitted(path, null);
+    let loadedNow: () => void = () => undefined;
+    const loaded = new Promise<void>((resolve) => {
+      loadedNow = resolve;
+      setTimeout(resolve, FIRST_LOAD_WAIT_MS);
+    });
+    const stop = server.follow(uid, () => Number(meta.get(cursorKey(uid)) ?? 0), {
+      message: (message) => {
+        takeMessage(uid, message);
+        if (message.ready) {
+          loadedNow();
+          queue.flush();
+        }
+      },
+      connected: () => undefined,
+      // Offline: the cache answers.
+      unreachable: () => loadedNow(),
+    });
+    following = { uid, stop, loaded };
   };
 
-  const notify = () => {
-    for (const listener of [...docListeners]) {
-      const snapshot = snapshotOf(listener.path);
-      const key = JSON.stringify([snapshot.data(), snapshot.hasPendingWrites, snapshot.exists]);
-      if (key === listener.last || !docListeners.has(listener)) continue;
-      listener.last = key;
-      listener.onNext(snapshot);
-    }
-    for (const listener of [...queryListeners]) {
-      if (!queryListeners.has(listener)) continue;
-      const snapshot = querySnapshot(listener, listener.query);
-      if (snapshot.changes.length > 0) listener.onNext(snapshot);
+  const userChanged = (uid: string | null) => {
+    if (following?.uid === uid) return;
+    following?.stop();
+    following = null;
+    void ready.then(() => {
+      if (uid !== null && currentUid() === uid && following === null) follow(uid);
+      queue.flush();
+    });
+  };
+
+  /** Resolves when reads of the path may answer: the store is loaded, and the account too. */
+  const readable = async (path: string) => {
+    await ready;
+    const uid = currentUid();
+    if (server && uid !== null && isAtOrBelow(path, `users/${uid}`)) {
+      if (following?.uid !== uid) userChanged(uid);
+      await ready;
+      await following?.loaded;
     }
   };
 
   const unreachable = () =>
     new FirebaseAdapterError('unavailable', 'The database cannot be reached');
 
-  /** Ends a pending write after the round trip: committed, or rolled back and rejected. */
-  const send = (entry: PendingWrite, forbidden: string | undefined, outcome: WriteOutcome) =>
-    new Promise<void>((resolve, reject) => {
-      setTimeout(() => {
-        pending = pending.filter((write) => write.id !== entry.id);
-        if (outcome === 'commit') {
-          for (const operation of entry.operations) {
-            if (operation.data === null) committed.delete(operation.path);
-            else committed.set(operation.path, operation.data);
-            persistence.putDocument(operation.path, operation.data);
-          }
-          notify();
-          resolve();
-        } else {
-          notify();
-          reject(
-            forbidden !== undefined
-              ? denied(forbidden)
-              : new FirebaseAdapterError('unavailable', 'The write was rejected'),
-          );
-        }
-      }, 0);
-    });
-
-  const track = (settled: Promise<void>) => {
-    const tracked = settled.catch(() => undefined);
-    inFlight.add(tracked);
-    void tracked.then(() => inFlight.delete(tracked));
-  };
-
-  // An applied write can no longer fail before it is sent: a refusal then is a rollback.
-  const outcomeWhenSent = (
-    paths: readonly string[],
-    forbidden: string | undefined,
-  ): WriteOutcome => {
-    const outcome = forbidden !== undefined ? 'fail-later' : (failureRule?.(paths) ?? 'commit');
-    return outcome === 'fail-now' ? 'fail-later' : outcome;
-  };
+  const refusing = new Set<Promise<void>>();
 
   const write = (operations: Operation[]): Promise<void> => {
-    const paths = operations.map((operation) => operation.path);
+    const paths = operations.map((op) => op.path);
     const forbidden = paths.find((path) => !allowed(path));
-    const entry: PendingWrite = {
-      id: nextWriteId++,
-      operations: operations.map((op) => ({ ...op, data: op.data && structuredClone(op.data) })),
-    };
-    if (!reachable) {
-      pending.push(entry);
-      notify();
-      const settled = new Promise<void>((resolve, reject) => {
-        held.push(() => {
-          const sent = send(entry, forbidden, outcomeWhenSent(paths, forbidden));
-          track(sent);
-          sent.then(resolve, reject);
-        });
-      });
-      return ready.then(() => settled);
+    const uid = currentUid();
+    if (forbidden !== undefined || uid === null) {
+      // Refused by the database's rules on arrival; it touches nothing the user can read.
+      const refused = new Promise<void>((_resolve, reject) =>
+        setTimeout(() => reject(denied(forbidden ?? paths[0])), 0),
+      );
+      const tracked = refused.catch(() => undefined);
+      refusing.add(tracked);
+      void tracked.then(() => refusing.delete(tracked));
+      return refused;
     }
-    const outcome: WriteOutcome =
-      forbidden !== undefined ? 'fail-later' : (failureRule?.(paths) ?? 'commit');
+    const outcome = server ? null : local.decide(paths);
     if (outcome === 'fail-now') {
       return Promise.reject(new FirebaseAdapterError('unavailable', 'The write could not be sent'));
     }
-    pending.push(entry);
-    notify();
-    const settled = send(entry, forbidden, outcome);
-    track(settled);
+    const { id, settled } = queue.add(uid, operations);
+    if (outcome !== null) local.decided.set(id, outcome);
     return ready.then(() => settled);
   };
 
   const firestore: FirestoreService = {
     doc: ref,
     getDoc: async (reference) => {
-      await ready;
-      if (!reachable) throw unreachable();
+      await readable(reference.path);
+      if (!server && !local.isReachable()) throw unreachable();
       if (!allowed(reference.path)) throw denied(reference.path);
       return snapshotOf(reference.path);
     },
     getDocs: async (query) => {
-      await ready;
-      if (!reachable) throw unreachable();
+      await readable(query.collectionPath);
+      if (!server && !local.isReachable()) throw unreachable();
       if (!allowed(query.collectionPath)) throw denied(query.collectionPath);
-      return querySnapshot(null, query);
+      return listeners.querySnapshot(query);
     },
     setDoc: (reference, data) => write([{ path: reference.path, data }]),
     deleteDoc: (reference) => write([{ path: reference.path, data: null }]),
     onDocSnapshot: (reference, onNext, onError): Unsubscribe => {
-      const listener: DocListener = { path: reference.path, onNext, last: undefined };
+      let stop: Unsubscribe | null = null;
       let active = true;
-      void ready.then(() => {
+      void readable(reference.path).then(() => {
         if (!active) return;
-        if (!allowed(reference.path)) {
-          onError?.(denied(reference.path));
-          return;
-        }
-        docListeners.add(listener);
-        const snapshot = snapshotOf(reference.path);
-        listener.last = JSON.stringify([
-          snapshot.data(),
-          snapshot.hasPendingWrites,
-          snapshot.exists,
-        ]);
-        onNext(snapshot);
+        if (!allowed(reference.path)) onError?.(denied(reference.path));
+        else stop = listeners.addDoc(reference.path, onNext);
       });
       return () => {
         active = false;
-        docListeners.delete(listener);
+        stop?.();
       };
     },
     onQuerySnapshot: (query, onNext, onError): Unsubscribe => {
-      const listener: QueryListener = { query, onNext, last: undefined };
+      let stop: Unsubscribe | null = null;
       let active = true;
-      void ready.then(() => {
+      void readable(query.collectionPath).then(() => {
         if (!active) return;
-        if (!allowed(query.collectionPath)) {
-          onError?.(denied(query.collectionPath));
-          return;
-        }
-        queryListeners.add(listener);
-        onNext(querySnapshot(listener, query));
+        if (!allowed(query.collectionPath)) onError?.(denied(query.collectionPath));
+        else stop = listeners.addQuery(query, onNext);
       });
       return () => {
         active = false;
-        queryListeners.delete(listener);
+        stop?.();
       };
     },
     batch: (): WriteBatch => {
@@ -379,30 +333,23 @@ export function createLocalFirestore(
   };
 
   const controls: LocalFirestoreControls = {
-    setWriteFailureRule: (rule) => {
-      failureRule = rule;
-    },
+    setWriteFailureRule: local.setRule,
     setReachable: (next) => {
-      reachable = next;
-      if (!next) return;
-      const waiting = held;
-      held = [];
-      for (const sendHeld of waiting) sendHeld();
+      local.setReachable(next);
+      if (next) queue.flush();
     },
     remoteWrite: (path, data) => {
-      const normal = assertDocumentPath(path);
-      if (data === null) committed.delete(normal);
-      else committed.set(normal, structuredClone(data));
-      persistence.putDocument(normal, data);
+      setCommitted(assertDocumentPath(path), data && structuredClone(data));
       notify();
     },
     settle: async () => {
       await ready;
-      while (inFlight.size > 0) await Promise.all([...inFlight]);
+      await Promise.all([...refusing]);
+      await queue.settle();
     },
     committedPaths: (prefix) => {
       const root = segments(prefix).join('/');
-      return [...committed.keys()].filter((path) => path === root || path.startsWith(root + '/'));
+      return [...committed.keys()].filter((path) => isAtOrBelow(path, root));
     },
     committed: (path) => {
       const data = committed.get(path);
@@ -410,5 +357,17 @@ export function createLocalFirestore(
     },
   };
 
-  return { firestore, controls, ready };
+  return {
+    firestore,
+    controls,
+    ready,
+    userChanged,
+    forgetUser: async (uid) => {
+      await ready;
+      queue.drop(uid, new FirebaseAdapterError('permission-denied', 'The account was deleted'));
+      for (const path of controls.committedPaths(`users/${uid}`)) setCommitted(path, null);
+      putMeta(cursorKey(uid), null);
+      notify();
+    },
+  };
 }

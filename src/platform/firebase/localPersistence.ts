@@ -1,30 +1,56 @@
+import type { PendingWrite } from './localWriteQueue';
 import type { DocumentData } from './types';
 
-/** Where the local store keeps committed documents and its own small records between runs. */
+export type LoadedStore = {
+  documents: Map<string, DocumentData>;
+  meta: Map<string, string>;
+  /** Writes not yet acknowledged when the page was last left. */
+  pending: PendingWrite[];
+};
+
+/** Where the local store keeps committed documents, its pending writes and its own small records. */
 export type LocalPersistence = {
-  load(): Promise<{ documents: Map<string, DocumentData>; meta: Map<string, string> }>;
+  load(): Promise<LoadedStore>;
   putDocument(path: string, data: DocumentData | null): void;
+  putPending(id: string, write: PendingWrite | null): void;
   putMeta(key: string, value: string | null): void;
 };
 
 export function memoryPersistence(): LocalPersistence {
   const documents = new Map<string, DocumentData>();
   const meta = new Map<string, string>();
+  const pending = new Map<string, PendingWrite>();
+  const put = <T>(map: Map<string, T>, key: string, value: T | null) => {
+    if (value === null) map.delete(key);
+    else map.set(key, structuredClone(value));
+  };
   return {
-    load: async () => ({ documents: new Map(documents), meta: new Map(meta) }),
-    putDocument: (path, data) => {
-      if (data === null) documents.delete(path);
-      else documents.set(path, structuredClone(data));
-    },
-    putMeta: (key, value) => {
-      if (value === null) meta.delete(key);
-      else meta.set(key, value);
-    },
+    load: async () => ({
+      documents: new Map(documents),
+      meta: new Map(meta),
+      pending: structuredClone([...pending.values()]),
+    }),
+    putDocument: (path, data) => put(documents, path, data),
+    putPending: (id, write) => put(pending, id, write),
+    putMeta: (key, value) => put(meta, key, value),
   };
 }
 
 const DOC_PREFIX = 'doc:';
 const META_PREFIX = 'meta:';
+const PENDING_PREFIX = 'pending:';
+
+function isPendingWrite(value: unknown): value is PendingWrite {
+  const write = value as Partial<PendingWrite> | null;
+  return (
+    typeof write === 'object' &&
+    write !== null &&
+    typeof write.id === 'string' &&
+    typeof write.uid === 'string' &&
+    typeof write.order === 'number' &&
+    Array.isArray(write.operations)
+  );
+}
 
 /**
  * IndexedDB in the browser. Writes never block the caller; those made in one step go to disk in
@@ -91,16 +117,19 @@ export function indexedDbPersistence(databaseName = 'nutrelo-local-firestore'): 
       });
       const documents = new Map<string, DocumentData>();
       const meta = new Map<string, string>();
+      const pending: PendingWrite[] = [];
       for (const [key, value] of entries) {
         if (typeof key !== 'string') continue;
         if (key.startsWith(DOC_PREFIX))
           documents.set(key.slice(DOC_PREFIX.length), value as DocumentData);
         else if (key.startsWith(META_PREFIX) && typeof value === 'string')
           meta.set(key.slice(META_PREFIX.length), value);
+        else if (key.startsWith(PENDING_PREFIX) && isPendingWrite(value)) pending.push(value);
       }
-      return { documents, meta };
+      return { documents, meta, pending };
     },
     putDocument: (path, data) => write(DOC_PREFIX + path, data),
+    putPending: (id, pendingWrite) => write(PENDING_PREFIX + id, pendingWrite),
     putMeta: (key, value) => write(META_PREFIX + key, value),
   };
 }

@@ -103,6 +103,14 @@ export type MessagingService = {
 
 export type FirebaseConfig = Record<string, string>;
 
+/** The API server credentials through which the local backend syncs the account's documents. */
+export type DocumentServerAccess = {
+  /** The API access token of the signed-in account; null (or a throw) while there is none. */
+  accessToken(): Promise<string | null>;
+  /** A new token, after the server refused the last one. */
+  renewAccessToken(): Promise<string | null>;
+};
+
 export type FirebaseProvider = {
   readonly kind: 'local' | 'sdk';
   apps(): number;

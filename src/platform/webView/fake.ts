@@ -1,12 +1,16 @@
 // A web view for tests: it draws a marked box and lets the test play the page's part.
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps, ReportsNavigation } from './types';
 
 export type { EmbeddedWebViewProps, WebViewMessage, WebViewNavigation } from './types';
 export { postPageMessage } from './types';
 
 let shown: EmbeddedWebViewProps | null = null;
+// As in the browser unless a test plays a platform that follows the page.
+let following = false;
+
+export const reportsNavigation = (() => following) satisfies ReportsNavigation;
 let showFailure: ((failed: boolean) => void) | null = null;
 
 export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
@@ -23,6 +27,10 @@ export const EmbeddedWebView: EmbeddedWebViewComponent = (props) => {
 };
 
 export const fakeWebView = {
+  /** Plays a view that reports where the user browses (true) or one that does not. */
+  setReportsNavigation(value: boolean): void {
+    following = value;
+  },
   /** The props of the view drawn last, or null. */
   get props(): EmbeddedWebViewProps | null {
     return shown;
@@ -48,5 +56,6 @@ export const fakeWebView = {
   reset(): void {
     shown = null;
     showFailure = null;
+    following = false;
   },
 };

@@ -3,10 +3,13 @@
 // still post messages, which arrive with the origin that sent them.
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { EmbeddedWebViewComponent, EmbeddedWebViewProps } from './types';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps, ReportsNavigation } from './types';
 
 export type { EmbeddedWebViewProps, WebViewMessage, WebViewNavigation } from './types';
 export { postPageMessage } from './types';
+
+// A frame of another origin keeps its address and history to itself.
+export const reportsNavigation = (() => false) satisfies ReportsNavigation;
 
 function isWebAddress(uri: string): boolean {
   try {

@@ -33,6 +33,12 @@ export type EmbeddedWebViewProps = {
 export type EmbeddedWebViewComponent = ComponentType<EmbeddedWebViewProps>;
 
 /**
+ * Whether the view reports where the user browses (onNavigationStateChange with each page's
+ * address and history); a browser frame of another site reports only the address it was given.
+ */
+export type ReportsNavigation = () => boolean;
+
+/**
  * What a page script calls to send a text to the app: the native bridge where there is one,
  * else the window that frames the page.
  */

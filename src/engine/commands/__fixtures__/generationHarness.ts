@@ -113,6 +113,15 @@ export async function resetUser(): Promise<Controls> {
 
 export const userPath = (path: string) => `users/${USER}/${path}`;
 
+/** Registers a generator that throws, as an unexpected fault inside the engine would. */
+export function registerBrokenGenerator(): void {
+  serviceRegistry.MealGenerator = class {
+    constructor() {
+      throw new Error('the generator broke');
+    }
+  };
+}
+
 /** Waits until every write issued so far has been committed or rolled back. */
 export async function settle(controls: Controls): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 20));

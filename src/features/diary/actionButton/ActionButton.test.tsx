@@ -20,7 +20,13 @@ beforeEach(async () => {
   fakeHaptics.reset();
   h = await setUpBindings();
 });
-afterEach(() => tearDownBindings(h));
+afterEach(() => {
+  vi.useRealTimers();
+  tearDownBindings(h);
+});
+
+// Longer than any of the menu's own delays (closing, opening water or voice).
+const LONGEST_DELAY_MS = 1000;
 
 function renderButton() {
   render(<ActionButton />, { wrapper: h.wrapper });
@@ -45,12 +51,14 @@ describe('ActionButton', () => {
     expect(fakeHaptics.impacts()).toEqual(['light', 'light']);
   });
 
-  it('stays open when opened again while the last close is still fading', async () => {
+  it('stays open when opened again while the last close is still fading', () => {
     renderButton();
+    vi.useFakeTimers();
     press(plus());
     press(plus());
     press(plus());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // Well past the close's own timer, which the reopening must have cancelled.
+    act(() => vi.advanceTimersByTime(LONGEST_DELAY_MS));
     expect(shownEntries()).toEqual(ENTRIES);
   });
 
@@ -121,14 +129,15 @@ describe('ActionButton', () => {
     expect(convertDate(params.Date)).toBe(convertDate(new Date()));
   });
 
-  it('closes without opening anything when the backdrop is tapped', async () => {
+  it('closes without opening anything when the backdrop is tapped', () => {
     renderButton();
+    vi.useFakeTimers();
     press(plus());
     fireEvent.click(screen.getByTestId('action-menu-backdrop'));
     // The entries fade with the backdrop before they go.
     expect(shownEntries()).toEqual(ENTRIES);
-    await waitFor(() => expect(shownEntries()).toEqual([]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    act(() => vi.advanceTimersByTime(LONGEST_DELAY_MS));
+    expect(shownEntries()).toEqual([]);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -63,9 +63,11 @@ afterEach(async () => {
   tearDownBindings(h);
 });
 
-function acceptTerms(accepted = true) {
-  h.controls.remoteWrite(APP_SETTINGS, { terms_accepted: accepted });
+/** The terms as given, with onboarding through to the end. */
+function acceptTerms(accepted = true, onboarding_info: object = FINISHED) {
+  h.controls.remoteWrite(APP_SETTINGS, { terms_accepted: accepted, onboarding_info });
 }
+const FINISHED = { has_set_preferences: true, has_generated_week: false };
 
 function choose(date: Date) {
   h.store.dispatch(setChosenDate(date));
@@ -101,6 +103,12 @@ describe('DiaryTab: terms', () => {
     await act(() => flush());
     expect(onboardingOpened()).toBe(0);
     acceptTerms(false);
+    await waitFor(() => expect(onboardingOpened()).toBe(1));
+  });
+
+  it('sends a user back to onboarding after the terms until it is through', async () => {
+    acceptTerms(true, { has_set_preferences: true });
+    await renderTab();
     await waitFor(() => expect(onboardingOpened()).toBe(1));
   });
 });

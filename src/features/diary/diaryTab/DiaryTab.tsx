@@ -13,6 +13,8 @@ import { PageColumnView } from '@/ui/PageColumnView';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { useTabPageScrollProps } from '@/ui/screenScrollProps';
 import { colors } from '@/ui/theme';
+import { getOnboardingResumePoint } from '@/features/onboarding/onboardingResume';
+import type { OnboardingInfo } from '@/features/onboarding/walkthroughTasks';
 import { ActionButton } from '../actionButton';
 import type { MacroHeaderMode } from '../macros/macroHeaderValues';
 import { DiaryFooter, DiaryMealSection } from '../mealSections';
@@ -34,12 +36,14 @@ export function DiaryTab() {
   const startOfWeek = useStartOfWeek();
   const dateKey = convertDate(chosenDate) ?? '';
 
-  const { food, terms_accepted, foodsByID, isReady, set } = useRemoteData<{
+  const { food, terms_accepted, onboarding_info, foodsByID, isReady, set } = useRemoteData<{
     food: Meal[];
     terms_accepted: unknown;
+    onboarding_info: OnboardingInfo;
   }>({
     food: ['food_log', dateKey, 'food'],
     terms_accepted: ['user_info', 'app_settings', 'terms_accepted'],
+    onboarding_info: ['user_info', 'app_settings', 'onboarding_info'],
   });
   const [weekStart, weekEnd] = useMemo(() => {
     const week = getWeek(dateKey, startOfWeek);
@@ -54,10 +58,11 @@ export function DiaryTab() {
   const [mealTypesOpen, setMealTypesOpen] = useState(false);
   const [mode, setMode] = useState<MacroHeaderMode>('Eaten');
 
-  // Until the terms are accepted, onboarding comes first; a user without settings reads false.
+  // Until onboarding is through, it comes first; a user without settings reads not accepted.
+  const onboardingDue = getOnboardingResumePoint(terms_accepted, onboarding_info) !== null;
   useEffect(() => {
-    if (ready && terms_accepted !== true) navigationService.navigate('Onboarding');
-  }, [ready, terms_accepted]);
+    if (ready && onboardingDue) navigationService.navigate('Onboarding');
+  }, [ready, onboardingDue]);
 
   useEffect(() => {
     navigation.preload('MealPlan');

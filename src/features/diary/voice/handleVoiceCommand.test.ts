@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLangCode } from '@/config/translation';
 import { convertDate } from '@/domain/dates';
 import { parseCommandDate } from './commandDate';
+import { figuresFromCommand } from './waterPromptValues';
 import { parseMeal, removeNonFoodWords } from './commandMeal';
 import {
   handleFoodLogCommand,
@@ -172,15 +173,39 @@ describe('water', () => {
     ]);
   });
 
-  it.each(['1/2 cup of water', 'water 1,5 l', 'water yesterday', 'update my water total'])(
-    '%j has no amount, and so never sets the day to 0',
-    (text) => {
-      const info = handleWaterTrackerCommand(text);
-      expect(info.amount).toBeNull();
-      expect('unit' in info).toBe(false);
-      expect(info.is_total).toBe(false);
-    },
-  );
+  it.each([
+    ['1/2 cup of water', false],
+    ['water 1,5 l', false],
+    ['water yesterday', false],
+    ['update my water total', true],
+    ['Update my water total', true],
+  ])('%j has no amount; a total word still asks for a new total', (text, isTotal) => {
+    const info = handleWaterTrackerCommand(text);
+    expect(info.amount).toBeNull();
+    expect('unit' in info).toBe(false);
+    expect(info.is_total).toBe(isTotal);
+  });
+
+  it.each([
+    [
+      { amount: null, is_total: true },
+      { add: 0, total: 1200 },
+    ],
+    [
+      { amount: null, is_total: false },
+      { add: 0, total: 1200 },
+    ],
+    [
+      { amount: 2, unit: 'l', is_total: true },
+      { add: 800, total: 2000 },
+    ],
+    [
+      { amount: 250, unit: 'ml', is_total: false },
+      { add: 250, total: 1450 },
+    ],
+  ] as const)('the water card for %j starts at %j', (info, figures) => {
+    expect(figuresFromCommand(info, 1200, 1)).toEqual(figures);
+  });
 });
 
 describe('foods', () => {

@@ -82,9 +82,10 @@ export function handleWaterTrackerCommand(text: string): WaterInfo {
   const { amount, unit, date } = parseAmountAndDate(text, WATER_UNITS);
   let is_total: boolean;
   if (ADD_WORDS.test(text)) is_total = false;
-  // Without an amount there is nothing to set the day's total to.
-  else if (amount === null || unit === undefined) is_total = false;
+  // A total word asks for a new total even without an amount: the card then keeps the day's
+  // total until one is typed.
   else if (TOTAL_WORDS.test(text)) is_total = true;
+  else if (amount === null || unit === undefined) is_total = false;
   else if (keyOf(date) <= (convertDate(changeDay(new Date(), -1)) ?? ''))
     is_total = amount * appConfig.units.volume_to_ml[unit] >= TOTAL_THRESHOLD_ML;
   else is_total = false;

@@ -17,10 +17,9 @@ export function figuresFromCommand(
   previous: number,
   perUnit: number,
 ): WaterFigures {
-  const spoken =
-    info.amount !== null && info.unit !== undefined
-      ? (info.amount * volume_to_ml[info.unit]) / perUnit
-      : 0;
+  // A new total that was not heard never empties the day.
+  if (info.amount === null || info.unit === undefined) return { add: 0, total: previous };
+  const spoken = (info.amount * volume_to_ml[info.unit]) / perUnit;
   return info.is_total
     ? { total: spoken, add: spoken - previous }
     : { add: spoken, total: previous + spoken };

@@ -96,7 +96,7 @@ describe('WaterTrackerSettings', () => {
     expect(screen.getByText('Edit')).toBeInTheDocument();
   });
 
-  it('a changed goal becomes the day’s own targets, the rest as in force', async () => {
+  it('a changed goal becomes the day’s own targets, the rest as in force, for that day only', async () => {
     await renderScreen({ Date: new Date(2024, 2, 5, 18) });
     tap('Edit');
     type('goal', '2000');
@@ -107,6 +107,12 @@ describe('WaterTrackerSettings', () => {
       ID: DAY,
       Water: 2000,
     });
+    // The goal is that day's only: the next day keeps the targets it had, the 10th stays.
+    expect(h.controls.committed(targetsPath('20240306'))).toMatchObject({
+      ...inForce,
+      ID: '20240306',
+    });
+    expect(h.controls.committed(targetsPath('20240310'))).toEqual(later);
     expect(storedWater()).toBe(500);
     await waitFor(() => expect(field('goal').value).toBe('2000'));
   });

@@ -3,8 +3,9 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { getTranslation, translateUnit } from '@/config/translation';
-import { useNutrientSettings } from '@/data/accessors';
+import { setDayWaterGoal, useNutrientSettings } from '@/data/accessors';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
+import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { convertDate, formatDate, isDateString, type DayValue } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
 import { toLowerWithUnderscores } from '@/domain/stringHelpers';
@@ -60,7 +61,7 @@ export function WaterTrackerSettings() {
     water: ['food_log', dateKey, 'water'],
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });
-  const { settings, settingsReady, setSettings } = useNutrientSettings(dateKey);
+  const { settings, settingsReady } = useNutrientSettings(dateKey);
 
   const [editing, setEditing] = useState(false);
   const [totalEdit, setTotalEdit] = useState<Edit | null>(null);
@@ -93,7 +94,7 @@ export function WaterTrackerSettings() {
 
   const finishEditing = () => {
     const newTotal = totalEdit && totalEdit.millilitres !== total ? totalEdit.millilitres : null;
-    // Only a changed goal is written: a targets document replaces every later one.
+    // Only a changed goal is written: it becomes the day's own targets document.
     const newGoal = goalEdit && goalEdit.millilitres !== goal ? goalEdit.millilitres : null;
     const totalProblem =
       newTotal === null ? null : refusal(newTotal, "The total can't be less than 0.");
@@ -104,7 +105,10 @@ export function WaterTrackerSettings() {
     // Either both are stored or neither, and the fields stay open for a fix.
     if (totalProblem || goalProblem) return;
     if (newTotal !== null) set.water(newTotal);
-    if (newGoal !== null) setSettings((inForce) => ({ ...inForce, Water: newGoal }));
+    if (newGoal !== null)
+      setDayWaterGoal(dateKey, newGoal).catch((e: unknown) =>
+        genericErrorAlert({ location: 'WaterTrackerSettings-goal', e }),
+      );
     setEditing(false);
   };
 

@@ -45,7 +45,12 @@ export function groceryList2PDF({
       },
       { text: getPDFFoodAmountStr(line, units) },
     ]);
-    stack.push({ table: { widths: [150, 250], body }, layout: stripedLayout, style: 'table' });
+    // A line split over two pages reads as two lines, or loses its amount.
+    stack.push({
+      table: { widths: [150, 250], body, dontBreakRows: true },
+      layout: stripedLayout,
+      style: 'table',
+    });
   }
   const title = getTranslation(
     tagTemplate`Groceries for ${shortDay(start_date)} - ${shortDay(end_date)}`,

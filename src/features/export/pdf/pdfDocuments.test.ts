@@ -106,6 +106,25 @@ const snack = (name: string, fraction: number) => ({
   Items: [{ ...portion(banana, fraction, fraction, 'medium'), Name: name }],
 });
 
+describe('a long grocery list', () => {
+  it('keeps every line whole on one page', async () => {
+    const names = Array.from(
+      { length: 70 },
+      (_, i) => `Item ${i + 1} with a name long enough to wrap over more than one row of the table`,
+    );
+    const pages = await render(
+      groceryList2PDF({
+        grocery_list: names.map((Name) =>
+          line(milk, { Name, 'Food Fraction': 1, 'Logged Amount': 1, 'Logged Unit': 'cup' }),
+        ),
+        start_date: NOW,
+      }),
+    );
+    expect(pages.length).toBeGreaterThan(2);
+    expect(names.filter((name) => !pages.some((page) => page.includes(name)))).toEqual([]);
+  });
+});
+
 describe('mealPlan2PDF', () => {
   const days: PdfDay[] = [
     [{ Type: 'breakfast', Items: [recipe(0.5)] }, snack('Banana', 1), snack('Half banana', 0.5)],

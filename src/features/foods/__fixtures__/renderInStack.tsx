@@ -26,6 +26,7 @@ const OPENED = [
   'NutritionGoals',
   'Home',
   'Search',
+  'RecipeDeveloperProfile',
 ] as const;
 
 function PlainScreen() {

@@ -6,6 +6,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { createUserIngredient } from '@/data/api/userFoodsApi';
+import { FoodCache } from '@/data/foodCache';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { renderInStack } from '../__fixtures__/renderInStack';
 import { AddIngredient } from './AddIngredient';
@@ -58,6 +59,7 @@ describe('the add-food form', () => {
 
   it("creates the food on the server and shows its details with the opener's parameters", async () => {
     vi.mocked(createUserIngredient).mockResolvedValue({ ID: 'LI42' });
+    const cached = vi.spyOn(FoodCache, 'setFoods');
     const stack = await openScanned();
     fireEvent.click(screen.getByTestId('step-form-right'));
     await waitFor(() => expect(stack.current()?.name).toBe('FoodDetails'));
@@ -69,6 +71,8 @@ describe('the add-food form', () => {
       'Stored Amount': 55,
     });
     expect(stack.current()?.params).toMatchObject({ compressedFood: { ID: 'LI42' }, mealNo: 0 });
+    // Kept on the device as the user's own, as the server would send it.
+    expect(cached).toHaveBeenCalledWith([expect.objectContaining({ ID: 'LI42', Own: true })], true);
     expect(stack.routeNames()).toEqual(['Search', 'FoodDetails']);
   });
 

@@ -305,7 +305,8 @@ export function AddIngredient() {
       // A reply without the new food's ID leaves nothing to store it under.
       if (typeof id !== 'string' || id === '')
         throw new Error('The server answered without an ID.');
-      const created = { ...ingredient, ID: id };
+      // Own: what the server marks on the user's items, and what the share flows and rows read.
+      const created = { ...ingredient, ID: id, Own: true };
       await saveToFoodsByID([created], true);
       const snapshot = await getRemoteData<{ recentFoods: unknown }>({
         recentFoods: ['saved_foods', 'recent_foods', 'recent_foods'],

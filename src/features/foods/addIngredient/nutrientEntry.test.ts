@@ -179,6 +179,7 @@ describe('a finished label scan', () => {
     [{ 'Mass Amount': 30, 'Mass Unit': 'g' }, true],
     [{ 'Mass Amount': 0, 'Mass Unit': 'g', 'Food Amount': 0, 'Food Unit': 'bar' }, false],
     [{ 'Mass Amount': NaN, 'Mass Unit': 'g' }, false],
+    [{ 'Mass Amount': -30, 'Mass Unit': 'g' }, false],
   ])('serving %j is ready: %s', (servingSize, ready) => {
     const macros = { Calories: 100, Protein: 1, Fat: 1, Carbohydrates: 0 };
     expect(isNutritionReady(entries({ servingSize, nutrients: macros }))).toBe(ready);

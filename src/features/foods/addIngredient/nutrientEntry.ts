@@ -113,7 +113,7 @@ export function applyLabelScan(
   };
 }
 
-/** A pair is complete when its amount is a non-zero number and its unit a non-empty text. */
+/** A pair is complete when its amount is a number above 0 and its unit a non-empty text. */
 export function hasCompleteServing(serving: ServingSize): boolean {
   return (['Food', 'Mass', 'Volume'] as const).some((kind) => {
     const amount = serving[`${kind} Amount`];
@@ -121,7 +121,7 @@ export function hasCompleteServing(serving: ServingSize): boolean {
     return (
       typeof amount === 'number' &&
       Number.isFinite(amount) &&
-      amount !== 0 &&
+      amount > 0 &&
       typeof unit === 'string' &&
       unit !== ''
     );

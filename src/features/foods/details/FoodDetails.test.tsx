@@ -27,6 +27,8 @@ const loggedEgg = {
   Eaten: true,
   UUID: fixedUUID(1),
 };
+// As screens hand an item on: its portion, without the UUID.
+const { UUID: _uuid, ...portionOnly } = loggedEgg;
 const ownPrivate = { ...egg, ID: 'LI77', Name: 'Grandma’s egg', Own: true, Public: false };
 
 let h: Harness;
@@ -75,8 +77,8 @@ describe('FoodDetails', () => {
     expect(screen.getByTestId('food-edit-meal')).toHaveTextContent('Lunch');
     expect((screen.getByTestId('food-edit-amount') as HTMLInputElement).value).toBe('1');
     expect(within(screen.getByTestId('calorie-donut')).getByText('72')).toBeInTheDocument();
-    // Without the opener asking for it there is no plan button.
-    expect(screen.queryByText('Plan')).toBeNull();
+    // The plan button shows unless the opener turns it off.
+    expect(screen.getByText('Plan')).toBeInTheDocument();
 
     typeAmount('0');
     typeAmount('2');
@@ -96,6 +98,12 @@ describe('FoodDetails', () => {
       recent_foods: [{ ID: egg.ID, 'Logged Amount': 2, 'Logged Unit': 'large' }],
     });
     await waitFor(() => expect(current()?.name).toBe('HomeDrawer'));
+  });
+
+  it('shows no plan button when the opener turns it off', async () => {
+    await open({ compressedFood: { ID: egg.ID }, mealNo: 1, showFitIntoPlanButton: false });
+    expect(screen.getByText('Eat')).toBeInTheDocument();
+    expect(screen.queryByText('Plan')).toBeNull();
   });
 
   it('without a chosen meal ends "Eat" in the error alert, once, and writes nothing to the day', async () => {
@@ -147,17 +155,33 @@ describe('FoodDetails', () => {
     await waitFor(() => expect(current()?.name).toBe('HomeDrawer'));
   });
 
-  it('the tick never writes over a logged item of another food', async () => {
-    const { current } = await open({
-      compressedFood: { ID: milk.ID },
-      mealNo: 0,
-      Index: 0,
-      headerButtons: true,
-    });
+  it.each<[string, Record<string, unknown>]>([
+    // An ingredient of the logged recipe, opened with the recipe's place and replace callback.
+    ['another food', { compressedFood: { ID: milk.ID }, editable: false, noButtons: true }],
+    // A saved meal's item, opened with the place of the diary item at the same position.
+    [
+      'the same food at another portion',
+      { compressedFood: { ...portionOnly, 'Logged Amount': 3 } },
+    ],
+    ['the same item shown read-only', { compressedFood: loggedEgg, editable: false }],
+  ])('the tick changes nothing for %s at a logged place', async (_c, extra) => {
+    const AddFood = vi.fn();
+    const { current } = await open({ mealNo: 0, Index: 0, headerButtons: true, AddFood, ...extra });
     tick();
     await settleWrites(h);
+    expect(AddFood).not.toHaveBeenCalled();
     expect(storedMeals()[0].Items).toEqual([loggedEgg]);
     await waitFor(() => expect(current()?.name).toBe('MealDetails'));
+  });
+
+  it('the tick on a diary item opened without its UUID keeps the UUID it is logged with', async () => {
+    await open({ compressedFood: portionOnly, mealNo: 0, Index: 0, headerButtons: true });
+    typeAmount('3');
+    tick();
+    await settleWrites(h);
+    expect(storedMeals()[0].Items).toEqual([
+      expect.objectContaining({ ID: egg.ID, 'Logged Amount': 3, UUID: fixedUUID(1) }),
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, string, object | undefined]>([

@@ -43,6 +43,7 @@ import {
   portionForUnit,
   type Fields,
 } from './foodPortion';
+import { isOpenedItem } from './openedItem';
 import { goBackWithDefault, type DefaultReturn, type StackNavigation } from './goBackWithDefault';
 import { ReportFoodButton } from './ReportFoodButton';
 import { onPressShare } from './shareFood';
@@ -173,14 +174,22 @@ export function FoodDetails() {
     [isReady, dateKey, destinationMealNo],
   );
 
+  const canEditLogged =
+    mealNo !== undefined && params.editable !== false && isOpenedItem(loggedItem, compressedFood);
+
   const selectAddFunction = useCallback(
     (item: Fields, eaten: boolean, isEdit: boolean) => {
       try {
-        if (isEdit && loggedMatches(loggedItem, foodId) && mealNo !== undefined) {
+        if (isEdit && !canEditLogged) {
+          // Not the item logged where the opener pointed, or shown read-only: nothing is touched.
+          finish('back');
+        } else if (isEdit && mealNo !== undefined) {
+          // Still the same item: it keeps its identity.
+          const edited = { ...item, UUID: (loggedItem as Fields).UUID ?? item.UUID };
           if (destinationMealNo === undefined || destinationMealNo === mealNo) {
             const writeLogged = set.loggedItem;
             if (!writeLogged) throw new Error('No logged item is bound');
-            writeLogged(item);
+            writeLogged(edited);
           } else {
             const destination = destinationMealNo;
             if (destination >= dayMeals.length) throw new Error('The day has no such meal');
@@ -188,21 +197,18 @@ export function FoodDetails() {
             set.meals((current) => {
               const next = structuredClone(current ?? dayMeals) as Meal[];
               next[mealNo].Items.splice(index ?? 0, 1);
-              next[destination].Items.push(item as never);
+              next[destination].Items.push(edited as never);
               return next;
             });
           }
           finish('back');
         } else if (AddFood) {
           AddFood({
-            item: { ...item, Eaten: isEdit ? item.Eaten : eaten },
+            item: { ...item, Eaten: eaten },
             destinationMealNo,
             date: params.Date ?? chosenDate ?? Date.now(),
           });
           finish('close');
-        } else if (isEdit) {
-          // No item of this food is logged where the opener pointed: nothing there is touched.
-          finish('back');
         } else {
           appendToMeal({ ...item, Eaten: eaten }, destinationMealNo);
           finish('firstScreen');
@@ -219,7 +225,7 @@ export function FoodDetails() {
       destinationMealNo,
       fail,
       finish,
-      foodId,
+      canEditLogged,
       index,
       loggedItem,
       mealNo,
@@ -323,7 +329,7 @@ export function FoodDetails() {
                       onPress={() => handleAddButtonPress({ eaten: true })}
                       testID="food-details-eat"
                     />
-                    {params.showFitIntoPlanButton === true ? (
+                    {params.showFitIntoPlanButton !== false ? (
                       <View style={styles.button}>
                         <FitIntoPlanButton
                           food={shown as PlanFood}
@@ -388,16 +394,6 @@ export function FoodDetails() {
       />
       {planSheetVisible ? <View style={styles.tint} pointerEvents="none" /> : null}
     </View>
-  );
-}
-
-/** Whether the binding holds an item of this food, so an edit may write over it. */
-function loggedMatches(logged: unknown, foodId: string): boolean {
-  return (
-    logged !== null &&
-    typeof logged === 'object' &&
-    (logged as Fields).ID === foodId &&
-    foodId !== ''
   );
 }
 

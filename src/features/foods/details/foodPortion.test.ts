@@ -39,8 +39,19 @@ describe('the shown portion', () => {
     ]);
   });
 
-  it.each(['0', '', 'two', '  '])('ignores the typed amount %j', (text) => {
+  it.each(['0', '', 'two', '  ', '1e3', '-2'])('ignores the typed amount %j', (text) => {
     expect(portionForAmount(shownEgg(), egg, text)).toBeNull();
+  });
+
+  it.each([
+    ['1 1/2', 1.5],
+    ['1/2', 0.5],
+    ['1,5', 1.5],
+  ])('reads the typed amount %j as %s', (text, amount) => {
+    expect(portionForAmount(shownEgg(), egg, text)).toMatchObject({
+      'Logged Amount': amount,
+      'Food Fraction': amount / 2,
+    });
   });
 
   it('works out the fraction of a typed amount and of a chosen unit', () => {

@@ -2,6 +2,7 @@
 // how a typed amount or a chosen unit changes it, and the item that is finally added.
 import { getTranslation } from '@/config/translation';
 import { changeUnits } from '@/domain/servingSizes';
+import { readTypedAmount } from '@/domain/typedAmount';
 
 export type Fields = Record<string, unknown>;
 
@@ -38,7 +39,7 @@ function fractionOf(shown: Fields, record: Fields, amount: unknown, unit: unknow
 
 /** The overlay keys a typed amount sets; null for 0 or a text that is no number. */
 export function portionForAmount(shown: Fields, record: Fields, text: string): Fields | null {
-  const amount = text.trim() === '' ? 0 : Number(text.trim().replace(',', '.'));
+  const amount = readTypedAmount(text);
   if (!Number.isFinite(amount) || amount === 0) return null;
   return {
     'Logged Amount': amount,

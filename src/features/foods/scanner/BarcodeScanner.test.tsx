@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeAppSettings } from '@/platform/appSettings/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeHaptics } from '@/platform/haptics/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
@@ -13,6 +14,7 @@ const wrapper = ({ children }: { children: ReactNode }) => children;
 
 beforeEach(() => {
   fakeCamera.reset();
+  fakeAppSettings.reset();
   fakeHaptics.reset();
   vi.mocked(nutreloAlert).mockClear();
 });
@@ -34,7 +36,13 @@ describe('the camera permission', () => {
       expect(await screen.findByText('No Camera Permissions')).toBeInTheDocument();
       expect(screen.queryByTestId('scanner-camera')).toBeNull();
       screen.getByRole('button', { name: 'Open Settings' }).click();
-      expect(fakeCamera.settingsOpened()).toBe(1);
+      // The browser has no settings page to open: the alert says where the setting is.
+      await waitFor(() =>
+        expect(nutreloAlert).toHaveBeenCalledWith(
+          'Allow Camera',
+          expect.stringContaining('site settings'),
+        ),
+      );
       expect(fakeCamera.requests()).toEqual(['camera']);
     },
   );

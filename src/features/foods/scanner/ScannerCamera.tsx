@@ -6,6 +6,7 @@ import { getTranslation } from '@/config/translation';
 import { camera, type CodeScanner, type FrameProcessor } from '@/platform/camera';
 import { BackButton } from '@/ui/BackButton';
 import { Ionicons } from '@/ui/iconFamilies';
+import { openPermissionSettings } from '@/ui/openPermissionSettings';
 import { ListEmptyMessage } from '@/ui/stepForm';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
@@ -106,7 +107,7 @@ export function ScannerCamera({
             title="No Camera Permissions"
             content="Allow Nutrelo to use your camera to scan nutrition labels and barcodes."
             buttonText="Open Settings"
-            onPress={() => camera.openAppSettings()}
+            onPress={() => void openPermissionSettings('camera')}
           />
         </View>
       ) : null}

@@ -60,7 +60,7 @@ describe('merging frames', () => {
 
   it('takes each serving-size field on its own, from whichever frame rated it best', () => {
     let held = mergeLabelParse(emptyScan(), parsed('Serving Size 2 capsules'));
-    held = mergeLabelParse(held, parsed('Serving Size 1O pieces'));
+    held = mergeLabelParse(held, parsed('Serving Size 10.0 pieces'));
     expect(held.servingSizes).toEqual({ 'Food Amount': 2, 'Food Unit': 'pieces' });
   });
 });

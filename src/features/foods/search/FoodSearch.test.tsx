@@ -150,9 +150,8 @@ describe('FoodSearch', () => {
     submit();
     expect(searchAllIngredients).toHaveBeenCalledTimes(1);
     expect(searchAllIngredients).toHaveBeenCalledWith('egg', 1);
-    expect(getAllIngredientsByIdList).toHaveBeenCalledWith(
-      page1.slice(0, 10).map(() => expect.any(String)),
-    );
+    // The reply's records are kept for opening a row: nothing is fetched again by ID.
+    expect(getAllIngredientsByIdList).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Show More...'));
     await waitFor(() => expect(rowNames()).toHaveLength(23));
     expect(rowNames()[22]).toBe('Milk, sample 99');
@@ -214,8 +213,7 @@ describe('FoodSearch', () => {
 
   it('opens a row’s details with the opener’s params over the defaults', async () => {
     const AddFood = vi.fn();
-    vi.mocked(searchAllIngredients).mockResolvedValueOnce([egg]);
-    vi.mocked(getAllIngredientsByIdList).mockResolvedValueOnce([{ ...egg, Full: true }]);
+    vi.mocked(searchAllIngredients).mockResolvedValueOnce([{ ...egg, Full: true }]);
     const { current } = await open({ AddFood, confirmButtonLabel: 'Confirm' });
     type('egg');
     submit();

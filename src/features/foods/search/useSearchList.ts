@@ -2,7 +2,7 @@
 // page, or the hits of a barcode. A reply to an earlier query never replaces a later one's list.
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { analyticsEvent } from '@/data/analytics';
-import { getAllIngredientsByIdList, searchAllIngredients } from '@/data/api';
+import { searchAllIngredients } from '@/data/api';
 import { FoodCache } from '@/data/foodCache';
 import { expandRecipesFromIDs } from '@/domain/foodExpansion';
 import { sortTopSearchResults } from '@/domain/foodTexts';
@@ -65,15 +65,11 @@ export function useSearchList(query: SearchQuery, sources: SearchSources) {
     if (page > 1) return { list: (previous) => [...previous, ...reply], canShowMore: more };
     analyticsEvent('ingredient_search', { value: text, success: reply.length > 0 ? 1 : 0 });
     const ordered = sortTopSearchResults(reply, text);
-    const ids = ordered.slice(0, PREFETCHED_ROWS).map((row) => row.ID as ItemId);
-    if (ids.length > 0) {
-      // Not awaited: opening one of these rows then needs no request of its own.
-      getAllIngredientsByIdList(ids)
-        .then((records) => {
-          if (Array.isArray(records)) prefetched.current = records.filter(isRow);
-        })
-        .catch(() => undefined);
-    }
+    // The reply holds whole records, so opening one of the top rows needs no request; the
+    // ranking's score is not part of the record.
+    prefetched.current = ordered
+      .slice(0, PREFETCHED_ROWS)
+      .map(({ score: _score, ...record }) => record);
     return { list: () => ordered, canShowMore: more };
   };
 

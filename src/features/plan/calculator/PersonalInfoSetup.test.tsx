@@ -134,8 +134,10 @@ describe('PersonalInfoSetup', () => {
     expect(h.controls.committed(path('user_info', 'personal_info'))).toMatchObject({
       activity_level: 'Sedentary',
     });
-    const [title, , buttons] = lastAlert();
+    const [title, content, buttons] = lastAlert();
     expect(title).toBe('Update Your Macros?');
+    render(<>{content}</>, { wrapper: h.wrapper });
+    expect(screen.getByText(/replaces any targets set for later days/)).toBeInTheDocument();
     expect(buttons?.map((button) => button.text)).toEqual([
       'Keep My Current Targets',
       'Set My Own',
@@ -227,5 +229,18 @@ describe('PersonalInfoSetup', () => {
     next();
     await settleWrites(h);
     expect(h.controls.committed(path('user_info', 'personal_info'))).toMatchObject({ height: 240 });
+  });
+
+  it('an emptied weight only holds "Next" back; the field stays empty until a weight is typed', async () => {
+    await openCalculator({ From: 'MyGoals' });
+    expect(await screen.findByText('Current Weight')).toBeInTheDocument();
+    typeIn('current-weight', '');
+    expect(screen.getByTestId('current-weight')).toHaveValue('');
+    const nextButton = () => screen.getByRole('button', { name: 'Next' });
+    expect(nextButton()).toHaveAttribute('aria-disabled', 'true');
+    typeIn('current-weight', '161');
+    expect(nextButton()).not.toHaveAttribute('aria-disabled', 'true');
+    next();
+    expect(await screen.findByTestId('goal-weight')).toHaveValue('161');
   });
 });

@@ -185,6 +185,9 @@ function Wizard({ start, stored }: { start: WizardFields; stored: Stored }) {
           For your new weight goal we have calculated your macros as follows:
         </Text>
         <MacroSummary {...values} />
+        <Text style={styles.dialogText}>
+          Accepting sets these targets from today on and replaces any targets set for later days.
+        </Text>
       </View>
     );
     const taskComplete = params.taskComplete;

@@ -155,7 +155,10 @@ describe('FitIntoPlanButton', () => {
     choose('Fit Into Plan');
     expect(analytics.analyticsEvent).not.toHaveBeenCalledWith('fit_into_plan', expect.anything());
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(analytics.analyticsEvent).toHaveBeenCalledWith('fit_into_plan', expect.anything());
+    // The fitting reads the generation settings first, so its event comes some turns later.
+    await vi.waitFor(() =>
+      expect(analytics.analyticsEvent).toHaveBeenCalledWith('fit_into_plan', expect.anything()),
+    );
     expect(addToPlan).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,7 @@
 // The two list preferences, each bound to its field and written whole on every change.
 import { StyleSheet, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
+import { food_word_occurrences } from '@/config/foodWordOccurrences';
 import { useRemoteData } from '@/data/bindings';
 import { LoaderView } from '@/ui/LoaderView';
 import { Text } from '@/ui/Text';
@@ -16,7 +17,7 @@ export function DislikedIngredientsForm() {
   return (
     <LoaderView isReady={isReady}>
       <DropdownTags
-        optionPopularities={appConfig.food_word_occurrences}
+        optionPopularities={food_word_occurrences}
         selectedOptions={list}
         allowCustomSelection={false}
         onSelectionsChange={(next) => set.disliked(next)}

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { appConfig } from '@/config/appConfig';
+import { food_word_occurrences } from '@/config/foodWordOccurrences';
 import { installTranslations } from '@/config/translation';
 import { getDisplayTable } from './DropdownTags';
 import {
@@ -14,7 +14,7 @@ beforeAll(() => {
   installTranslations();
 });
 
-const words = appConfig.food_word_occurrences;
+const words = food_word_occurrences;
 const wordList = Object.keys(words);
 
 describe('suggestion ranking', () => {

@@ -28,8 +28,9 @@ export function WeightInput({ weight, onChange, onSubmit, testID }: WeightInputP
   }));
   // The text follows the caller's weight only where it no longer reads as that weight, so what
   // is being typed ("72.") is not rewritten as the caller takes it up.
-  if (shown.unit !== unit || shown.weight !== weight) {
-    const typedIsWeight = shown.unit === unit && readWeight(shown.text, unit) === weight;
+  // Object.is: a caller holding NaN for an empty field would otherwise never match and loop.
+  if (shown.unit !== unit || !Object.is(shown.weight, weight)) {
+    const typedIsWeight = shown.unit === unit && Object.is(readWeight(shown.text, unit), weight);
     setShown({ text: typedIsWeight ? shown.text : toWeightText(weight, unit), weight, unit });
   }
 

@@ -32,6 +32,13 @@ describe('weight texts', () => {
     ['72,5', 'imperial', 72],
     ['', 'imperial', null],
     ['kg', 'metric', null],
+    ['1e3', 'imperial', null],
+    ['9e9', 'metric', null],
+    ['2E2', 'imperial', null],
+    ['-80', 'imperial', null],
+    ['1500', 'imperial', null],
+    ['700', 'metric', null],
+    ['1400', 'imperial', 1400],
   ] as const)('%j typed in %s reads %s lb', (text, unit, pounds) => {
     const read = readWeight(text, unit);
     if (pounds === null) expect(read).toBeNull();

@@ -25,11 +25,19 @@ export function toWeightText(pounds: unknown, unit: UnitSystem): string {
   return roundToString(Number(shown.toPrecision(4)), 2);
 }
 
-/** The leading decimal number of the text in pounds, or null when it holds none (72,5 reads 72). */
+// Above the heaviest weight ever recorded for a person (about 635 kg, 1,400 lb).
+const MOST_POUNDS = 1400;
+
+/**
+ * The leading decimal number of the text in pounds (72,5 reads 72; "72." while typing reads 72),
+ * or null when it holds none, holds an exponent ("1e3"), or is no weight a person can have.
+ */
 export function readWeight(text: string, unit: UnitSystem): number | null {
+  if (/\d\s*e/i.test(text)) return null;
   const number = parseFloat(text);
-  if (!Number.isFinite(number)) return null;
-  return unit === 'metric' ? kilosToPounds(number) : number;
+  if (!Number.isFinite(number) || number < 0) return null;
+  const pounds = unit === 'metric' ? kilosToPounds(number) : number;
+  return pounds > MOST_POUNDS ? null : pounds;
 }
 
 /** What the height fields hold: centimetres, feet and inches (null when emptied). */

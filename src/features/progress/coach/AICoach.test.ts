@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixTemplate } from '@/config/translation';
 import { getBreakdown, getPercentagesFromBreakdown } from '@/domain/macroBreakdown';
-import { AICoach, coachTexts, type CoachDayRecord } from './AICoach';
+import { AICoach, coachTexts, safeCalorieFloor, type CoachDayRecord } from './AICoach';
 
 const B = (p: number, f: number, c: number) => getBreakdown(p, f, c, 0);
 
@@ -93,6 +93,31 @@ describe('the calorie step', () => {
     );
     expect(coach.getNewCalorieGoal(2000, [2000, 2000], [180], 0, 2000, [])).toBeNull();
   });
+
+  it.each([
+    // The formula's calories for a goal of 20 lb a week; the 10 % band keeps a 2,000 target.
+    ['Female', 2000, -8985, 1800, 'Decreasing calories to 1800'],
+    ['Female', 1250, -8985, 1200, 'Keeping'],
+    ['Male', 1300, -8985, 1500, 'Increasing calories to 1500'],
+    [null, 1250, 0, 1200, 'Keeping'],
+  ] as const)(
+    'never proposes less than the safe floor (%s, %d kcal, formula %d)',
+    (sex, base, formula, expected, message) => {
+      const week = days(repeat(base, 14), { 0: 180, 13: 180 });
+      week.forEach((day) => (day['Calorie Target'] = base));
+      const result = new AICoach().getWeeklyRecommendations(
+        week,
+        -20,
+        formula,
+        safeCalorieFloor(sex),
+      );
+      expect(result?.Calories).toBe(expected);
+      const said = texts(result?.Messages ?? []).join(' ');
+      expect(
+        message === 'Keeping' ? said.includes(coachTexts.keeping) : said.includes(message),
+      ).toBe(true);
+    },
+  );
 
   it('adds 5 % of the base target for a hungry last week', () => {
     // 20 % over every day while losing a pound a week: the raw goal is the observed intake
@@ -243,9 +268,17 @@ describe('a whole check-in', () => {
           fc.double({ min: -5, max: 5, noNaN: true }),
           fc.constantFrom(Infinity, -Infinity, NaN),
         ),
-        fc.double({ min: 800, max: 5000, noNaN: true }),
-        (records, weeklyChange, recommended) => {
-          const result = new AICoach().getWeeklyRecommendations(records, weeklyChange, recommended);
+        fc.double({ min: -12000, max: 5000, noNaN: true }),
+        fc.constantFrom('Male', 'Female', null),
+        (records, weeklyChange, formula, sex) => {
+          const floor = safeCalorieFloor(sex);
+          const result = new AICoach().getWeeklyRecommendations(
+            records,
+            weeklyChange,
+            formula,
+            floor,
+          );
+          const recommended = Math.max(formula, floor);
           expect(result).not.toBeNull();
           if (result === null) return;
           const base = records[records.length - 1]['Calorie Target'];
@@ -258,6 +291,7 @@ describe('a whole check-in', () => {
             expect(Number.isInteger(result.Calories)).toBe(true);
             expect(result.Calories).toBeGreaterThanOrEqual(Math.round(0.5 * recommended));
             expect(result.Calories).toBeLessThanOrEqual(Math.round(1.5 * recommended));
+            expect(result.Calories).toBeGreaterThanOrEqual(floor);
           }
           const shares = getPercentagesFromBreakdown(result['Macro Breakdown']);
           expect(shares.Carbohydrates).toBeGreaterThanOrEqual(45);

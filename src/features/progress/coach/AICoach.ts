@@ -36,6 +36,18 @@ const WEEK_DAYS = 7;
 const KCAL_PER_POUND = 3500;
 const LONG_GAP_DAYS = 10;
 
+/**
+ * The least the coach ever proposes a day. Below these intakes weight-loss guidance asks for a
+ * health professional's supervision (Harvard Health Publishing, "Calorie counting made easy":
+ * not below 1,200 kcal a day for women or 1,500 for men). Without a stated sex the women's
+ * floor applies, as the calorie formula then takes the women's equation.
+ */
+export const SAFE_CALORIE_FLOOR = { Male: 1500, Female: 1200 } as const;
+
+export function safeCalorieFloor(sex: unknown): number {
+  return sex === 'Male' ? SAFE_CALORIE_FLOOR.Male : SAFE_CALORIE_FLOOR.Female;
+}
+
 export const coachTexts = {
   noWeighIn:
     "You haven't weighed yourself in the last month. Input your weight more frequently so I can give you better recommendations.",
@@ -61,7 +73,8 @@ const praiseMessage = (job: string, work: string) =>
 const PRAISE_JOBS = ['an awesome', 'a fantastic', 'an amazing'] as const;
 const PRAISE_WORK = ['great work', 'nice work', 'strong effort'] as const;
 
-const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+const clamp = (value: number, a: number, b: number) =>
+  Math.min(Math.max(value, Math.min(a, b)), Math.max(a, b));
 
 function mean(values: readonly number[]): number {
   let total = 0;
@@ -88,6 +101,7 @@ export class AICoach {
     days: unknown,
     weeklyChange: number,
     recommendedCalories: number,
+    calorieFloor: number = SAFE_CALORIE_FLOOR.Female,
   ): CoachSuggestions | null {
     if (!Array.isArray(days) || days.length === 0) return null;
     const records = days as CoachDayRecord[];
@@ -104,6 +118,7 @@ export class AICoach {
       weeklyChange,
       recommendedCalories,
       lastWeek,
+      calorieFloor,
     ) as number;
     const breakdown = this.getNewBreakdownGoal(lastWeek) as MacroBreakdown;
     const score = this.getAdherenceScore(lastWeek);
@@ -122,6 +137,7 @@ export class AICoach {
     weeklyChange: number,
     recommendedCalories: number,
     lastWeek: readonly CoachDayRecord[],
+    calorieFloor: number = SAFE_CALORIE_FLOOR.Female,
   ): number | null {
     if (weights.length !== calories.length) return null;
     const n = calories.length;
@@ -165,7 +181,12 @@ export class AICoach {
     const allowance = hunger > 0 ? 0.05 * baseTarget * hunger : 0;
     const raw = observedIntake + KCAL_PER_POUND * gap + allowance;
     const banded = Math.round(clamp(raw, 0.9 * baseTarget, 1.1 * baseTarget));
-    const result = Math.round(clamp(banded, 0.5 * recommendedCalories, 1.5 * recommendedCalories));
+    // An aggressive goal or a goal date just past makes the formula's calories small or negative.
+    const recommended = Math.max(recommendedCalories, calorieFloor);
+    const result = Math.max(
+      Math.round(clamp(banded, 0.5 * recommended, 1.5 * recommended)),
+      Math.ceil(calorieFloor),
+    );
 
     if (result <= baseTarget - 100) this.addMessage(decreasingMessage(result));
     else if (result >= baseTarget + 100) this.addMessage(increasingMessage(result));

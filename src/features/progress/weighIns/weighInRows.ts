@@ -1,16 +1,15 @@
 // The rows of the weigh-in list: the last 61 days, newest first, in the user's unit.
-import { convertDate } from '@/domain/dates';
+import { changeDay, convertDate } from '@/domain/dates';
 import { roundTo, roundToString } from '@/domain/rounding';
 import type { DateKey } from '@/domain/records';
 
-const DAY_MS = 86_400_000;
 const LIST_DAYS = 61;
 
-/** Today and the 60 days before it, newest first. */
+/** Today and the 60 calendar days before it, newest first (a day of 23 or 25 hours counts once). */
 export function getListedDays(now: Date): DateKey[] {
   return Array.from(
     { length: LIST_DAYS },
-    (_, back) => convertDate(now.getTime() - back * DAY_MS) as DateKey,
+    (_, back) => convertDate(changeDay(now, -back)) as DateKey,
   );
 }
 

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   setUpBindings,
@@ -15,6 +16,7 @@ import {
   oliveOil,
   wholeWheatBread,
 } from '@/domain/__fixtures__/records';
+import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
@@ -40,6 +42,7 @@ beforeEach(async () => {
     LR5: ownImported as unknown as CachedFood,
   });
   fakeSystemAlert.reset();
+  fakeKeyValueStore.reset();
   answer = '';
   vi.mocked(nutreloAlert).mockReset();
   vi.mocked(nutreloAlert).mockImplementation((_t, _m, buttons) => {
@@ -137,6 +140,16 @@ describe('AddRecipe', () => {
       expect.anything(),
       [{ text: 'Close' }],
     );
+    // The draft was typed with a serving of 1 "Serving" and no default amount of its own.
+    const facts = vi.mocked(nutreloAlert).mock.lastCall?.[1] as ReactElement<
+      Record<string, unknown>
+    >;
+    expect(facts.props).toMatchObject({
+      defaultAmount: 1,
+      defaultUnit: 'Serving',
+      chosenAmount: 1,
+      chosenUnit: 'Serving',
+    });
   });
 
   it('opens a generated recipe on its name step, filled from the draft, then its matched lines', async () => {
@@ -305,4 +318,49 @@ describe('AddRecipe', () => {
       expect(admin).not.toBeChecked();
     },
   );
+});
+
+describe('the draft of a new recipe', () => {
+  const offered = () =>
+    vi.mocked(nutreloAlert).mock.calls.filter(([title]) => title === 'Unsaved Recipe').length;
+
+  async function typeAndReload() {
+    await open();
+    fireEvent.click(screen.getByText('Add Recipe Manually'));
+    await screen.findByTestId('name-step');
+    type("e.g. Grandma's Lentil Soup", 'Porridge');
+    await waitFor(() => expect(fakeKeyValueStore.entries().size).toBe(1));
+    // A reload: the screen is gone, the device keeps what it stored.
+    cleanup();
+  }
+
+  it('is offered back when the wizard opens again, and continues where it was', async () => {
+    await typeAndReload();
+    answer = 'Continue';
+    await open();
+    expect(await screen.findByTestId('name-step')).toBeInTheDocument();
+    expect(screen.getAllByPlaceholderText("e.g. Grandma's Lentil Soup")[0]).toHaveValue('Porridge');
+    expect(offered()).toBe(1);
+  });
+
+  it.each([
+    ['discarded when offered', 'Discard', () => undefined],
+    [
+      'discarded by leaving through the form’s cancel',
+      '',
+      async () => {
+        fireEvent.click(screen.getByText('Add Recipe Manually'));
+        await screen.findByTestId('name-step');
+        fireEvent.click(back());
+        act(() => fakeSystemAlert.press('OK'));
+      },
+    ],
+  ])('is gone once %s', async (_case, choice, leave) => {
+    await typeAndReload();
+    answer = choice;
+    await open();
+    await waitFor(() => expect(offered()).toBe(1));
+    await leave();
+    await waitFor(() => expect(fakeKeyValueStore.entries().size).toBe(0));
+  });
 });

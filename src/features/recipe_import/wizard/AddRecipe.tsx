@@ -44,7 +44,9 @@ import {
   type RecipeUnderEdit,
   type WizardIngredient,
 } from './recipeForm';
+import { discardRecipeDraft } from './recipeDraft';
 import { saveRecipe } from './saveRecipe';
+import { useKeptDraft, useOfferedDraft } from './useRecipeDraft';
 import { URLStep } from './URLStep';
 
 export type AddRecipeParams = {
@@ -99,6 +101,20 @@ function RecipeEntry({
 }) {
   const [mode, setMode] = useState<FormMode | undefined>(() => chooseMode(params.url, incoming));
   const [start] = useState(incoming);
+  const resumed = useOfferedDraft(
+    !isEdit && mode === undefined && !hasRecipeContent(start, [], []),
+  );
+  if (resumed) {
+    return (
+      <AddRecipeForm
+        params={params}
+        incoming={{ ...resumed.recipe, Instructions: resumed.instructions, Tags: resumed.tags }}
+        mode={resumed.mode}
+        isEdit={false}
+        startAt={resumed.index}
+      />
+    );
+  }
   if (mode === undefined && !isEdit) {
     return (
       <RecipeEntryTypePage
@@ -138,11 +154,14 @@ function AddRecipeForm({
   incoming,
   mode,
   isEdit,
+  startAt,
 }: {
   params: AddRecipeParams;
   incoming: Record<string, unknown>;
   mode: FormMode;
   isEdit: boolean;
+  /** The step a draft taken up was on. */
+  startAt?: number;
 }) {
   const navigation = useNavigation<StackNavigation>();
   const form = useRef<StepFormHandle>(null);
@@ -161,10 +180,11 @@ function AddRecipeForm({
   });
   const [AIPromptName, setAIPromptName] = useState('');
   const [noButtons] = useState(params.noButtons === true);
-  const [startIndex] = useState(() =>
-    typeof params.startIndex === 'number' ? params.startIndex : 0,
+  const [startIndex] = useState(
+    () => startAt ?? (typeof params.startIndex === 'number' ? params.startIndex : 0),
   );
   const [index, setIndex] = useState(startIndex);
+  useKeptDraft(!isEdit, { mode, recipe, instructions, tags, index });
   const [permissions, setPermissions] = useState({ recipe_poster: false, api_recipe_admin: false });
   const [adminMode, setAdminMode] = useState(false);
   const [devMode, setDevMode] = useState(false);
@@ -328,6 +348,7 @@ function AddRecipeForm({
         invalidAdminRecipe,
       });
       if (outcome.kind === 'saved') {
+        if (!isEdit) discardRecipeDraft();
         navigation.replace('RecipeDetails', {
           ...params,
           compressedFood: fullyCompressFood({ ...recipe, ...outcome.record }),
@@ -343,7 +364,11 @@ function AddRecipeForm({
   };
   const limitedSave = useDebounce(() => void save(), SAVE_INTERVAL_MS);
 
-  const close = () => popCurrentScreen(navigation);
+  // Leaving by the form's own cancel is the user discarding the recipe.
+  const close = () => {
+    if (!isEdit) discardRecipeDraft();
+    popCurrentScreen(navigation);
+  };
   const cancel = () => {
     keyboard.dismiss();
     if (typeof recipe.ID === 'string' && prepareRecipe(recipe, instructions, tags, records)) {

@@ -14,6 +14,7 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { ParsedFoodRow } from './ParsedFoodRow';
 import {
+  defaultServing,
   hasPortion,
   ingredientsOf,
   mergedIngredients,
@@ -93,6 +94,8 @@ export function IngredientsStep({
     const totals: Record<string, unknown> = {};
     for (const nutrient of appConfig.nutrients.basic)
       totals[nutrient] = nutrientTotal(nutrient, merged);
+    // A typed recipe has no default amount of its own until it is saved with its first serving.
+    const serving = defaultServing(recipe);
     nutreloAlert(
       skipTranslation(String(recipe.Name ?? '')),
       <NutritionBreakdown
@@ -101,8 +104,10 @@ export function IngredientsStep({
         foodFraction={
           typeof recipe['Serving Fraction'] === 'number' ? recipe['Serving Fraction'] : 1
         }
-        chosenAmount={recipe['Default Food Amount']}
-        chosenUnit={recipe['Default Food Unit']}
+        chosenAmount={serving.amount}
+        chosenUnit={serving.unit}
+        defaultAmount={serving.amount}
+        defaultUnit={serving.unit}
       />,
       [{ text: 'Close' }],
     );

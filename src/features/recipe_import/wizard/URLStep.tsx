@@ -4,7 +4,7 @@ import { appConfig } from '@/config/appConfig';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { getDomainName, isValidURL } from '@/domain/stringHelpers';
-import { EmbeddedWebView } from '@/platform/webView';
+import { EmbeddedWebView, reportsNavigation } from '@/platform/webView';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { Ionicons } from '@/ui/iconFamilies';
 import { SearchBar } from '@/ui/SearchBar';
@@ -57,11 +57,13 @@ export function URLStep({
   const [barHeight, setBarHeight] = useState(0);
   const canImport = isValidURL(importAddress) && !importing;
   const typed = useRef(URLBarValue);
+  // Where the page view cannot say where the user browsed (a browser frame), the import takes
+  // the address the bar shows, which the user can paste the recipe page's address into.
+  const followsPage = reportsNavigation();
 
   const onChangeText = (text: string) => {
     typed.current = text;
-    const address = webAddressOf(text);
-    if (address !== undefined) setImportAddress(address);
+    setImportAddress(webAddressOf(text) ?? '');
   };
 
   const importRecipe = async () => {
@@ -127,6 +129,7 @@ export function URLStep({
             allowsInlineMediaPlayback
             renderError={() => <LoadFailure />}
             onNavigationStateChange={(navigation) => {
+              if (!followsPage) return;
               setCanGoBack(navigation.canGoBack);
               setCanGoForward(navigation.canGoForward);
               if (isValidURL(navigation.url)) {
@@ -140,16 +143,20 @@ export function URLStep({
         ) : null}
       </View>
       <View style={styles.bar} onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
-        <Ionicons
-          name="arrow-back"
-          size={24}
-          color={canGoBack ? colors.darkGrey : colors.lightGrey}
-        />
-        <Ionicons
-          name="arrow-forward"
-          size={24}
-          color={canGoForward ? colors.darkGrey : colors.lightGrey}
-        />
+        {followsPage ? (
+          <View style={styles.arrows} testID="page-arrows">
+            <Ionicons
+              name="arrow-back"
+              size={24}
+              color={canGoBack ? colors.darkGrey : colors.lightGrey}
+            />
+            <Ionicons
+              name="arrow-forward"
+              size={24}
+              color={canGoForward ? colors.darkGrey : colors.lightGrey}
+            />
+          </View>
+        ) : null}
         <TouchableOpacity
           role="button"
           testID="import-recipe"
@@ -188,6 +195,7 @@ const styles = StyleSheet.create({
     padding: 10,
     backgroundColor: 'white',
   },
+  arrows: { flexDirection: 'row', gap: 20 },
   importButton: {
     marginLeft: 'auto',
     flexDirection: 'row',

@@ -1,6 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/appConfig';
+import { fakeWebView } from '@/platform/webView/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { generateRecipe, scrapeRecipe, type RecipeDraft } from '../recipeImport';
 import { AIPromptStep, getRestrictionsString } from './AIPromptStep';
@@ -18,6 +19,7 @@ beforeEach(() => {
   });
   vi.mocked(scrapeRecipe).mockReset();
   vi.mocked(generateRecipe).mockReset();
+  fakeWebView.reset();
 });
 
 const draft = {
@@ -41,9 +43,9 @@ describe('the web address step', () => {
     );
   });
 
-  function showStep(hasContent = false) {
+  function showStep(hasContent = false, URLBarValue = '') {
     const props = { setURLBarValue: vi.fn(), setRecipe: vi.fn(), next: vi.fn() };
-    render(<URLStep URLBarValue="" hasContent={hasContent} {...props} />);
+    render(<URLStep URLBarValue={URLBarValue} hasContent={hasContent} {...props} />);
     const bar = screen.getByLabelText('Recipe address');
     return { ...props, type: (text: string) => fireEvent.change(bar, { target: { value: text } }) };
   }
@@ -77,6 +79,30 @@ describe('the web address step', () => {
     expect(setURLBarValue).toHaveBeenCalledWith('https://cooks.example/soup');
     expect(setRecipe).toHaveBeenCalledTimes(replaced);
     expect(next).toHaveBeenCalledTimes(replaced);
+  });
+
+  it('in a page view that cannot follow the page, imports the address the bar shows', async () => {
+    // The home page was entered; a framed page reports only that address, whatever is clicked.
+    const { type } = showStep(false, 'https://cooks.example/');
+    act(() => fakeWebView.load('https://cooks.example/'));
+    type('https://cooks.example/soup');
+    act(() => fakeWebView.load('https://cooks.example/'));
+    expect(screen.queryByTestId('page-arrows')).toBeNull();
+    vi.mocked(scrapeRecipe).mockResolvedValue(draft);
+    fireEvent.click(importButton());
+    await waitFor(() => expect(nutreloAlert).toHaveBeenCalled());
+    expect(scrapeRecipe).toHaveBeenCalledWith('https://cooks.example/soup');
+  });
+
+  it('in a page view that follows the page, imports the page browsed to', async () => {
+    fakeWebView.setReportsNavigation(true);
+    showStep(false, 'https://cooks.example/');
+    expect(screen.getByTestId('page-arrows')).toBeInTheDocument();
+    act(() => fakeWebView.load('https://cooks.example/soup'));
+    vi.mocked(scrapeRecipe).mockResolvedValue(draft);
+    fireEvent.click(importButton());
+    await waitFor(() => expect(nutreloAlert).toHaveBeenCalled());
+    expect(scrapeRecipe).toHaveBeenCalledWith('https://cooks.example/soup');
   });
 
   it('says so when the import fails unexpectedly, and is usable again', async () => {

@@ -64,6 +64,7 @@ describe('step readiness', () => {
     ['no name', named({ Name: '' }), false],
     ['no number of servings', named({ 'Serving Fraction': NaN }), false],
     ['servings never typed', named({ 'Serving Fraction': undefined }), false],
+    ['a negative count of servings', named({ 'Serving Fraction': -1 / 30 }), false],
     [
       'no amount',
       named({ 'Serving Sizes': [{ 'Food Amount': null, 'Food Unit': 'bowl' }] }),
@@ -112,6 +113,7 @@ describe('typed numbers', () => {
     ['4', 0.25],
     ['4 people', 0.25],
     ['0', NaN],
+    ['-30', NaN],
     ['', NaN],
     ['many', NaN],
   ])('%j servings give the fraction %s', (text, fraction) => {

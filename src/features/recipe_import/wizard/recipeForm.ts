@@ -134,7 +134,7 @@ export function hasPortion(ingredient: WizardIngredient): boolean {
 export function isNameStepReady(recipe: RecipeUnderEdit): boolean {
   const fraction = recipe['Serving Fraction'];
   if (!hasName(recipe) || typeof fraction !== 'number' || !Number.isFinite(fraction)) return false;
-  if (fraction === 0) return false;
+  if (!(fraction > 0)) return false;
   const sizes = servingSizes(recipe);
   if (sizes.length === 0) return false;
   const unit = sizes[0]['Food Unit'];
@@ -192,6 +192,20 @@ export function hasRecipeContent(
   );
 }
 
+/** The serving the recipe is saved with: its first serving size (a typed recipe has no other). */
+export function defaultServing(recipe: RecipeUnderEdit): {
+  amount: number | null;
+  unit: string | null;
+} {
+  const first = servingSizes(recipe)[0] ?? {};
+  const amount = first['Food Amount'];
+  const unit = first['Food Unit'];
+  return {
+    amount: typeof amount === 'number' && amount > 0 ? amount : null,
+    unit: typeof unit === 'string' && unit !== '' ? unit : null,
+  };
+}
+
 export function clearedRecipe(): RecipeUnderEdit {
   return { 'Serving Sizes': [{}], Ingredients: [], Instructions: [] };
 }
@@ -201,10 +215,10 @@ export function leadingNumber(text: string): number {
   return parseFloat(text.trim());
 }
 
-/** "4" servings gives 0.25; 0 or a text without a number gives NaN. */
+/** "4" servings gives 0.25; 0, a negative count or a text without a number gives NaN. */
 export function servingFractionFor(text: string): number {
   const servings = leadingNumber(text);
-  return Number.isFinite(servings) && servings !== 0 ? 1 / servings : NaN;
+  return Number.isFinite(servings) && servings > 0 ? 1 / servings : NaN;
 }
 
 export function servingsText(fraction: unknown): string {

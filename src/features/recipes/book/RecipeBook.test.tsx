@@ -147,7 +147,7 @@ describe('the recipe book', () => {
     fakeSystemAlert.press('Overwrite');
     await settleWrites(h);
     expect(stored(SAVED, 'saved_recipes')).toEqual(defaultRecipeIds.normal);
-    expect(defaultRecipeIds.normal).toHaveLength(52);
+    expect(defaultRecipeIds.normal).toHaveLength(80);
   });
 
   it.each<[string, () => void, string, object]>([
@@ -186,6 +186,17 @@ describe('the recipe book', () => {
     act();
     await waitFor(() => expect(current()?.name).toBe(route));
     expect(current()?.params ?? {}).toEqual(params);
+  });
+
+  it('lists a recipe the catalogue does not know by its placeholder name and does not open it', async () => {
+    h.controls.remoteWrite(SAVED, { saved_recipes: ['LR77', 'RR12'] });
+    const { current } = await openBook();
+    const placeholder = await screen.findByText('[Error: Item Invalid]');
+    fireEvent.click(placeholder);
+    await settleWrites(h);
+    expect(current()?.name).toBe('OnboardingPreferences');
+    fireEvent.click(screen.getByText(pancakes.Name));
+    await waitFor(() => expect(current()?.name).toBe('RecipeDetails'));
   });
 
   it('in the guided tour opens recipes without buttons and cheers the first like only', async () => {

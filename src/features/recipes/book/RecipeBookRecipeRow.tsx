@@ -30,7 +30,8 @@ function RecipeBookRecipeRowInternal({
       onLike={() => setLiked(item.ID, true)}
       onDislike={() => setLiked(item.ID, false)}
       onDelete={deleteRecipe}
-      onPress={onPress}
+      // A placeholder for a recipe the catalogue does not know has no portion to eat or plan.
+      onPress={item.Error === true ? undefined : onPress}
     />
   );
 }

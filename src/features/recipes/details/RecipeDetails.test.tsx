@@ -62,6 +62,14 @@ const webRecipe = {
   Source: 'URL:https://www.example.com/eggs',
 };
 
+const developer = {
+  username: 'anachef',
+  name: 'Ana Chef',
+  profile_pic: null,
+  description: 'Cooks eggs.',
+  social_links: {},
+};
+
 let h: Harness;
 beforeEach(async () => {
   h = await setUpBindings();
@@ -71,6 +79,7 @@ beforeEach(async () => {
     RR77: webRecipe as CachedFood,
     RR78: { ...eggs, ID: 'RR78', Instructions: [], Notes: 'Keep warm.' } as CachedFood,
     RR79: { ...eggs, ID: 'RR79', Instructions: [], Notes: '' } as CachedFood,
+    RR80: { ...eggs, ID: 'RR80', 'Recipe Developer': developer } as CachedFood,
     LI5: ownEgg as CachedFood,
     LI6: ownMilk as CachedFood,
     ...Object.fromEntries(
@@ -251,6 +260,26 @@ describe('RecipeDetails', () => {
     expect(onPress).toHaveBeenCalledWith(
       expect.objectContaining({ ID: eggs.ID, 'Logged Amount': 2, 'Food Fraction': 1 }),
     );
+  });
+
+  it('shows the developer of the recipe record, which opens the developer’s profile', async () => {
+    const { current } = await open({ compressedFood: { ID: 'RR80' }, From: 'RecipesTab' });
+    expect(screen.getByTestId('recipe-developer-name')).toHaveTextContent('Ana Chef');
+    press('Recipe Created By:');
+    await waitFor(() => expect(current()?.name).toBe('RecipeDeveloperProfile'));
+    expect(current()?.params).toMatchObject({ 'Recipe Developer': developer });
+  });
+
+  it('offers nothing to eat or plan for a recipe the catalogue does not know', async () => {
+    await open({ ...fromBook, compressedFood: { ID: 'RR404' } });
+    expect(screen.getByTestId('recipe-details-name')).toHaveTextContent('[Error: Item Invalid]');
+    expect(screen.queryByText('Eat', { exact: true })).toBeNull();
+    expect(screen.queryByText('Plan', { exact: true })).toBeNull();
+  });
+
+  it('shows no developer card for a recipe without a developer', async () => {
+    await open({ compressedFood: { ID: eggs.ID } });
+    expect(screen.queryByText('Recipe Created By:')).toBeNull();
   });
 
   it('shares a catalogue recipe at once', async () => {

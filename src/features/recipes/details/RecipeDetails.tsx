@@ -75,7 +75,6 @@ export function RecipeDetails() {
   const AddFood = typeof params.AddFood === 'function' ? (params.AddFood as AddFoodCallback) : null;
   const toggleEaten = typeof params.toggleEaten === 'function' ? params.toggleEaten : null;
   const customButton = asObject(params.customButton) as CustomButton | null;
-  const developer = asObject(params['Recipe Developer']);
 
   // What the user changed on this screen, laid over the opener's portion.
   const [changes, setChanges] = useState<Fields>({});
@@ -102,14 +101,19 @@ export function RecipeDetails() {
     return record ? completePortion(base, base, record) : base;
   }, [compressedFood, changes, record]);
   const recipe = useMemo(() => record ?? {}, [record]);
+  const developer = asObject(recipe['Recipe Developer']);
   const shown = useMemo(() => ({ ...recipe, ...working }), [recipe, working]);
   const dayMeals = useMemo(() => (Array.isArray(meals) ? meals : []), [meals]);
   const saved = Array.isArray(savedRecipes) && savedRecipes.includes(recipeId);
   const fraction = portionFraction(working, recipe);
-  const controls = recipeControls(params, {
-    hasAmount: Number.isFinite(working['Logged Amount']),
-    hasCustomButton: customButton !== null,
-  });
+  // The placeholder of a recipe the catalogue does not know has no portion to eat or plan.
+  const controls = recipeControls(
+    record?.Error === true ? { ...params, noButtons: true } : params,
+    {
+      hasAmount: Number.isFinite(working['Logged Amount']),
+      hasCustomButton: customButton !== null,
+    },
+  );
 
   const finish = useCallback(
     (fallback: DefaultReturn) => goBackWithDefault(navigation, params, fallback),

@@ -30,6 +30,7 @@ describe('the recipe portion', () => {
   it('scales the fraction with the typed amount', () => {
     expect(portionForAmount(onePortion, recipe, '2')?.['Food Fraction']).toBe(1);
     expect(portionForAmount(onePortion, recipe, '4')?.['Food Fraction']).toBe(2);
+    expect(portionForAmount(onePortion, recipe, '1 1/2')?.['Food Fraction']).toBe(0.75);
   });
 
   it('counts a unit the recipe cannot convert as one serving, never as no portion', () => {

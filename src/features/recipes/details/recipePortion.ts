@@ -2,6 +2,7 @@
 // typed amount or a chosen unit, and the entry it becomes in a day.
 import { changeUnits } from '@/domain/servingSizes';
 import { fullyCompressFood } from '@/domain/foodExpansion';
+import { readTypedAmount } from '@/domain/typedAmount';
 
 export type Fields = Record<string, unknown>;
 
@@ -64,8 +65,7 @@ function fractionFor(working: Fields, record: Fields, amount: number, unit: unkn
 
 /** The portion after a typed amount; null for 0 or a text that is no number. */
 export function portionForAmount(working: Fields, record: Fields, text: string): Fields | null {
-  const trimmed = text.trim().replace(',', '.');
-  const amount = trimmed === '' ? NaN : Number(trimmed);
+  const amount = readTypedAmount(text);
   if (!isNumber(amount) || amount === 0) return null;
   return {
     ...working,

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { getEmptyReminder } from '@/data/documentRegistry';
 import { useRemoteData } from '@/data/bindings';
@@ -9,6 +9,7 @@ import type { ReminderEntry } from '@/domain/records';
 import { notifications } from '@/platform/notifications';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
 import { LoaderView } from '@/ui/LoaderView';
+import { openPermissionSettings } from '@/ui/openPermissionSettings';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { SwitchRow } from '@/ui/SwitchRow';
 import { Text } from '@/ui/Text';
@@ -22,11 +23,7 @@ type NotificationValues = {
   reminders: ReminderEntry[];
 } & Record<`${PushKey}_enabled`, boolean | undefined>;
 
-function openSystemSettings(): void {
-  Linking.openSettings().catch(() => {
-    // A browser has no settings page of its own for the app; the notice says where to look.
-  });
-}
+const openSystemSettings = () => void openPermissionSettings('notifications');
 
 /** Once the permission has been asked for, whatever the answer, the change is stored. */
 function afterAsking(write: () => void): void {

@@ -5,6 +5,7 @@ import { nutreloAlert } from '@/services/alerts';
 import { installTranslations } from '@/config/translation';
 import { signInWithNutrelo } from '@/data/auth';
 import { fakeSignIn, type FakeSignInOutcome } from '@/platform/signIn/fake';
+import { signInWithProvider } from './providerSignIn';
 import {
   AppleSignInButton,
   FacebookSignInButton,
@@ -16,6 +17,11 @@ vi.mock(import('@/data/auth'), async (original) => ({
   ...(await original()),
   signInWithNutrelo: vi.fn(),
 }));
+// Watched, not replaced: a test can wait for the sign-in it started to finish.
+vi.mock(import('./providerSignIn'), async (original) => {
+  const actual = await original();
+  return { ...actual, signInWithProvider: vi.fn(actual.signInWithProvider) };
+});
 vi.mock(import('@/services/alerts'), async (original) => ({
   ...(await original()),
   nutreloAlert: vi.fn(),
@@ -60,6 +66,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.mocked(signInWithProvider).mockClear();
   vi.mocked(signInWithNutrelo).mockReset();
   vi.mocked(nutreloAlert).mockReset();
 });
@@ -96,7 +103,8 @@ describe.each(PROVIDERS)('the %s button', (provider) => {
     fakeSignIn.setOutcome(provider, outcome);
     const { onSignIn, onError, click } = press(provider);
     await click();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await waitFor(() => expect(signInWithProvider).toHaveBeenCalledTimes(1));
+    await vi.mocked(signInWithProvider).mock.results[0].value;
     if (message === null) expect(onError).not.toHaveBeenCalled();
     else expect(onError).toHaveBeenCalledWith(message);
     expect(onError.mock.calls.length).toBeLessThanOrEqual(1);

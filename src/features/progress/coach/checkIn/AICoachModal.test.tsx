@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
   setUpBindings,
@@ -17,6 +17,9 @@ import {
 import type { CachedFood } from '@/data/foodCache';
 import { convertDate } from '@/domain/dates';
 import { AICoachModal } from './AICoachModal';
+import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+
+vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn(), openAlert: vi.fn() }));
 
 const DAY_MS = 86_400_000;
 const dayKey = (daysFromToday: number) =>
@@ -158,13 +161,19 @@ describe('AICoachModal', () => {
     expect(h.controls.committed(settingsPath)).toMatchObject({ last_coach_check_in: today });
   });
 
-  it('does not mark the check-in when the targets it would write are refused', async () => {
+  it('says so, stays open and does not mark the check-in when the targets are refused', async () => {
+    vi.mocked(nutreloAlert).mockClear();
     h.controls.remoteWrite(targetsPath(dayKey(-20)), { ID: dayKey(-20), ...targets, Calories: 0 });
     weighIn(today, 180);
     await openCoach();
     press('Check In');
     for (let page = 0; page < 4; page++) press('Next');
-    await accept();
+    press('Accept');
+    await settleWrites(h);
+    expect(vi.mocked(nutreloAlert).mock.calls).toEqual([
+      ['Not Saved', 'These targets could not be saved, so your targets are unchanged.'],
+    ]);
+    expect(screen.getByText('Would you like to use these targets?')).toBeInTheDocument();
     expect(h.controls.committed(targetsPath(today))).toBeUndefined();
     expect(h.controls.committed(settingsPath)).not.toHaveProperty('last_coach_check_in');
   });

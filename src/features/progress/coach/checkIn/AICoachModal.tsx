@@ -5,6 +5,7 @@ import { getTranslation, tagTemplate } from '@/config/translation';
 import { formatDateWithOptions } from '@/domain/dates';
 import { MacroSummary } from '@/features/diary/macros/MacroSummary';
 import { keyboard } from '@/platform/keyboard';
+import { nutreloAlert } from '@/services/alerts';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';
 import { Icon } from '@/ui/Icon';
@@ -18,6 +19,8 @@ import { WeightInput } from '../../bodyInputs';
 import { AdherenceScoreChart, AICoachGraph, ChatBubble } from '../charts';
 import { getNextCheckInDate, isValidWeight } from '../coachInputs';
 import { useCoachCheckIn } from './useCoachCheckIn';
+
+const coachSaveRefused = 'These targets could not be saved, so your targets are unchanged.';
 
 export type PageKey =
   | 'initialPrompt'
@@ -217,8 +220,8 @@ export function AICoachModal() {
               label="Accept"
               style={styles.wide}
               onPress={() => {
-                coach.accept();
-                close();
+                if (coach.accept()) close();
+                else nutreloAlert('Not Saved', coachSaveRefused);
               }}
             />
             <SecondaryButton

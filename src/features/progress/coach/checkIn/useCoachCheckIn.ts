@@ -13,7 +13,7 @@ import { useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import { isValidNutrientTarget } from '@/domain/documentValidators';
 import type { DateKey, FoodsByID } from '@/domain/records';
-import { AICoach, type CoachSuggestions } from '../AICoach';
+import { AICoach, safeCalorieFloor, type CoachSuggestions } from '../AICoach';
 import {
   areWritableTargets,
   buildCoachDays,
@@ -89,7 +89,12 @@ export function useCoachCheckIn() {
     const weeklyChange = getWeeklyChange(weightGoal, lastWeight, now);
     const personal: PersonalInfo = { sex, height, birthday, activity_level };
     const recommended = getCoachRecommendedCalories(personal, lastWeight, weeklyChange);
-    return new AICoach().getWeeklyRecommendations(days, weeklyChange, recommended);
+    return new AICoach().getWeeklyRecommendations(
+      days,
+      weeklyChange,
+      recommended,
+      safeCalorieFloor(sex),
+    );
   }, [
     now,
     log.logRange,

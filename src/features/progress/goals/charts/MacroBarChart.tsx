@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { G, Rect } from 'react-native-svg';
 import { colors } from '@/ui/theme';
 import type { MacroSeries, ReportPeriod } from '../progressFigures';
 import { getBarTicks, getKcalAxisTop, getNiceTicks } from './chartAxes';
 import { CHART_HEIGHT, makeFrame, ProgressAxes } from './ProgressAxes';
+import { useChartWidth } from './useChartWidth';
 
 export type MacroBarChartProps = {
   mode: ReportPeriod;
@@ -22,8 +23,7 @@ const STACK = [
 
 /** Each day's calories as one bar, stacked protein, fat and carbohydrates from the bottom. */
 function MacroBarChartView({ mode, data }: MacroBarChartProps) {
-  const window = useWindowDimensions();
-  const width = window.width - 20;
+  const { width, onLayout } = useChartWidth();
   const { xValues } = data;
   const top = getKcalAxisTop(data.Calories.map((point) => point.y));
   const times = xValues.map((x) => x.getTime());
@@ -35,7 +35,7 @@ function MacroBarChartView({ mode, data }: MacroBarChartProps) {
   const barWidth = BAR_RATIO * perDay;
 
   return (
-    <View testID="macro-bar-chart">
+    <View testID="macro-bar-chart" onLayout={onLayout}>
       <Svg width={width} height={CHART_HEIGHT}>
         <ProgressAxes
           frame={frame}

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
 import { colors } from '@/ui/theme';
 import type { GraphMode, GraphPoint } from '../progressFigures';
@@ -11,14 +11,14 @@ import {
   weightGraphSettings,
 } from './chartAxes';
 import { CHART_HEIGHT, makeFrame, ProgressAxes } from './ProgressAxes';
+import { useChartWidth } from './useChartWidth';
 import { useGrowth } from './useGrowth';
 
 export type WeightGraphProps = { mode: GraphMode; data: readonly GraphPoint[] | null };
 
 /** The weight over the mode's range as a filled monotone line, a dot at every weigh-in. */
 export function WeightGraph({ mode, data }: WeightGraphProps) {
-  const window = useWindowDimensions();
-  const width = window.width - 20;
+  const { width, onLayout } = useChartWidth();
   // Tick moments are taken when the chart is first drawn.
   const [now] = useState(() => new Date());
   const gradientId = `weight-fill-${useId().replace(/:/g, '')}`;
@@ -45,7 +45,7 @@ export function WeightGraph({ mode, data }: WeightGraphProps) {
       : '';
 
   return (
-    <View testID="weight-graph">
+    <View testID="weight-graph" onLayout={onLayout}>
       <Svg width={width} height={CHART_HEIGHT}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
