@@ -88,7 +88,7 @@ test('two catalogue foods through the basket into breakfast, one eaten, one dele
 
   // Swiped away without a question; the eaten totals keep the egg.
   await swipeLeft(page, rows.nth(1));
-  const remove = meal(page, 0).getByRole('button', { name: 'Delete' }).nth(1);
+  const remove = meal(page, 0).getByRole('button', { name: 'Delete', exact: true }).nth(1);
   await whenStill(remove);
   await saveScreenshot('06-banana-swiped');
   await remove.click();

@@ -16,6 +16,8 @@ export function AutomaticScrollView({ maxHeight, ...props }: AutomaticScrollView
     <ScrollView
       {...props}
       scrollEnabled={contentHeight > maxHeight}
+      // A keyboard user scrolls a region that holds no control by focusing it.
+      focusable={contentHeight > maxHeight}
       onContentSizeChange={(_width, height) => setContentHeight(height)}
       scrollIndicatorInsets={INDICATOR_INSETS}
     />

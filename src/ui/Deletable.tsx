@@ -90,6 +90,9 @@ export function SwipeableRow({
   const [translateX] = useState(() => new Animated.Value(0));
   // Where the row rests between drags; read and written only by the gesture's handlers.
   const drag = useRef({ offset: 0 });
+  // A mouse drag ends in a click on the row's content; a cover put over the content while
+  // dragging takes that click, so a drag is not also a tap. It goes once the click has passed.
+  const [covered, setCovered] = useState(false);
 
   const { responder, settle } = useMemo(() => {
     const settle = (open: boolean) => {
@@ -105,6 +108,7 @@ export function SwipeableRow({
     const responder = PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) =>
         Math.abs(gesture.dx) > 5 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderGrant: () => setCovered(true),
       onPanResponderMove: (_event, gesture) => {
         // Friction 1: the row follows the finger one to one.
         const next = Math.min(0, Math.max(-openWidth, drag.current.offset + gesture.dx));
@@ -113,8 +117,12 @@ export function SwipeableRow({
       onPanResponderRelease: (_event, gesture) => {
         const travelled = drag.current.offset + gesture.dx;
         settle(opensAfterRelease(travelled));
+        setTimeout(() => setCovered(false), 0);
       },
-      onPanResponderTerminate: () => settle(drag.current.offset !== 0),
+      onPanResponderTerminate: () => {
+        settle(drag.current.offset !== 0);
+        setCovered(false);
+      },
     });
     return { responder, settle };
   }, [openWidth, translateX, drag]);
@@ -154,6 +162,7 @@ export function SwipeableRow({
         {...responder.panHandlers}
       >
         {children}
+        {covered ? <View style={StyleSheet.absoluteFill} testID="deletable-drag-cover" /> : null}
       </Animated.View>
     </View>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { colors } from './theme';
 
 export type IconButtonProps = {
@@ -7,6 +8,7 @@ export type IconButtonProps = {
   onPressHandler?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** In English; shown to screen readers in the user's language. */
   accessibilityLabel?: string;
 };
 
@@ -20,10 +22,11 @@ export function IconButton({
   style,
   accessibilityLabel,
 }: IconButtonProps) {
+  const label = accessibilityLabel === undefined ? undefined : getTranslation(accessibilityLabel);
   if (disabled || typeof onPressHandler !== 'function') {
     // Not a touchable at all, so a touchable around it receives the press.
     return (
-      <View style={[styles.button, style]} aria-label={accessibilityLabel}>
+      <View style={[styles.button, style]} aria-label={label}>
         {icon}
       </View>
     );
@@ -34,7 +37,7 @@ export function IconButton({
       onPress={onPressHandler}
       hitSlop={TOUCH_REACH}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={label}
     >
       {icon}
     </TouchableOpacity>

@@ -8,6 +8,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { Icon } from './Icon';
 import { createAction, type MenuAction, type NativeMenuAction } from './menuActions';
 import { TapsDisabledContext } from './TapsDisabledProvider';
@@ -20,6 +21,8 @@ export type MenuButtonProps = {
   actions: MenuAction[];
   onSelectOption: (id: string) => void;
   children?: ReactNode;
+  /** In English; the trigger's name for screen readers, in the user's language. */
+  accessibilityLabel?: string;
 };
 
 type Anchor = { x: number; y: number; width: number; height: number };
@@ -37,6 +40,7 @@ export function MenuButton({
   actions,
   onSelectOption,
   children,
+  accessibilityLabel,
 }: MenuButtonProps) {
   const { setTapsDisabled } = useContext(TapsDisabledContext);
   const trigger = useRef<ComponentRef<typeof View>>(null);
@@ -87,6 +91,9 @@ export function MenuButton({
         onPress={shouldOpenOnLongPress ? undefined : open}
         onLongPress={shouldOpenOnLongPress ? open : undefined}
         accessibilityRole="button"
+        accessibilityLabel={
+          accessibilityLabel === undefined ? undefined : getTranslation(accessibilityLabel)
+        }
         aria-haspopup="menu"
       >
         {children}

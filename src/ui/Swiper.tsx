@@ -134,6 +134,8 @@ export const Swiper = forwardRef<SwiperHandle, SwiperProps>(function Swiper(
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           scrollEnabled={pages.length >= 2}
+          // Focusable, so a keyboard user can page it with the arrow keys.
+          focusable={pages.length >= 2}
           initialNumToRender={3}
           windowSize={3}
           removeClippedSubviews={removeClippedSubviews}

@@ -1,5 +1,4 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { getTranslation } from '@/config/translation';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 import { PlatformSpecificView } from './PlatformSpecificView';
@@ -28,7 +27,7 @@ export function WebScrollButton({
         style={[styles.button, style]}
         onPressHandler={onPress}
         disabled={disabled}
-        accessibilityLabel={back ? getTranslation('Previous') : getTranslation('Next')}
+        accessibilityLabel={back ? 'Previous' : 'Next'}
         icon={
           <Icon
             name={back ? 'chevron-back' : 'chevron-forward'}

@@ -1,3 +1,5 @@
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext } from 'react';
 import {
   useNavigation,
   useRoute,
@@ -11,10 +13,12 @@ import { logout } from '@/data/auth/accessTokens';
 import { analyticsEvent } from '@/data/analytics';
 import { useProfile } from '@/data/bindings/useProfile';
 import { BadgeNotificationWrapper } from '@/ui/BadgeNotificationWrapper';
+import { FocusHidden } from '@/ui/FocusHidden';
 import { Ionicons } from '@/ui/iconFamilies';
 import { Image } from '@/ui/Image';
-import { useDrawerWidth } from '@/ui/layoutBreakpoints';
+import { useDrawerWidth, useIsDrawerPermanent } from '@/ui/layoutBreakpoints';
 import { Text } from '@/ui/Text';
+import { getTranslation } from '@/config/translation';
 import { colors } from '@/ui/theme';
 import { getAppShareLink } from './appShareLink';
 import { DrawerMenuItem } from './DrawerMenuItem';
@@ -92,6 +96,9 @@ export function ProfileDrawer() {
   const navigation = useNavigation();
   const route = useRoute();
   const width = useDrawerWidth();
+  // A closed drawer sits off screen: its items leave the Tab order.
+  const permanent = useIsDrawerPermanent();
+  const closed = useContext(DrawerStatusContext) === 'closed' && !permanent;
   const { profile } = useProfile();
   const focused = focusedDrawerRoute((route as { state?: DrawerState }).state);
   const name = typeof profile?.name === 'string' ? profile.name : '';
@@ -105,9 +112,14 @@ export function ProfileDrawer() {
   };
 
   return (
-    <View style={[styles.drawer, { width }]} testID="profile-drawer">
+    <FocusHidden hidden={closed} style={[styles.drawer, { width }]} testID="profile-drawer">
       <View style={styles.header}>
-        <TouchableOpacity onPress={openProfile} accessibilityRole="button" testID="drawer-photo">
+        <TouchableOpacity
+          onPress={openProfile}
+          accessibilityRole="button"
+          accessibilityLabel={getTranslation('Profile')}
+          testID="drawer-photo"
+        >
           <BadgeNotificationWrapper>
             {typeof photoUrl === 'string' ? (
               <Image source={{ uri: photoUrl }} style={styles.photo} />
@@ -133,7 +145,7 @@ export function ProfileDrawer() {
           />
         ))}
       </ScrollView>
-    </View>
+    </FocusHidden>
   );
 }
 

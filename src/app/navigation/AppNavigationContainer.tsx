@@ -1,10 +1,16 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useRef } from 'react';
+import {
+  DefaultTheme,
+  getPathFromState,
+  NavigationContainer,
+  type Theme,
+} from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
 import { getLinkingConfig } from '@/app/links/getLinkingConfig';
 import { navigationRef } from '@/services/navigationService';
 import { analyticsPageHit } from '@/data/analytics';
 import { usePreferredLang } from '@/data/bindings/usePreferredLang';
 import { textFontFamily } from '@/ui/styles';
+import { page } from '@/platform/page';
 import { colors } from '@/ui/theme';
 import { formatDocumentTitle } from './documentTitle';
 import { FullWindowLoader, NonNativeStack } from './NonNativeStack';
@@ -34,6 +40,16 @@ function currentRouteName(): string {
 export function AppNavigationContainer() {
   const lang = usePreferredLang();
   const lastRoute = useRef(NO_ROUTE);
+  const shownLang = useRef(lang);
+  // The address is written only on navigation; a new language rewrites it at once in its own
+  // words, so switching back to English drops the other language's prefix.
+  useEffect(() => {
+    const previous = shownLang.current;
+    shownLang.current = lang;
+    if (!lang || !previous || previous === lang || !navigationRef.isReady()) return;
+    const state = navigationRef.getRootState();
+    if (state) page.replacePath(getPathFromState(state, getLinkingConfig(lang).config));
+  }, [lang]);
   if (!lang) return <FullWindowLoader />;
   return (
     <NavigationContainer

@@ -1,7 +1,9 @@
 import { getTranslation } from '@/config/translation';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, DrawerStatusContext } from '@react-navigation/drawer';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { ProfileDrawer } from '@/app/drawer/ProfileDrawer';
+import { FocusHidden } from '@/ui/FocusHidden';
 import { HamburgerButton } from '@/ui/HamburgerButton';
 import { useDrawerWidth, useIsDrawerPermanent } from '@/ui/layoutBreakpoints';
 import { HeaderTitle } from '@/ui/HeaderTitle';
@@ -17,6 +19,18 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const drawerContent = () => <ProfileDrawer />;
 
+/** While the drawer lies over a page, the page behind it takes no focus. */
+function DrawerPage({ children }: { children: ReactNode }) {
+  const permanent = useIsDrawerPermanent();
+  const covered = useContext(DrawerStatusContext) === 'open' && !permanent;
+  return (
+    <FocusHidden hidden={covered} style={styles.page}>
+      {children}
+    </FocusHidden>
+  );
+}
+const drawerPage = ({ children }: { children: ReactNode }) => <DrawerPage>{children}</DrawerPage>;
+
 /** The drawer around the tabs and the drawer pages. */
 export function HomeDrawer() {
   const permanent = useIsDrawerPermanent();
@@ -24,6 +38,7 @@ export function HomeDrawer() {
   return (
     <Drawer.Navigator
       drawerContent={drawerContent}
+      screenLayout={drawerPage}
       screenOptions={({ route }) => ({
         drawerType: permanent ? 'permanent' : 'slide',
         drawerStyle: { width },
@@ -56,3 +71,5 @@ export function HomeDrawer() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -50,7 +50,7 @@ export function WalkthroughStep({
         onPress={onPress}
         style={styles.titleRow}
         role="button"
-        aria-selected={selected}
+        aria-pressed={selected}
         aria-disabled={disabled}
       >
         <Ionicons

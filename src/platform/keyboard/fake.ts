@@ -7,6 +7,7 @@ type Listener = (event: KeyboardEvent) => void;
 let listeners: { name: KeyboardEventName; listener: Listener }[] = [];
 let focusedField: FieldFrame | null = null;
 let dismissed = 0;
+let keyListeners: ((key: string) => boolean)[] = [];
 
 export const keyboard: KeyboardService = {
   addListener(name, listener) {
@@ -20,6 +21,10 @@ export const keyboard: KeyboardService = {
   },
   isTextFieldFocused: () => focusedField !== null,
   measureFocusedField: async () => focusedField,
+  onPageKey(listener) {
+    keyListeners.push(listener);
+    return { remove: () => (keyListeners = keyListeners.filter((l) => l !== listener)) };
+  },
 } satisfies KeyboardService;
 
 export const fakeKeyboard = {
@@ -27,7 +32,10 @@ export const fakeKeyboard = {
     listeners = [];
     focusedField = null;
     dismissed = 0;
+    keyListeners = [];
   },
+  /** A key pressed on the page outside any text field; true when a listener used it. */
+  pressKey: (key: string) => keyListeners.some((listener) => listener(key)),
   /** The text field that has the focus, where it is drawn; null for none. */
   focusField(frame: FieldFrame | null) {
     focusedField = frame;

@@ -92,6 +92,14 @@ export function createBrowserKeyboard(win: Window = window): KeyboardService {
       const rect = active.getBoundingClientRect();
       return { top: rect.top, height: rect.height };
     },
+    onPageKey(listener): KeyboardSubscription {
+      const onKeyDown = (event: globalThis.KeyboardEvent) => {
+        if (event.defaultPrevented || isTextField(win.document.activeElement)) return;
+        if (listener(event.key)) event.preventDefault();
+      };
+      win.document.addEventListener('keydown', onKeyDown);
+      return { remove: () => win.document.removeEventListener('keydown', onKeyDown) };
+    },
   };
 }
 

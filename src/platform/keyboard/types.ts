@@ -23,4 +23,9 @@ export type KeyboardService = {
   isTextFieldFocused(): boolean;
   /** Where the focused text field is drawn now; null when no text field has the focus. */
   measureFocusedField(): Promise<FieldFrame | null>;
+  /**
+   * Key presses anywhere on the page, except those typed into a text field; a listener that
+   * returns true has used the key, and the page does nothing else with it.
+   */
+  onPageKey(listener: (key: string) => boolean): KeyboardSubscription;
 };

@@ -30,6 +30,11 @@ export const page: PageService = {
   setLanguage: (code) => {
     language = code;
   },
+  replacePath: (path: string) => {
+    if (!state.address) return;
+    const [pathname, search = ''] = path.split('?');
+    state.address = { ...state.address, pathname, search: search ? `?${search}` : '' };
+  },
 } satisfies PageService;
 
 export const fakePage = {

@@ -23,4 +23,8 @@ export const page: PageService = {
   setLanguage: (code) => {
     if (typeof document !== 'undefined') document.documentElement.lang = code;
   },
+  replacePath: (path: string) => {
+    if (typeof window === 'undefined' || !window.history) return;
+    window.history.replaceState(window.history.state, '', path);
+  },
 } satisfies PageService;

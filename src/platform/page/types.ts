@@ -11,4 +11,6 @@ export type PageService = {
   hasCoarsePointer(): boolean;
   /** Tells the page which language it shows (screen readers' voice, form fields' formats). */
   setLanguage(code: string): void;
+  /** Shows another path (with its query) in the address bar without loading it or adding history. */
+  replacePath(path: string): void;
 };

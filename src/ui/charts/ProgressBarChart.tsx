@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { colors } from '@/ui/theme';
 
 export type ProgressBarChartProps = {
@@ -15,6 +16,8 @@ export type ProgressBarChartProps = {
   /** The empty track; the donuts' remainder colour when not given. */
   fillColor?: string;
   duration?: number;
+  /** In English; what the bar measures, said by screen readers in the user's language. */
+  accessibilityLabel?: string;
 };
 
 /** Clamped before animating, so a value past either end never spends time off the bar. */
@@ -34,6 +37,7 @@ export function ProgressBarChart({
   barColor = 'tomato',
   fillColor,
   duration = 500,
+  accessibilityLabel = 'Progress',
 }: ProgressBarChartProps) {
   const target = shownFraction(progress);
   // Starts where it is first shown, without moving there.
@@ -63,6 +67,7 @@ export function ProgressBarChart({
     <View style={[styles.row, { padding }]}>
       <View
         role="progressbar"
+        aria-label={getTranslation(accessibilityLabel)}
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={Math.round(target * 100)}

@@ -17,8 +17,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
 import { HeaderTitle } from '@/ui/HeaderTitle';
+import { FocusHidden } from '@/ui/FocusHidden';
 import { Ionicons } from '@/ui/iconFamilies';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';
@@ -135,6 +137,7 @@ export function StepForm({
             hitSlop={TOP_CONTROL_SLOP}
             style={looks.sideControl}
             disabled={isFirst && !cancel}
+            accessibilityLabel={isFirst && cancel ? undefined : getTranslation('Back')}
             onPress={isFirst ? cancel : back}
           >
             {isFirst ? (
@@ -155,6 +158,7 @@ export function StepForm({
             style={[looks.sideControl, looks.rightControl]}
             disabled={!ready}
             aria-disabled={!ready}
+            accessibilityLabel={isLast ? undefined : getTranslation('Next')}
             onPress={next}
           >
             {isLast ? (
@@ -185,9 +189,15 @@ export function StepForm({
         style={looks.strip}
       >
         {steps.map((page, pageIndex) => (
-          <View key={pageIndex} style={{ width: pageWidth }} testID={`step-form-page-${pageIndex}`}>
+          // Neighbours are built beside the current page but take no focus until shown.
+          <FocusHidden
+            key={pageIndex}
+            hidden={pageIndex !== index}
+            style={{ width: pageWidth }}
+            testID={`step-form-page-${pageIndex}`}
+          >
             {Math.abs(pageIndex - index) <= 1 ? page.content : null}
-          </View>
+          </FocusHidden>
         ))}
       </ScrollView>
       {!topButtons && !noButtons ? (

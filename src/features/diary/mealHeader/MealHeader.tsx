@@ -79,18 +79,21 @@ export function MealHeader({
         {changeMeal ? (
           <IconButton
             onPressHandler={changeMeal}
+            accessibilityLabel="Replace"
             icon={<Ionicons name="refresh" size={ICON_SIZE} color={colors.carbBlue} />}
           />
         ) : null}
         {onDelete ? (
           <IconButton
             onPressHandler={onDelete}
+            accessibilityLabel="Delete Meal"
             icon={<Ionicons name="trash" size={ICON_SIZE} color={colors.proteinRed} />}
           />
         ) : null}
         {getMoreInfo ? (
           <IconButton
             onPressHandler={getMoreInfo}
+            accessibilityLabel="More Options"
             icon={<Ionicons name="ellipsis-horizontal" size={ICON_SIZE} color={colors.darkGrey} />}
           />
         ) : null}

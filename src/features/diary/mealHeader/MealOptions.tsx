@@ -97,7 +97,7 @@ export function MealOptions({ date, mealNo, children }: MealOptionsProps) {
   };
 
   return (
-    <MenuButton actions={actions} onSelectOption={onSelectOption}>
+    <MenuButton actions={actions} onSelectOption={onSelectOption} accessibilityLabel="More Options">
       {children}
     </MenuButton>
   );

@@ -86,7 +86,7 @@ describe('DiaryMealSection: what a day offers', () => {
     expect(pieCovers()).toHaveLength(offered.toggles ? 2 : 0);
     expect(screen.queryAllByRole('button', { name: /swap/i })).toHaveLength(offered.swap ? 2 : 0);
     // Delete and the options menu are offered on every day.
-    expect(screen.getAllByRole('button', { name: /delete/i })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2);
     expect(screen.getAllByTestId('icon-Ionicons-trash')).toHaveLength(3);
     expect(screen.getByTestId('icon-Ionicons-ellipsis-horizontal')).toBeInTheDocument();
 
@@ -203,7 +203,7 @@ describe('DiaryMealSection: items and meals', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /swap/i })[2]);
     expect(replacing.replaceItem).toHaveBeenCalledWith(expect.any(String), 0, 2);
 
-    fireEvent.click(screen.getAllByRole('button', { name: /delete/i })[1]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Delete' })[1]);
     await settleWrites(h);
     expect(fakeSystemAlert.shown()).toHaveLength(0);
     expect(storedDay(h, today)?.food[0].Items.map((i) => i.ID)).toEqual(['RI1123', 'RI9040']);

@@ -311,7 +311,7 @@ export function FoodDetails() {
                 {toggleEaten ? (
                   <PrimaryButton
                     label={shown.Eaten === true ? 'Eaten' : 'Eat'}
-                    color={colors.goodGreen}
+                    color={colors.goodGreenButton}
                     style={styles.button}
                     onPress={onToggleEaten}
                     testID="food-details-eat"
@@ -324,7 +324,7 @@ export function FoodDetails() {
                           ? params.confirmButtonLabel
                           : 'Eat'
                       }
-                      color={colors.goodGreen}
+                      color={colors.goodGreenButton}
                       style={styles.button}
                       onPress={() => handleAddButtonPress({ eaten: true })}
                       testID="food-details-eat"

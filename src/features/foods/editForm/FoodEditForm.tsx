@@ -89,6 +89,7 @@ export const FoodEditForm = memo(function FoodEditForm({
             style={styles.box}
             onPress={() => setPopUp('meal')}
             accessibilityRole="button"
+            accessibilityLabel={getTranslation('Meal')}
             testID="food-edit-meal"
           >
             <Text style={styles.boxText} numberOfLines={1}>

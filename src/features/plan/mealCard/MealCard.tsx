@@ -153,9 +153,8 @@ export const MealCard = memo(function MealCard({
       </View>
     );
 
-  const body = (
+  const details = (
     <>
-      {heading}
       {name !== '' && (
         <Text skipTranslation style={styles.name}>
           {name}
@@ -166,19 +165,38 @@ export const MealCard = memo(function MealCard({
   );
   const cardStyle = [styles.card, { minHeight: window.height / 7 }, style];
 
-  return typeof onPress === 'function' ? (
+  if (typeof onPress !== 'function') {
+    return (
+      <View style={cardStyle} testID="meal-card">
+        {heading}
+        {details}
+      </View>
+    );
+  }
+  // A planned meal's heading holds buttons of its own, so the card's press covers only what
+  // lies below it: no button inside another.
+  return address ? (
+    <View style={cardStyle} testID="meal-card">
+      {heading}
+      <TouchableOpacity
+        style={styles.pressable}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="meal-card-open"
+      >
+        {details}
+      </TouchableOpacity>
+    </View>
+  ) : (
     <TouchableOpacity
       style={cardStyle}
       onPress={onPress}
       accessibilityRole="button"
       testID="meal-card"
     >
-      {body}
+      {heading}
+      {details}
     </TouchableOpacity>
-  ) : (
-    <View style={cardStyle} testID="meal-card">
-      {body}
-    </View>
   );
 });
 
@@ -189,6 +207,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...styleValues.shadowLevel1,
   },
+  pressable: { flexGrow: 1 },
   typeLine: { fontWeight: '300', fontSize: 14, paddingHorizontal: 10, paddingTop: 10 },
   name: { fontWeight: 'bold', fontSize: 16, paddingHorizontal: 10, paddingTop: 6 },
   photoRow: { flexDirection: 'row', flexWrap: 'wrap', padding: 6 },

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useRef, useState, type ComponentRef, type ComponentType } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { AppTextInput, type AppTextInputHandle } from '@/ui/AppTextInput';
@@ -19,7 +19,13 @@ export type DropdownInputProps = {
 // A press on a row must not take the focus from the field, or the list would close (and vanish)
 // before the press lands; the web toolkit passes mouse-down to the view.
 type MouseDownEvent = { preventDefault(): void };
-type FocusKeepingViewProps = ViewProps & { onMouseDown?: (event: MouseDownEvent) => void };
+type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
+type FocusKeepingViewProps = Omit<ViewProps, 'role'> & {
+  // The web toolkit passes ARIA roles React Native's list lacks.
+  role?: ViewProps['role'] | 'listbox';
+  onMouseDown?: (event: MouseDownEvent) => void;
+  onKeyDown?: (event: KeyEvent) => void;
+};
 const FocusKeepingView = View as ComponentType<FocusKeepingViewProps>;
 const keepFocus = (event: MouseDownEvent) => event.preventDefault();
 
@@ -35,9 +41,14 @@ export function DropdownInput({
   placeholder = 'Type here...',
   allowCustomSelection = true,
 }: DropdownInputProps) {
-  const [open, setOpen] = useState(false);
+  const [fieldFocused, setFieldFocused] = useState(false);
+  // The list stays open while the keyboard moves through it.
+  const [listFocused, setListFocused] = useState(false);
+  const open = fieldFocused || listFocused;
   const [typed, setTyped] = useState('');
   const input = useRef<AppTextInputHandle | null>(null);
+  const options = useRef<(ComponentRef<typeof TouchableOpacity> | null)[]>([]);
+  const focusedOption = useRef(-1);
 
   const byPopularity = useMemo(
     () => orderByPopularity(suggestions, suggestionPopularities),
@@ -54,13 +65,23 @@ export function DropdownInput({
   const close = () => {
     input.current?.clear();
     input.current?.blur();
-    setOpen(false);
+    setFieldFocused(false);
+    setListFocused(false);
     setTyped('');
   };
   const choose = (row: string) => {
     onOptionSelected(row);
     input.current?.clear();
     setTyped('');
+    input.current?.focus();
+  };
+  // Down from the field enters the list; up and down move through it, up from the top leaves it.
+  const moveFocus = (from: number, key: string): boolean => {
+    const to = key === 'ArrowDown' ? from + 1 : key === 'ArrowUp' ? from - 1 : null;
+    if (to === null) return false;
+    if (to < 0) input.current?.focus();
+    else options.current[Math.min(to, rows.length - 1)]?.focus();
+    return true;
   };
 
   return (
@@ -71,8 +92,13 @@ export function DropdownInput({
           style={[styles.field, !open && styles.fieldAlone]}
           placeholder={placeholder}
           returnKeyType="done"
-          onFocus={() => setOpen(true)}
-          onBlur={() => setOpen(false)}
+          onFocus={() => setFieldFocused(true)}
+          onBlur={() => setFieldFocused(false)}
+          onKeyPress={(event) => {
+            if (event.nativeEvent.key === 'ArrowDown' && moveFocus(-1, 'ArrowDown')) {
+              event.preventDefault();
+            }
+          }}
           onChangeText={setTyped}
           onSubmitEditing={() => {
             onSubmitText(typed);
@@ -91,14 +117,35 @@ export function DropdownInput({
         ) : null}
       </View>
       {open ? (
-        <FocusKeepingView style={styles.list} onMouseDown={keepFocus} testID="dropdown-list">
+        <FocusKeepingView
+          style={styles.list}
+          role="listbox"
+          aria-label={getTranslation(placeholder)}
+          onMouseDown={keepFocus}
+          onKeyDown={(event) => {
+            if (moveFocus(focusedOption.current, event.nativeEvent.key)) event.preventDefault();
+          }}
+          testID="dropdown-list"
+        >
           <FlatList
             data={rows}
             keyboardShouldPersistTaps="always"
             initialNumToRender={8}
             keyExtractor={(row, index) => `${index}-${row}`}
-            renderItem={({ item }) => (
-              <TouchableOpacity style={styles.option} onPress={() => choose(item)} role="option">
+            renderItem={({ item, index }) => (
+              <TouchableOpacity
+                ref={(option) => {
+                  options.current[index] = option;
+                }}
+                style={styles.option}
+                onPress={() => choose(item)}
+                onFocus={() => {
+                  focusedOption.current = index;
+                  setListFocused(true);
+                }}
+                onBlur={() => setListFocused(false)}
+                role="option"
+              >
                 <Text skipTranslation style={styles.optionText}>
                   {item}
                 </Text>

@@ -26,7 +26,7 @@ export function DietForm({ onSelectDiet }: DietFormProps) {
           key={diet}
           label={humanize(diet)}
           active={dietType === diet}
-          aria-selected={dietType === diet}
+          aria-pressed={dietType === diet}
           role="button"
           style={styles.diet}
           onPress={() => {

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { humanize } from '@/domain/stringHelpers';
 import { Ionicons } from '@/ui/iconFamilies';
+import { SpaceKeyPress } from '@/ui/SpaceKeyPress';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 
@@ -15,19 +16,21 @@ export function TogglableTag({ title, checked, onPress }: TogglableTagProps) {
   const ink = checked ? 'white' : colors.darkGrey;
   const label = humanize(title);
   return (
-    <TouchableOpacity
-      onPress={onPress}
-      hitSlop={REACH}
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={getTranslation(label)}
-      style={[styles.pill, { backgroundColor: background }]}
-    >
-      <Text style={[styles.label, { color: ink }]}>{label}</Text>
-      <View style={[styles.badge, { backgroundColor: background }]}>
-        <Ionicons name={checked ? 'checkmark' : 'add'} size={16} color={ink} />
-      </View>
-    </TouchableOpacity>
+    <SpaceKeyPress onPress={onPress}>
+      <TouchableOpacity
+        onPress={onPress}
+        hitSlop={REACH}
+        role="checkbox"
+        aria-checked={checked}
+        aria-label={getTranslation(label)}
+        style={[styles.pill, { backgroundColor: background }]}
+      >
+        <Text style={[styles.label, { color: ink }]}>{label}</Text>
+        <View style={[styles.badge, { backgroundColor: background }]}>
+          <Ionicons name={checked ? 'checkmark' : 'add'} size={16} color={ink} />
+        </View>
+      </TouchableOpacity>
+    </SpaceKeyPress>
   );
 }
 

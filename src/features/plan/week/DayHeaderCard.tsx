@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { getTranslation } from '@/config/translation';
 import { formatDate } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
 import { generateDay } from '@/engine/commands';
@@ -32,41 +31,48 @@ export const DayHeaderCard = memo(function DayHeaderCard({
   headerExpanded,
   setHeaderExpanded,
 }: DayHeaderCardProps) {
+  const toggle = () => setHeaderExpanded(!headerExpanded);
+  // The regenerate button sits beside the toggle, not inside it.
   return (
-    <TouchableOpacity
-      style={styles.card}
-      onPress={() => setHeaderExpanded(!headerExpanded)}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: headerExpanded }}
-      testID={`day-header-${date}`}
-    >
+    <View style={styles.card}>
       <View style={styles.row}>
-        <Text skipTranslation style={styles.date}>
-          {formatDate(date) ?? ''}
-        </Text>
-        <Ionicons
-          name={headerExpanded ? 'chevron-up' : 'chevron-down'}
-          size={20}
-          color={colors.darkGrey}
-        />
-        <View style={styles.spacer} />
+        <TouchableOpacity
+          style={styles.toggle}
+          onPress={toggle}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: headerExpanded }}
+          testID={`day-header-${date}`}
+        >
+          <Text skipTranslation style={styles.date}>
+            {formatDate(date) ?? ''}
+          </Text>
+          <Ionicons
+            name={headerExpanded ? 'chevron-up' : 'chevron-down'}
+            size={20}
+            color={colors.darkGrey}
+          />
+          <View style={styles.spacer} />
+        </TouchableOpacity>
         <IconButton
           icon={<Ionicons name="refresh" size={18} color={colors.darkGrey} />}
           onPressHandler={() => void generateDay(date)}
-          accessibilityLabel={getTranslation('Regenerate Day')}
+          accessibilityLabel="Regenerate Day"
         />
       </View>
       {headerExpanded ? (
-        <MacroSummary
-          Calories={calories}
-          Protein={protein}
-          Fat={fat}
-          Carbohydrates={carbohydrates}
-          Sugar={sugar}
-          size={60}
-        />
+        // A second place to tap for closing; the toggle above is the one that takes focus.
+        <TouchableOpacity onPress={toggle} accessible={false} testID={`day-summary-${date}`}>
+          <MacroSummary
+            Calories={calories}
+            Protein={protein}
+            Fat={fat}
+            Carbohydrates={carbohydrates}
+            Sugar={sugar}
+            size={60}
+          />
+        </TouchableOpacity>
       ) : null}
-    </TouchableOpacity>
+    </View>
   );
 });
 
@@ -80,6 +86,7 @@ const styles = StyleSheet.create({
     ...styleValues.shadowLevel1,
   },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: styleValues.minimumTouchableSize },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   date: { fontSize: 18, fontWeight: 'bold', marginRight: 6 },
   spacer: { flex: 1 },
 });

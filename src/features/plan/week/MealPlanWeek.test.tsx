@@ -106,9 +106,7 @@ describe('MealPlanWeek', () => {
     expect(column(0).getByTestId('macro-summary').textContent).toContain(String(calories));
     fireEvent.click(column(0).getByLabelText('Regenerate Day'));
     expect(engine.generateDay).toHaveBeenCalledWith(keyAt(0));
-    expect(
-      within(screen.getByTestId(`day-header-${keyAt(1)}`)).queryByTestId('macro-summary'),
-    ).toBeNull();
+    expect(column(1).queryByTestId('macro-summary')).toBeNull();
   });
 
   it('warns when the picked start is before the recommended minimum, and moves on "OK"', async () => {

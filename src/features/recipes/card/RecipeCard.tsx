@@ -130,7 +130,7 @@ function SaveToggle({ saved, toggleSave }: RecipeCardProps) {
     <IconButton
       onPressHandler={toggleSave}
       style={styles.save}
-      accessibilityLabel={getTranslation(saved ? 'saved' : 'Add')}
+      accessibilityLabel={saved ? 'saved' : 'Add'}
       icon={
         <View style={styles.saveFace} testID="recipe-card-save">
           {saved ? null : <Ionicons name="add" size={16} color={colors.carbBlue} />}

@@ -1,5 +1,8 @@
+import { NavigationContext } from '@react-navigation/native';
 import {
   forwardRef,
+  useContext,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -15,6 +18,7 @@ import {
   useWindowDimensions,
   type ViewProps,
 } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
 
 export type SwipeDirection = 'left' | 'right' | 'top';
 
@@ -141,17 +145,20 @@ function CardDeckInner<T>(
     }),
   );
 
-  const keyDown = (event: KeyEvent) => {
-    const key = event.nativeEvent.key;
-    const direction = KEY_DIRECTIONS[key];
-    if (direction) {
-      event.preventDefault();
-      swipe(direction);
-    } else if (key === 'Backspace') {
-      event.preventDefault();
-      swipeBack();
-    }
-  };
+  // The keys work whenever the deck is on screen, not only once it has the focus; a screen
+  // pushed over the deck's screen keeps its keys.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const subscription = keyboard.onPageKey((key) => {
+      if (navigation && !navigation.isFocused()) return false;
+      const direction = KEY_DIRECTIONS[key];
+      if (direction) handleRef.current.swipe(direction);
+      else if (key === 'Backspace') handleRef.current.swipeBack();
+      else return false;
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   const rotate = position.x.interpolate({
     inputRange: [-width, 0, width],
@@ -174,7 +181,6 @@ function CardDeckInner<T>(
       style={styles.deck}
       focusable
       accessibilityLabel={label}
-      onKeyDown={keyDown}
       testID={testID}
     >
       {visible

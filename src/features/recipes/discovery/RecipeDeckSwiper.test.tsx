@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
@@ -8,6 +8,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { getNRecommendedRecipes } from '@/engine/commands/fetchRecipeSuggestions';
+import { fakeKeyboard } from '@/platform/keyboard/fake';
 import { renderDiscovery } from './__fixtures__/renderDiscovery';
 import { batchSize, cardFacts, loadsMore, shouldPrefetch } from './deckValues';
 import { RecipeDeckSwiper } from './RecipeDeckSwiper';
@@ -68,19 +69,19 @@ describe('RecipeDeckSwiper', () => {
     await waitFor(() => expect(getNRecommendedRecipes).toHaveBeenCalledTimes(2));
   });
 
-  it('takes the arrow keys and brings the last card back without undoing it', async () => {
+  it('takes the arrow keys without the focus and brings the last card back without undoing it', async () => {
     vi.mocked(getNRecommendedRecipes).mockResolvedValue([recipe(4), recipe(5)] as never);
     renderDiscovery('RecipeDeckSwiper', RecipeDeckSwiper, { numRecipes: 2 }, h.wrapper);
     await waitFor(() => expect(topName()).toBe('Recipe 4'));
     expect(getNRecommendedRecipes).toHaveBeenCalledWith(2);
-    fireEvent.keyDown(screen.getByTestId('recipe-deck'), { key: 'ArrowRight' });
+    act(() => void fakeKeyboard.pressKey('ArrowRight'));
     await waitFor(() => expect(topName()).toBe('Recipe 5'));
-    fireEvent.keyDown(screen.getByTestId('recipe-deck'), { key: 'Backspace' });
+    act(() => void fakeKeyboard.pressKey('Backspace'));
     await waitFor(() => expect(topName()).toBe('Recipe 4'));
     fireEvent.click(screen.getAllByLabelText('Back')[0]);
     // The block right after going back takes every touch.
     expect(screen.getByTestId('deck-touch-block')).toBeInTheDocument();
-    fireEvent.keyDown(screen.getByTestId('recipe-deck'), { key: 'ArrowLeft' });
+    act(() => void fakeKeyboard.pressKey('ArrowLeft'));
     await waitFor(() => expect(topName()).toBe('Recipe 5'));
     await settleWrites(h);
     expect(committed()).toEqual({ saved: ['RR9', 'RR4'], disliked: ['RR1', 'RR4'] });

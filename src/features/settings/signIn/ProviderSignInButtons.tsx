@@ -17,7 +17,7 @@ const PRESS_LIMIT_MS = 500;
 type BarLook = { label: string; background: string; text: string };
 
 const LOOKS: Readonly<Record<SignInProvider, BarLook>> = {
-  google: { label: 'Continue with Google', background: '#4285F4', text: 'white' },
+  google: { label: 'Continue with Google', background: '#1A73E8', text: 'white' },
   facebook: { label: 'Continue with Facebook', background: '#3b5998', text: 'white' },
   // Black in the light colour scheme, white in the dark one, like the platform's own button.
   apple: { label: 'Continue with Apple', background: colors.label, text: colors.backgroundWhite },
