@@ -12,13 +12,14 @@ export type LocalApi = { server: RunningServer; base: string; dbPath: string };
 
 export async function startLocalApi(): Promise<LocalApi> {
   const dbPath = join(mkdtempSync(join(tmpdir(), 'nutrelo-session-')), 'api.sqlite');
-  // The test page's requests carry its origin, as the app's page does; the server lets in only
-  // the page it serves.
+  // A test page's requests carry its origin, as the app's page does; the server lets in only
+  // the page it serves. Tests without a page send none.
+  const page = (globalThis as { location?: Location }).location;
   const server = await startServer({
     port: 0,
     dbPath,
     secret: SERVER_SECRET,
-    allowedOrigins: [globalThis.location.origin],
+    allowedOrigins: page ? [page.origin] : undefined,
   });
   return { server, base: `http://127.0.0.1:${server.port}`, dbPath };
 }
