@@ -137,11 +137,12 @@ export async function prepareAccount(page: Page, account: Account): Promise<void
 }
 
 /**
- * Waits until the screen has settled: no request in flight, the fonts in, and the text on the
- * page unchanged between two looks.
+ * Waits until the screen has settled: the page loaded, the fonts in, and the text on the page
+ * unchanged between two looks. (A signed-in page keeps its document stream open, so the
+ * network never goes idle.)
  */
 export async function whenSettled(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  await page.waitForLoadState('load');
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
   let last = '';
   await expect
