@@ -47,7 +47,7 @@ export const walkthroughTasks: readonly WalkthroughTask[] = [
     completeOnVisit: false,
     infoAlert: {
       title: 'Set Your Macros',
-      text: "If you have macro goals that you want to hit, you can set them manually.\n\nIf you don't have specific goals in mind, don't worry! Just fill out our form with some basic info and we will provide suggestions based on the USDA's specification of a typical healthy diet.",
+      text: "If you have macro goals that you want to hit, you can set them manually.\n\nIf you don't have specific goals in mind, don't worry! Just fill out our form with some basic info and we will provide suggestions based on the USDA's guidelines for a typical healthy diet.",
       buttons: GOT_IT,
     },
     flag: 'has_set_macros',
