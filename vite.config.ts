@@ -68,12 +68,22 @@ export const extensions = [
 
 const production = process.env.NODE_ENV === 'production';
 
-// The tabs' first screens, whose code is fetched while a signed-in start shows its splash.
+// The alert card, fetched once the first screen shows, and the drawer with the tabs' first
+// screens, fetched while a signed-in start shows its splash. The alert's chunk comes first:
+// the tabs share its scroll frame, and a signed-out alert must not pull in the tabs' code.
 const nameScreenChunk = screenChunkNamer(here('./src/app/index.web.ts'), [
-  here('./src/features/diary/diaryTab/index.ts'),
-  here('./src/features/plan/tab/index.ts'),
-  here('./src/features/recipes/book/index.ts'),
-  here('./src/features/groceries/index.ts'),
+  { name: 'alerts', roots: [here('./src/ui/alerts/AlertModal.tsx')] },
+  {
+    name: 'tabs',
+    roots: [
+      here('./src/app/navigation/HomeDrawer.tsx'),
+      here('./src/app/navigation/loadStartupData.ts'),
+      here('./src/features/diary/diaryTab/index.ts'),
+      here('./src/features/plan/tab/index.ts'),
+      here('./src/features/recipes/book/index.ts'),
+      here('./src/features/groceries/index.ts'),
+    ],
+  },
 ]);
 // Development pages are in the development server and in builds asked for them. As a
 // compile-time constant, a build without them leaves their code out entirely.

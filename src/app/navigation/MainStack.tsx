@@ -4,10 +4,10 @@ import { devStackScreens } from '@/app/navigation/devPages';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { screenStyles } from '@/ui/styles';
-import { HomeDrawer } from './HomeDrawer';
 import { mainStackRouteOptions } from './mainStackOptions';
 import { getRouteTitle } from './routeTitle';
 import { screenFor } from './routeScreens';
+import { HomeDrawerScreen } from './signedInScreens';
 import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from '@/services/routeTable';
 import { useSignedIn } from './useSignedIn';
 
@@ -20,7 +20,7 @@ function screensOf(group: MainStackRouteEntry['group']) {
       <Stack.Screen
         key={entry.name}
         name={entry.name}
-        component={entry.name === 'HomeDrawer' ? HomeDrawer : screenFor(entry.name)}
+        component={entry.name === 'HomeDrawer' ? HomeDrawerScreen : screenFor(entry.name)}
         options={mainStackRouteOptions(entry.options)}
       />
     ));

@@ -1,11 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/ui/buttons';
 import { Text } from '@/ui/Text';
@@ -74,8 +67,15 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-/** A route's screen whose code is fetched when the route is first shown. */
-export function lazyScreen(loader: ScreenLoader): ComponentType<object> {
+/**
+ * A route's screen whose code is fetched when the route is first shown. An overlay (a card
+ * over a transparent modal route) draws nothing while it waits, so the screen under it stays
+ * in view instead of a blank page.
+ */
+export function lazyScreen(
+  loader: ScreenLoader,
+  { overlay = false }: { overlay?: boolean } = {},
+): ComponentType<object> {
   const makeLazy = () =>
     lazy(async () => ({ default: (await loader.load()) as ComponentType<object> }));
   let Lazy = makeLazy();
@@ -93,7 +93,7 @@ export function lazyScreen(loader: ScreenLoader): ComponentType<object> {
           setAttempt((attempt) => attempt + 1);
         }}
       >
-        <Suspense fallback={<View style={styles.blank} />}>
+        <Suspense fallback={overlay ? null : <View style={styles.blank} />}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailureBoundary>

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLinkListener } from '@/app/links/useLinkListener';
-import { preloadTabScreens } from '@/app/navigation/routeScreens';
+import { preloadSignedInScreens } from '@/app/navigation/signedInScreens';
 import { getNewAccessTokenAsync } from '@/data/auth/accessTokens';
 import { getProfile } from '@/data/bindings/useProfile';
 import { initializeFirebase } from '@/data/firebase';
@@ -12,6 +12,7 @@ import { splashScreen } from '@/platform/splash';
 import { appUpdateHook } from './appUpdateHook';
 import { cacheFonts } from './cacheFonts';
 import { initAppsFlyer } from './initAppsFlyer';
+import { registerMealGenerator } from './initializeDynamicImports';
 import { notificationTapped } from './notificationTapped';
 import { recordAppOpen } from './recordAppOpen';
 import { createAppStateHandler } from './resume';
@@ -25,11 +26,13 @@ export function useStartup(): boolean {
 
   useEffect(() => {
     let mounted = true;
-    // The tabs' code is fetched while the splash shows, so a signed-in start draws the diary
-    // as soon as the splash goes.
+    // The drawer's and the tabs' code (the generator's with it) is fetched while the splash
+    // shows, so a signed-in start draws the diary as soon as the splash goes.
     getProfile()
       .then(({ profile }) => {
-        if (profile.signedIn) void preloadTabScreens();
+        if (!profile.signedIn) return;
+        void preloadSignedInScreens();
+        void registerMealGenerator();
       })
       .catch(ignore);
     initAppsFlyer();
