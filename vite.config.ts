@@ -68,17 +68,22 @@ export const extensions = [
 
 const production = process.env.NODE_ENV === 'production';
 
-// The alert card, fetched once the first screen shows, and the drawer with the tabs' first
-// screens, fetched while a signed-in start shows its splash. The alert's chunk comes first:
-// the tabs share its scroll frame, and a signed-out alert must not pull in the tabs' code.
+// The alert card, fetched once the first screen shows; the drawer with the diary, which a
+// signed-in start draws first, then the other tabs' first screens, both fetched while its
+// splash shows. A group takes what its roots import before the later ones: the tabs share the
+// alert's scroll frame, and an alert must not pull in the tabs' code.
 const nameScreenChunk = screenChunkNamer(here('./src/app/index.web.ts'), [
   { name: 'alerts', roots: [here('./src/ui/alerts/AlertModal.tsx')] },
   {
-    name: 'tabs',
+    name: 'diary',
     roots: [
       here('./src/app/navigation/HomeDrawer.tsx'),
-      here('./src/app/navigation/loadStartupData.ts'),
       here('./src/features/diary/diaryTab/index.ts'),
+    ],
+  },
+  {
+    name: 'tabs',
+    roots: [
       here('./src/features/plan/tab/index.ts'),
       here('./src/features/recipes/book/index.ts'),
       here('./src/features/groceries/index.ts'),

@@ -6,6 +6,7 @@ import { useProfile } from '@/data/bindings/useProfile';
 import { LoaderInternal } from '@/ui/LoaderInternal';
 import { colors } from '@/ui/theme';
 import { lazyScreen, screenLoader } from './lazyScreen';
+import { loadStartupData } from './loadStartupData';
 import { MainStack } from './MainStack';
 import { expandFromCenter, noAnimationModal } from './presets';
 
@@ -16,10 +17,6 @@ const alertCard = screenLoader(() =>
   import('@/ui/alerts/AlertModal').then((module) => module.AlertModal),
 );
 const AlertScreen = lazyScreen(alertCard, { overlay: true });
-
-// Only a signed-in user's caches are warmed; the code comes with the tabs'.
-const warmSignedInCaches = () =>
-  import('./loadStartupData').then(({ loadStartupData }) => loadStartupData());
 
 export function FullWindowLoader() {
   return (
@@ -34,8 +31,7 @@ export function NonNativeStack() {
   const { profile, isReady } = useProfile();
   const signedIn = isReady && profile.signedIn === true;
   useEffect(() => {
-    // Without its code the screens load what they need themselves, as after a failed warm-up.
-    if (signedIn) warmSignedInCaches().catch(() => undefined);
+    if (signedIn) void loadStartupData();
   }, [signedIn]);
   useEffect(() => {
     if (isReady) alertCard.preload();

@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import { SignIn } from '@/features/settings/signIn';
 import { lazyScreen, screenLoader, type ScreenLoader } from './lazyScreen';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
+import {
+  tabRoutes,
+  type DrawerRouteName,
+  type MainStackRouteName,
+  type TabRouteName,
+} from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
@@ -218,10 +223,12 @@ export function screenFor(name: ScreenRoute): ComponentType<object> {
 }
 
 /**
- * Fetches the four tabs' code, so that a signed-in start does not wait for it screen by screen;
- * settles when all four are in (or failed: a tab then fetches its code again when shown).
+ * Fetches the tabs' code (by default all four), so that a signed-in start does not wait for it
+ * screen by screen; settles when all are in (or failed: a tab then fetches its code again when
+ * shown).
  */
-export async function preloadTabScreens(): Promise<void> {
-  const tabs = ['Home', 'MealPlan', 'Recipes', 'Grocery'] as const;
+export async function preloadTabScreens(
+  tabs: readonly TabRouteName[] = tabRoutes.map((tab) => tab.name),
+): Promise<void> {
   await Promise.allSettled(tabs.map((tab) => loaders[tab].load()));
 }
