@@ -26,8 +26,9 @@ function screensOf(group: MainStackRouteEntry['group']) {
     ));
 }
 
-// Development screens load on demand; their route names are outside the route table.
-const DevStack = Stack as unknown as ReturnType<typeof createNativeStackNavigator>;
+// Development screens load on demand; their route names are outside the route table, so they
+// are declared through an untyped stack's Screen, the same marker every navigator reads.
+const DevStack = createNativeStackNavigator();
 const devScreens = devStackScreens.map(({ name, component: Page }) => {
   const Screen: ComponentType = () => (
     <Suspense fallback={null}>

@@ -213,13 +213,19 @@ const loaders: Record<Exclude<ScreenRoute, 'SignIn'>, ScreenLoader> = {
   ),
 };
 
-const lazyScreens = Object.fromEntries(
-  Object.entries(loaders).map(([route, loader]) => [route, lazyScreen(loader)]),
-) as Record<keyof typeof loaders, ComponentType<object>>;
+// One component per route, made when the route is first declared: a navigator must be given
+// the same component on every render.
+const lazyScreens = new Map<ScreenRoute, ComponentType<object>>();
 
 /** The screen of each route. */
 export function screenFor(name: ScreenRoute): ComponentType<object> {
-  return name === 'SignIn' ? SignIn : lazyScreens[name];
+  if (name === 'SignIn') return SignIn;
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazyScreen(loaders[name]);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
 }
 
 /**
