@@ -76,8 +76,7 @@ export function lazyScreen(
   loader: ScreenLoader,
   { overlay = false }: { overlay?: boolean } = {},
 ): ComponentType<object> {
-  const makeLazy = () =>
-    lazy(async () => ({ default: await loader.load() }));
+  const makeLazy = () => lazy(async () => ({ default: await loader.load() }));
   let Lazy = makeLazy();
   function LazyScreen(props: object) {
     // A retry needs a fresh lazy component: React keeps a failed one failed.
