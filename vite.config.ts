@@ -68,12 +68,14 @@ export const extensions = [
 
 const production = process.env.NODE_ENV === 'production';
 
-// The alert card, fetched once the first screen shows; the drawer with the diary, which a
-// signed-in start draws first, then the other tabs' first screens, both fetched while its
-// splash shows. A group takes what its roots import before the later ones: the tabs share the
-// alert's scroll frame, and an alert must not pull in the tabs' code.
+// The alert card, fetched once the first screen shows; the warm-up of a signed-in user's
+// caches, fetched once the profile is read; the drawer with the diary, which a signed-in start
+// draws first, then the other tabs' first screens, both fetched while its splash shows. A
+// group takes what its roots import before the later ones: the tabs share the alert's scroll
+// frame, and an alert must not pull in the tabs' code.
 const nameScreenChunk = screenChunkNamer(here('./src/app/index.web.ts'), [
   { name: 'alerts', roots: [here('./src/ui/alerts/AlertModal.tsx')] },
+  { name: 'warmup', roots: [here('./src/app/navigation/loadStartupData.ts')] },
   {
     name: 'diary',
     roots: [

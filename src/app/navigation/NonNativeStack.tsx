@@ -6,7 +6,6 @@ import { useProfile } from '@/data/bindings/useProfile';
 import { LoaderInternal } from '@/ui/LoaderInternal';
 import { colors } from '@/ui/theme';
 import { lazyScreen, screenLoader } from './lazyScreen';
-import { loadStartupData } from './loadStartupData';
 import { MainStack } from './MainStack';
 import { expandFromCenter, noAnimationModal } from './presets';
 
@@ -17,6 +16,11 @@ const alertCard = screenLoader(() =>
   import('@/ui/alerts/AlertModal').then((module) => module.AlertModal),
 );
 const AlertScreen = lazyScreen(alertCard, { overlay: true });
+
+// Only a signed-in user's caches are warmed: the code is a small chunk of its own, fetched once
+// the profile says so.
+const warmSignedInCaches = () =>
+  import('./loadStartupData').then(({ loadStartupData }) => loadStartupData());
 
 export function FullWindowLoader() {
   return (
@@ -31,7 +35,8 @@ export function NonNativeStack() {
   const { profile, isReady } = useProfile();
   const signedIn = isReady && profile.signedIn === true;
   useEffect(() => {
-    if (signedIn) void loadStartupData();
+    // Without its code the screens load what they need themselves, as after a failed warm-up.
+    if (signedIn) warmSignedInCaches().catch(() => undefined);
   }, [signedIn]);
   useEffect(() => {
     if (isReady) alertCard.preload();
