@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLinkListener } from '@/app/links/useLinkListener';
-import { preloadSignedInScreens } from '@/app/navigation/signedInScreens';
 import { getNewAccessTokenAsync } from '@/data/auth/accessTokens';
-import { getProfile } from '@/data/bindings/useProfile';
 import { initializeFirebase } from '@/data/firebase';
 import { syncTimezone } from '@/data/languageSelection';
 import { initializeRemoteConfig } from '@/data/remoteConfig';
@@ -12,7 +10,6 @@ import { splashScreen } from '@/platform/splash';
 import { appUpdateHook } from './appUpdateHook';
 import { cacheFonts } from './cacheFonts';
 import { initAppsFlyer } from './initAppsFlyer';
-import { registerMealGenerator } from './initializeDynamicImports';
 import { notificationTapped } from './notificationTapped';
 import { recordAppOpen } from './recordAppOpen';
 import { createAppStateHandler } from './resume';
@@ -26,15 +23,6 @@ export function useStartup(): boolean {
 
   useEffect(() => {
     let mounted = true;
-    // The drawer's and the tabs' code (the generator's with it) is fetched while the splash
-    // shows, so a signed-in start draws the diary as soon as the splash goes.
-    getProfile()
-      .then(({ profile }) => {
-        if (!profile.signedIn) return;
-        void preloadSignedInScreens();
-        void registerMealGenerator();
-      })
-      .catch(ignore);
     initAppsFlyer();
     const stopAppState = device.addAppStateListener(createAppStateHandler(device.getAppState()));
     initializeFirebase().catch(ignore);
