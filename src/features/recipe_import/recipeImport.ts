@@ -7,7 +7,7 @@ import { getRemoteData } from '@/data/bindings';
 import { getDomainName, timeStringToMinutes } from '@/domain/stringHelpers';
 import { setFavicon } from './faviconCache';
 import { getCanonicalAddress, parseFavicon, parseServings, type ServingKeys } from './pageLinks';
-import { parseIngredients, type ParsedIngredient } from './parseIngredients';
+import { parseIngredients, type ParsedIngredient } from '@/data/parseIngredients';
 
 export type ImportError = { error: true | string; message?: string } & Record<string, unknown>;
 

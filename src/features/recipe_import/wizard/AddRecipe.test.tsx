@@ -20,7 +20,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
-import type { ParsedIngredient } from '../parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 import { AddRecipe } from './AddRecipe';
 import { saveRecipe } from './saveRecipe';
 

@@ -3,7 +3,7 @@
 import { constructRecipe } from '@/domain/foodRecords';
 import type { RecipeRecord } from '@/domain/records';
 import { parseSource } from '@/domain/urlHelpers';
-import type { ParsedIngredient } from '../parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 
 export type FormMode = 'URL' | 'AI' | 'Manual';
 
