@@ -40,6 +40,7 @@ beforeEach(async () => {
     [oliveOil.ID]: oliveOil as CachedFood,
     [wholeWheatBread.ID]: wholeWheatBread as CachedFood,
     LR5: ownImported as unknown as CachedFood,
+    LR6: { ...ownImported, ID: 'LR6', Name: 'Other eggs' } as unknown as CachedFood,
   });
   fakeSystemAlert.reset();
   fakeKeyValueStore.reset();
@@ -322,10 +323,10 @@ describe('AddRecipe', () => {
   );
 });
 
-describe('the draft of a new recipe', () => {
-  const offered = () =>
-    vi.mocked(nutreloAlert).mock.calls.filter(([title]) => title === 'Unsaved Recipe').length;
+const offered = () =>
+  vi.mocked(nutreloAlert).mock.calls.filter(([title]) => title === 'Unsaved Recipe').length;
 
+describe('the draft of a new recipe', () => {
   async function typeAndReload() {
     await open();
     fireEvent.click(screen.getByText('Add Recipe Manually'));
@@ -364,5 +365,30 @@ describe('the draft of a new recipe', () => {
     await waitFor(() => expect(offered()).toBe(1));
     await leave();
     await waitFor(() => expect(fakeKeyValueStore.entries().size).toBe(0));
+  });
+});
+
+describe('the draft of an edited recipe', () => {
+  const nameField = () => within(screen.getByTestId('name-step')).getAllByRole('textbox')[0];
+
+  it('is offered back on that recipe only, and continues with the change', async () => {
+    await open({ Recipe: { ID: 'LR5' }, Edit: true });
+    await screen.findByTestId('name-step');
+    expect(fakeKeyValueStore.entries().size).toBe(0);
+    fireEvent.change(nameField(), { target: { value: 'Eggs again' } });
+    await waitFor(() => expect(fakeKeyValueStore.entries().size).toBe(1));
+    cleanup();
+
+    answer = 'Continue';
+    await open({ Recipe: { ID: 'LR6' }, Edit: true });
+    await screen.findByTestId('name-step');
+    await act(async () => undefined);
+    expect(nameField()).toHaveValue('Other eggs');
+    expect(offered()).toBe(0);
+    cleanup();
+
+    await open({ Recipe: { ID: 'LR5' }, Edit: true });
+    await waitFor(() => expect(nameField()).toHaveValue('Eggs again'));
+    expect(offered()).toBe(1);
   });
 });
