@@ -1,5 +1,5 @@
 import { Raster } from '../server/pngImage';
-import { expect, test } from './fixtures';
+import { expect, test, type Page } from './fixtures';
 import { importShownRecipe, openWizardAt, recipePage, serveRecipeSite } from './recipeWizardSteps';
 
 // A recipe page as a recipe site serves it, from 127.0.0.1: JSON-LD with one line that names
@@ -111,6 +111,27 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
   await saveScreenshot('saved');
 
   // It is among the user's saved recipes, as the food search lists them.
+  await openSavedRecipes(page);
+  await expect(page.getByText('Weekend Omelette')).toBeVisible();
+  await saveScreenshot('saved-recipes');
+
+  // An edit keeps its own draft on the device: after a reload, editing the recipe again offers
+  // the change back.
+  await editFromRecipeBook(page);
+  await page.getByTestId('name-step').getByRole('textbox').first().fill('Sunday Omelette');
+  await expect.poll(() => keptDrafts(page)).toEqual(1);
+  await page.reload();
+  await editFromRecipeBook(page);
+  await expect(page.getByText('Unsaved Recipe', { exact: true })).toBeVisible();
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByTestId('name-step').getByRole('textbox').first()).toHaveValue(
+    'Sunday Omelette',
+  );
+  await saveScreenshot('edit-draft-taken-up');
+});
+
+/** The food search's list of the user's own recipes. */
+async function openSavedRecipes(page: Page) {
   await page.goto('/app/dev-plan-actions');
   await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
   await page
@@ -119,6 +140,19 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
     .getByRole('tab', { name: 'Recipes' })
     .click();
   await expect(page.getByText('My Recipes', { exact: true })).toBeVisible();
-  await expect(page.getByText('Weekend Omelette')).toBeVisible();
-  await saveScreenshot('saved-recipes');
-});
+}
+
+/** The wizard on the saved recipe, opened for editing from the recipe book. */
+async function editFromRecipeBook(page: Page) {
+  await page.goto('/app/recipes');
+  await page.getByText('Weekend Omelette').first().click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+}
+
+/** How many drafts of saved recipes the device keeps (the web store is localStorage). */
+function keptDrafts(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Object.keys(window.localStorage).filter((key) => key.startsWith('recipeWizardDraft:')).length,
+  );
+}
