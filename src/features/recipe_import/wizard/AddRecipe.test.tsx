@@ -220,6 +220,8 @@ describe('AddRecipe', () => {
     await waitFor(() => expect(forward()).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(forward());
     expect(await screen.findByTestId('categories-step')).toBeInTheDocument();
+    // Walking through an edit changes nothing: no draft is kept for it.
+    expect(fakeKeyValueStore.entries().size).toBe(0);
     expect(screen.queryByTestId('instructions-step')).toBeNull();
 
     fireEvent.click(screen.getByText('Done'));
