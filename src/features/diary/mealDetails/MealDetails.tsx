@@ -25,7 +25,7 @@ import { RecipeCard } from '@/features/recipes';
 import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
 import { isUpToToday } from '../dayRules';
-import { MacroSummary } from '../macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 
 type MealDetailsParams = {
   Date: unknown;

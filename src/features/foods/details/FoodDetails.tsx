@@ -19,7 +19,7 @@ import { convertDate, type DayValue } from '@/domain/dates';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
 import type { Meal } from '@/domain/records';
 import { addToRecentFoods } from '@/domain/recentFoods';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { FitIntoPlanButton, type PlanFood } from '@/features/plan/itemReplacement';
 import { BackButton } from '@/ui/BackButton';
 import { PrimaryButton } from '@/ui/buttons';

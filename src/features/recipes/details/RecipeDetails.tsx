@@ -8,7 +8,7 @@ import { convertDate, type DayValue } from '@/domain/dates';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
 import { safeLen } from '@/domain/pathGetters';
 import type { ItemId, Meal } from '@/domain/records';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { EatenIndicator } from '@/features/foods/details/EatenIndicator';
 import {
   goBackWithDefault,
