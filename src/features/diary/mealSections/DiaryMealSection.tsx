@@ -22,7 +22,7 @@ import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import { isUpToToday } from '../dayRules';
-import { MealHeader } from '../mealHeader';
+import { MealHeader } from '@/ui/mealHeader';
 import { DiaryItemRow } from './DiaryItemRow';
 
 export type DiaryMealSectionProps = {

@@ -20,8 +20,8 @@ import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
-import { WeekDaySelector } from '@/features/plan/targets';
-import { FoodRow } from '../foodRow';
+import { WeekDaySelector } from '@/ui/WeekDaySelector';
+import { FoodRow } from '@/ui/foodRow';
 import {
   buildSavedMeal,
   compressSavedMeal,

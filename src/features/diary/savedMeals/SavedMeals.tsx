@@ -7,7 +7,7 @@ import { useRemoteData, useRouteParams } from '@/data/bindings';
 import type { FoodsByID, SavedMeal } from '@/domain/records';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { FoodRow } from '../foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { toSavedMealRows } from './savedMealRows';
 
 type SavedMealsParams = { SaveMeal: unknown };

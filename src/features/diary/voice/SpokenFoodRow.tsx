@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
 import type { ParsedIngredient } from '@/features/recipe_import/parseIngredients';
 import { Text } from '@/ui/Text';

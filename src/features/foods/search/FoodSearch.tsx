@@ -9,7 +9,7 @@ import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { convertDate, type DayValue } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import type { FoodsByID, Meal } from '@/domain/records';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { keyboard } from '@/platform/keyboard';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderIconButton } from '@/ui/HeaderIconButton';

@@ -5,7 +5,7 @@ import { useFoods, useRouteParams } from '@/data/bindings';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { toAmountString } from '@/domain/servingSizes';
 import { parseSource } from '@/domain/stringHelpers';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { NutritionBreakdown } from '@/features/foods/nutrition';
 import { OptionButton } from '@/ui/buttons';
 import { Ionicons } from '@/ui/iconFamilies';

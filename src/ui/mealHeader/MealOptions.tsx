@@ -6,7 +6,7 @@ import { isMealEaten } from '@/domain/mealSlots';
 import { toJSDeepCopy } from '@/domain/pathGetters';
 import type { DateKey, Meal } from '@/domain/records';
 import { regenerateMeal } from '@/engine/commands';
-import { saveMeal } from '@/features/plan/itemReplacement';
+import { saveMeal } from '@/engine/commands/saveMeal';
 import type { MenuAction } from '@/ui/menuActions';
 import { MenuButton } from '@/ui/MenuButton';
 
