@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
+import { isObject } from '@/domain/validators';
 import { getTranslation } from '@/config/translation';
 import { SystemAlert } from '@/services/alerts';
 import { useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
@@ -50,22 +51,19 @@ type EditorState = {
   sourceId: string | null;
 };
 
-const MEAL_TYPES = appConfig.mealTypes as readonly MealTypeName[];
+const MEAL_TYPES: readonly MealTypeName[] = appConfig.mealTypes;
 const MOCK_ROWS = getMockIngredients(3);
 
 type SourceMeal = { ID?: unknown; Name?: unknown; Type?: unknown; Items?: unknown };
 
-const asRecord = (value: unknown): SourceMeal | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as SourceMeal)
-    : null;
+const asRecord = (value: unknown): SourceMeal | null => (isObject(value) ? value : null);
 const weekdaysOf = (value: unknown): WeekdayName[] =>
   Array.isArray(value) ? value.filter((day): day is WeekdayName => typeof day === 'string') : [];
 
 /** The state the editor opens with: the saved meal being edited, else the meal it starts from. */
 function initialState(params: Partial<AddMealParams>, savedMeals: unknown): EditorState {
   const saved = Array.isArray(savedMeals)
-    ? (savedMeals as SavedMeal[]).find((meal) => meal?.ID === params.saved_meal_id)
+    ? savedMeals.find((meal: unknown) => isObject(meal) && meal.ID === params.saved_meal_id)
     : undefined;
   const source = asRecord(saved) ?? asRecord(params.Meal);
   const type =
@@ -79,7 +77,7 @@ function initialState(params: Partial<AddMealParams>, savedMeals: unknown): Edit
     name: typeof source?.Name === 'string' ? source.Name : '',
     days: weekdaysOf(params.Days),
     items: Array.isArray(source?.Items)
-      ? (source.Items as EditedItem[]).map((item) => ({ ...item }))
+      ? source.Items.filter(isObject).map((item) => ({ ...item }))
       : [],
     sourceId: typeof source?.ID === 'string' ? source.ID : null,
   };
@@ -128,7 +126,7 @@ export function AddMealForm() {
     if (params.scheduleHidden !== true) {
       const recurring = recurringMealsAfterSave(recurring_meals, {
         mealId: saved.ID,
-        type: saved.Type as MealTypeName,
+        type: record.Type,
         days: state.days,
         startDays: weekdaysOf(params.Days),
       });

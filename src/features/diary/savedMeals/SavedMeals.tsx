@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { isCallback } from '@/features/foods/details/routeValues';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getTranslation } from '@/config/translation';
@@ -52,7 +53,7 @@ export function SavedMeals() {
           checked
           ingredient={shown}
           onPress={() => {
-            if (typeof SaveMeal === 'function') (SaveMeal as (meal: unknown) => void)(expanded);
+            if (isCallback<(meal: unknown) => void>(SaveMeal)) SaveMeal(expanded);
             navigation.goBack();
           }}
           onDelete={() => deleteMeal(expanded.ID)}
