@@ -81,7 +81,9 @@ export function getTopIDs(results: unknown, line: QueryLine, source: string): It
 
 /** Salt says nothing of how a food is cooked: a line that names no preparation takes salted butter too. */
 function samePreparation(candidate: PreparationName, line: PreparationName): boolean {
-  return candidate === line || (line === 'raw' && (candidate === 'salted' || candidate === 'unsalted'));
+  return (
+    candidate === line || (line === 'raw' && (candidate === 'salted' || candidate === 'unsalted'))
+  );
 }
 
 function combinedScore(candidate: Candidate, preparation: PreparationName): number {
