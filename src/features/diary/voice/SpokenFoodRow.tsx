@@ -29,7 +29,7 @@ export function SpokenFoodRow({
 }: SpokenFoodRowProps) {
   const navigation = useNavigation<StackNavigation>();
   const found = ingredient.foundIngredient;
-  const record = ingredient as Record<string, unknown>;
+  const record: Record<string, unknown> = ingredient;
   const flagged = !hasText(record['Logged Unit']) || typeof record['Logged Amount'] !== 'number';
 
   const replace = () =>
