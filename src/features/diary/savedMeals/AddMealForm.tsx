@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { isObject } from '@/domain/validators';
@@ -110,15 +110,19 @@ export function AddMealForm() {
     setState((current) => (current === null ? current : { ...current, ...change }));
   const complete =
     state !== null && state.name !== '' && state.type !== null && state.items.length > 0;
-  const build = () =>
-    state === null
-      ? null
-      : buildSavedMeal(
-          { name: state.name, type: state.type, items: state.items, id: state.sourceId },
-          foodsByID,
-        );
+  const build = useCallback(
+    () =>
+      state === null
+        ? null
+        : buildSavedMeal(
+            { name: state.name, type: state.type, items: state.items, id: state.sourceId },
+            foodsByID,
+          ),
+    [state, foodsByID],
+  );
 
-  const onFinish = () => {
+  // The header's buttons call these: they change only with the editor's state and the route.
+  const onFinish = useCallback(() => {
     const record = build();
     if (record === null || state === null) return;
     const saved = compressSavedMeal(record);
@@ -143,9 +147,9 @@ export function AddMealForm() {
       showFitIntoPlanButton: true,
       editable: true,
     });
-  };
+  }, [build, navigation, params, recurring_meals, set, state]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     keyboard.dismiss();
     if (params.Edit === true && build() !== null) {
       SystemAlert('Save Changes?', "Would you like to save the changes you've made to this meal?", [
@@ -158,7 +162,7 @@ export function AddMealForm() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', onPress: () => navigation.goBack() },
     ]);
-  };
+  }, [build, navigation, onFinish, params.Edit]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -182,7 +186,7 @@ export function AddMealForm() {
         />
       ),
     });
-  });
+  }, [cancel, complete, navigation, onFinish, params.Edit]);
 
   if (!ready) return null;
 
