@@ -6,7 +6,7 @@ import { analyticsEvent } from '@/data/analytics';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { roundTo } from '@/domain/rounding';
 import { getDomainName } from '@/domain/stringHelpers';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
