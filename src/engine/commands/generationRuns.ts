@@ -39,6 +39,7 @@ import {
   getTargetsInForce,
   preparePresetMeals,
 } from './readGenerationSettings';
+import { eatenMealsOf, patternWithEatenDays, planAroundEaten } from './eatenMeals';
 import { keepEatenItems } from './keepEatenItems';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
@@ -111,19 +112,32 @@ export async function generateWeekInternal(
   )
     .filter((recipe): recipe is ExpandedRecipe => recipe !== null)
     .slice(0, appConfig.batch_recipes.max_number);
-  const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
   const settings = await getMealGenSettings(startTargets);
-  const dayPattern = rotateDayPattern(documents.dayPattern, start);
+  const days: (FoodLogDay | undefined)[] = keys.map((key) => logs.logRange[key]);
+  const foodsByID = logs.foodsByID as FoodsByID;
+  const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
+  const mealTypes = settings.meal_type_array;
+  // The food already eaten stays, so each day is planned around it.
+  const eaten = days.map((day, d) => eatenMealsOf(day, foodsByID, mealTypes, weekRanges[d]));
+  const dayPattern = patternWithEatenDays(rotateDayPattern(documents.dayPattern, start), eaten);
   const Generator = await loadGeneratorClass();
 
   const week = await repeatUntilDeadline(
     async () => {
       const presetMeals = await preparePresetMeals(start);
       // The generator may rescale what it is given; every attempt starts from clean copies.
+      const planned = keys.map((_, d) =>
+        planAroundEaten(
+          presetMeals[d] as unknown as PresetList,
+          weekRanges[d],
+          structuredClone(eaten[d]),
+          mealTypes,
+        ),
+      );
       return new Generator(settings).generateWeek({
-        preset_meals: presetMeals as unknown as PresetList[],
+        preset_meals: planned.map((day) => day.presets),
+        week_nutrient_ranges: planned.map((day) => day.ranges),
         day_pattern: dayPattern,
-        week_nutrient_ranges: structuredClone(weekRanges),
         mandatory_recipes: structuredClone(mandatoryRecipes),
       });
     },
@@ -142,14 +156,16 @@ export async function generateWeekInternal(
     const { ID: _ID, ...targetsAsStored } = storedTargets;
     stored.setSettings(targetsAsStored);
     const plan = formatMealPlan(start, week, settings.meal_type_array) ?? {};
-    for (const key of keys) {
-      if (!Object.hasOwn(plan, key)) continue;
-      const stored = (logs.logRange[key] as FoodLogDay | undefined)?.food;
-      logs.setLogDay([key, 'food'], keepEatenItems(stored, plan[key]) as Meal[]);
-    }
+    keys.forEach((key, d) => {
+      if (!Object.hasOwn(plan, key)) return;
+      // A slot planned as its eaten meal gets nothing new: the stored eaten items are the meal.
+      const planned = plan[key].map((meal, slot) =>
+        eaten[d].meals[slot] ? { ...meal, Items: [] } : meal,
+      );
+      logs.setLogDay([key, 'food'], keepEatenItems(days[d]?.food, planned) as Meal[]);
+    });
     onSuccess?.(week);
   };
-  const days = keys.map((key) => logs.logRange[key] as FoodLogDay | undefined);
   if (daysHoldItems(days)) onOverwriteConflict?.(start, accept);
   else accept();
 }
