@@ -2,9 +2,10 @@
 // be dropped.
 import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { NutrientAmountMap } from '../MealAdjuster';
-import type { MealGenerator } from '../MealGenerator';
 import { copyRanges } from './selection';
-import type { FitDay, FitItem } from './types';
+import type { FitDay, FitItem, GeneratorContext } from './types';
+
+type FittingContext = Pick<GeneratorContext, 'meal_adjuster' | 'nutrient_ranges'>;
 
 /**
  * A copy of the day in which the planned items are shrunk or dropped so that the day fits
@@ -12,7 +13,7 @@ import type { FitDay, FitItem } from './types';
  * of their meals, with "Old Logged Amount" and "Meal Index".
  */
 export function fixDay<D extends FitDay>(
-  generator: MealGenerator,
+  generator: FittingContext,
   {
     day,
     nutrient_ranges = generator.nutrient_ranges,

@@ -5,16 +5,16 @@ import { getBreakdown, getFractionsFromBreakdown } from '@/domain/macroBreakdown
 import { getNutrientRangeMiddle, nutrientRangesToBreakdown } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
 import { componentTagsOf } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
 import { repairDay } from './dayRepair';
 import { keepMeal, pickMeal, subtractFromBudget } from './selection';
 import type {
   DayBudget,
+  GenerateDayOptions,
   GeneratedDay,
   GeneratedMeal,
-  GenerateDayOptions,
   GenerateMealOptions,
+  GeneratorContext,
   PlanMeal,
 } from './types';
 
@@ -23,7 +23,7 @@ import type {
  * caller and may be rescaled.
  */
 export function generateDay(
-  generator: MealGenerator,
+  generator: GeneratorContext,
   {
     preset_meals = [],
     meal_type_array = [...generator.meal_type_array],

@@ -10,8 +10,12 @@ import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
 import { componentTagsOf } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
-import type { PlanMeal } from './types';
+import type { GeneratorContext, PlanMeal } from './types';
+
+type RepairContext = Pick<
+  GeneratorContext,
+  'meal_adjuster' | 'meal_list_controller' | 'effective_num_meals'
+>;
 
 type DayMeal = PlanMeal | MealRecord;
 
@@ -50,7 +54,7 @@ function sharedParts(build: object, meal: DayMeal): Map<string, MealParts> {
 }
 
 export function repairDay(
-  generator: MealGenerator,
+  generator: RepairContext,
   { day, chosen, mealTypes, nutrientRanges, judge }: DayRepair,
 ): { [name: string]: number } | null {
   const adjuster = generator.meal_adjuster;

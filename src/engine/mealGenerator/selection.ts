@@ -7,13 +7,13 @@ import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MacroBreakdown, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
 import { completeMealTotals, componentTagsOf } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
 import type {
   ClosenessFunction,
   DayBudget,
   GeneratedMeal,
   GenerateMealOptions,
+  GeneratorContext,
   PlanMeal,
   SelectionFunction,
   SelectionParams,
@@ -67,7 +67,7 @@ export function getClosest<T extends object>(
 }
 
 export function randomSelection(
-  generator: MealGenerator,
+  generator: Pick<GeneratorContext, 'meal_list_controller'>,
   params: SelectionParams,
 ): MealRecord | undefined {
   if (!params.meal_type) return undefined;
@@ -79,7 +79,10 @@ export function randomSelection(
 
 /** The earliest of the closest candidates; the same as folding the list with getClosest. */
 export function bestfitSelection(
-  generator: MealGenerator,
+  generator: Pick<
+    GeneratorContext,
+    'meal_list_controller' | 'macro_breakdown' | 'daily_calories' | 'getNutrientDistance'
+  >,
   params: SelectionParams,
 ): MealRecord | undefined {
   const {
@@ -115,7 +118,7 @@ export function bestfitSelection(
  * daily limit.
  */
 export function findUnusedMeal(
-  generator: MealGenerator,
+  generator: GeneratorContext,
   blacklistedItems: readonly string[],
   selectionFunction: SelectionFunction,
   selectionParams: SelectionParams,
@@ -145,7 +148,7 @@ export function findUnusedMeal(
 
 /** The candidate the request selects, itself (not a copy), or null when none passes. */
 export function pickMeal(
-  generator: MealGenerator,
+  generator: GeneratorContext,
   {
     meal_type = 'main',
     calories_goal = generator.calories_per_meal,
@@ -176,7 +179,7 @@ export function pickMeal(
 
 /** Takes the meal's kcal and macro energy off the budget and its weight off the meals left. */
 export function decrementAmountsRemaining(
-  generator: MealGenerator,
+  generator: Pick<GeneratorContext, 'getMealWeight'>,
   budget: DayBudget,
   meal: PlanMeal,
 ): DayBudget {

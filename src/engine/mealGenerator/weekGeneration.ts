@@ -2,10 +2,23 @@
 // candidate lists built once and each generated day's recipe uses counted against the weekly
 // caps. Days sharing a value get the same day record.
 import type { FoodRecord } from '@/domain/records';
-import type { MealGenerator } from '../MealGenerator';
 import { drawRandomElements } from '../random';
 import { numberOr } from './selection';
-import type { GeneratedDay, GenerateNDaysOptions } from './types';
+import type { GeneratedDay, GenerateNDaysOptions, GeneratorContext } from './types';
+
+type WeekContext = Pick<
+  GeneratorContext,
+  | 'daySettingsPossible'
+  | 'generateDay'
+  | 'getEffectiveNumMeals'
+  | 'getIndicesArray'
+  | 'meal_list_controller'
+  | 'meal_type_array'
+  | 'nutrient_ranges'
+  | 'presetMandatoryRecipes'
+  | 'recipes'
+  | 'totalRangedNutrients'
+>;
 
 const DAY_TRIES = 10;
 
@@ -24,7 +37,7 @@ function batchCandidates(recipes: readonly FoodRecord[]): FoodRecord[] {
 }
 
 export function generateNDays(
-  generator: MealGenerator,
+  generator: WeekContext,
   {
     n_days = 7,
     preset_meals,
