@@ -8,6 +8,7 @@ import {
 import { getBreakdownAmounts, getFoodFraction } from '@/domain/nutrientTotals';
 import type { FullItem, MacroBreakdown, NutrientAmounts } from '@/domain/records';
 import { DETAILED_NUTRIENTS, itemsTotal } from './mealTotals';
+import { fieldOf } from './recordFields';
 import {
   binaryString,
   getScaleFactors,
@@ -104,7 +105,7 @@ export class MealAdjuster {
     for (const meal of day) {
       for (const item of meal.Items ?? []) {
         const amounts = this.getNutrientAmounts(item, nutrient_ranges);
-        const adjustable = (item as { Adjustable?: unknown }).Adjustable === true;
+        const adjustable = fieldOf(item, 'Adjustable') === true;
         if (!is_fit_in && !adjustable) {
           this.subtractNutrientAmounts(working, amounts);
           continue;
@@ -158,14 +159,13 @@ export class MealAdjuster {
    * energy, times its "Food Fraction". A value it has in neither form counts 0.
    */
   getNutrientAmounts(item: object, ranges: NutrientRanges): NutrientAmountMap {
-    const record = item as { readonly [key: string]: unknown };
-    const fraction = getFoodFraction(record);
+    const fraction = getFoodFraction(item);
     let breakdown: { readonly [key: string]: number } | undefined;
     const amounts: NutrientAmountMap = {};
     for (const key of Object.keys(ranges)) {
-      let value = record[key];
+      let value = fieldOf(item, key);
       if (!isAmount(value)) {
-        breakdown ??= getBreakdownAmounts(record);
+        breakdown ??= getBreakdownAmounts(item);
         value = Object.hasOwn(breakdown, key) ? breakdown[key] : 0;
       }
       amounts[key] = (isAmount(value) ? value : 0) * fraction;
@@ -208,7 +208,7 @@ export class MealAdjuster {
       scores.set(candidate.Name, (isAmount(calories) ? calories : 0) * (1 - sine) ** 2);
     }
     return candidates.sort(
-      (a, b) => (scores.get(b.Name) as number) - (scores.get(a.Name) as number),
+      (a, b) => (scores.get(b.Name) ?? 0) - (scores.get(a.Name) ?? 0),
     );
   }
 
@@ -260,9 +260,10 @@ export class MealAdjuster {
 
   /** Recomputes every detailed nutrient total and the breakdown from the items. */
   updateMeal(meal: AdjustableMeal): void {
-    const totals = meal as { [key: string]: unknown };
     const items = meal.Items ?? [];
+    const totals: { [name: string]: number } = {};
     for (const name of DETAILED_NUTRIENTS) totals[name] = itemsTotal(name, items);
+    Object.assign(meal, totals);
     meal['Macro Breakdown'] = getMacroBreakdown(meal);
   }
 }

@@ -7,9 +7,9 @@ import { getRemoteData } from '@/data/bindings';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { convertStringToDate, getWeek, type DayValue } from '@/domain/dates';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
-import { getFullDay } from '@/domain/mealSlots';
+import { getFullDay, type ExpandedMeal } from '@/domain/mealSlots';
 import { formatMealPlan } from '@/domain/planLayout';
-import type { FoodLogDay, FoodsByID, ItemId, Meal, NutrientTargetsDoc } from '@/domain/records';
+import type { FoodLogDay, FoodsByID, ItemId, Meal, PlannedMeal } from '@/domain/records';
 import {
   daysHoldItems,
   getBreakdownFigures,
@@ -28,10 +28,10 @@ import {
   type MealGenSettings,
 } from '../generationSettings';
 import type {
-  DiaryMeal,
   GeneratedDay,
   GeneratedMeal,
   MealGenerator,
+  PlanMeal,
   PresetList,
 } from '../MealGenerator';
 import {
@@ -57,10 +57,22 @@ export type ReplacementMeal = Omit<GeneratedMeal, 'Type'> & { Type: Meal['Type']
  * The registered generator class. Start-up registers it once the engine's code has loaded; a
  * command that runs before that loads the code itself.
  */
+// Start-up registers nothing but the engine's own class under this name.
+function isGeneratorClass(value: unknown): value is typeof MealGenerator {
+  return typeof value === 'function';
+}
+
 async function loadGeneratorClass(): Promise<typeof MealGenerator> {
   const registered = serviceRegistry.MealGenerator;
-  if (typeof registered === 'function') return registered as typeof MealGenerator;
+  if (isGeneratorClass(registered)) return registered;
   return (await import('../MealGenerator')).MealGenerator;
+}
+
+/** A row of the preset matrix as the generator takes it: every cell its own record. */
+function presetRow(row: readonly (ExpandedMeal | null)[] | undefined): PresetList {
+  return (row ?? []).map((meal) =>
+    meal === null ? null : Object.assign<PlanMeal, ExpandedMeal>({ Items: meal.Items }, meal),
+  );
 }
 
 /** Lets the screen draw (the loader keeps turning) before the next synchronous attempt. */
@@ -103,7 +115,7 @@ export async function generateWeekInternal(
     getFoodLogDateRange(keys[0], keys[6]),
     getNutrientSettings(start, { applyDifferentDayTargets: false }),
   ]);
-  const storedTargets = stored.settings as NutrientTargetsDoc;
+  const storedTargets = stored.settings;
   const startTargets = getTargetsForDate(storedTargets, start);
   const carbType = readCarbType(documents.carbType);
   const mandatoryRecipes = expandRecipesFromIDs(
@@ -128,7 +140,7 @@ export async function generateWeekInternal(
       // The generator may rescale what it is given; every attempt starts from clean copies.
       const planned = keys.map((_, d) =>
         planAroundEaten(
-          presetMeals[d] as unknown as PresetList,
+          presetRow(presetMeals[d]),
           weekRanges[d],
           structuredClone(eaten[d]),
           mealTypes,
@@ -162,7 +174,7 @@ export async function generateWeekInternal(
       const planned = plan[key].map((meal, slot) =>
         eaten[d].meals[slot] ? { ...meal, Items: [] } : meal,
       );
-      logs.setLogDay([key, 'food'], keepEatenItems(days[d]?.food, planned) as Meal[]);
+      logs.setLogDay([key, 'food'], keepEatenItems(days[d]?.food, planned));
     });
     onSuccess?.(week);
   };
@@ -182,7 +194,8 @@ export async function generateDayInternal({
 }: GenerateDayOptions = {}): Promise<boolean> {
   const key = dayKey(date);
   const [documents, targets] = await Promise.all([
-    getRemoteData<{ carbType: string; food: Meal[] }>({
+    // The day's meals as stored, written back as the write path takes a laid-out plan.
+    getRemoteData<{ carbType: string; food: Meal[] | PlannedMeal[] }>({
       carbType: paths.carbType,
       food: [...foodLogDay(key), 'food'],
     }),
@@ -196,7 +209,7 @@ export async function generateDayInternal({
 
   const accept = () => {
     const plan = formatMealPlan(key, [day], settings.meal_type_array) ?? {};
-    documents.set.food((plan[key] ?? []) as Meal[]);
+    documents.set.food(plan[key] ?? []);
   };
   if (mealsHoldItems(documents.food)) onOverwriteConflict?.(accept);
   else accept();
@@ -222,7 +235,7 @@ export async function generateMealInternal(
   const settings = await getMealGenSettings(targets);
   const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
   const meals = new (await loadGeneratorClass())(settings).replaceMeal({
-    day: fullDay as DiaryMeal[],
+    day: fullDay,
     meal_index: mealIndex,
     num_meals: MEAL_ALTERNATIVES,
     nutrient_ranges: ranges,

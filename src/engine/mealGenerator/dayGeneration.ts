@@ -12,7 +12,6 @@ import type {
   DayBudget,
   GenerateDayOptions,
   GeneratedDay,
-  GeneratedMeal,
   GenerateMealOptions,
   GeneratorContext,
   PlanMeal,
@@ -53,7 +52,7 @@ export function generateDay(
   const adjuster = generator.meal_adjuster;
   for (let attempt = 0; attempt < day_attempts; attempt += 1) {
     // Chosen candidates stand in the day as they are; only a day that is kept is copied.
-    const day: (PlanMeal | MealRecord | null)[] = meal_type_array.map(
+    const day: (PlanMeal | null)[] = meal_type_array.map(
       (_, slot) => preset_meals[slot] ?? null,
     );
     const free = generator.getIndicesArray(day.length).filter((slot) => !day[slot]);
@@ -74,7 +73,7 @@ export function generateDay(
       }
       subtractFromBudget(budget, meal, weight);
     };
-    for (const meal of day) if (meal) claim(meal, generator.getMealWeight(meal as PlanMeal));
+    for (const meal of day) if (meal) claim(meal, generator.getMealWeight(meal));
 
     let filled = true;
     while (free.length > 0) {
@@ -110,7 +109,7 @@ export function generateDay(
     }
     if (!filled) continue;
 
-    const assembled = day as GeneratedDay;
+    const assembled: GeneratedDay = day.filter((meal) => meal !== null);
     const judge = () =>
       using_adjuster
         ? adjuster.findDayFactors({ day: assembled, nutrient_ranges })
@@ -130,7 +129,7 @@ export function generateDay(
     if (factors === null) continue;
     const kept: GeneratedDay = assembled.map((meal, slot) => {
       if (preset_meals[slot]) return meal;
-      const copy: GeneratedMeal = keepMeal(meal);
+      const copy = keepMeal(meal);
       copy.meal_type = meal_type_array[slot];
       return copy;
     });

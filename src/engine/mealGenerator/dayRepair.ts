@@ -10,6 +10,7 @@ import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
 import { componentTagsOf } from '../MealCreator';
+import { fieldOf } from '../recordFields';
 import type { GeneratorContext, PlanMeal } from './types';
 
 type RepairContext = Pick<
@@ -79,7 +80,7 @@ export function repairDay(
     const map = adjuster.getNutrientAmounts(meal, nutrientRanges);
     const found: MealParts = { all: keys.map((key) => map[key] ?? 0), scalable: keys.map(() => 0) };
     for (const item of meal.Items ?? []) {
-      if ((item as { Adjustable?: unknown }).Adjustable !== true) continue;
+      if (fieldOf(item, 'Adjustable') !== true) continue;
       const own = adjuster.getNutrientAmounts(item, nutrientRanges);
       keys.forEach((key, k) => (found.scalable[k] += own[key] ?? 0));
     }

@@ -3,6 +3,7 @@
 // caps. Days sharing a value get the same day record.
 import type { FoodRecord } from '@/domain/records';
 import { drawRandomElements } from '../random';
+import { fieldOf } from '../recordFields';
 import { numberOr } from './selection';
 import type { GeneratedDay, GenerateNDaysOptions, GeneratorContext } from './types';
 
@@ -26,7 +27,7 @@ const DAY_TRIES = 10;
 function batchCandidates(recipes: readonly FoodRecord[]): FoodRecord[] {
   return recipes.filter((recipe) => {
     const fraction = recipe['Serving Fraction'];
-    const perServing = (recipe as { 'Calories Per Serving'?: unknown })['Calories Per Serving'];
+    const perServing = fieldOf(recipe, 'Calories Per Serving');
     return (
       typeof fraction === 'number' &&
       fraction > 0 &&
