@@ -207,9 +207,7 @@ export class MealAdjuster {
       const sine = Math.sin(this.getAngle(candidate.amounts, gap, keys));
       scores.set(candidate.Name, (isAmount(calories) ? calories : 0) * (1 - sine) ** 2);
     }
-    return candidates.sort(
-      (a, b) => (scores.get(b.Name) ?? 0) - (scores.get(a.Name) ?? 0),
-    );
+    return candidates.sort((a, b) => (scores.get(b.Name) ?? 0) - (scores.get(a.Name) ?? 0));
   }
 
   /** The angle between two nutrient vectors over the keys, 0 to pi. */

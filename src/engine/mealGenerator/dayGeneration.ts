@@ -52,9 +52,7 @@ export function generateDay(
   const adjuster = generator.meal_adjuster;
   for (let attempt = 0; attempt < day_attempts; attempt += 1) {
     // Chosen candidates stand in the day as they are; only a day that is kept is copied.
-    const day: (PlanMeal | null)[] = meal_type_array.map(
-      (_, slot) => preset_meals[slot] ?? null,
-    );
+    const day: (PlanMeal | null)[] = meal_type_array.map((_, slot) => preset_meals[slot] ?? null);
     const free = generator.getIndicesArray(day.length).filter((slot) => !day[slot]);
     const budget: DayBudget = {
       calories: dayKcal,
