@@ -238,7 +238,7 @@ export function getGenerationRecipes(
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : [];
   return expandRecipesFromIDs(ids, foodsByID as FoodsByID | null | undefined, disliked).filter(
     (recipe): recipe is ExpandedRecipe =>
-      recipe !== null && !recipe.Disliked && (recipe as { Error?: unknown }).Error !== true,
+      recipe !== null && !recipe.Disliked && recipe.Error !== true,
   );
 }
 
