@@ -224,6 +224,10 @@ describe('generateWeek over the sample catalogue', () => {
     for (const day of Object.values(days)) {
       bed.controls.remoteWrite(userPath(`food_log/${day.ID}`), day);
     }
+    // Every day the same plan, but for the days with eaten food, which stand for themselves.
+    bed.controls.remoteWrite(userPath('user_info/preferences'), {
+      day_pattern: [1, 1, 1, 1, 1, 1, 1],
+    });
     const dialog = new Promise<AlertCall>((resolve) =>
       alerts.nutreloAlert.mockImplementation((...call: AlertCall) => resolve(call)),
     );
@@ -256,8 +260,11 @@ describe('generateWeek over the sample catalogue', () => {
     const full = bed.storedDay(WEEK[1])?.food ?? [];
     expect(full[0].Items).toEqual(days.nothingLeft.food[0].Items);
     expect(full.slice(1).map((entry) => entry.Items)).toEqual([[], [], [], []]);
-    // The other days are planned as usual.
-    expect(bed.storedDay(WEEK[2])?.food.every((entry) => entry.Items.length > 0)).toBe(true);
+    // The other days share one plan, as the pattern asks.
+    const ids = (key: string) =>
+      bed.storedDay(key)?.food.map((entry) => entry.Items.map((item) => item.ID));
+    expect(ids(WEEK[2])?.every((items) => items.length > 0)).toBe(true);
+    for (const key of WEEK.slice(3)) expect(ids(key)).toEqual(ids(WEEK[2]));
   }, 30_000);
 });
 
