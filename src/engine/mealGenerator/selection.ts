@@ -8,6 +8,7 @@ import type { FoodTag, MacroBreakdown, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
 import { completeMealTotals, componentTagsOf } from '../MealCreator';
 import { randomIndex } from '../random';
+import { fieldOf } from '../recordFields';
 import type {
   ClosenessFunction,
   DayBudget,
@@ -44,7 +45,7 @@ function copyData(value: unknown): unknown {
   const prototype = Object.getPrototypeOf(value);
   if (prototype !== Object.prototype && prototype !== null) return structuredClone(value);
   const copy: { [key: string]: unknown } = {};
-  for (const [key, entry] of Object.entries(value)) copy[key] = copyData(entry);
+  for (const key of Object.keys(value)) copy[key] = copyData(fieldOf(value, key));
   return copy;
 }
 
