@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { getFullFood } from '@/domain/foodExpansion';
 import type { FoodsByID, GroceryItem } from '@/domain/records';
 import { getFoodAmountString } from '@/domain/servingSizes';
@@ -23,10 +22,10 @@ import { useSafeInsets } from '@/ui/useSafeInsets';
 import { manualEntry } from './groceryStoreTable';
 import { nextUnbought, setBought } from './shoppingWalk';
 
-const PATHS: Record<'grocery_list' | 'food_unit_types', DocumentPath> = {
+const PATHS = {
   grocery_list: ['grocery_lists', 'grocery_list', 'grocery_list'],
   food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
-};
+} as const;
 
 function isHttps(address: string): boolean {
   return address.startsWith('https://') || address === 'about:srcdoc';
@@ -38,10 +37,7 @@ export function GroceryCheckout() {
   const { store, locale } = useRouteParams<{ store: unknown; locale: unknown }>();
   const entry = manualEntry(store, locale);
   const insets = useSafeInsets();
-  const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData<{
-    grocery_list: unknown;
-    food_unit_types: unknown;
-  }>(PATHS);
+  const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData(PATHS);
   const list = (Array.isArray(grocery_list) ? grocery_list : []) as GroceryItem[];
   const [position, setPosition] = useState(0);
   const [address, setAddress] = useState<string | null>(null);

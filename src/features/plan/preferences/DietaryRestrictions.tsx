@@ -26,7 +26,7 @@ function recipeIDs(records: readonly unknown[]): string[] {
  */
 export async function checkRecipesForDiet(): Promise<void> {
   const [{ savedRecipes, dislikedRecipes, foodsByID, set }, restrictions] = await Promise.all([
-    getRemoteData<{ savedRecipes: string[]; dislikedRecipes: string[] }>({
+    getRemoteData({
       savedRecipes: preferencePaths.savedRecipes,
       dislikedRecipes: preferencePaths.dislikedRecipes,
     }),
@@ -60,7 +60,7 @@ export async function checkRecipesForDiet(): Promise<void> {
 }
 
 export function DietaryRestrictions() {
-  const { isReady } = useRemoteData<{ disliked: unknown }>({
+  const { isReady } = useRemoteData({
     disliked: preferencePaths.dislikedRecipes,
   });
   return (

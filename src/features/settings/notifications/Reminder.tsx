@@ -74,7 +74,7 @@ export function Reminder() {
   const params = useRouteParams<ReminderParams>();
   const index = typeof params.index === 'number' ? params.index : -1;
   const onCancel = params.onCancel;
-  const { reminders, isReady, set } = useRemoteData<{ reminders: ReminderEntry[] }>({
+  const { reminders, isReady, set } = useRemoteData({
     reminders: ['user_info', 'notifications', 'reminders'],
   });
   const [form, setForm] = useState<ReminderForm | null>(null);
