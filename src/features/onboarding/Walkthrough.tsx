@@ -99,7 +99,7 @@ export function Walkthrough() {
   const latestInfo = useRef(info);
   useLayoutEffect(() => {
     latestInfo.current = info;
-  });
+  }, [info]);
 
   const select = (index: number | null) => {
     setSelected(index);
