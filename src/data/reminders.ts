@@ -34,7 +34,7 @@ const isRecord = (value: unknown): value is Mutable =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isIntegerIn = (value: unknown, min: number, max: number): value is number =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -3,6 +3,7 @@
 // was given at login, so a stolen refresh token alone renews nothing.
 import nacl from 'tweetnacl';
 import { appConfig } from '@/config/appConfig';
+import { safeGet } from '@/domain/pathGetters';
 
 export type KeyPair = {
   /** The 32-byte public key as 64 lower-case hex digits. */
@@ -96,7 +97,7 @@ function send(method: string, address: string, jwt: string | null): Promise<Resp
 
 function serverTimestamp(body: unknown): number | undefined {
   if (body === null || typeof body !== 'object') return undefined;
-  const timestamp = (body as { timestamp?: unknown }).timestamp;
+  const timestamp = safeGet(body, 'timestamp');
   return typeof timestamp === 'number' && Number.isFinite(timestamp) && timestamp !== 0
     ? timestamp
     : undefined;

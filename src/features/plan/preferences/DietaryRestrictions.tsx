@@ -13,10 +13,11 @@ import {
   toppedUpRecipeList,
 } from './recipeCheck';
 import { AllergyForm, DietForm } from './RestrictionForms';
+import { safeGet } from '@/domain/pathGetters';
 
 function recipeIDs(records: readonly unknown[]): string[] {
   return records
-    .map((record) => (record as { ID?: unknown } | null)?.ID)
+    .map((record) => safeGet(record, 'ID'))
     .filter((id): id is string => typeof id === 'string');
 }
 
