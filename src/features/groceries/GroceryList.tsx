@@ -69,7 +69,7 @@ export function GroceryList({
 }: GroceryListProps) {
   const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData(PATHS);
   const lines = useMemo(
-    () => (Array.isArray(grocery_list) ? (grocery_list as GroceryItem[]) : []),
+    () => (Array.isArray(grocery_list) ? grocery_list : []),
     [grocery_list],
   );
   const sections = useMemo(() => getGrocerySections(lines, foodsByID), [lines, foodsByID]);

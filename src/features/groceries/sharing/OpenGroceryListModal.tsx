@@ -78,7 +78,7 @@ export function OpenGroceryListModal() {
   }, [id]);
 
   const close = () => navigation.goBack();
-  const writeDocument = set.groceryDoc as (document: GroceryListDoc) => void;
+  const writeDocument = set.groceryDoc;
 
   const combineAndSetList = async (
     first: readonly GroceryItem[],

@@ -4,7 +4,7 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { getFullFood } from '@/domain/foodExpansion';
-import type { FoodsByID, GroceryItem } from '@/domain/records';
+import type { FoodsByID } from '@/domain/records';
 import { getFoodAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
 import { EmbeddedWebView } from '@/platform/webView';
@@ -38,7 +38,7 @@ export function GroceryCheckout() {
   const entry = manualEntry(store, locale);
   const insets = useSafeInsets();
   const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData(PATHS);
-  const list = (Array.isArray(grocery_list) ? grocery_list : []) as GroceryItem[];
+  const list = Array.isArray(grocery_list) ? grocery_list : [];
   const [position, setPosition] = useState(0);
   const [address, setAddress] = useState<string | null>(null);
   const [progress, setProgress] = useState(1);
@@ -56,11 +56,11 @@ export function GroceryCheckout() {
   // The page follows the current line; at the end of the list the page shown stays.
   if (pageAddress !== null && pageAddress !== address) setAddress(pageAddress);
 
-  const writeList = set.grocery_list as (updater: (old: unknown) => unknown) => void;
+  const writeList = set.grocery_list;
   const checkOff = () => {
     if (!current) return;
     writeList((old) =>
-      setBought(Array.isArray(old) ? (old as GroceryItem[]) : [], current.ID, () => true),
+      setBought(Array.isArray(old) ? old : [], current.ID, () => true),
     );
     setPosition(nextUnbought(list, position));
   };

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { FoodsByID, GroceryItem } from '@/domain/records';
+import type { FoodsByID } from '@/domain/records';
 import { DoneButton } from '@/ui/DoneButton';
 import { Loader } from '@/ui/Loader';
 import { colors } from '@/ui/theme';
@@ -25,7 +25,7 @@ export function GroceryPicker() {
   const current = typeof currentIndex === 'number' ? currentIndex : 0;
   const { height } = useWindowDimensions();
   const { grocery_list, foodsByID, isReady, set } = useRemoteData(PATHS);
-  const list = (Array.isArray(grocery_list) ? grocery_list : []) as GroceryItem[];
+  const list = Array.isArray(grocery_list) ? grocery_list : [];
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -36,7 +36,7 @@ export function GroceryPicker() {
   }, [navigation]);
 
   if (!isReady) return <Loader />;
-  const writeList = set.grocery_list as (updater: (old: unknown) => unknown) => void;
+  const writeList = set.grocery_list;
   const firstShown = Math.max(0, current - (Math.floor(height / 2 / ROW_HEIGHT) - 2));
   return (
     <FlatList
@@ -56,7 +56,7 @@ export function GroceryPicker() {
               checkPress={() =>
                 writeList((old) =>
                   setBought(
-                    Array.isArray(old) ? (old as GroceryItem[]) : [],
+                    Array.isArray(old) ? old : [],
                     item.ID,
                     (was) => !was,
                   ),
