@@ -6,7 +6,7 @@ import { analyticsEvent } from '@/data/analytics';
 import { readStoredValue, useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import type { DayTargetSet, NutrientTargetsDoc } from '@/domain/records';
-import type { CarbType } from '@/features/diary/macros/carbDisplay';
+import type { CarbType } from '@/domain/carbDisplay';
 import { nutreloAlert } from '@/services/alerts';
 import { CancelButton } from '@/ui/CancelButton';
 import { DateButton } from '@/ui/DateButton';
