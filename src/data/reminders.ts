@@ -3,7 +3,6 @@
 import { getTranslation } from '@/config/translation';
 import { getRemoteData } from '@/data/bindings/getRemoteData';
 import { getProfile } from '@/data/bindings/useProfile';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { getFirebase } from '@/data/firebase';
 import {
   serviceRegistry,
@@ -16,7 +15,7 @@ import { toJSDeepCopy } from '@/domain/pathGetters';
 import type { NotificationsDoc, PushTokenEntry, ReminderEntry } from '@/domain/records';
 import { device } from '@/platform/device';
 
-const NOTIFICATIONS_PATH: DocumentPath = ['user_info', 'notifications'];
+const NOTIFICATIONS_PATH = ['user_info', 'notifications'] as const;
 
 /** A device entry whose timestamp is older than this (30 days, in seconds) is renewed. */
 export const TOKEN_RENEWAL_AGE_S = 2_592_000;
@@ -35,7 +34,7 @@ const isRecord = (value: unknown): value is Mutable =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isIntegerIn = (value: unknown, min: number, max: number): value is number =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
@@ -192,7 +191,7 @@ export async function saveNotificationsPermission(
   const granted = typeof answer === 'boolean' ? answer : answer?.granted;
   if (typeof granted !== 'boolean') return;
   // Read first, so the write changes the stored document and not an empty one.
-  const { permission, set } = await getRemoteData<{ permission: boolean | null }>(
+  const { permission, set } = await getRemoteData(
     { permission: [...NOTIFICATIONS_PATH, 'has_notifications_permission'] },
     store,
   );
@@ -276,7 +275,7 @@ export async function fixNotifications(
 }
 
 function readNotifications(store: AppStore) {
-  return getRemoteData<{ notifications: NotificationsDoc }>(
+  return getRemoteData(
     { notifications: NOTIFICATIONS_PATH },
     store,
   );

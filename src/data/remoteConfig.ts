@@ -119,7 +119,8 @@ function activeText(key: string): string {
 export function getFromRemoteConfig(key: string): unknown {
   const text = activeText(key);
   try {
-    return JSON.parse(text) as unknown;
+    const parsed: unknown = JSON.parse(text);
+  return parsed;
   } catch {
     return text;
   }

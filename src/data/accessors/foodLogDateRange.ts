@@ -35,7 +35,7 @@ export function getLogRangeLookup(
   for (const day of days) {
     const document = stored.get(day);
     if (document) lookup[day] = document;
-    else if (fillEmpty) lookup[day] = food_log_doc.getEmptyDoc() as FoodLogDay;
+    else if (fillEmpty) lookup[day] = food_log_doc.getEmptyDoc();
   }
   // A stored day outside the listed ones (not possible for the range's own query) still shows.
   for (const [id, document] of stored) if (!Object.hasOwn(lookup, id)) lookup[id] = document;

@@ -30,7 +30,7 @@ export type NutrientSettingsHook = NutrientSettings & { settingsReady: boolean }
 
 /** The configured default targets: what a user without any targets document has. */
 export function getEmptyTargets(): NutrientTargetsDoc {
-  return nutrient_targets_doc.getEmptyDoc() as NutrientTargetsDoc;
+  return nutrient_targets_doc.getEmptyDoc();
 }
 
 /**

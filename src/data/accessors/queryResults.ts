@@ -1,6 +1,7 @@
 // Reading the result lists of the dated queries. A result the document cache lacks (possible
 // after a one-shot read of a query loaded earlier) is a gap, and gaps are skipped.
 import type { DateKey } from '@/domain/records';
+import { safeGet } from '@/domain/pathGetters';
 
 export function isPresent<T>(document: T | undefined | null): document is T {
   return document !== null && typeof document === 'object' && !Array.isArray(document);
@@ -15,7 +16,7 @@ export function byDocumentID<T>(results: readonly (T | undefined)[]): Map<DateKe
   const found = new Map<DateKey, T>();
   for (const document of results) {
     if (!isPresent(document)) continue;
-    const id = (document as { ID?: unknown }).ID;
+    const id = safeGet(document, 'ID');
     if (typeof id === 'string' && !found.has(id)) found.set(id, document);
   }
   return found;

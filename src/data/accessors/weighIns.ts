@@ -66,7 +66,7 @@ export function useLastWeighIn(date?: DayValue): LastWeighIn & { isReady: boolea
   const dateKey = date === undefined || date === null ? firstShown : convertDate(date);
   const { data, isReady } = useRemoteQuery<WeighInDoc>(getLastWeighInQuery(dateKey));
   const dispatch = useAppDispatch();
-  const emptyWeighIn = useMemo(() => weigh_in_doc.getEmptyDoc() as WeighInDoc, []);
+  const emptyWeighIn = useMemo(() => weigh_in_doc.getEmptyDoc(), []);
   const weigh_in = firstPresent(data) ?? emptyWeighIn;
   const setWeight = useCallback((weight: number) => writeTodaysWeight(dispatch, weight), [dispatch]);
   return useMemo(() => ({ weigh_in, isReady, setWeight }), [weigh_in, isReady, setWeight]);
@@ -76,7 +76,7 @@ export function useLastWeighIn(date?: DayValue): LastWeighIn & { isReady: boolea
 export async function getLastWeighIn(date?: DayValue, store: AppStore = appStore): Promise<LastWeighIn> {
   const { data } = await getRemoteQuery<WeighInDoc>(getLastWeighInQuery(toDateKey(date)), store);
   return {
-    weigh_in: firstPresent(data) ?? (weigh_in_doc.getEmptyDoc() as WeighInDoc),
+    weigh_in: firstPresent(data) ?? weigh_in_doc.getEmptyDoc(),
     setWeight: (weight) => writeTodaysWeight(store.dispatch, weight),
   };
 }

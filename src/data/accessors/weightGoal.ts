@@ -29,7 +29,7 @@ export function useCurrentWeightGoal(): CurrentWeightGoal & { isReady: boolean }
   const [firstShown] = useState(() => convertDate(new Date()));
   const { data, isReady } = useRemoteQuery<WeightGoalDoc>(getCurrentWeightGoalQuery(firstShown));
   const dispatch = useAppDispatch();
-  const emptyGoal = useMemo(() => weight_goal_doc.getEmptyDoc() as WeightGoalDoc, []);
+  const emptyGoal = useMemo(() => weight_goal_doc.getEmptyDoc(), []);
   const weight_goal = firstPresent(data) ?? emptyGoal;
   const setWeightGoal = useCallback(
     (goal: WeightGoalChange) => writeGoalFromToday(dispatch, goal),
@@ -42,7 +42,7 @@ export function useCurrentWeightGoal(): CurrentWeightGoal & { isReady: boolean }
 export async function getCurrentWeightGoal(store: AppStore = appStore): Promise<CurrentWeightGoal> {
   const { data } = await getRemoteQuery<WeightGoalDoc>(getCurrentWeightGoalQuery(), store);
   return {
-    weight_goal: firstPresent(data) ?? (weight_goal_doc.getEmptyDoc() as WeightGoalDoc),
+    weight_goal: firstPresent(data) ?? weight_goal_doc.getEmptyDoc(),
     setWeightGoal: (goal) => writeGoalFromToday(store.dispatch, goal),
   };
 }

@@ -1,6 +1,7 @@
 import { appConfig } from '@/config/appConfig';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { addIDPrefix } from '@/domain/itemIds';
+import { safeGet } from '@/domain/pathGetters';
 
 /** One query value; a list is sent as its items, each encoded, joined with ",". */
 export type QueryValue = string | number | readonly (string | number)[];
@@ -59,7 +60,7 @@ export function getWithoutToken(url: string): Promise<Response> {
 
 /** The reply as JSON whatever its status; a body that is not JSON fails the call. */
 export function readJSON(response: Response): Promise<unknown> {
-  return response.json() as Promise<unknown>;
+  return response.json();
 }
 
 export function isSuccess(response: Response): boolean {
@@ -71,7 +72,7 @@ export function addRecipeIdPrefixes<T>(reply: T): T {
   if (!Array.isArray(reply)) return reply;
   for (const recipe of reply) {
     addIDPrefix(recipe, 'R');
-    const ingredients: unknown = (recipe as { Ingredients?: unknown } | null)?.Ingredients;
+    const ingredients: unknown = safeGet(recipe, 'Ingredients');
     if (Array.isArray(ingredients))
       for (const ingredient of ingredients) addIDPrefix(ingredient, 'R');
   }

@@ -1,6 +1,7 @@
 import { addIDPrefix, getIDWithoutPrefix } from '@/domain/itemIds';
 import type { ItemId } from '@/domain/records';
 import { getWithoutToken, readJSON, serverAddress } from './restClient';
+import { safeGet } from '@/domain/pathGetters';
 
 function prefixAll(foods: unknown): void {
   if (Array.isArray(foods)) for (const food of foods) addIDPrefix(food, 'R');
@@ -30,6 +31,6 @@ export async function getUSDAIngredientsByIDListAsync(ids: (ItemId | number)[]):
     serverAddress('/search-usda-ingredient', [['id_list', ids]]),
   );
   const reply = await readJSON(response);
-  prefixAll((reply as { foods?: unknown } | null)?.foods);
+  prefixAll(safeGet(reply, 'foods'));
   return reply;
 }

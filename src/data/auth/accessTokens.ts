@@ -21,6 +21,7 @@ import {
   readSessionCredentials,
   removeSecureEntries,
 } from './sessionEntries';
+import { safeGet } from '@/domain/pathGetters';
 
 /** A token this close to its expiry is renewed in the background while it is still used. */
 export const TOKEN_RENEWAL_SECONDS = 300;
@@ -94,7 +95,7 @@ export async function getNewAccessTokenAsync(): Promise<string | null> {
   }
   const reply = await sendRefreshTokenRequest('POST', refreshEndpoint());
   const body: unknown = await reply.json();
-  const token = (body as { token?: unknown } | null)?.token;
+  const token = safeGet(body, 'token');
   if (reply.status !== 200 || typeof token !== 'string' || token === '') return null;
   secureStore.setItemAsync(TOKEN_KEY, token).catch(ignore);
   return token;

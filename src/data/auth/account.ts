@@ -31,6 +31,7 @@ import {
   USER_ID_KEY,
   removeSecureEntries,
 } from './sessionEntries';
+import { safeGet } from '@/domain/pathGetters';
 
 export function accountEndpoint(): string {
   return `${appConfig.serverAddress}/users`;
@@ -68,7 +69,7 @@ async function clearKeyValueStore(): Promise<void> {
 function cachedDocumentPaths(tree: RemoteDataTree, prefix: string[] = []): DocumentPath[] {
   return Object.entries(tree).flatMap(([key, node]) => {
     if (node === null || typeof node !== 'object') return [];
-    if (typeof (node as { is_loaded?: unknown }).is_loaded === 'boolean') return [[...prefix, key]];
+    if (typeof safeGet(node, 'is_loaded') === 'boolean') return [[...prefix, key]];
     return cachedDocumentPaths(node as RemoteDataTree, [...prefix, key]);
   });
 }

@@ -10,7 +10,8 @@ export async function postFormAsync(form: Readonly<Record<string, unknown>>): Pr
     { Accept: 'application/json', 'Content-Type': 'application/json' },
     JSON.stringify({ form }),
   );
-  return (await reply.json()) as unknown;
+  const body: unknown = await reply.json();
+  return body;
 }
 
 /** The reply, not read. */

@@ -16,7 +16,7 @@ const JSON_HEADERS: Readonly<Record<string, string>> = {
 async function asResult(request: () => Promise<Response>): Promise<PasswordCallResult> {
   try {
     const reply = await request();
-    return { status: reply.status, json: (await reply.json()) as unknown };
+    return { status: reply.status, json: await reply.json() };
   } catch (error) {
     return { error: true, message: error instanceof Error ? error.message : String(error) };
   }

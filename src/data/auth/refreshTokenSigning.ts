@@ -2,6 +2,7 @@
 // key, which only this device holds. The server checks the signature against the public key it
 // was given at login, so a stolen refresh token alone renews nothing.
 import nacl from 'tweetnacl';
+import { safeGet } from '@/domain/pathGetters';
 import { refreshEndpoint } from './refreshEndpoint';
 
 export { refreshEndpoint };
@@ -94,7 +95,7 @@ function send(method: string, address: string, jwt: string | null): Promise<Resp
 
 function serverTimestamp(body: unknown): number | undefined {
   if (body === null || typeof body !== 'object') return undefined;
-  const timestamp = (body as { timestamp?: unknown }).timestamp;
+  const timestamp = safeGet(body, 'timestamp');
   return typeof timestamp === 'number' && Number.isFinite(timestamp) && timestamp !== 0
     ? timestamp
     : undefined;

@@ -45,7 +45,8 @@ export async function getCurrentUserPermissions(): Promise<unknown> {
   try {
     const reply = await sendWithAccessTokenAsync('/permissions');
     if (reply.status < 200 || reply.status > 299) return undefined;
-    return (await reply.json()) as unknown;
+    const body: unknown = await reply.json();
+  return body;
   } catch {
     // The recipe editor then offers only what every user may do.
     return undefined;

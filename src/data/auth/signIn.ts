@@ -89,9 +89,7 @@ If this problem persists, please notify ${supportEmail} and we'll look into it r
 }
 
 function errorCode(error: unknown): unknown {
-  return error !== null && typeof error === 'object'
-    ? (error as { code?: unknown }).code
-    : undefined;
+  return error !== null && typeof error === 'object' && 'code' in error ? error.code : undefined;
 }
 
 /** True when a provider step failed because its SDK does not exist on this platform. */
@@ -182,7 +180,7 @@ export function getMessageForLoginStatus(status: number, accountType: AccountTyp
 async function readJsonReply(reply: Response): Promise<JsonReply> {
   const text = await reply.text();
   try {
-    return { status: reply.status, json: text === '' ? null : (JSON.parse(text) as unknown) };
+    return { status: reply.status, json: text === '' ? null : JSON.parse(text) };
   } catch {
     // A refusal whose body is not JSON still has its status message.
     return { status: reply.status, json: null };

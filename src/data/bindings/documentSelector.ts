@@ -9,7 +9,7 @@ import {
   type RemoteDataTree,
   type RootState,
 } from '@/data/store';
-import { safeGetIn } from '@/domain/pathGetters';
+import { safeGet, safeGetIn } from '@/domain/pathGetters';
 import { fillFoodsByID, type FoodsByIDMap } from './fillFoodsByID';
 import { toNamedPathsObject, type NamedPaths } from './namedPaths';
 
@@ -68,7 +68,7 @@ function shallowEqual(a: object, b: object): boolean {
   return keysA.every(
     (key) =>
       Object.hasOwn(b, key) &&
-      (a as Record<string, unknown>)[key] === (b as Record<string, unknown>)[key],
+      safeGet(a, key) === safeGet(b, key),
   );
 }
 

@@ -2,6 +2,7 @@ import { store as appStore, type AppStore } from '@/data/store';
 import type { ItemId } from '@/domain/records';
 import type { FoodsByIDMap } from './fillFoodsByID';
 import { getFoods } from './getFoods';
+import { safeGet } from '@/domain/pathGetters';
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
@@ -13,8 +14,8 @@ export async function getOpenedPlanFoodLookup(
   const ids = new Set<ItemId>();
   for (const day of asList(days)) {
     for (const meal of asList(day)) {
-      for (const item of asList((meal as { Items?: unknown } | null)?.Items)) {
-        const id = (item as { ID?: unknown } | null)?.ID;
+      for (const item of asList(safeGet(meal, 'Items'))) {
+        const id = safeGet(item, 'ID');
         if (typeof id === 'string' && id !== '') ids.add(id);
       }
     }

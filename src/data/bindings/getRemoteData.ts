@@ -7,6 +7,7 @@ import {
   type DocInfo,
   type DocumentPath,
   type PathKey,
+  type TypedPath,
 } from '@/data/documentRegistry';
 import { getFirebase } from '@/data/firebase';
 import { FoodCache } from '@/data/foodCache';
@@ -15,7 +16,13 @@ import type { ItemId } from '@/domain/records';
 import { createDispatchObject, type DispatchObject } from './createDispatchObject';
 import { docSelectorInternal } from './documentSelector';
 import type { FoodsByIDMap } from './fillFoodsByID';
-import { toNamedPathsObject, type NamedPaths } from './namedPaths';
+import {
+  toNamedPathsObject,
+  type ListReadsOf,
+  type NamedPaths,
+  type NamedTypedPaths,
+  type ReadsOf,
+} from './namedPaths';
 import { saveToStore } from './saveToStore';
 
 type ResultField = 'foodsByID' | 'set' | 'remove';
@@ -37,10 +44,20 @@ async function readDocument(path: DocumentPath, store: AppStore): Promise<ReadDo
   return { docPath: doc_path, docInfo: doc_info, data: snapshot.data() };
 }
 
+/** Paths written as list literals read what the registry's validators prove of their documents. */
+export function getRemoteData<const P extends NamedTypedPaths>(
+  paths: P,
+  store?: AppStore,
+): Promise<RemoteDataSnapshot<ReadsOf<P>>>;
+/** @deprecated Naming the value types is no longer needed: write the paths as list literals. */
 export function getRemoteData<V extends Record<string, unknown> = Record<string, unknown>>(
   paths: { readonly [K in keyof V]: DocumentPath },
   store?: AppStore,
 ): Promise<RemoteDataSnapshot<V>>;
+export function getRemoteData<const L extends readonly TypedPath[]>(
+  paths: L,
+  store?: AppStore,
+): Promise<ListReadsOf<L>>;
 export function getRemoteData(paths: readonly DocumentPath[], store?: AppStore): Promise<unknown[]>;
 export async function getRemoteData(
   paths: NamedPaths,
@@ -68,9 +85,10 @@ export async function getRemoteData(
   const state = store.getState();
   const { data } = docSelectorInternal(named, state.remote_data, state.foods, store.dispatch);
   if (Array.isArray(paths)) return paths.map((_path, index) => data[String(index)]);
-  return {
+  const snapshot: RemoteDataSnapshot<Record<string, unknown>> = {
     ...data,
     foodsByID,
     ...createDispatchObject(named, store.dispatch),
-  } as RemoteDataSnapshot<Record<string, unknown>>;
+  };
+  return snapshot;
 }

@@ -1,8 +1,9 @@
 // Marking a diary meal eaten or uneaten, and guessing the meal the user logs next.
 import type { FoodLogDay, Meal, MealItem } from '@/domain/records';
+import { safeGet } from '@/domain/pathGetters';
 
 function itemsOf(meal: unknown): MealItem[] {
-  const items = (meal as { Items?: unknown } | null | undefined)?.Items;
+  const items = safeGet(meal, 'Items');
   return Array.isArray(items) ? items : [];
 }
 

@@ -25,6 +25,6 @@ export function shallowCompareObjects(
   return keysA.every(
     (key) =>
       ignoredKeys.includes(key) ||
-      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+      Object.is(safeGet(a, key), safeGet(b, key)),
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import type { DocumentPath } from '@/data/documentRegistry';
 import { initializeFirebase, resetFirebaseAccess } from '@/data/firebase';
 import {
@@ -220,7 +220,7 @@ describe('values and flags', () => {
 
 describe('a screen bound to a document, end to end', () => {
   function WaterScreen() {
-    const { water, isReady, set } = useRemoteData<{ water: number }>({ water: [...DAY, 'water'] });
+    const { water, isReady, set } = useRemoteData({ water: ['food_log', DATE, 'water'] });
     if (!isReady) return <p>Loading</p>;
     return (
       <button type="button" onClick={() => set.water((ml) => (ml ?? 0) + 250)}>
@@ -249,5 +249,45 @@ describe('a screen bound to a document, end to end', () => {
     expect(await screen.findByText('Water 1000')).toBeInTheDocument();
     expect(getCacheEntry(h.store.getState().remote_data, DAY)?.data?.water).toBe(1000);
     expect(h.docListeners).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('typed reads', () => {
+  it('types each value by the path it was read from', () => {
+    const { result } = renderHook(
+      () =>
+        useRemoteData({
+          water: ['food_log', DATE, 'water'],
+          meal: ['food_log', DATE, 'food', 0],
+          units: ['user_info', 'app_settings', 'unit_types'],
+        }),
+      { wrapper: h.wrapper },
+    );
+    expectTypeOf(result.current.water).toEqualTypeOf<number | null | undefined>();
+    expectTypeOf(result.current.meal).toEqualTypeOf<Meal | undefined>();
+    expectTypeOf(result.current.units).toEqualTypeOf<'metric' | 'imperial' | '' | null | undefined>();
+    expectTypeOf(result.current.set.water).parameter(0).extract<number>().toEqualTypeOf<number>();
+
+    const list = renderHook(() => useRemoteData([['food_log', DATE], ['user_info', 'app_settings']]), {
+      wrapper: h.wrapper,
+    });
+    expectTypeOf(list.result.current[0]).toEqualTypeOf<FoodLogDay | undefined>();
+    expectTypeOf(list.result.current[3]).toEqualTypeOf<boolean>();
+  });
+
+  it('reads a stored document that fails its validator as stored, and the write path leaves it so', async () => {
+    const malformed = { food: 'not a list', water: '1 glass' };
+    h.controls.remoteWrite(DAY_PATH, malformed);
+    const { result } = renderHook(
+      () => useRemoteData({ food: ['food_log', DATE, 'food'], water: ['food_log', DATE, 'water'] }),
+      { wrapper: h.wrapper },
+    );
+    await waitFor(() => expect(result.current.isReady).toBe(true));
+    expect(result.current).toMatchObject({ food: 'not a list', water: '1 glass' });
+
+    act(() => result.current.set.water(250));
+    await act(() => settleWrites(h));
+    expect(result.current.water).toBe('1 glass');
+    expect(h.controls.committed(DAY_PATH)).toEqual(malformed);
   });
 });

@@ -2,7 +2,7 @@
 // name a setter and a remover through the write path; each bound document gets a live listener.
 import { createSelector } from '@reduxjs/toolkit';
 import { useEffect, useMemo, useState } from 'react';
-import type { DocumentPath } from '@/data/documentRegistry';
+import type { DocumentPath, TypedPath } from '@/data/documentRegistry';
 import {
   decrementSubscribers,
   incrementSubscribers,
@@ -13,7 +13,14 @@ import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
 import { createDispatchObject, type DispatchObject } from './createDispatchObject';
 import { areSelectedDocsEqual, documentSelector, type DocSelection } from './documentSelector';
 import type { FoodsByIDMap } from './fillFoodsByID';
-import { toNamedPathsObject, type NamedPaths, type NamedPathsObject } from './namedPaths';
+import {
+  toNamedPathsObject,
+  type ListReadsOf,
+  type NamedPaths,
+  type NamedPathsObject,
+  type NamedTypedPaths,
+  type ReadsOf,
+} from './namedPaths';
 import { startDocumentListeners } from './startDocumentListeners';
 import { useStringifyMemoizedObj } from './useStringifyMemoizedObj';
 
@@ -74,13 +81,20 @@ function useDocumentListeners(paths: NamedPathsObject, dispatch: AppDispatch): v
   }, [paths, started, dispatch]);
 }
 
+/**
+ * Paths written as list literals read what the registry's validators prove of their documents,
+ * e.g. `useRemoteData({ water: ['food_log', day, 'water'] })` reads `water` as a number or null.
+ */
+export function useRemoteData<const P extends NamedTypedPaths>(paths: P): RemoteDataRecord<ReadsOf<P>>;
+/** @deprecated Naming the value types is no longer needed: write the paths as list literals. */
 export function useRemoteData<V extends Record<string, unknown> = Record<string, unknown>>(paths: {
   readonly [K in keyof V]: DocumentPath;
 }): RemoteDataRecord<V>;
+export function useRemoteData<const L extends readonly TypedPath[]>(
+  paths: L,
+): [...ListReadsOf<L>, FoodsByIDMap, boolean];
 export function useRemoteData(paths: readonly DocumentPath[]): RemoteDataList;
-export function useRemoteData(
-  paths: NamedPaths,
-): RemoteDataRecord<Record<string, unknown>> | RemoteDataList {
+export function useRemoteData(paths: NamedPaths): RemoteDataRecord<Record<string, unknown>> | RemoteDataList {
   // Compared by JSON text, so screens may build the argument anew on every render.
   const argument = useStringifyMemoizedObj(paths);
   const named = useMemo(() => toNamedPathsObject(argument), [argument]);
@@ -94,8 +108,7 @@ export function useRemoteData(
     if (Array.isArray(argument)) {
       return [...argument.map((_path, index) => data[String(index)]), foodsByID, docsReady];
     }
-    return { ...data, foodsByID, isReady: docsReady, set, remove } as RemoteDataRecord<
-      Record<string, unknown>
-    >;
+    const record: RemoteDataRecord<Record<string, unknown>> = { ...data, foodsByID, isReady: docsReady, set, remove };
+    return record;
   }, [argument, selection, set, remove]);
 }

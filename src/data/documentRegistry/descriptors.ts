@@ -19,8 +19,24 @@ import {
 } from '@/domain/documentValidators';
 import { getDefaultMealName } from '@/domain/mealNames';
 import { safeGet, toJSDeepCopy } from '@/domain/pathGetters';
-import type { FoodsByID, ReminderEntry } from '@/domain/records';
-import type { DocInfo, DocumentData, DocumentPath, Update } from './types';
+import type {
+  AppSettingsDoc,
+  DateKey,
+  FoodLogDay,
+  FoodsByID,
+  GroceryListDoc,
+  NotificationsDoc,
+  NutrientTargetsDoc,
+  PersonalInfoDoc,
+  PreferencesDoc,
+  RecentFoodsDoc,
+  ReminderEntry,
+  SavedMealsDoc,
+  SavedRecipesDoc,
+  WeighInDoc,
+  WeightGoalDoc,
+} from '@/domain/records';
+import type { DocInfo, DocumentPath, Update } from './types';
 
 // ---- reading malformed documents without failing ----
 
@@ -32,9 +48,8 @@ function asList(value: unknown): unknown[] {
 }
 
 function hasID(entry: unknown): entry is { ID: unknown } {
-  if (entry === null || typeof entry !== 'object') return false;
-  const id = (entry as { ID?: unknown }).ID;
-  return id !== undefined && id !== null && id !== '';
+  if (entry === null || typeof entry !== 'object' || !('ID' in entry)) return false;
+  return entry.ID !== undefined && entry.ID !== null && entry.ID !== '';
 }
 
 function entryIDs(list: unknown): unknown[] {
@@ -65,7 +80,7 @@ function hasNoUUID(entry: unknown): boolean {
   return uuid === undefined || uuid === null || uuid === '';
 }
 
-export const food_log_doc: DocInfo = {
+export const food_log_doc: DocInfo<FoodLogDay> = {
   shape: {
     ID: '20200101',
     food: [
@@ -133,7 +148,12 @@ export const food_log_doc: DocInfo = {
 
 const SIX_DAYS_MS = 518_400_000;
 
-export const grocery_list_doc: DocInfo = {
+/** The day of a time in milliseconds; a finite time always has one. */
+function dayKeyOf(ms: number): DateKey {
+  return convertDate(ms) ?? '';
+}
+
+export const grocery_list_doc: DocInfo<GroceryListDoc> = {
   shape: {
     start_date: '20200101',
     end_date: '20200107',
@@ -143,8 +163,8 @@ export const grocery_list_doc: DocInfo = {
   getEmptyDoc: () => {
     const now = Date.now();
     return {
-      start_date: convertDate(now),
-      end_date: convertDate(now + SIX_DAYS_MS),
+      start_date: dayKeyOf(now),
+      end_date: dayKeyOf(now + SIX_DAYS_MS),
       grocery_list: [],
     };
   },
@@ -155,7 +175,7 @@ function basicNutrientsShape(): Record<string, number> {
   return Object.fromEntries(nutrients.basic.map((name) => [name, 0]));
 }
 
-export const nutrient_targets_doc: DocInfo = {
+export const nutrient_targets_doc: DocInfo<NutrientTargetsDoc> = {
   shape: {
     ID: '20200101',
     ...basicNutrientsShape(),
@@ -168,17 +188,17 @@ export const nutrient_targets_doc: DocInfo = {
   },
   validate: isValidNutrientTarget,
   doc_name_field: 'ID',
-  getEmptyDoc: () => toJSDeepCopy(nutrients.defaultNutritionTargets) as DocumentData,
+  getEmptyDoc: () => toJSDeepCopy(nutrients.defaultNutritionTargets),
 };
 
-export const recent_foods_doc: DocInfo = {
+export const recent_foods_doc: DocInfo<RecentFoodsDoc> = {
   shape: { recent_foods: [{ 'Food Fraction': 1, ID: '', 'Logged Amount': 0, 'Logged Unit': '' }] },
   validate: isValidRecentFoodList,
   getEmptyDoc: () => ({ recent_foods: [] }),
   getFoodIDs: listFieldIDs('recent_foods', false),
 };
 
-export const saved_meals_doc: DocInfo = {
+export const saved_meals_doc: DocInfo<SavedMealsDoc> = {
   shape: {
     saved_meals: [
       {
@@ -199,14 +219,14 @@ export const saved_meals_doc: DocInfo = {
   },
 };
 
-export const saved_recipes_doc: DocInfo = {
+export const saved_recipes_doc: DocInfo<SavedRecipesDoc> = {
   shape: { saved_recipes: ['RR1'] },
   validate: isValidSavedRecipeList,
   getEmptyDoc: () => ({ saved_recipes: [] }),
   getFoodIDs: listFieldIDs('saved_recipes', true),
 };
 
-export const app_setting_doc: DocInfo = {
+export const app_setting_doc: DocInfo<AppSettingsDoc> = {
   shape: {
     coach_on: false,
     unit_types: '',
@@ -254,7 +274,7 @@ function defaultReminders(): ReminderEntry[] {
   ];
 }
 
-export const notifications_doc: DocInfo = {
+export const notifications_doc: DocInfo<NotificationsDoc> = {
   shape: {
     timezone_offset: 0,
     achievements_badges_enabled: false,
@@ -276,13 +296,13 @@ export const notifications_doc: DocInfo = {
   }),
 };
 
-export const personal_info_doc: DocInfo = {
+export const personal_info_doc: DocInfo<PersonalInfoDoc> = {
   shape: { height: 0, birthday: '', sex: '', activity_level: '' },
   validate: isValidPersonalInfo,
   getEmptyDoc: () => ({ height: null, birthday: null, sex: null, activity_level: null }),
 };
 
-export const preferences_doc: DocInfo = {
+export const preferences_doc: DocInfo<PreferencesDoc> = {
   shape: {
     allergies: [''],
     diet_type: '',
@@ -317,14 +337,14 @@ export const preferences_doc: DocInfo = {
   getFoodIDs: listFieldIDs('batch_recipes', true),
 };
 
-export const weigh_in_doc: DocInfo = {
+export const weigh_in_doc: DocInfo<WeighInDoc> = {
   shape: { ID: '20200101', weight: 0 },
   validate: isValidWeighIn,
   doc_name_field: 'ID',
   getEmptyDoc: () => ({ weight: null }),
 };
 
-export const weight_goal_doc: DocInfo = {
+export const weight_goal_doc: DocInfo<WeightGoalDoc> = {
   shape: { start_date: '20200101', goal_date: '20200101', start_weight: 0, goal_weight: 0 },
   validate: isValidWeightGoal,
   doc_name_field: 'start_date',

@@ -18,11 +18,12 @@ import {
 import type { DocInfo, DocumentPath, PathKey, ResolvedPath } from './types';
 
 /** Placeholder under which every valid DateKey document id is found. */
-const DATE_KEY = '<date_string>';
+export const DATE_KEY = '<date_string>';
 
 export type SchemaNode = { readonly [key: string]: SchemaNode | DocInfo };
 
-export const documentSchema: SchemaNode = {
+// Its literal type is kept: the typed reads find each path's document kind in it.
+export const documentSchema = {
   food_log: { [DATE_KEY]: food_log_doc },
   grocery_lists: { grocery_list: grocery_list_doc },
   nutrient_targets: { [DATE_KEY]: nutrient_targets_doc },
@@ -39,7 +40,7 @@ export const documentSchema: SchemaNode = {
   },
   weigh_ins: { [DATE_KEY]: weigh_in_doc },
   weight_goals: { [DATE_KEY]: weight_goal_doc },
-};
+} as const satisfies SchemaNode;
 
 export function isDescriptor(node: unknown): node is DocInfo {
   return node !== null && typeof node === 'object' && Object.hasOwn(node, 'shape');
@@ -47,8 +48,8 @@ export function isDescriptor(node: unknown): node is DocInfo {
 
 /** An own child only, so "constructor" or "__proto__" never resolve to anything. */
 export function childOf(node: unknown, key: PathKey): unknown {
-  if (node === null || typeof node !== 'object') return undefined;
-  return Object.hasOwn(node, key) ? (node as Record<PathKey, unknown>)[key] : undefined;
+  if (node === null || typeof node !== 'object' || !Object.hasOwn(node, key)) return undefined;
+  return Reflect.get(node, key);
 }
 
 export function getDocumentPath(path: DocumentPath): ResolvedPath {

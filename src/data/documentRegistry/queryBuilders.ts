@@ -26,7 +26,9 @@ export async function getFirestoreQuery(
 /** A collection below the user's root, as the adapter's collection query without conditions. */
 export type CollectionReference = { readonly collectionPath: string };
 
-export async function getFirestoreCollection(collectionPath: DocumentPath): Promise<CollectionReference> {
+export async function getFirestoreCollection(
+  collectionPath: DocumentPath,
+): Promise<CollectionReference> {
   const root = await userFirestore();
   let node: unknown = documentSchema;
   for (const key of collectionPath) {
@@ -52,12 +54,22 @@ export type CollectionQuery = {
   readonly limit?: number;
 };
 
+// One clause is [field, operator, value]; a list of clauses holds lists.
+function isClauseList(
+  where: QueryCondition | readonly QueryCondition[],
+): where is readonly QueryCondition[] {
+  return Array.isArray(where[0]);
+}
+
+const toWhereCondition = ([field, operator, value]: QueryCondition): WhereCondition => [
+  field,
+  operator,
+  value,
+];
+
 function whereClauses(where: CollectionQuery['where']): WhereCondition[] {
   if (!Array.isArray(where) || where.length === 0) return [];
-  // One clause is [field, operator, value]; a list of clauses holds lists.
-  return Array.isArray(where[0])
-    ? (where as readonly QueryCondition[]).map((clause) => [...clause] as WhereCondition)
-    : [[...(where as unknown as QueryCondition)] as WhereCondition];
+  return isClauseList(where) ? where.map(toWhereCondition) : [toWhereCondition(where)];
 }
 
 export async function getFirestoreCollectionQuery(query: CollectionQuery): Promise<QuerySpec> {

@@ -1,5 +1,6 @@
 // Trimming a document to the keys its kind may hold, before it is validated and written.
 import { trimUndefinedValues } from '@/domain/arrayHelpers';
+import { safeGet } from '@/domain/pathGetters';
 import type { Shape } from './types';
 
 const MAX_SHAPE_DEPTH = 20;
@@ -17,17 +18,14 @@ function reduceToShape(value: unknown, shape: Shape, depth: number): unknown {
   }
   const next = depth + 1;
   if (Array.isArray(value)) {
-    const entryShape = (shape as unknown[])[0];
+    // The check above made shape a list too.
+    const entryShape: unknown = Array.isArray(shape) ? shape[0] : undefined;
     return Array.from(value, (entry: unknown) => reduceToShape(entry, entryShape, next));
   }
   const result: Record<string, unknown> = {};
   for (const key of Object.keys(shape)) {
     if (Object.hasOwn(value, key)) {
-      result[key] = reduceToShape(
-        (value as Record<string, unknown>)[key],
-        (shape as Record<string, unknown>)[key],
-        next,
-      );
+      result[key] = reduceToShape(safeGet(value, key), safeGet(shape, key), next);
     }
   }
   return trimUndefinedValues(result);

@@ -18,13 +18,14 @@ export type RegistryState = { readonly foods: { readonly entities: Readonly<Reco
 /** A model document: object nodes list the allowed keys, a list node holds the shape of every entry. */
 export type Shape = unknown;
 
-export type DocInfo = {
+/** A kind of document; T is what its validator proves a stored document to be. */
+export type DocInfo<T extends DocumentData = DocumentData> = {
   readonly shape: Shape;
-  readonly validate: (document: unknown) => boolean;
+  readonly validate: (document: unknown) => document is T;
   /** The top-level key that every write sets to the document id. */
   readonly doc_name_field?: string;
-  /** A new object on every call. */
-  readonly getEmptyDoc: () => DocumentData;
+  /** A new object on every call; what a document never stored reads as. */
+  readonly getEmptyDoc: () => T;
   readonly getFoodIDs?: (document: unknown, subPath?: DocumentPath) => unknown[];
   readonly getNormalizationUpdates?: (
     oldDocument: unknown,

@@ -22,7 +22,7 @@ import {
 } from '@/data/documentRegistry';
 import { setDocument } from '@/data/store/remoteDataSlice';
 import type { RootState } from '@/data/store/store';
-import { safeGetIn } from '@/domain/pathGetters';
+import { safeGet, safeGetIn } from '@/domain/pathGetters';
 import { isCompletedDocumentAction, type DocumentAction, type ListenerEffect } from './listenerEffect';
 
 const mealTypes: readonly string[] = appConfig.mealTypes;
@@ -63,9 +63,9 @@ export function analyticsEventFromLookup(
   for (const key of getLookupKeys(action.type, action.payload.remainingPath)) {
     // Own keys only: a path key such as "constructor" must not reach the object's prototype.
     if (node === null || typeof node !== 'object' || !Object.hasOwn(node, key)) return;
-    node = (node as Record<string, unknown>)[key];
+    node = safeGet(node, key);
   }
-  if (typeof node === 'function') (node as (data: StateChangeData) => void)(data);
+  if (typeof node === 'function') node(data);
 }
 
 function recipeParams(id: unknown, state: unknown): AnalyticsParams {

@@ -1,6 +1,6 @@
 // Recurring meals must not point to saved meals that no longer exist.
 import { appConfig } from '@/config/appConfig';
-import { saved_meals_doc, type DocumentPath } from '@/data/documentRegistry';
+import { saved_meals_doc } from '@/data/documentRegistry';
 import {
   deleteDocument,
   remoteUpdateDocument,
@@ -15,7 +15,7 @@ import {
   type ListenerEffect,
 } from './listenerEffect';
 
-const PREFERENCES_PATH: DocumentPath = ['user_info', 'preferences'];
+const PREFERENCES_PATH = ['user_info', 'preferences'] as const;
 
 function savedMealIDs(document: unknown): unknown[] {
   const meals = isRecord(document) && Array.isArray(document.saved_meals) ? document.saved_meals : [];

@@ -214,7 +214,7 @@ export const remoteSyncMiddleware: Middleware<object, RemoteDataState> = (api) =
       }
       if (!doc_info.validate(document)) return undefined;
       payload.emptyDoc = emptyDoc;
-      write = startWrite(doc_path, key, before, document as DocumentData);
+      write = startWrite(doc_path, key, before, document);
     }
 
     if (write) payload.written = write.written;

@@ -4,16 +4,16 @@ import { navigationService } from '@/services/navigationService';
 import { getFoods, getRemoteData } from '@/data/bindings';
 import type { DayValue } from '@/domain/dates';
 import type { CachedFood } from '@/data/foodCache';
-import type { FoodLogDay, ItemId } from '@/domain/records';
+import type { ItemId } from '@/domain/records';
 import { getReplacementItems } from './fetchRecipeSuggestions';
-import { dayKey, foodLogDay, paths } from '@/engine/commands/userDocuments';
+import { dayKey, paths } from '@/engine/commands/userDocuments';
 import { shuffle } from '@/engine/random';
 import { matchRecipeKeywords } from '@/engine/recipeSuggestions';
 
 const MAX_SUGGESTIONS = 30;
 
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /**
@@ -44,9 +44,9 @@ async function replaceItemInternal(day: DayValue, mealNo: number, itemIndex: num
     let ids = suggested.filter((id): id is ItemId => typeof id === 'string');
     if (ids.length > MAX_SUGGESTIONS) ids = shuffle([...ids]).slice(0, MAX_SUGGESTIONS);
 
-    const { saved, disliked } = await getRemoteData<{ saved: unknown; disliked: unknown }>({
+    const { saved, disliked } = await getRemoteData({
       saved: paths.savedRecipes,
-      disliked: paths.dislikedIngredients,
+      disliked: ['user_info', 'preferences', 'disliked_ingredients'],
     });
     const { foods } = await getFoods(ids);
     const records = ids
@@ -69,12 +69,10 @@ async function replaceItemInternal(day: DayValue, mealNo: number, itemIndex: num
 export async function replaceItem(day: DayValue, mealNo: number, itemIndex: number) {
   let eaten = false;
   try {
-    const { food_log } = await getRemoteData<{ food_log: FoodLogDay }>({
-      food_log: foodLogDay(day),
+    const { food_log } = await getRemoteData({
+      food_log: ['food_log', dayKey(day)],
     });
-    const item = listOf<{ Eaten?: unknown }>(
-      listOf<FoodLogDay['food'][number]>(food_log?.food)[mealNo]?.Items,
-    )[itemIndex];
+    const item = listOf(listOf(food_log?.food)[mealNo]?.Items)[itemIndex];
     eaten = item?.Eaten === true;
   } catch {
     // A day that cannot be read ends in the error alert of the replacement itself.

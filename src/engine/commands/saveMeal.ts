@@ -2,8 +2,8 @@ import { navigationService } from '@/services/navigationService';
 import { analyticsEvent } from '@/data/analytics';
 import { getRemoteData } from '@/data/bindings';
 import type { DayValue } from '@/domain/dates';
-import type { FoodLogDay, Meal } from '@/domain/records';
-import { foodLogDay } from '@/engine/commands/userDocuments';
+import type { Meal } from '@/domain/records';
+import { dayKey } from '@/engine/commands/userDocuments';
 
 /** A saved meal has no "main" type: the day's first main meal is lunch, any later one dinner. */
 export function savedMealType(meals: readonly Meal[], mealNo: number): Meal['Type'] {
@@ -15,8 +15,8 @@ export function savedMealType(meals: readonly Meal[], mealNo: number): Meal['Typ
 /** Opens the saved-meal editor with a meal of the day. */
 export async function saveMeal(day: DayValue, mealNo: number): Promise<void> {
   try {
-    const { food_log } = await getRemoteData<{ food_log: FoodLogDay }>({
-      food_log: foodLogDay(day),
+    const { food_log } = await getRemoteData({
+      food_log: ['food_log', dayKey(day)],
     });
     const meals = food_log?.food ?? [];
     const meal = meals[mealNo];

@@ -154,7 +154,7 @@ export async function exportFoodLog(
   const { start, end } = rangeOf(startDate, endDate);
   const type = toFileType(fileType);
   const { logRange, foodsByID } = await getFoodLogDateRange(start, end, false);
-  const { food_unit_types } = await getRemoteData<{ food_unit_types: unknown }>({
+  const { food_unit_types } = await getRemoteData({
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });
   const days = listDaysBetween(start, end);
@@ -180,7 +180,7 @@ export async function exportWeighIns(
   const { start, end } = rangeOf(startDate, endDate);
   const type = toFileType(fileType);
   const { weighIns } = await getWeighInDateRange(start, end);
-  const { unit_types } = await getRemoteData<{ unit_types: unknown }>({
+  const { unit_types } = await getRemoteData({
     unit_types: ['user_info', 'app_settings', 'unit_types'],
   });
   const metric = unit_types === 'metric';

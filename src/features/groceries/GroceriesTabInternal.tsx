@@ -4,9 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertStringToDate, formatDateRange } from '@/domain/dates';
-import type { DateKey, GroceryListDoc } from '@/domain/records';
+import type { DateKey } from '@/domain/records';
 import { nutreloAlert, SystemAlert } from '@/services/alerts';
 import { BackButton } from '@/ui/BackButton';
 import { HamburgerButton } from '@/ui/HamburgerButton';
@@ -21,7 +20,7 @@ import type { ScreenScrollProps } from '@/ui/screenScrollProps';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { GroceryList, type GroceryListProps } from './GroceryList';
-import { onBuyOnlinePress, onSharePress, type SelectedStore } from './groceryListActions';
+import { onBuyOnlinePress, onSharePress } from './groceryListActions';
 import { overwriteGroceries, type OverwriteOutcome } from './overwriteGroceries';
 import { SyncPanel } from './SyncPanel';
 import { getSyncRange, MAX_SYNC_DAYS, type SyncRange } from './syncRange';
@@ -38,13 +37,14 @@ export type GroceriesTabInternalProps = {
 /** Set by the walkthrough when it opens the page as a task. */
 type GroceriesParams = { From: unknown; taskComplete: unknown };
 
-type ChosenDays = { first: DateKey | Date; second: DateKey | Date };
+// Unset until the stored list is read.
+type ChosenDays = { first: DateKey | Date | undefined; second: DateKey | Date | undefined };
 
-const PATHS: Record<'groceryDoc' | 'food_unit_types' | 'selected_grocery_store', DocumentPath> = {
+const PATHS = {
   groceryDoc: ['grocery_lists', 'grocery_list'],
   food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   selected_grocery_store: ['user_info', 'app_settings', 'selected_grocery_store'],
-};
+} as const;
 
 const RANGE_BUTTON_REACH = { top: 10, right: 10, bottom: 10, left: 0 };
 
@@ -75,15 +75,10 @@ export function GroceriesTabInternal({
   const { From, taskComplete } = useRouteParams<GroceriesParams>();
   const walkthrough = From === 'Walkthrough';
   const { groceryDoc, food_unit_types, selected_grocery_store, foodsByID, isReady, set } =
-    useRemoteData<{
-      groceryDoc: unknown;
-      food_unit_types: unknown;
-      selected_grocery_store: unknown;
-    }>(PATHS);
-  const stored = (groceryDoc ?? {}) as Partial<GroceryListDoc>;
-  const storedStart = stored.start_date as DateKey;
-  const storedEnd = stored.end_date as DateKey;
-  const lineCount = Array.isArray(stored.grocery_list) ? stored.grocery_list.length : 0;
+    useRemoteData(PATHS);
+  const storedStart = groceryDoc?.start_date;
+  const storedEnd = groceryDoc?.end_date;
+  const lineCount = Array.isArray(groceryDoc?.grocery_list) ? groceryDoc.grocery_list.length : 0;
 
   const insets = useSafeInsets();
   const [panelShown, setPanelShown] = useState(true);
@@ -122,7 +117,7 @@ export function GroceriesTabInternal({
     returning.current = true;
   }, []);
 
-  const writeDocument = set.groceryDoc as (document: GroceryListDoc) => void;
+  const writeDocument = set.groceryDoc;
 
   const overwrite = async (range: SyncRange) => {
     setSyncing(true);
@@ -179,7 +174,8 @@ export function GroceriesTabInternal({
     setPanelShown(true);
   };
 
-  if (!isReady) {
+  // A ready binding holds the list: a list never stored reads as the empty one.
+  if (!isReady || !groceryDoc) {
     return (
       <View style={styles.loading}>
         <Loader />
@@ -189,9 +185,9 @@ export function GroceriesTabInternal({
 
   const listScrollProps = screenScrollProps as GroceryListProps['extraProps'];
   const actionsInput = {
-    grocery_list: Array.isArray(stored.grocery_list) ? stored.grocery_list : [],
-    start_date: storedStart,
-    end_date: storedEnd,
+    grocery_list: Array.isArray(groceryDoc.grocery_list) ? groceryDoc.grocery_list : [],
+    start_date: groceryDoc.start_date,
+    end_date: groceryDoc.end_date,
     foodsByID,
     food_unit_types,
   };
@@ -205,15 +201,15 @@ export function GroceriesTabInternal({
         color={colors.carbBlue}
         icon={<Entypo name="shopping-cart" size={18} color="#FFFFFF" />}
         style={[styles.buyOnline, { bottom: buyOnlineBottom }]}
-        onPress={() => onBuyOnlinePress(selected_grocery_store as SelectedStore | undefined)}
+        onPress={() => onBuyOnlinePress(selected_grocery_store ?? undefined)}
       />
       {panelShown ? (
         <SyncPanel
-          firstDay={chosen.first}
-          secondDay={chosen.second}
+          firstDay={chosen.first ?? groceryDoc.start_date}
+          secondDay={chosen.second ?? groceryDoc.end_date}
           onFirstDay={(day) => choose({ first: day })}
           onSecondDay={(day) => choose({ second: day })}
-          minimumDate={earliestDay(chosen.first)}
+          minimumDate={earliestDay(chosen.first ?? groceryDoc.start_date)}
           onSync={syncGroceries}
           onDismiss={() => setPanelShown(false)}
           error={error}

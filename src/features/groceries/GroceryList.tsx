@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View, type SectionListProps } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import type { GroceryItem } from '@/domain/records';
 import { Loader } from '@/ui/Loader';
 import { PageColumnView } from '@/ui/PageColumnView';
@@ -24,10 +23,10 @@ export type GroceryListProps = {
   onGoBack?: () => void;
 };
 
-const PATHS: Record<'grocery_list' | 'food_unit_types', DocumentPath> = {
+const PATHS = {
   grocery_list: ['grocery_lists', 'grocery_list', 'grocery_list'],
   food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
-};
+} as const;
 const NO_EXTRA_PROPS = {};
 const FIRST_ROWS = 15;
 // Room for the last rows to scroll clear of the floating "Buy Online" button.
@@ -68,12 +67,9 @@ export function GroceryList({
   extraProps = NO_EXTRA_PROPS,
   onGoBack,
 }: GroceryListProps) {
-  const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData<{
-    grocery_list: unknown;
-    food_unit_types: unknown;
-  }>(PATHS);
+  const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData(PATHS);
   const lines = useMemo(
-    () => (Array.isArray(grocery_list) ? (grocery_list as GroceryItem[]) : []),
+    () => (Array.isArray(grocery_list) ? grocery_list : []),
     [grocery_list],
   );
   const sections = useMemo(() => getGrocerySections(lines, foodsByID), [lines, foodsByID]);

@@ -1,5 +1,6 @@
 import { appConfig } from '@/config/appConfig';
 import { humanize } from '@/domain/stringHelpers';
+import { safeGet } from '@/domain/pathGetters';
 
 const PREFIX = 'FOOD_GROUP:';
 const OTHER = 'OTHER';
@@ -19,9 +20,9 @@ type Lookup = Readonly<Record<string, unknown>>;
 
 /** The group of the first FOOD_GROUP tag of the line's food, or OTHER outside the vocabulary. */
 function groupOf(line: unknown, foodsByID: Lookup): string {
-  const id = (line as { ID?: unknown } | null)?.ID;
+  const id = safeGet(line, 'ID');
   const food = typeof id === 'string' && Object.hasOwn(foodsByID, id) ? foodsByID[id] : undefined;
-  const foodTags = (food as { Tags?: unknown } | null | undefined)?.Tags;
+  const foodTags = safeGet(food, 'Tags');
   const tag = Array.isArray(foodTags)
     ? foodTags.find(
         (entry): entry is string => typeof entry === 'string' && entry.startsWith(PREFIX),

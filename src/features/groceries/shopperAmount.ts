@@ -3,6 +3,7 @@
 import { convertWithinKind, units } from '@/config/units';
 import type { FoodGetter } from '@/domain/records';
 import { changeUnits } from '@/domain/servingSizes';
+import { safeGet } from '@/domain/pathGetters';
 
 export type ShopperAmount = { amount: number; unit: string };
 
@@ -27,7 +28,7 @@ function pieceUnit(food: unknown, get: FoodGetter): string | null {
     (size): size is { 'Food Unit': string; 'Food Amount': unknown } =>
       size !== null &&
       typeof size === 'object' &&
-      typeof (size as { 'Food Unit'?: unknown })['Food Unit'] === 'string' &&
+      typeof safeGet(size, 'Food Unit') === 'string' &&
       !MASS.has((size as { 'Food Unit': string })['Food Unit']) &&
       !VOLUME.has((size as { 'Food Unit': string })['Food Unit']),
   );

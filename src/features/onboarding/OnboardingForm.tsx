@@ -165,6 +165,7 @@ export function OnboardingForm() {
     ),
   ];
 
+  // After every render on purpose: the steps are built anew on each one.
   useLayoutEffect(() => {
     stepsRef.current = steps;
   });

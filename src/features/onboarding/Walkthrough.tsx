@@ -16,7 +16,6 @@ import {
   isRowDisabled,
   isSkipOnClose,
   walkthroughTasks,
-  type OnboardingInfo,
   type WalkthroughTask,
 } from './walkthroughTasks';
 
@@ -91,7 +90,7 @@ export function WalkthroughStep({
 export function Walkthrough() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeInsets();
-  const { info, isReady, set } = useRemoteData<{ info: OnboardingInfo }>({
+  const { info, isReady, set } = useRemoteData({
     info: ONBOARDING_INFO,
   });
   const [selected, setSelected] = useState<number | null>(0);
@@ -100,7 +99,7 @@ export function Walkthrough() {
   const latestInfo = useRef(info);
   useLayoutEffect(() => {
     latestInfo.current = info;
-  });
+  }, [info]);
 
   const select = (index: number | null) => {
     setSelected(index);

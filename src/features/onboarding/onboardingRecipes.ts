@@ -28,7 +28,7 @@ export function defaultRecipeRestrictions(dietType: unknown, allergies: unknown)
  * ends the sequence; what was saved before it stays.
  */
 export async function fetchOnboardingRecipes(targets: NutrientTargetsDoc): Promise<void> {
-  const { dietType, allergies } = await getRemoteData<{ dietType: string; allergies: string[] }>({
+  const { dietType, allergies } = await getRemoteData({
     dietType: ['user_info', 'preferences', 'diet_type'],
     allergies: ['user_info', 'preferences', 'allergies'],
   });

@@ -4,7 +4,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, formatDateBasic } from '@/domain/dates';
 import type { DateKey, GroceryItem, GroceryListDoc } from '@/domain/records';
 import { navigationService } from '@/services/navigationService';
@@ -19,7 +18,7 @@ import { combineGroceryLists } from './combineGroceryLists';
 import { fetchSharedGroceryList, type SharedGroceryList } from './groceryListShareApi';
 
 type Fetched = SharedGroceryList | { error: true };
-const PATHS: Record<'groceryDoc', DocumentPath> = { groceryDoc: ['grocery_lists', 'grocery_list'] };
+const PATHS = { groceryDoc: ['grocery_lists', 'grocery_list'] } as const;
 
 function day(key: DateKey): string {
   return formatDateBasic(key) ?? key;
@@ -62,7 +61,7 @@ export function OpenGroceryListModal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { grocery_list_id } = useRouteParams<{ grocery_list_id: unknown }>();
   const id = typeof grocery_list_id === 'string' ? grocery_list_id : '';
-  const { groceryDoc, isReady, set } = useRemoteData<{ groceryDoc: unknown }>(PATHS);
+  const { groceryDoc, isReady, set } = useRemoteData(PATHS);
   const stored = (groceryDoc ?? {}) as GroceryListDoc;
   const { height } = useWindowDimensions();
   const [fetched, setFetched] = useState<{ id: string; reply: Fetched } | null>(null);
@@ -79,7 +78,7 @@ export function OpenGroceryListModal() {
   }, [id]);
 
   const close = () => navigation.goBack();
-  const writeDocument = set.groceryDoc as (document: GroceryListDoc) => void;
+  const writeDocument = set.groceryDoc;
 
   const combineAndSetList = async (
     first: readonly GroceryItem[],

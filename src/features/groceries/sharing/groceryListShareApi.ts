@@ -4,6 +4,7 @@ import { isSuccess, JSON_TYPE_HEADERS, readJSON, websiteAddress } from '@/data/a
 import { isDateString } from '@/domain/dates';
 import type { DateKey, GroceryItem } from '@/domain/records';
 import { isValidGroceryListItem } from '@/domain/validators';
+import { safeGet } from '@/domain/pathGetters';
 
 export type SharedGroceryList = {
   start_date: DateKey;
@@ -22,7 +23,7 @@ export async function postSharedGroceryList(list: SharedGroceryList): Promise<st
     JSON.stringify({ groceries: list }),
   );
   if (!isSuccess(response)) throw new Error(`Sharing the list answered ${response.status}`);
-  const link = ((await readJSON(response)) as { redirect_link?: unknown } | null)?.redirect_link;
+  const link = safeGet(await readJSON(response), 'redirect_link');
   if (typeof link !== 'string' || link === '') throw new Error('redirect_link is missing');
   return link;
 }

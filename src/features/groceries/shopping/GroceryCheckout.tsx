@@ -3,9 +3,8 @@ import { useState } from 'react';
 import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { getFullFood } from '@/domain/foodExpansion';
-import type { FoodsByID, GroceryItem } from '@/domain/records';
+import type { FoodsByID } from '@/domain/records';
 import { getFoodAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
 import { EmbeddedWebView } from '@/platform/webView';
@@ -23,10 +22,10 @@ import { useSafeInsets } from '@/ui/useSafeInsets';
 import { manualEntry } from './groceryStoreTable';
 import { nextUnbought, setBought } from './shoppingWalk';
 
-const PATHS: Record<'grocery_list' | 'food_unit_types', DocumentPath> = {
+const PATHS = {
   grocery_list: ['grocery_lists', 'grocery_list', 'grocery_list'],
   food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
-};
+} as const;
 
 function isHttps(address: string): boolean {
   return address.startsWith('https://') || address === 'about:srcdoc';
@@ -38,11 +37,8 @@ export function GroceryCheckout() {
   const { store, locale } = useRouteParams<{ store: unknown; locale: unknown }>();
   const entry = manualEntry(store, locale);
   const insets = useSafeInsets();
-  const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData<{
-    grocery_list: unknown;
-    food_unit_types: unknown;
-  }>(PATHS);
-  const list = (Array.isArray(grocery_list) ? grocery_list : []) as GroceryItem[];
+  const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData(PATHS);
+  const list = Array.isArray(grocery_list) ? grocery_list : [];
   const [position, setPosition] = useState(0);
   const [address, setAddress] = useState<string | null>(null);
   const [progress, setProgress] = useState(1);
@@ -60,11 +56,11 @@ export function GroceryCheckout() {
   // The page follows the current line; at the end of the list the page shown stays.
   if (pageAddress !== null && pageAddress !== address) setAddress(pageAddress);
 
-  const writeList = set.grocery_list as (updater: (old: unknown) => unknown) => void;
+  const writeList = set.grocery_list;
   const checkOff = () => {
     if (!current) return;
     writeList((old) =>
-      setBought(Array.isArray(old) ? (old as GroceryItem[]) : [], current.ID, () => true),
+      setBought(Array.isArray(old) ? old : [], current.ID, () => true),
     );
     setPosition(nextUnbought(list, position));
   };

@@ -3,8 +3,7 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
-import type { FoodsByID, GroceryItem } from '@/domain/records';
+import type { FoodsByID } from '@/domain/records';
 import { DoneButton } from '@/ui/DoneButton';
 import { Loader } from '@/ui/Loader';
 import { colors } from '@/ui/theme';
@@ -12,9 +11,9 @@ import { GroceryRow } from '../GroceryRow';
 import { setBought } from './shoppingWalk';
 
 const ROW_HEIGHT = 50;
-const PATHS: Record<'grocery_list', DocumentPath> = {
+const PATHS = {
   grocery_list: ['grocery_lists', 'grocery_list', 'grocery_list'],
-};
+} as const;
 
 /** The whole list, to jump to any line of guided shopping or to tick lines off. */
 export function GroceryPicker() {
@@ -25,8 +24,8 @@ export function GroceryPicker() {
   }>();
   const current = typeof currentIndex === 'number' ? currentIndex : 0;
   const { height } = useWindowDimensions();
-  const { grocery_list, foodsByID, isReady, set } = useRemoteData<{ grocery_list: unknown }>(PATHS);
-  const list = (Array.isArray(grocery_list) ? grocery_list : []) as GroceryItem[];
+  const { grocery_list, foodsByID, isReady, set } = useRemoteData(PATHS);
+  const list = Array.isArray(grocery_list) ? grocery_list : [];
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -37,7 +36,7 @@ export function GroceryPicker() {
   }, [navigation]);
 
   if (!isReady) return <Loader />;
-  const writeList = set.grocery_list as (updater: (old: unknown) => unknown) => void;
+  const writeList = set.grocery_list;
   const firstShown = Math.max(0, current - (Math.floor(height / 2 / ROW_HEIGHT) - 2));
   return (
     <FlatList
@@ -57,7 +56,7 @@ export function GroceryPicker() {
               checkPress={() =>
                 writeList((old) =>
                   setBought(
-                    Array.isArray(old) ? (old as GroceryItem[]) : [],
+                    Array.isArray(old) ? old : [],
                     item.ID,
                     (was) => !was,
                   ),

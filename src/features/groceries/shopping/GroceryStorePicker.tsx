@@ -9,7 +9,6 @@ import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { optionAlert } from '@/services/alerts';
 import { LoaderView } from '@/ui/LoaderView';
 import { useScreenScrollProps } from '@/ui/screenScrollProps';
@@ -17,9 +16,9 @@ import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { getStores, localesOf, type StoreKind, type StoreName } from './groceryStoreTable';
 
-const PATHS: Record<'selected_grocery_store', DocumentPath> = {
+const PATHS = {
   selected_grocery_store: ['user_info', 'app_settings', 'selected_grocery_store'],
-};
+} as const;
 const SECTIONS: StoreKind[] = ['Automatic', 'Manual'];
 
 export function StoreRow({ store, onPress }: { store: string; onPress: () => void }) {
@@ -37,7 +36,7 @@ export function GroceryStorePicker() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { previousRoute } = useRouteParams<{ previousRoute: unknown }>();
   const { screenScrollProps } = useScreenScrollProps();
-  const { isReady, set } = useRemoteData<{ selected_grocery_store: unknown }>(PATHS);
+  const { isReady, set } = useRemoteData(PATHS);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: getTranslation('Select Grocery Store') });

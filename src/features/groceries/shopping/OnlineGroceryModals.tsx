@@ -25,11 +25,7 @@ import {
 } from './onlineGroceryRequests';
 
 async function readList(): Promise<{ list: StoredList; foodsByID: FoodsByID }> {
-  const read = await getRemoteData<{
-    grocery_list: unknown;
-    start_date: unknown;
-    end_date: unknown;
-  }>({
+  const read = await getRemoteData({
     grocery_list: ['grocery_lists', 'grocery_list', 'grocery_list'],
     start_date: ['grocery_lists', 'grocery_list', 'start_date'],
     end_date: ['grocery_lists', 'grocery_list', 'end_date'],

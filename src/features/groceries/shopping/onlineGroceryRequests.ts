@@ -7,6 +7,7 @@ import { getFullFood } from '@/domain/foodExpansion';
 import { getAmazonObject, type AmazonObject } from '@/domain/groceryList';
 import type { DateKey, FoodsByID, GroceryItem } from '@/domain/records';
 import { addQueryParams } from '@/domain/urlHelpers';
+import { safeGet } from '@/domain/pathGetters';
 
 export type StoredList = {
   grocery_list: readonly GroceryItem[];
@@ -36,7 +37,7 @@ export async function getEncodedAmazonObject(body: AmazonObject): Promise<unknow
     headers: { ...JSON_TYPE_HEADERS },
     body: JSON.stringify(body),
   });
-  return ((await readJSON(response)) as { encodedJson?: unknown } | null)?.encodedJson;
+  return safeGet(await readJSON(response), 'encodedJson');
 }
 
 /** The landing page that fills the cart; the encoded list goes in as the encoder wrote it. */

@@ -43,12 +43,7 @@ export function useFitIntoPlan({
 }: FitIntoPlanOptions) {
   const [chosenDate] = useChosenDate();
   const key = convertDate(chosenDate) ?? '';
-  const { meals, items, recent, carbType, foodsByID, isReady, set } = useRemoteData<{
-    meals: Meal[];
-    items: Meal['Items'];
-    recent: unknown[];
-    carbType: unknown;
-  }>({
+  const { meals, items, recent, carbType, foodsByID, isReady, set } = useRemoteData({
     meals: ['food_log', key, 'food'],
     items: ['food_log', key, 'food', mealNo, 'Items'],
     recent: ['saved_foods', 'recent_foods', 'recent_foods'],

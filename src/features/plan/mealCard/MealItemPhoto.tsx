@@ -6,7 +6,7 @@ import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getLocalizedValue } from '@/domain/foodTexts';
 import { createFoodGetter } from '@/domain/nutrientTotals';
-import type { DateKey, FoodsByID, MealItem } from '@/domain/records';
+import type { DateKey, FoodsByID } from '@/domain/records';
 import { replaceItem } from '@/engine/commands/replaceItem';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
@@ -40,11 +40,8 @@ export const MealItemPhoto = memo(function MealItemPhoto({
   itemIndex,
 }: MealItemPhotoProps) {
   const key = convertDate(date);
-  const itemPath = ['food_log', key ?? '', 'food', mealNo, 'Items', itemIndex];
-  const { item, eaten, foodsByID, isReady, set, remove } = useRemoteData<{
-    item: MealItem;
-    eaten: MealItem['Eaten'];
-  }>({ item: itemPath, eaten: [...itemPath, 'Eaten'] });
+  const itemPath = ['food_log', key ?? '', 'food', mealNo, 'Items', itemIndex] as const;
+  const { item, eaten, foodsByID, isReady, set, remove } = useRemoteData({ item: itemPath, eaten: [...itemPath, 'Eaten'] });
   const [menuOpen, setMenuOpen] = useState(false);
   const size = useTileSize();
   const upToToday = isUpToToday(key);

@@ -30,7 +30,7 @@ function storedComplexity(value: unknown): number {
 
 /** The preferred difficulty of recipes, written when the user lets go of the slider. */
 export function ComplexityForm() {
-  const { complexity, isReady, set } = useRemoteData<{ complexity: number }>({
+  const { complexity, isReady, set } = useRemoteData({
     complexity: preferencePaths.recipeComplexity,
   });
   // While sliding the thumb follows the finger; the stored value shows otherwise.

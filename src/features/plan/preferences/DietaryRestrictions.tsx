@@ -13,10 +13,11 @@ import {
   toppedUpRecipeList,
 } from './recipeCheck';
 import { AllergyForm, DietForm } from './RestrictionForms';
+import { safeGet } from '@/domain/pathGetters';
 
 function recipeIDs(records: readonly unknown[]): string[] {
   return records
-    .map((record) => (record as { ID?: unknown } | null)?.ID)
+    .map((record) => safeGet(record, 'ID'))
     .filter((id): id is string => typeof id === 'string');
 }
 
@@ -26,7 +27,7 @@ function recipeIDs(records: readonly unknown[]): string[] {
  */
 export async function checkRecipesForDiet(): Promise<void> {
   const [{ savedRecipes, dislikedRecipes, foodsByID, set }, restrictions] = await Promise.all([
-    getRemoteData<{ savedRecipes: string[]; dislikedRecipes: string[] }>({
+    getRemoteData({
       savedRecipes: preferencePaths.savedRecipes,
       dislikedRecipes: preferencePaths.dislikedRecipes,
     }),
@@ -60,7 +61,7 @@ export async function checkRecipesForDiet(): Promise<void> {
 }
 
 export function DietaryRestrictions() {
-  const { isReady } = useRemoteData<{ disliked: unknown }>({
+  const { isReady } = useRemoteData({
     disliked: preferencePaths.dislikedRecipes,
   });
   return (

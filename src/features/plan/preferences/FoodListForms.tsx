@@ -10,7 +10,7 @@ import { DropdownTags } from './DropdownTags';
 import { preferencePaths, textList } from './preferencePaths';
 
 export function DislikedIngredientsForm() {
-  const { disliked, isReady, set } = useRemoteData<{ disliked: string[] }>({
+  const { disliked, isReady, set } = useRemoteData({
     disliked: preferencePaths.dislikedIngredients,
   });
   const list = textList(disliked);
@@ -37,7 +37,7 @@ export function DislikedIngredientsForm() {
 }
 
 export function LikedCuisinesForm() {
-  const { cuisines, isReady, set } = useRemoteData<{ cuisines: string[] }>({
+  const { cuisines, isReady, set } = useRemoteData({
     cuisines: preferencePaths.likedCuisines,
   });
   return (

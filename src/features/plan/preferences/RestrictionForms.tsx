@@ -15,7 +15,7 @@ import { TagSelection } from './TagSelection';
 export type DietFormProps = { onSelectDiet?: (diet: string) => void };
 
 export function DietForm({ onSelectDiet }: DietFormProps) {
-  const { dietType, isReady, set } = useRemoteData<{ dietType: string }>({
+  const { dietType, isReady, set } = useRemoteData({
     dietType: preferencePaths.dietType,
   });
   if (!isReady) return <Loader withTimeout={false} />;
@@ -50,7 +50,7 @@ export function withoutAllergy(allergies: readonly string[], tag: string): strin
 }
 
 export function AllergyForm() {
-  const { allergies, isReady, set } = useRemoteData<{ allergies: string[] }>({
+  const { allergies, isReady, set } = useRemoteData({
     allergies: preferencePaths.allergies,
   });
   const { width, onLayout } = useViewWidth(0);

@@ -1,6 +1,7 @@
 // Whether the saved recipes still leave the generator enough to plan from under a diet and
 // allergies, and how a fetch tops the list up.
 import type { TagRestrictions } from '@/engine/generationSettings';
+import { safeGet } from '@/domain/pathGetters';
 
 /** Fewer fitting saved recipes than this, and the user is offered a fetch. */
 export const MIN_FITTING_RECIPES = 40;
@@ -21,7 +22,7 @@ export function generatorRestrictions(restrictions: TagRestrictions): TagRestric
 }
 
 export function fitsRestrictions(record: unknown, restrictions: TagRestrictions): boolean {
-  const tags = (record as { Tags?: unknown } | null | undefined)?.Tags;
+  const tags = safeGet(record, 'Tags');
   const list = Array.isArray(tags) ? tags : [];
   return (
     restrictions.mandatory_tags.every((tag) => list.includes(tag)) &&

@@ -26,7 +26,7 @@ export async function replaceMealItem(
 ): Promise<void> {
   try {
     const path = itemsPath(date, mealNo);
-    const { items, set } = await getRemoteData<{ items: unknown[] }>({ items: path });
+    const { items, set } = await getRemoteData({ items: path });
     if (!Array.isArray(items) || !isIndex(itemIndex) || !items[itemIndex])
       throw new Error(`No item ${itemIndex} in meal ${mealNo} of ${String(date)}`);
     if (item === null || typeof item !== 'object') throw new Error('No food to put in its place');

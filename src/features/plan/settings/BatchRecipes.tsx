@@ -19,7 +19,7 @@ const idsOf = (stored: unknown): string[] =>
 /** Up to three multi-serving recipes that the generator places several times a week. */
 export function BatchRecipes() {
   const navigation = useNavigation<StackNavigation>();
-  const { batch_recipes, foodsByID, isReady, set } = useRemoteData<{ batch_recipes: unknown }>({
+  const { batch_recipes, foodsByID, isReady, set } = useRemoteData({
     batch_recipes: ['user_info', 'preferences', 'batch_recipes'],
   });
   const ids = idsOf(batch_recipes);

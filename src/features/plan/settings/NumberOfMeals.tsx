@@ -21,7 +21,7 @@ const MAXIMUMS: Readonly<Record<string, number>> = appConfig.max_meal_types;
 
 /** How many meals of each type a planned day has, or "Automatic" from the day's calories. */
 export function NumberOfMeals() {
-  const { meal_type_array, isReady, set } = useRemoteData<{ meal_type_array: unknown }>({
+  const { meal_type_array, isReady, set } = useRemoteData({
     meal_type_array: ['user_info', 'preferences', 'meal_type_array'],
   });
   const [working, setWorking] = useState<readonly MealTypeName[]>([]);

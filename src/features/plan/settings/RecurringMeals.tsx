@@ -5,13 +5,7 @@ import { appConfig } from '@/config/appConfig';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
 import { getMacroBreakdownForItems, getNutrientTotal } from '@/domain/nutrientTotals';
-import type {
-  FoodsByID,
-  MealTypeName,
-  RecurringMeal,
-  SavedMeal,
-  WeekdayName,
-} from '@/domain/records';
+import type { FoodsByID, MealTypeName, SavedMeal, WeekdayName } from '@/domain/records';
 import { Ionicons } from '@/ui/iconFamilies';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
@@ -75,11 +69,7 @@ function summaryRecord(meal: SavedMeal, foodsByID: FoodsByID) {
 export function RecurringMealSection({ meal_type }: { meal_type: MealTypeName }) {
   const navigation = useNavigation<StackNavigation>();
   const [choosing, setChoosing] = useState(false);
-  const { entries, saved_meals, meal_type_array, foodsByID, isReady, set } = useRemoteData<{
-    entries: RecurringMeal[] | null;
-    saved_meals: SavedMeal[] | null;
-    meal_type_array: unknown;
-  }>({
+  const { entries, saved_meals, meal_type_array, foodsByID, isReady, set } = useRemoteData({
     entries: ['user_info', 'preferences', 'recurring_meals', meal_type],
     saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'],
     meal_type_array: ['user_info', 'preferences', 'meal_type_array'],

@@ -16,7 +16,7 @@ type OpenPopUp = number | 'common' | null;
 
 /** Weekdays with equal numbers get the same generated day of meals. */
 export function RepeatedDayPattern() {
-  const { day_pattern, isReady, set } = useRemoteData<{ day_pattern: unknown }>({
+  const { day_pattern, isReady, set } = useRemoteData({
     day_pattern: ['user_info', 'preferences', 'day_pattern'],
   });
   const [open, setOpen] = useState<OpenPopUp>(null);

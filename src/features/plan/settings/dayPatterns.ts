@@ -9,9 +9,9 @@ export const COMMON_DAY_PATTERNS: readonly { name: string; pattern: readonly num
 ];
 
 /** The stored pattern to show and edit; every day different when none is stored. */
-export function shownDayPattern(stored: unknown): number[] {
+export function shownDayPattern(stored: readonly number[] | null | undefined): number[] {
   return Array.isArray(stored) && stored.length === 7
-    ? [...(stored as number[])]
+    ? [...stored]
     : [...ALL_DAYS_DIFFERENT];
 }
 

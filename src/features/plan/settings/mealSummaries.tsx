@@ -29,7 +29,7 @@ const PREFERENCES = ['user_info', 'preferences'] as const;
 const NAME_LIMIT = 40;
 
 export function NumberOfMealsSummary() {
-  const { mealTypeArray, isReady } = useRemoteData<{ mealTypeArray: unknown }>({
+  const { mealTypeArray, isReady } = useRemoteData({
     mealTypeArray: [...PREFERENCES, 'meal_type_array'],
   });
   return (
@@ -76,10 +76,7 @@ function DayDots({ days }: { days: readonly string[] }) {
 }
 
 export function RecurringMealsSummary() {
-  const { recurringMeals, savedMeals, isReady } = useRemoteData<{
-    recurringMeals: unknown;
-    savedMeals: unknown;
-  }>({
+  const { recurringMeals, savedMeals, isReady } = useRemoteData({
     recurringMeals: [...PREFERENCES, 'recurring_meals'],
     savedMeals: ['saved_foods', 'saved_meals', 'saved_meals'],
   });
@@ -110,7 +107,7 @@ export function RecurringMealsSummary() {
 }
 
 export function DayPatternSummary() {
-  const { dayPattern, isReady } = useRemoteData<{ dayPattern: unknown }>({
+  const { dayPattern, isReady } = useRemoteData({
     dayPattern: [...PREFERENCES, 'day_pattern'],
   });
   const letters = getNarrowDays();
@@ -147,7 +144,7 @@ export function DayPatternSummary() {
 type NamedRecord = { Name?: unknown; Translations?: unknown };
 
 export function BatchRecipesSummary() {
-  const { batchRecipes, foodsByID, isReady } = useRemoteData<{ batchRecipes: unknown }>({
+  const { batchRecipes, foodsByID, isReady } = useRemoteData({
     batchRecipes: [...PREFERENCES, 'batch_recipes'],
   });
   const ids = listOrEmpty(batchRecipes);

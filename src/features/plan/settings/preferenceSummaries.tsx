@@ -25,7 +25,7 @@ const PREFERENCES = ['user_info', 'preferences'] as const;
 const TAG_LIMIT = 40;
 
 export function DislikedIngredientsSummary() {
-  const { disliked, isReady } = useRemoteData<{ disliked: unknown }>({
+  const { disliked, isReady } = useRemoteData({
     disliked: [...PREFERENCES, 'disliked_ingredients'],
   });
   const words = listOrEmpty(disliked);
@@ -53,7 +53,7 @@ export function DislikedIngredientsSummary() {
 }
 
 export function FavoriteCuisinesSummary() {
-  const { cuisines, isReady } = useRemoteData<{ cuisines: unknown }>({
+  const { cuisines, isReady } = useRemoteData({
     cuisines: [...PREFERENCES, 'liked_cuisines'],
   });
   const names = listOrEmpty(cuisines);
@@ -81,7 +81,7 @@ export function FavoriteCuisinesSummary() {
 }
 
 export function ComplexitySummary() {
-  const { complexity, isReady } = useRemoteData<{ complexity: unknown }>({
+  const { complexity, isReady } = useRemoteData({
     complexity: [...PREFERENCES, 'recipe_complexity'],
   });
   return (
@@ -107,7 +107,7 @@ export function ComplexitySummary() {
 }
 
 export function DietRestrictionsSummary() {
-  const { dietType, allergies, isReady } = useRemoteData<{ dietType: unknown; allergies: unknown }>(
+  const { dietType, allergies, isReady } = useRemoteData(
     {
       dietType: [...PREFERENCES, 'diet_type'],
       allergies: [...PREFERENCES, 'allergies'],

@@ -1,6 +1,7 @@
 // The user's own foods in a week to share that others cannot load yet: the share must wait until
 // the user has made them public.
 import type { CompactMeal } from '@/domain/records';
+import { safeGet } from '@/domain/pathGetters';
 
 export type ShareableRecord = {
   ID?: unknown;
@@ -47,7 +48,7 @@ export function getBlockingFoods(
     const lines = records[id]?.Ingredients;
     if (!Array.isArray(lines)) continue;
     for (const line of lines) {
-      const lineId = (line as { ID?: unknown } | null)?.ID;
+      const lineId = safeGet(line, 'ID');
       if (typeof lineId === 'string' && lineId.startsWith('L')) ingredientIds.add(lineId);
     }
   }

@@ -59,7 +59,7 @@ export function expandMealPlan(
  * the items planned.
  */
 export async function setPlanIntoState(days: ImportedDays): Promise<void> {
-  const keys = (Object.keys(days) as DateKey[]).sort();
+  const keys = Object.keys(days).sort();
   if (keys.length === 0) return;
   const { setLogDay } = await getFoodLogDateRange(keys[0], changeDay(keys[0], keys.length));
   for (const key of keys) setLogDay([key, 'food'], days[key]);

@@ -7,6 +7,7 @@ import {
 } from '@/data/api/restClient';
 import type { SharedMealPlanDays } from '@/data/store';
 import type { CompactMeal } from '@/domain/records';
+import { safeGet } from '@/domain/pathGetters';
 
 /** The address to share for the posted week; the reply's status is not looked at. */
 export async function postSharedMealPlan(meal_plan: readonly CompactMeal[][]): Promise<string> {
@@ -17,7 +18,7 @@ export async function postSharedMealPlan(meal_plan: readonly CompactMeal[][]): P
     JSON.stringify({ meal_plan }),
   );
   const reply = await readJSON(response);
-  const link = (reply as { share_link?: unknown } | null)?.share_link;
+  const link = safeGet(reply, 'share_link');
   if (typeof link !== 'string' || link === '') throw new Error('share_link is undefined');
   return link;
 }

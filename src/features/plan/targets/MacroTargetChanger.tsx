@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNutrientSettings } from '@/data/accessors';
 import { analyticsEvent } from '@/data/analytics';
 import { readStoredValue, useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import type { DayTargetSet, NutrientTargetsDoc } from '@/domain/records';
 import type { CarbType } from '@/domain/carbDisplay';
@@ -42,18 +41,18 @@ export type MacroSettingsParams = {
   goBack?: unknown;
 };
 
-const CARB_DISPLAY_TYPE: DocumentPath = [
+const CARB_DISPLAY_TYPE = [
   'user_info',
   'app_settings',
   'nutrient_display_settings',
   'carb_display_type',
-];
-const HAS_SET_MACROS: DocumentPath = [
+] as const;
+const HAS_SET_MACROS = [
   'user_info',
   'app_settings',
   'onboarding_info',
   'has_set_macros',
-];
+] as const;
 const HAS_SET_MACROS_DELAY_MS = 500;
 
 function startDate(value: unknown): Date {
@@ -105,10 +104,7 @@ export function MacroTargetChanger() {
   const { settings, settingsReady, setSettings } = useNutrientSettings(selectedDate, {
     applyDifferentDayTargets: false,
   });
-  const { carb_display_type, isReady, set } = useRemoteData<{
-    carb_display_type: unknown;
-    has_set_macros: unknown;
-  }>({ carb_display_type: CARB_DISPLAY_TYPE, has_set_macros: HAS_SET_MACROS });
+  const { carb_display_type, isReady, set } = useRemoteData({ carb_display_type: CARB_DISPLAY_TYPE, has_set_macros: HAS_SET_MACROS });
 
   const storedCarb = useStoredCarbType();
 

@@ -5,7 +5,6 @@ import { nutrients } from '@/config/nutrients';
 import { tagTemplate, translateUnit } from '@/config/translation';
 import { useNutrientSettings } from '@/data/accessors';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertStringToDate } from '@/domain/dates';
 import { toTitleCase } from '@/domain/stringHelpers';
 import { nutreloAlert } from '@/services/alerts';
@@ -36,12 +35,12 @@ import {
 
 type NutritionGoalsParams = { Date?: unknown };
 
-const CARB_DISPLAY_TYPE: DocumentPath = [
+const CARB_DISPLAY_TYPE = [
   'user_info',
   'app_settings',
   'nutrient_display_settings',
   'carb_display_type',
-];
+] as const;
 const UNITS: Readonly<Record<string, string>> = nutrients.units;
 const RECOMMENDABLE = getRecommendableNutrients();
 
@@ -67,11 +66,7 @@ export function NutritionGoals() {
   const { settings, settingsReady, setSettings } = useNutrientSettings(date, {
     applyDifferentDayTargets: false,
   });
-  const { carb_display_type, birthday, sex, isReady } = useRemoteData<{
-    carb_display_type: unknown;
-    birthday: unknown;
-    sex: unknown;
-  }>({ carb_display_type: CARB_DISPLAY_TYPE, birthday: PERSONAL_BIRTHDAY, sex: PERSONAL_SEX });
+  const { carb_display_type, birthday, sex, isReady } = useRemoteData({ carb_display_type: CARB_DISPLAY_TYPE, birthday: PERSONAL_BIRTHDAY, sex: PERSONAL_SEX });
   // The dialog changes them while it is open; its button reads them when pressed.
   const personal = useRef({ birthday, sex });
   useEffect(() => {

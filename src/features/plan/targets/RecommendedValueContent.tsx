@@ -2,7 +2,6 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { nutrients } from '@/config/nutrients';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, convertStringToDate } from '@/domain/dates';
 import { DateButton } from '@/ui/DateButton';
 import { LoaderView } from '@/ui/LoaderView';
@@ -17,14 +16,14 @@ export type RecommendedValueContentProps = {
   calories: number;
 };
 
-export const PERSONAL_BIRTHDAY: DocumentPath = ['user_info', 'personal_info', 'birthday'];
-export const PERSONAL_SEX: DocumentPath = ['user_info', 'personal_info', 'sex'];
+export const PERSONAL_BIRTHDAY = ['user_info', 'personal_info', 'birthday'] as const;
+export const PERSONAL_SEX = ['user_info', 'personal_info', 'sex'] as const;
 const NIH_RECOMMENDATIONS = 'https://ods.od.nih.gov/HealthInformation/nutrientrecommendations.aspx';
 const UNITS: Readonly<Record<string, string>> = nutrients.units;
 
 /** The recommended-amounts dialog: where the amounts come from, and the birth date and sex. */
 export function RecommendedValueContent({ nutrient, calories }: RecommendedValueContentProps) {
-  const { birthday, sex, isReady, set } = useRemoteData<{ birthday: unknown; sex: unknown }>({
+  const { birthday, sex, isReady, set } = useRemoteData({
     birthday: PERSONAL_BIRTHDAY,
     sex: PERSONAL_SEX,
   });

@@ -1,7 +1,7 @@
 // The targets editor's held state, where it starts from and the document its Done writes.
 import { nutrients as nutrientTables } from '@/config/nutrients';
 import type { Macros } from '@/data/bindings';
-import { toJSDeepCopy } from '@/domain/pathGetters';
+import { safeGet, toJSDeepCopy } from '@/domain/pathGetters';
 import type { DayTargetSet, MacroName, NutrientTargetsDoc } from '@/domain/records';
 import type { Tolerances } from './toleranceRows';
 
@@ -79,11 +79,7 @@ function deepEqual(a: unknown, b: unknown): boolean {
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every(
-    (key) =>
-      Object.hasOwn(b, key) &&
-      deepEqual((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
+  return keysA.every((key) => Object.hasOwn(b, key) && deepEqual(safeGet(a, key), safeGet(b, key)));
 }
 
 /**

@@ -13,7 +13,7 @@ const ROOM_BELOW = 220;
 
 /** One meal of a day: it binds only its own meal, so it redraws only when that meal changes. */
 const MealCell = memo(function MealCell({ date, mealNo }: { date: DateKey; mealNo: number }) {
-  const { meal, foodsByID, isReady } = useRemoteData<{ meal: Meal }>({
+  const { meal, foodsByID, isReady } = useRemoteData({
     meal: ['food_log', date, 'food', mealNo],
   });
   if (!isReady || meal === undefined || meal === null) return null;
@@ -31,7 +31,7 @@ export const DayColumn = memo(function DayColumn({
   date: DateKey;
   columnWidth: number;
 }) {
-  const { meals, foodsByID, isReady } = useRemoteData<{ meals: Meal[] }>({
+  const { meals, foodsByID, isReady } = useRemoteData({
     meals: ['food_log', date, 'food'],
   });
   const [headerExpanded, setHeaderExpanded] = useState(false);

@@ -24,7 +24,7 @@ function Spacer() {
 /** The days side by side, snapping a column at a time; every column has the same width. */
 export const MealPlanDayList = forwardRef<FlatList<DateKey>, MealPlanDayListProps>(
   function MealPlanDayList({ plan, columnWidth, onScroll }, listRef) {
-    const days = (Object.keys(plan) as DateKey[]).sort();
+    const days = Object.keys(plan).sort();
     const getItemLayout = useCallback(
       (_data: ArrayLike<DateKey> | null | undefined, index: number) => ({
         length: columnWidth,

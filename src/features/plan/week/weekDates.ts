@@ -1,6 +1,7 @@
 // The week the plan shows and the dates its picker offers.
 import type { LogRange } from '@/data/accessors';
 import { convertDate } from '@/domain/dates';
+import { safeGet } from '@/domain/pathGetters';
 
 const DAY_MS = 86_400_000;
 /** The latest day the week's picker offers: 22 days from now. */
@@ -8,11 +9,11 @@ export const LATEST_WEEK_START_MS = 1_900_800_000;
 
 /** A day counts as planned when one of its meals holds an item. */
 export function dayHasItems(day: unknown): boolean {
-  const meals = (day as { food?: unknown } | null | undefined)?.food;
+  const meals = safeGet(day, 'food');
   return (
     Array.isArray(meals) &&
     meals.some((meal) => {
-      const items = (meal as { Items?: unknown } | null)?.Items;
+      const items = safeGet(meal, 'Items');
       return Array.isArray(items) && items.length > 0;
     })
   );

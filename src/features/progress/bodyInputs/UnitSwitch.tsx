@@ -1,15 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { translateUnit } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { NutreloSegmentedControl } from '@/ui/SegmentedControl';
 import { toUnitSystem, type UnitSystem } from './bodyMeasures';
 
-export const UNIT_TYPES: DocumentPath = ['user_info', 'app_settings', 'unit_types'];
+export const UNIT_TYPES = ['user_info', 'app_settings', 'unit_types'] as const;
 
 /** The unit setting shared by every weight and height input, and its setter. */
 export function useUnitSystem(): { unit: UnitSystem; setUnit: (unit: UnitSystem) => void } {
-  const { unit_types, set } = useRemoteData<{ unit_types: unknown }>({ unit_types: UNIT_TYPES });
+  const { unit_types, set } = useRemoteData({ unit_types: UNIT_TYPES });
   return { unit: toUnitSystem(unit_types), setUnit: (unit) => set.unit_types(unit) };
 }
 

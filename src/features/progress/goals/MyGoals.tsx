@@ -45,8 +45,6 @@ import {
 const YEAR_MS = 31_536_000_000;
 const LOG_DAYS_MS = 2_592_000_000;
 
-type Settings = { carb_display_type: unknown; unit_types: unknown };
-
 function Figure({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.figure}>
@@ -87,7 +85,7 @@ export function MyGoals() {
     new Date(now.getTime() - LOG_DAYS_MS),
     new Date(now.getTime() - DAY_MS),
   );
-  const settings = useRemoteData<Settings>({
+  const settings = useRemoteData({
     carb_display_type: [
       'user_info',
       'app_settings',

@@ -61,7 +61,7 @@ export function getWeightAt(
   const before = Object.keys(weighIns)
     .filter((day) => day <= key)
     .sort();
-  const latest = before.length > 0 ? weighIns[before[before.length - 1] as DateKey] : undefined;
+  const latest = before.length > 0 ? weighIns[before[before.length - 1]] : undefined;
   return latest ? latest.weight : fallback;
 }
 

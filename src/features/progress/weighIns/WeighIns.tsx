@@ -26,7 +26,7 @@ export function WeighIns() {
     };
   });
   const { weigh_ins, isReady } = useWeighInDateRange(start, now);
-  const settings = useRemoteData<{ unit_types: unknown }>({
+  const settings = useRemoteData({
     unit_types: ['user_info', 'app_settings', 'unit_types'],
   });
   const { screenScrollProps } = useScreenScrollProps();

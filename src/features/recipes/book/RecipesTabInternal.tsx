@@ -98,12 +98,7 @@ export function RecipesTabInternal({
   const alertShown = useRef(false);
 
   const { recipeIds, savedMeals, dislikedRecipes, allergies, foodsByID, isReady, set } =
-    useRemoteData<{
-      recipeIds: ItemId[];
-      savedMeals: SavedMeal[];
-      dislikedRecipes: ItemId[];
-      allergies: string[];
-    }>({
+    useRemoteData({
       recipeIds: SAVED_RECIPES_PATH,
       savedMeals: ['saved_foods', 'saved_meals', 'saved_meals'],
       dislikedRecipes: DISLIKED_RECIPES_PATH,
@@ -147,7 +142,7 @@ export function RecipesTabInternal({
     (id: ItemId, liked: boolean) => {
       setDisliked((old) => (liked ? withoutId(old, id) : withId(old, id)));
       checkTaskCompleted();
-      getRemoteData<{ done: unknown }>({ done: HAS_SET_PREFERENCES })
+      getRemoteData({ done: HAS_SET_PREFERENCES })
         .then(({ set: write }) => write.done(true))
         .catch(() => {
           // The like is written already; the tour's flag waits for the next one.

@@ -25,10 +25,7 @@ function RemoteRecipeRowInternal({
   showCookTime,
 }: RemoteRecipeRowProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { savedRecipes, allergies, set } = useRemoteData<{
-    savedRecipes: ItemId[];
-    allergies: string[];
-  }>({ savedRecipes: SAVED_RECIPES_PATH, allergies: ALLERGIES_PATH });
+  const { savedRecipes, allergies, set } = useRemoteData({ savedRecipes: SAVED_RECIPES_PATH, allergies: ALLERGIES_PATH });
   const saved = Array.isArray(savedRecipes) && savedRecipes.includes(recipe.ID);
 
   const openDetails = () =>

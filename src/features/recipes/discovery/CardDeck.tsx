@@ -83,7 +83,7 @@ function CardDeckInner<T>(
   useLayoutEffect(() => {
     latest.current = { cards, onSwiped, onSwipedAll };
     thresholdRef.current = threshold;
-  });
+  }, [cards, onSwiped, onSwipedAll, threshold]);
 
   const setTop = (next: number) => {
     indexRef.current = next;
@@ -113,6 +113,7 @@ function CardDeckInner<T>(
   };
 
   const handleRef = useRef({ swipe, swipeBack });
+  // After every render on purpose: both handlers are new on each one.
   useLayoutEffect(() => {
     handleRef.current = { swipe, swipeBack };
   });

@@ -17,10 +17,7 @@ const NO_IDS: ItemId[] = [];
 export function DislikedRecipes() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { screenScrollProps } = useScreenScrollProps();
-  const { dislikedRecipes, foodsByID, isReady, set } = useRemoteData<{
-    dislikedRecipes: ItemId[];
-    recipes: ItemId[];
-  }>({ dislikedRecipes: DISLIKED_RECIPES_PATH, recipes: SAVED_RECIPES_PATH });
+  const { dislikedRecipes, foodsByID, isReady, set } = useRemoteData({ dislikedRecipes: DISLIKED_RECIPES_PATH, recipes: SAVED_RECIPES_PATH });
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : NO_IDS;
   const { foods } = useFoods(disliked);
   // Rows stay put while the user changes their mind; only a deletion takes one away.

@@ -40,7 +40,7 @@ export function RecipeDeckSwiper() {
   const count = batchSize(params.numRecipes);
   const autoLoad = loadsMore(params.loadMore);
   const insets = useSafeInsets();
-  const { isReady, set } = useRemoteData<{ disliked: string[]; recipes: string[] }>({
+  const { isReady, set } = useRemoteData({
     disliked: DISLIKED_RECIPES_PATH,
     recipes: SAVED_RECIPES_PATH,
   });

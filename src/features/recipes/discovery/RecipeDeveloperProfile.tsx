@@ -141,7 +141,7 @@ export function RecipeDeveloperProfile() {
   const name = typeof developer?.name === 'string' ? developer.name : '';
   const { recipeDetailsParams } = params;
   const { screenScrollProps, setHeaderHeight } = useScreenScrollProps({ initialHeaderHeight: 60 });
-  const { savedRecipes, isReady, set } = useRemoteData<{ savedRecipes: ItemId[] }>({
+  const { savedRecipes, isReady, set } = useRemoteData({
     savedRecipes: SAVED_RECIPES_PATH,
   });
   const saved = Array.isArray(savedRecipes) ? savedRecipes : [];

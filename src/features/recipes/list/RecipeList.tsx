@@ -35,11 +35,7 @@ export function RecipeList({
   ListFooterComponent,
 }: RecipeListProps) {
   const insets = useSafeInsets();
-  const { recipes, dislikedRecipes, allergies, foodsByID, isReady, set } = useRemoteData<{
-    recipes: ItemId[];
-    dislikedRecipes: ItemId[];
-    allergies: string[];
-  }>({
+  const { recipes, dislikedRecipes, allergies, foodsByID, isReady, set } = useRemoteData({
     recipes: SAVED_RECIPES_PATH,
     dislikedRecipes: DISLIKED_RECIPES_PATH,
     allergies: ALLERGIES_PATH,

@@ -29,9 +29,7 @@ export function FitnessAppSettings() {
   useLayoutEffect(() => {
     navigation.setOptions({ title: `${name} Settings` });
   }, [navigation, name]);
-  const { fitness_app_settings, isReady, set } = useRemoteData<{
-    fitness_app_settings: FitnessSwitches | null;
-  }>({ fitness_app_settings: ['user_info', 'app_settings', 'fitness_app_settings'] });
+  const { fitness_app_settings, isReady, set } = useRemoteData({ fitness_app_settings: ['user_info', 'app_settings', 'fitness_app_settings'] });
   const switches: FitnessSwitches = fitness_app_settings ?? {};
   const allOn = switch_rows.every(([, key]) => switches[key] === true);
   const anyOn = switch_rows.some(([, key]) => switches[key] === true);

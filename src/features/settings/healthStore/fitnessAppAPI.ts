@@ -12,7 +12,7 @@ export type FitnessSwitches = Partial<Record<`${FitnessExportAction}_enabled`, u
 
 /** fitness_app_settings as stored, read once (the cache when loaded); rejects when the read fails. */
 export async function readFitnessSwitches(): Promise<FitnessSwitches> {
-  const { switches } = await getRemoteData<{ switches: FitnessSwitches | null }>({
+  const { switches } = await getRemoteData({
     switches: ['user_info', 'app_settings', 'fitness_app_settings'],
   });
   return switches !== null && typeof switches === 'object' ? switches : {};

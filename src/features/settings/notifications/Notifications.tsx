@@ -7,10 +7,9 @@ import {
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
-import { getEmptyReminder } from '@/data/documentRegistry';
+import { getEmptyReminder, type DocumentPath } from '@/data/documentRegistry';
 import { useRemoteData } from '@/data/bindings';
 import { getReminderTimeString } from '@/domain/durationTexts';
-import type { ReminderEntry } from '@/domain/records';
 import { notifications } from '@/platform/notifications';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
 import { LoaderView } from '@/ui/LoaderView';
@@ -24,9 +23,13 @@ import { askNotificationPermission } from './askNotificationPermission';
 type PushKey = keyof typeof appConfig.notifications.standard;
 const push_keys = Object.keys(appConfig.notifications.standard) as PushKey[];
 
-type NotificationValues = {
-  reminders: ReminderEntry[];
-} & Record<`${PushKey}_enabled`, boolean | undefined>;
+// One switch per push-notification kind: `satisfies` fails when a kind is added without its path.
+const PATHS = {
+  reminders: ['user_info', 'notifications', 'reminders'],
+  achievements_badges_enabled: ['user_info', 'notifications', 'achievements_badges_enabled'],
+  promotional_offers_enabled: ['user_info', 'notifications', 'promotional_offers_enabled'],
+  app_features_info_enabled: ['user_info', 'notifications', 'app_features_info_enabled'],
+} as const satisfies Record<'reminders' | `${PushKey}_enabled`, DocumentPath>;
 
 const openSystemSettings = () => void openPermissionSettings('notifications');
 
@@ -38,12 +41,7 @@ function afterAsking(write: () => void): void {
 /** The reminders with a switch each, and the push-notification switches. */
 export function Notifications() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { isReady, set, ...values } = useRemoteData<NotificationValues>({
-    reminders: ['user_info', 'notifications', 'reminders'],
-    ...(Object.fromEntries(
-      push_keys.map((key) => [`${key}_enabled`, ['user_info', 'notifications', `${key}_enabled`]]),
-    ) as Record<`${PushKey}_enabled`, string[]>),
-  });
+  const { isReady, set, ...values } = useRemoteData(PATHS);
   const reminders = Array.isArray(values.reminders) ? values.reminders : [];
   const [denied, setDenied] = useState(false);
 

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
 import { tagTemplate } from '@/config/translation';
@@ -82,14 +82,14 @@ export function Reminder() {
   const params = useRouteParams<ReminderParams>();
   const index = typeof params.index === 'number' ? params.index : -1;
   const onCancel = params.onCancel;
-  const { reminders, isReady, set } = useRemoteData<{ reminders: ReminderEntry[] }>({
+  const { reminders, isReady, set } = useRemoteData({
     reminders: ['user_info', 'notifications', 'reminders'],
   });
   const [form, setForm] = useState<ReminderForm | null>(null);
   const [picker, setPicker] = useState<Picker>(null);
   if (isReady && form === null) setForm(toReminderForm(reminders?.[index]));
 
-  const done = () => {
+  const done = useCallback(() => {
     if (!form) return;
     const stored = toStoredReminder(form);
     if (stored === null) {
@@ -100,19 +100,19 @@ export function Reminder() {
       set.reminders((list = []) => list.map((entry, at) => (at === index ? stored : entry)));
     void askNotificationPermission().then(write, write);
     navigation.goBack();
-  };
+  }, [form, index, set, navigation]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     onCancel?.(index);
     navigation.goBack();
-  };
+  }, [onCancel, index, navigation]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
       headerLeft: () => <HeaderTextButton text="Cancel" onPress={cancel} />,
       headerRight: () => <HeaderTextButton text="Done" onPress={done} />,
     });
-  });
+  }, [navigation, cancel, done]);
 
   const confirmDelete = () =>
     nutreloAlert('Delete Reminder', 'Are you sure you want to delete this reminder?', [

@@ -23,7 +23,7 @@ export type ReminderForm = {
 };
 
 const isWeekday = (value: unknown): value is number =>
-  Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 7;
+  typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 7;
 
 export function toReminderForm(entry: ReminderEntry | undefined): ReminderForm {
   const stored: ReminderEntry = { ...(entry ?? {}) };

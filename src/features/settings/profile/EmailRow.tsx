@@ -6,10 +6,11 @@ import { Loader } from '@/ui/Loader';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { ProfileRow } from './ProfileRow';
+import { safeGet } from '@/domain/pathGetters';
 
 function emailOf(reply: unknown): string | null {
   if (typeof reply !== 'object' || reply === null) return null;
-  const email = (reply as { Email?: unknown }).Email;
+  const email = safeGet(reply, 'Email');
   return typeof email === 'string' && email !== '' ? email : null;
 }
 

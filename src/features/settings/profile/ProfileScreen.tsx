@@ -4,7 +4,6 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { getTranslation, lang_code, localized_language_names } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
 import { useProfile } from '@/data/bindings/useProfile';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, convertStringToDate } from '@/domain/dateKeys';
 import { formatDateVerbose } from '@/domain/dateTexts';
 import type { PersonalInfoDoc } from '@/domain/records';
@@ -34,8 +33,8 @@ import {
   type Sex,
 } from './profileValues';
 
-const PERSONAL_INFO: DocumentPath = ['user_info', 'personal_info'];
-const UNIT_TYPES: DocumentPath = ['user_info', 'app_settings', 'unit_types'];
+const PERSONAL_INFO = ['user_info', 'personal_info'] as const;
+const UNIT_TYPES = ['user_info', 'app_settings', 'unit_types'] as const;
 const ACCOUNT_TYPE_NAMES = {
   email: 'Email',
   apple: 'Apple',
@@ -56,10 +55,7 @@ export function ProfileScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { screenScrollProps } = useScreenScrollProps();
   const { profile, isReady: profileReady } = useProfile();
-  const { personal_info, unit_types, isReady, set } = useRemoteData<{
-    personal_info: PersonalInfoDoc;
-    unit_types: unknown;
-  }>({ personal_info: PERSONAL_INFO, unit_types: UNIT_TYPES });
+  const { personal_info, unit_types, isReady, set } = useRemoteData({ personal_info: PERSONAL_INFO, unit_types: UNIT_TYPES });
   const [editing, setEditing] = useState(false);
   const [pickerVisible, setPickerVisible] = useState(false);
   const [edits, setEdits] = useState<Edits | null>(null);

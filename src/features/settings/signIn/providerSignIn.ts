@@ -10,6 +10,7 @@ import {
   signInWithNutrelo,
   type ProviderResult,
 } from '@/data/auth';
+import { safeGet } from '@/domain/pathGetters';
 
 export type SignInProvider = 'google' | 'facebook' | 'apple';
 
@@ -93,11 +94,11 @@ export async function signInWithProvider(
   try {
     const result = await PROVIDER_STEPS[provider]();
     if (result !== null && typeof result === 'object' && 'cancelled' in result) {
-      if ((result as { cancelled?: unknown }).cancelled === true) return;
+      if (safeGet(result, 'cancelled') === true) return;
     }
     if (isFailed(result)) {
       if (isProviderUnavailable(result)) report(UNAVAILABLE_MESSAGES[provider]);
-      else report(failureMessage(provider, (result as { error?: unknown } | null)?.error));
+      else report(failureMessage(provider, safeGet(result, 'error')));
       return;
     }
     const answer = await signInWithNutrelo(credentialOf(provider, result), provider);
