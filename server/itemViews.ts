@@ -4,13 +4,12 @@
 // pointing at the picture the image host draws for it.
 import { formatItemId, parseItemId, type ItemRef } from './itemIds';
 import {
-  canSee,
   withId,
   type Form,
   type ItemStore,
-  type RecordData,
-  type UserItem,
 } from './itemStore';
+import type { RecordData } from './recordData';
+import { canSee, type UserItem } from './userItemRows';
 
 const PORTION_KEYS = [
   'Food Fraction',

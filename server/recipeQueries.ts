@@ -2,7 +2,7 @@
 // restrictions, the nutrient amounts one recipe must bring, cuisines, sort orders, the
 // starter set for a new recipe book and the special-macro sets.
 import { badRequest } from './http';
-import type { RecordData } from './itemStore';
+import type { RecordData } from './recordData';
 
 export type RecipeCandidate = { key: string; record: RecordData; cuisine: string | null };
 

@@ -4,7 +4,7 @@ import { nutrients } from '../src/config/nutrients';
 import { badRequest } from './http';
 import { parseItemId } from './itemIds';
 import { storedJsonProblem } from './jsonLimits';
-import type { RecordData } from './itemStore';
+import type { RecordData } from './recordData';
 
 const MAX_TEXT = 10_000;
 const MAX_SHORT_TEXT = 200;

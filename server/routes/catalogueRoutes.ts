@@ -4,7 +4,8 @@
 import { tags } from '../../src/config/tags';
 import { badRequest, notFound } from '../http';
 import { parseBareList } from '../itemIds';
-import type { ItemStore, RecordData } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import type { RecordData } from '../recordData';
 import type { ItemViews } from '../itemViews';
 import {
   defaultRecipes,

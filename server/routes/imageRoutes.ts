@@ -5,7 +5,8 @@ import { drawEmojiPicture } from '../foodEmojiPicture';
 import { drawFoodPicture } from '../foodPicture';
 import { notFound } from '../http';
 import { parseItemId } from '../itemIds';
-import type { ItemStore, RecordData } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import type { RecordData } from '../recordData';
 import { placeholderImage } from '../placeholderImage';
 import type { Route } from '../router';
 

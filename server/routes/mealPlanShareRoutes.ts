@@ -6,7 +6,8 @@ import type { IncomingMessage } from 'node:http';
 import type { DB } from '../db';
 import { badRequest, notFound } from '../http';
 import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
-import { canSee, type ItemStore } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import { canSee } from '../userItemRows';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
 

@@ -4,7 +4,7 @@
 // name within the user's diet and allergies.
 import { badRequest, HttpError } from '../http';
 import { parseItemId } from '../itemIds';
-import type { RecordData } from '../itemStore';
+import type { RecordData } from '../recordData';
 import {
   DEFAULT_PAGE_LIMITS,
   fetchPage,

@@ -5,7 +5,8 @@
 import type { DB } from '../db';
 import { badRequest, HttpError, notFound } from '../http';
 import { parseBareNumber, parseItemId } from '../itemIds';
-import type { ItemStore, RecordData } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import type { RecordData } from '../recordData';
 import { validateUserRecipe } from '../recordValidation';
 import type { RequestContext, Route } from '../router';
 

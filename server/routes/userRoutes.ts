@@ -10,7 +10,8 @@ import {
   type ItemRef,
   type Kind,
 } from '../itemIds';
-import { canSee, type RecordData, type UserItem } from '../itemStore';
+import type { RecordData } from '../recordData';
+import { canSee, type UserItem } from '../userItemRows';
 import { userItemView } from '../itemViews';
 import {
   fitsRanges,
