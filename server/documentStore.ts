@@ -4,6 +4,7 @@
 // the ones after it. Deleted documents stay as empty rows so other devices learn of the deletion.
 import type { DB } from './db';
 import { storedJsonProblem } from './jsonLimits';
+import { isRecordData } from './recordData';
 
 export type DocumentData = Record<string, unknown>;
 /** A document as of a change: its data, or null once deleted, and the change's number. */
@@ -27,9 +28,6 @@ const MAX_SEGMENTS = 10;
 export const MAX_OPERATIONS_PER_WRITE = 500;
 const WRITE_ID = /^[A-Za-z0-9_-]{8,64}$/;
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Why a path is not one of the owner's documents, or null when it is: users/<owner> followed by
@@ -52,7 +50,7 @@ export function checkWrite(
   owner: string,
   value: unknown,
 ): { id: string; operations: WriteOperation[] } | WriteProblem {
-  if (!isObject(value)) return { status: 400, message: 'A write must be an object' };
+  if (!isRecordData(value)) return { status: 400, message: 'A write must be an object' };
   const { id, operations } = value;
   if (typeof id !== 'string' || !WRITE_ID.test(id))
     return { status: 400, message: 'A write needs an id of 8 to 64 letters, digits, - or _' };
@@ -62,12 +60,12 @@ export function checkWrite(
     return { status: 400, message: `A write holds at most ${MAX_OPERATIONS_PER_WRITE} operations` };
   const checked: WriteOperation[] = [];
   for (const operation of operations) {
-    if (!isObject(operation)) return { status: 400, message: 'An operation must be an object' };
+    if (!isRecordData(operation)) return { status: 400, message: 'An operation must be an object' };
     const problem = documentPathProblem(owner, operation.path);
     if (problem !== null)
       return { status: problem.endsWith('another account') ? 403 : 400, message: problem };
     const { data } = operation;
-    if (data !== null && !isObject(data))
+    if (data !== null && !isRecordData(data))
       return { status: 400, message: 'data must be an object or null' };
     const dataProblem = data === null ? null : storedJsonProblem(data, 'A document');
     if (dataProblem !== null) return { status: 400, message: dataProblem };

@@ -8,7 +8,7 @@ import {
   type Form,
   type ItemStore,
 } from './itemStore';
-import type { RecordData } from './recordData';
+import { isRecordData, type RecordData } from './recordData';
 import { canSee, type UserItem } from './userItemRows';
 
 const PORTION_KEYS = [
@@ -117,9 +117,10 @@ export class ItemViews {
 
   catalogueRecipes(records: readonly RecordData[], form: Form, lang?: string | null): RecordData[] {
     return this.expand(
-      records.map((record) =>
-        this.catalogueView(record, parseItemId(String(record.ID)) as ItemRef, form, lang),
-      ),
+      records.flatMap((record) => {
+        const ref = parseItemId(String(record.ID));
+        return ref ? [this.catalogueView(record, ref, form, lang)] : [];
+      }),
       null,
       form,
       lang,
@@ -166,13 +167,10 @@ export class ItemViews {
   }
 }
 
-function isRecordData(value: unknown): value is RecordData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function entriesOf(recipe: RecordData): RecordData[] {
   return Array.isArray(recipe.Ingredients)
-    ? (recipe.Ingredients as unknown[]).filter(
+    ? recipe.Ingredients.filter(
         (e): e is RecordData => typeof e === 'object' && e !== null,
       )
     : [];

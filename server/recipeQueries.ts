@@ -2,14 +2,16 @@
 // restrictions, the nutrient amounts one recipe must bring, cuisines, sort orders, the
 // starter set for a new recipe book and the special-macro sets.
 import { badRequest } from './http';
-import type { RecordData } from './recordData';
+import { isOneOf, type RecordData } from './recordData';
 
 export type RecipeCandidate = { key: string; record: RecordData; cuisine: string | null };
 
 export type MandatoryTag = string | readonly string[];
 
 function tagsOf(record: RecordData): readonly string[] {
-  return Array.isArray(record.Tags) ? (record.Tags as string[]) : [];
+  return Array.isArray(record.Tags)
+    ? record.Tags.filter((tag): tag is string => typeof tag === 'string')
+    : [];
 }
 
 /** The normal diet asks for nothing, so it is never a restriction. */
@@ -105,6 +107,10 @@ export function totalTimeOf(record: RecordData): number {
   );
 }
 
+function ingredientCount(record: RecordData): number {
+  return Array.isArray(record.Ingredients) ? record.Ingredients.length : 0;
+}
+
 export const ORDERS = {
   alphabetically_a_to_z: (a: RecordData, b: RecordData) =>
     String(a.Name).localeCompare(String(b.Name)),
@@ -113,9 +119,9 @@ export const ORDERS = {
   total_cook_time_low_to_high: (a: RecordData, b: RecordData) => totalTimeOf(a) - totalTimeOf(b),
   total_cook_time_high_to_low: (a: RecordData, b: RecordData) => totalTimeOf(b) - totalTimeOf(a),
   num_ingredients_low_to_high: (a: RecordData, b: RecordData) =>
-    (a.Ingredients as unknown[]).length - (b.Ingredients as unknown[]).length,
+    ingredientCount(a) - ingredientCount(b),
   num_ingredients_high_to_low: (a: RecordData, b: RecordData) =>
-    (b.Ingredients as unknown[]).length - (a.Ingredients as unknown[]).length,
+    ingredientCount(b) - ingredientCount(a),
 } as const;
 
 export type OrderName = keyof typeof ORDERS;
@@ -222,12 +228,12 @@ function macroShares(record: RecordData): { protein: number; carbs: number } | n
 export function parseSpecialTypes(values: readonly string[]): SpecialType[] {
   if (values.length === 0)
     throw badRequest('special_types needs at least one of high_protein, low_carb');
-  for (const value of values) {
-    if (!(SPECIAL_TYPES as readonly string[]).includes(value)) {
+  return values.map((value) => {
+    if (!isOneOf(SPECIAL_TYPES, value)) {
       throw badRequest(`Unknown special type "${value}"; known: ${SPECIAL_TYPES.join(', ')}`);
     }
-  }
-  return values as SpecialType[];
+    return value;
+  });
 }
 
 /**

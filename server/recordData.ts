@@ -17,3 +17,8 @@ export function parseRecord(text: string): RecordData {
   if (!isRecordData(value)) throw new Error('A stored record is not a JSON object');
   return value;
 }
+
+/** Whether the value is one of a table's words (a `const` list). */
+export function isOneOf<T>(values: readonly T[], value: unknown): value is T {
+  return values.some((known) => known === value);
+}

@@ -12,19 +12,26 @@ const COLUMN_CHECKS = {
   origin: (v: unknown): v is Origin => v === 'R' || v === 'L',
 };
 
-type ColumnCheck = keyof typeof COLUMN_CHECKS;
-type Checked<C extends ColumnCheck> = (typeof COLUMN_CHECKS)[C] extends (v: unknown) => v is infer T
-  ? T
-  : never;
+/** A column's own guard, for a column of a few allowed texts. */
+type ColumnGuard<T> = (value: unknown) => value is T;
+type ColumnCheck = keyof typeof COLUMN_CHECKS | ColumnGuard<unknown>;
+type Guarded<G> = G extends (value: unknown) => value is infer T ? T : never;
+type Checked<C extends ColumnCheck> = C extends keyof typeof COLUMN_CHECKS
+  ? Guarded<(typeof COLUMN_CHECKS)[C]>
+  : Guarded<C>;
 
 /** The columns a statement selects, each with what it holds. */
 export type RowShape = Readonly<Record<string, ColumnCheck>>;
 export type RowOf<S extends RowShape> = { [K in keyof S]: Checked<S[K]> };
 
+function passes(check: ColumnCheck, value: unknown): boolean {
+  return typeof check === 'function' ? check(value) : COLUMN_CHECKS[check](value);
+}
+
 function isRow<S extends RowShape>(shape: S, value: unknown): value is RowOf<S> {
   if (typeof value !== 'object' || value === null) return false;
   return Object.entries(shape).every(([column, check]) =>
-    COLUMN_CHECKS[check](Reflect.get(value, column)),
+    passes(check, Reflect.get(value, column)),
   );
 }
 

@@ -5,7 +5,7 @@ import { tags } from '../../src/config/tags';
 import { badRequest, notFound } from '../http';
 import { parseBareList } from '../itemIds';
 import type { ItemStore } from '../itemStore';
-import type { RecordData } from '../recordData';
+import { isOneOf, type RecordData } from '../recordData';
 import type { ItemViews } from '../itemViews';
 import {
   defaultRecipes,
@@ -36,9 +36,7 @@ export function catalogueCandidates(store: ItemStore): RecipeCandidate[] {
 /** The language the app asked for (its lang parameter), when it is one the catalogue has names in. */
 export function requestLanguage(query: { text: (key: string) => string | undefined }): string | null {
   const lang = query.text('lang');
-  return lang !== undefined && (translated_languages as readonly string[]).includes(lang)
-    ? lang
-    : null;
+  return isOneOf(translated_languages, lang) ? lang : null;
 }
 
 export function page<T>(items: readonly T[], pageNumber: number): T[] {

@@ -4,6 +4,7 @@ import type { DB } from '../db';
 import { badRequest } from '../http';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
+import { isRecordData } from '../recordData';
 
 /** The form's own limit; a longer text did not come from it. */
 export const MAX_FEEDBACK_LENGTH = 4000;
@@ -11,12 +12,9 @@ const MAX_TIME_LENGTH = 100;
 
 type Body = Record<string, unknown>;
 
-function isObject(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function objectOf(value: unknown, what: string): Body {
-  if (!isObject(value)) throw badRequest(`${what} must be a JSON object`);
+  if (!isRecordData(value)) throw badRequest(`${what} must be a JSON object`);
   return value;
 }
 

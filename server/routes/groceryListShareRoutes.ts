@@ -10,6 +10,7 @@ import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
 import type { ItemStore } from '../itemStore';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
+import { isRecordData } from '../recordData';
 
 export const MAX_LIST_LINES = 500;
 /** The share text promises the receiver a week. */
@@ -37,9 +38,6 @@ export type GroceryListShareDeps = {
   now?: () => number;
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -55,7 +53,7 @@ export function isDateKey(value: unknown): value is string {
 }
 
 function readLine(entry: unknown, where: string): SharedGroceryLine & { ref: ItemRef } {
-  if (!isObject(entry)) throw badRequest(`${where} is not an object`);
+  if (!isRecordData(entry)) throw badRequest(`${where} is not an object`);
   const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
   if (ref === null || ref.kind !== 'Ingredient') throw badRequest(`${where} has no ingredient ID`);
   const fraction = entry['Food Fraction'];
@@ -81,7 +79,7 @@ function readLine(entry: unknown, where: string): SharedGroceryLine & { ref: Ite
 
 /** The posted list as it is served back, every other key dropped; a 400 names what is wrong. */
 export function readSharedGroceryList(body: unknown): { list: SharedGroceryList; refs: ItemRef[] } {
-  if (!isObject(body) || !isObject(body.groceries))
+  if (!isRecordData(body) || !isRecordData(body.groceries))
     throw badRequest('The body must be a JSON object with "groceries"');
   const { grocery_list, start_date, end_date } = body.groceries;
   if (!isDateKey(start_date) || !isDateKey(end_date))

@@ -10,6 +10,7 @@ import type { ItemStore } from '../itemStore';
 import { canSee } from '../userItemRows';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
+import { isRecordData } from '../recordData';
 
 export const MAX_PLAN_DAYS = 7;
 export const MAX_MEALS_PER_DAY = 30;
@@ -44,9 +45,6 @@ export function purgeExpiredPlans(db: DB, now: number): void {
   db.prepare('DELETE FROM shared_meal_plans WHERE created_at < ?').run(now - PLAN_LIFETIME_MS);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -58,7 +56,7 @@ function listOf(value: unknown, what: string, max: number, min = 0): unknown[] {
 }
 
 function readItem(entry: unknown, where: string): SharedItem & { ref: ItemRef } {
-  if (!isObject(entry)) throw badRequest(`${where} is not an object`);
+  if (!isRecordData(entry)) throw badRequest(`${where} is not an object`);
   const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
   if (ref === null) throw badRequest(`${where} has no ingredient or recipe ID`);
   const fraction = entry['Food Fraction'];
@@ -82,13 +80,13 @@ function readItem(entry: unknown, where: string): SharedItem & { ref: ItemRef } 
  * other key dropped. A 400 answer names the first thing wrong.
  */
 export function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef[] } {
-  if (!isObject(body)) throw badRequest('The body must be a JSON object');
+  if (!isRecordData(body)) throw badRequest('The body must be a JSON object');
   const refs: ItemRef[] = [];
   const days = listOf(body.meal_plan, 'meal_plan', MAX_PLAN_DAYS, 1);
   const plan = days.map((day, d) =>
     listOf(day, `Day ${d + 1}`, MAX_MEALS_PER_DAY).map((meal, m): SharedMeal => {
       const where = `Meal ${m + 1} of day ${d + 1}`;
-      if (!isObject(meal)) throw badRequest(`${where} is not an object`);
+      if (!isRecordData(meal)) throw badRequest(`${where} is not an object`);
       const type = meal['Meal Type'];
       if (!(MEAL_TYPES as readonly unknown[]).includes(type))
         throw badRequest(`${where} needs a "Meal Type" of ${MEAL_TYPES.join(', ')}`);

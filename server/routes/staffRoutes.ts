@@ -6,16 +6,13 @@ import type { DB } from '../db';
 import { badRequest, HttpError, notFound } from '../http';
 import { parseBareNumber, parseItemId } from '../itemIds';
 import type { ItemStore } from '../itemStore';
-import type { RecordData } from '../recordData';
+import { type RecordData, isRecordData } from '../recordData';
 import { validateUserRecipe } from '../recordValidation';
 import type { RequestContext, Route } from '../router';
 
 export const STAFF_PERMISSIONS = ['recipe_poster', 'api_recipe_admin'] as const;
 export type StaffPermission = (typeof STAFF_PERMISSIONS)[number];
 
-function isObject(value: unknown): value is RecordData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Sets or clears the account's staff permissions; false when no e-mail account has the address. */
 export function setStaff(
@@ -29,7 +26,7 @@ export function setStaff(
     .get(email.trim().toLowerCase()) as { id: string; permissions: string } | undefined;
   if (!row) return false;
   const stored: unknown = JSON.parse(row.permissions);
-  const next: RecordData = isObject(stored) ? { ...stored } : {};
+  const next: RecordData = isRecordData(stored) ? { ...stored } : {};
   for (const permission of permissions) next[permission] = on;
   db.prepare('UPDATE users SET permissions = ? WHERE id = ?').run(JSON.stringify(next), row.id);
   return true;
@@ -37,10 +34,10 @@ export function setStaff(
 
 /** The recipe as the catalogue keeps it, its ingredients given back their catalogue prefix. */
 function staffRecipe(body: unknown, store: ItemStore): RecordData {
-  if (!isObject(body) || !Array.isArray(body.Ingredients))
+  if (!isRecordData(body) || !Array.isArray(body.Ingredients))
     throw badRequest('The body must be a recipe record');
   const ingredients = body.Ingredients.map((entry: unknown) => {
-    if (!isObject(entry)) return entry;
+    if (!isRecordData(entry)) return entry;
     const id = String(entry.ID ?? '');
     const bare = parseBareNumber(id);
     if (bare !== null) return { ...entry, ID: `RI${bare}` };
@@ -71,7 +68,7 @@ export function staffRoutes({ db, store }: { db: DB; store: ItemStore }): Route[
     const row = db.prepare('SELECT permissions FROM users WHERE id = ?').get(ctx.userId) as
       { permissions: string } | undefined;
     const stored: unknown = row ? JSON.parse(row.permissions) : {};
-    if (!isObject(stored) || stored.recipe_poster !== true)
+    if (!isRecordData(stored) || stored.recipe_poster !== true)
       throw new HttpError(403, 'Only staff may post or edit catalogue recipes');
   };
 
