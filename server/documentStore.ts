@@ -4,7 +4,8 @@
 // the ones after it. Deleted documents stay as empty rows so other devices learn of the deletion.
 import type { DB } from './db';
 import { storedJsonProblem } from './jsonLimits';
-import { isRecordData } from './recordData';
+import { isRecordData, parseRecord } from './recordData';
+import { oneRow, readRow, readRows, type RowOf } from './sqlRows';
 
 export type DocumentData = Record<string, unknown>;
 /** A document as of a change: its data, or null once deleted, and the change's number. */
@@ -27,7 +28,6 @@ const SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_SEGMENTS = 10;
 export const MAX_OPERATIONS_PER_WRITE = 500;
 const WRITE_ID = /^[A-Za-z0-9_-]{8,64}$/;
-
 
 /**
  * Why a path is not one of the owner's documents, or null when it is: users/<owner> followed by
@@ -70,7 +70,8 @@ export function checkWrite(
     const dataProblem = data === null ? null : storedJsonProblem(data, 'A document');
     if (dataProblem !== null) return { status: 400, message: dataProblem };
     checked.push({
-      path: operation.path as string,
+      // documentPathProblem has found the path a text.
+      path: String(operation.path),
       data,
       ...(operation.ifAbsent === true ? { ifAbsent: true } : {}),
     });
@@ -78,11 +79,11 @@ export function checkWrite(
   return { id, operations: checked };
 }
 
-type Row = { path: string; data: string | null; seq: number };
+const DOCUMENT_ROW = { path: 'text', data: 'text?', seq: 'number' } as const;
 
-const changeOf = (row: Row): DocumentChange => ({
+const changeOf = (row: RowOf<typeof DOCUMENT_ROW>): DocumentChange => ({
   path: row.path,
-  data: row.data === null ? null : (JSON.parse(row.data) as DocumentData),
+  data: row.data === null ? null : parseRecord(row.data),
   seq: row.seq,
 });
 
@@ -115,8 +116,7 @@ export class DocumentStore {
   }
 
   latestSeq(owner: string): number {
-    const row = this.statements.latest.get(owner) as { seq: number | null };
-    return row.seq ?? 0;
+    return oneRow({ seq: 'number?' }, this.statements.latest.get(owner)).seq ?? 0;
   }
 
   /**
@@ -126,7 +126,7 @@ export class DocumentStore {
   write(owner: string, id: string, operations: readonly WriteOperation[]): WriteResult {
     const { seen, exists, put, recordWrite } = this.statements;
     return this.db.transaction((): WriteResult => {
-      const earlier = seen.get(owner, id) as { seq: number } | undefined;
+      const earlier = readRow({ seq: 'number' }, seen.get(owner, id));
       const paths = [...new Set(operations.map((operation) => operation.path))];
       if (earlier) {
         return {
@@ -157,12 +157,12 @@ export class DocumentStore {
   /** Changes after `since` in commit order; from 0, only the documents that exist. */
   changesSince(owner: string, since: number): DocumentChange[] {
     const statement = since === 0 ? this.statements.all : this.statements.changes;
-    return (statement.all(owner, since) as Row[]).map(changeOf);
+    return readRows(DOCUMENT_ROW, statement.all(owner, since)).map(changeOf);
   }
 
   private current(owner: string, paths: readonly string[]): DocumentChange[] {
     return paths.map((path) => {
-      const row = this.statements.get.get(owner, path) as Row | undefined;
+      const row = readRow(DOCUMENT_ROW, this.statements.get.get(owner, path));
       return row ? changeOf(row) : { path, data: null, seq: 0 };
     });
   }

@@ -9,8 +9,10 @@ import { badRequest, notFound } from '../http';
 import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
 import type { ItemStore } from '../itemStore';
 import { storedJsonProblem } from '../jsonLimits';
-import type { RequestContext, Route } from '../router';
+import type { Route } from '../router';
 import { isRecordData } from '../recordData';
+import { readRow } from '../sqlRows';
+import { userOf } from './userRequests';
 
 export const MAX_LIST_LINES = 500;
 /** The share text promises the receiver a week. */
@@ -37,7 +39,6 @@ export type GroceryListShareDeps = {
   linkOrigin: (req: IncomingMessage) => string;
   now?: () => number;
 };
-
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -123,11 +124,6 @@ export function groceryListShareRoutes({
     ];
   };
 
-  const userOf = (ctx: RequestContext): string => {
-    if (ctx.userId === null) throw new Error('route without authentication');
-    return ctx.userId;
-  };
-
   return [
     {
       method: 'POST',
@@ -160,10 +156,11 @@ export function groceryListShareRoutes({
         const id = ctx.query.text('grocery_list_id');
         if (id === undefined || !LIST_ID.test(id))
           throw badRequest('grocery_list_id must be the ID of a shared grocery list');
-        const row = select.get(id) as { list: string; created_at: number } | undefined;
+        const row = readRow({ list: 'text', created_at: 'number' }, select.get(id));
         if (!row || now() - row.created_at > LIST_LIFETIME_MS)
           throw notFound('No shared grocery list has this ID, or its link has expired');
-        return { body: JSON.parse(row.list) as SharedGroceryList };
+        const list: unknown = JSON.parse(row.list);
+        return { body: list };
       },
     },
     {

@@ -9,8 +9,10 @@ import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
 import type { ItemStore } from '../itemStore';
 import { canSee } from '../userItemRows';
 import { storedJsonProblem } from '../jsonLimits';
-import type { RequestContext, Route } from '../router';
-import { isRecordData } from '../recordData';
+import type { Route } from '../router';
+import { isOneOf, isRecordData } from '../recordData';
+import { readRow } from '../sqlRows';
+import { userOf } from './userRequests';
 
 export const MAX_PLAN_DAYS = 7;
 export const MAX_MEALS_PER_DAY = 30;
@@ -45,7 +47,6 @@ export function purgeExpiredPlans(db: DB, now: number): void {
   db.prepare('DELETE FROM shared_meal_plans WHERE created_at < ?').run(now - PLAN_LIFETIME_MS);
 }
 
-
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
@@ -75,6 +76,18 @@ function readItem(entry: unknown, where: string): SharedItem & { ref: ItemRef } 
   };
 }
 
+/** The numbers of the user recipes a stored plan (days of meals with their Items) names. */
+function userRecipeNumbers(plan: unknown): number[] {
+  if (!Array.isArray(plan)) return [];
+  return plan
+    .flat()
+    .flatMap((meal: unknown) => (isRecordData(meal) && Array.isArray(meal.Items) ? meal.Items : []))
+    .flatMap((item: unknown) => {
+      const ref = isRecordData(item) && typeof item.ID === 'string' ? parseItemId(item.ID) : null;
+      return ref?.origin === 'L' && ref.kind === 'Recipe' ? [ref.id] : [];
+    });
+}
+
 /**
  * The posted plan in the form it is served back: days of meals with their Type and items, every
  * other key dropped. A 400 answer names the first thing wrong.
@@ -88,11 +101,11 @@ export function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef
       const where = `Meal ${m + 1} of day ${d + 1}`;
       if (!isRecordData(meal)) throw badRequest(`${where} is not an object`);
       const type = meal['Meal Type'];
-      if (!(MEAL_TYPES as readonly unknown[]).includes(type))
+      if (!isOneOf(MEAL_TYPES, type))
         throw badRequest(`${where} needs a "Meal Type" of ${MEAL_TYPES.join(', ')}`);
       const items = listOf(meal.Items, `The Items of ${where.toLowerCase()}`, MAX_ITEMS_PER_MEAL);
       return {
-        Type: type as SharedMeal['Type'],
+        Type: type,
         Items: items.map((entry, i) => {
           const { ref, ...item } = readItem(entry, `Item ${i + 1} of ${where.toLowerCase()}`);
           refs.push(ref);
@@ -151,11 +164,6 @@ export function mealPlanShareRoutes({
       .map(formatItemId);
   };
 
-  const userOf = (ctx: RequestContext): string => {
-    if (ctx.userId === null) throw new Error('route without authentication');
-    return ctx.userId;
-  };
-
   return [
     {
       method: 'POST',
@@ -188,19 +196,12 @@ export function mealPlanShareRoutes({
         const id = ctx.query.text('meal_plan_id');
         if (id === undefined || !PLAN_ID.test(id))
           throw badRequest('meal_plan_id must be the ID of a shared meal plan');
-        const row = select.get(id) as
-          { owner: string; plan: string; created_at: number } | undefined;
+        const row = readRow({ owner: 'text', plan: 'text', created_at: 'number' }, select.get(id));
         if (!row || now() - row.created_at > PLAN_LIFETIME_MS)
           throw notFound('No shared meal plan has this ID, or its link has expired');
-        const plan = JSON.parse(row.plan) as SharedPlan;
+        const plan: unknown = JSON.parse(row.plan);
         // The plan's reader may load its shareable recipes, as the sharer could.
-        const recipeIds = plan
-          .flat()
-          .flatMap((meal) => meal.Items)
-          .map((item) => parseItemId(item.ID))
-          .filter((ref) => ref?.origin === 'L' && ref.kind === 'Recipe')
-          .map((ref) => (ref as ItemRef).id);
-        const sharerSees = store.userItems('Recipe', recipeIds, row.owner);
+        const sharerSees = store.userItems('Recipe', userRecipeNumbers(plan), row.owner);
         store.grant(
           viewer,
           [...sharerSees.values()]
