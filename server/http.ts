@@ -159,7 +159,8 @@ export async function readJsonBody(req: IncomingMessage, limitBytes: number): Pr
   if (nestsTooDeep(text))
     throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
-    return JSON.parse(text) as unknown;
+    const value: unknown = JSON.parse(text);
+    return value;
   } catch {
     throw badRequest('The request body is not valid JSON');
   }

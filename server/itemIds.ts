@@ -14,7 +14,7 @@ export function parseItemId(text: string): ItemRef | null {
   const match = ITEM_ID.exec(text);
   if (!match) return null;
   return {
-    origin: match[1] as Origin,
+    origin: match[1] === 'R' ? 'R' : 'L',
     kind: match[2] === 'I' ? 'Ingredient' : 'Recipe',
     id: Number(match[3]),
   };

@@ -5,6 +5,7 @@
 // would let one local page lock every account. Counts are kept in the database, so a restart
 // forgets none.
 import type { DB } from '../db';
+import { readRow } from '../sqlRows';
 
 export type LoginLimits = {
   /** Failures in a row that cost nothing. */
@@ -24,7 +25,7 @@ export const LOGIN_LIMITS: LoginLimits = {
 };
 
 /** In login_failures, window_start holds the time of the account's latest failure. */
-type Row = { failures: number; window_start: number };
+const FAILURE_ROW = { failures: 'number', window_start: 'number' } as const;
 
 const accountKey = (email: string) => `account:${email}`;
 
@@ -62,9 +63,10 @@ export class LoginLimiter {
       this.db
         .prepare('DELETE FROM login_failures WHERE window_start <= ?')
         .run(now - this.limits.forgetAfterMs);
-      const row = this.db
-        .prepare('SELECT failures, window_start FROM login_failures WHERE key = ?')
-        .get(key) as Row | undefined;
+      const row = readRow(
+        FAILURE_ROW,
+        this.db.prepare('SELECT failures, window_start FROM login_failures WHERE key = ?').get(key),
+      );
       if (row && !this.isKnownDevice(email, publicKey)) {
         const waitMs = row.window_start + delayAfter(row.failures, this.limits) - now;
         if (waitMs > 0) return Math.ceil(waitMs / 1000);

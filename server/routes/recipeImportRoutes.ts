@@ -58,8 +58,10 @@ function generatedReply(recipe: RecordData, names: ReadonlyMap<string, string>):
     const unit = typeof item['Logged Unit'] === 'string' ? item['Logged Unit'] : '';
     return [[amountText(item['Logged Amount']), unit, name].filter(Boolean).join(' ')];
   });
-  const minutes = (key: string) =>
-    typeof recipe[key] === 'number' ? `${recipe[key] as number} minutes` : '';
+  const minutes = (key: string) => {
+    const value = recipe[key];
+    return typeof value === 'number' ? `${value} minutes` : '';
+  };
   const fraction = recipe['Serving Fraction'];
   const servings = typeof fraction === 'number' && fraction > 0 ? Math.round(1 / fraction) : 0;
   return {

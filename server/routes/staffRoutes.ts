@@ -6,13 +6,13 @@ import type { DB } from '../db';
 import { badRequest, HttpError, notFound } from '../http';
 import { parseBareNumber, parseItemId } from '../itemIds';
 import type { ItemStore } from '../itemStore';
-import { type RecordData, isRecordData } from '../recordData';
+import { isRecordData, type RecordData } from '../recordData';
 import { validateUserRecipe } from '../recordValidation';
 import type { RequestContext, Route } from '../router';
+import { readRow } from '../sqlRows';
 
 export const STAFF_PERMISSIONS = ['recipe_poster', 'api_recipe_admin'] as const;
 export type StaffPermission = (typeof STAFF_PERMISSIONS)[number];
-
 
 /** Sets or clears the account's staff permissions; false when no e-mail account has the address. */
 export function setStaff(
@@ -21,9 +21,12 @@ export function setStaff(
   on: boolean,
   permissions: readonly StaffPermission[] = STAFF_PERMISSIONS,
 ): boolean {
-  const row = db
-    .prepare("SELECT id, permissions FROM users WHERE account_type = 'email' AND email = ?")
-    .get(email.trim().toLowerCase()) as { id: string; permissions: string } | undefined;
+  const row = readRow(
+    { id: 'text', permissions: 'text' },
+    db
+      .prepare("SELECT id, permissions FROM users WHERE account_type = 'email' AND email = ?")
+      .get(email.trim().toLowerCase()),
+  );
   if (!row) return false;
   const stored: unknown = JSON.parse(row.permissions);
   const next: RecordData = isRecordData(stored) ? { ...stored } : {};
@@ -47,9 +50,8 @@ function staffRecipe(body: unknown, store: ItemStore): RecordData {
     return entry;
   });
   const record = validateUserRecipe({ ...body, Ingredients: ingredients });
-  const ids = (record.Ingredients as RecordData[]).map((entry) =>
-    Number(String(entry.ID).slice(2)),
-  );
+  const entries = Array.isArray(record.Ingredients) ? record.Ingredients : [];
+  const ids = entries.filter(isRecordData).map((entry) => Number(String(entry.ID).slice(2)));
   const found = store.catalogueIngredients(ids);
   const unknown = ids.filter((id) => !found.has(id));
   if (unknown.length > 0)
@@ -65,8 +67,10 @@ function staffRecipe(body: unknown, store: ItemStore): RecordData {
 
 export function staffRoutes({ db, store }: { db: DB; store: ItemStore }): Route[] {
   const requirePoster = (ctx: RequestContext): void => {
-    const row = db.prepare('SELECT permissions FROM users WHERE id = ?').get(ctx.userId) as
-      { permissions: string } | undefined;
+    const row = readRow(
+      { permissions: 'text' },
+      db.prepare('SELECT permissions FROM users WHERE id = ?').get(ctx.userId),
+    );
     const stored: unknown = row ? JSON.parse(row.permissions) : {};
     if (!isRecordData(stored) || stored.recipe_poster !== true)
       throw new HttpError(403, 'Only staff may post or edit catalogue recipes');
@@ -79,7 +83,8 @@ export function staffRoutes({ db, store }: { db: DB; store: ItemStore }): Route[
       auth: true,
       handle: (ctx) => {
         requirePoster(ctx);
-        const id = store.putStaffRecipe(null, staffRecipe(ctx.body, store)) as number;
+        const id = store.putStaffRecipe(null, staffRecipe(ctx.body, store));
+        if (id === null) throw new Error('A new staff recipe got no number');
         return { body: { ID: String(id) } };
       },
     },
