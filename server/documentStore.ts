@@ -11,8 +11,8 @@ export type DocumentData = Record<string, unknown>;
 /** A document as of a change: its data, or null once deleted, and the change's number. */
 export type DocumentChange = { path: string; data: DocumentData | null; seq: number };
 /** `ifAbsent` writes only where the account holds no document at that path yet. */
-export type WriteOperation = { path: string; data: DocumentData | null; ifAbsent?: boolean };
-export type WriteResult = {
+type WriteOperation = { path: string; data: DocumentData | null; ifAbsent?: boolean };
+type WriteResult = {
   /** The owner's change number once this write is in. */
   seq: number;
   /** The state of every path the write touched, after it. */
@@ -26,14 +26,14 @@ export type WriteResult = {
 /** Ids the app gives documents and collections: date keys, fixed names, uuids. */
 const SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_SEGMENTS = 10;
-export const MAX_OPERATIONS_PER_WRITE = 500;
+const MAX_OPERATIONS_PER_WRITE = 500;
 const WRITE_ID = /^[A-Za-z0-9_-]{8,64}$/;
 
 /**
  * Why a path is not one of the owner's documents, or null when it is: users/<owner> followed by
  * collection and document ids, each a plain id, so no other account's tree can be named.
  */
-export function documentPathProblem(owner: string, path: unknown): string | null {
+function documentPathProblem(owner: string, path: unknown): string | null {
   if (typeof path !== 'string') return 'path must be a text';
   const parts = path.split('/');
   if (parts.length < 4 || parts.length > MAX_SEGMENTS || parts.length % 2 !== 0)
@@ -43,7 +43,7 @@ export function documentPathProblem(owner: string, path: unknown): string | null
   return null;
 }
 
-export type WriteProblem = { status: 400 | 403; message: string };
+type WriteProblem = { status: 400 | 403; message: string };
 
 /** The write's operations once every one is known to be safe to keep, or what is wrong. */
 export function checkWrite(

@@ -31,9 +31,6 @@ export function requestUrl(target: string | undefined): URL {
 }
 export const notFound = (message = 'Not found') => new HttpError(404, message);
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
 export function sendJson(
   res: ServerResponse,
   status: number,

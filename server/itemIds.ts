@@ -28,7 +28,7 @@ export function parseBareNumber(text: string): number | null {
   return BARE.test(text) ? Number(text) : null;
 }
 
-export const MAX_IDS_PER_REQUEST = 100;
+const MAX_IDS_PER_REQUEST = 100;
 
 /** A list of IDs of one kind from a query or body, or a 400 answer naming what is wrong. */
 export function parseIdList(

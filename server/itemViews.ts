@@ -38,7 +38,7 @@ function portionOf(entry: RecordData): RecordData {
 }
 
 /** The address of the image host's picture of a catalogue item, by its prefixed ID. */
-export type PictureAddress = (itemId: string) => string;
+type PictureAddress = (itemId: string) => string;
 
 function hasImage(record: RecordData): boolean {
   return typeof record.Image === 'string' && record.Image !== '';

@@ -52,7 +52,7 @@ function servingFraction(record: RecordData): number {
   return typeof fraction === 'number' && fraction > 0 ? fraction : 1;
 }
 
-export function servingsOf(record: RecordData): number {
+function servingsOf(record: RecordData): number {
   return Math.round(1 / servingFraction(record));
 }
 
@@ -93,13 +93,13 @@ export function fitsRanges(record: RecordData, ranges: NutrientRanges): boolean 
   );
 }
 
-export function complexityOf(record: RecordData): number {
+function complexityOf(record: RecordData): number {
   const ingredients = Array.isArray(record.Ingredients) ? record.Ingredients.length : 0;
   const steps = Array.isArray(record.Instructions) ? record.Instructions.length : 0;
   return ingredients + steps + totalTimeOf(record) / 15;
 }
 
-export function totalTimeOf(record: RecordData): number {
+function totalTimeOf(record: RecordData): number {
   return (
     number(record, 'Preparation Time') +
     number(record, 'Cook Time') +
@@ -111,7 +111,7 @@ function ingredientCount(record: RecordData): number {
   return Array.isArray(record.Ingredients) ? record.Ingredients.length : 0;
 }
 
-export const ORDERS = {
+const ORDERS = {
   alphabetically_a_to_z: (a: RecordData, b: RecordData) =>
     String(a.Name).localeCompare(String(b.Name)),
   complexity_low_to_high: (a: RecordData, b: RecordData) => complexityOf(a) - complexityOf(b),
@@ -124,7 +124,7 @@ export const ORDERS = {
     ingredientCount(b) - ingredientCount(a),
 } as const;
 
-export type OrderName = keyof typeof ORDERS;
+type OrderName = keyof typeof ORDERS;
 
 export function isOrderName(value: unknown): value is OrderName {
   return typeof value === 'string' && Object.hasOwn(ORDERS, value);
@@ -142,7 +142,7 @@ export function sortRecipes<T extends RecipeCandidate>(
     .map((entry) => entry.candidate);
 }
 
-export function componentsOf(record: RecordData): string[] {
+function componentsOf(record: RecordData): string[] {
   return tagsOf(record)
     .filter((tag) => tag.startsWith('COMPONENT:'))
     .map((tag) => tag.slice('COMPONENT:'.length));
@@ -187,7 +187,7 @@ export function isPlannable(record: RecordData): boolean {
 }
 
 /** How many recipes of each component the starter recipe book gets. */
-export const DEFAULT_PER_COMPONENT = 2;
+const DEFAULT_PER_COMPONENT = 2;
 
 /**
  * The starter set for a new recipe book: for every component in turn, the simplest recipes
@@ -214,9 +214,9 @@ export function defaultRecipes<T extends RecipeCandidate>(
   return picked;
 }
 
-export const SPECIAL_TYPES = ['high_protein', 'low_carb'] as const;
+const SPECIAL_TYPES = ['high_protein', 'low_carb'] as const;
 export type SpecialType = (typeof SPECIAL_TYPES)[number];
-export const SPECIAL_LIMIT = 20;
+const SPECIAL_LIMIT = 20;
 
 function macroShares(record: RecordData): { protein: number; carbs: number } | null {
   const protein = 4 * number(record, 'Protein');

@@ -21,7 +21,7 @@ type Checked<C extends ColumnCheck> = C extends keyof typeof COLUMN_CHECKS
   : Guarded<C>;
 
 /** The columns a statement selects, each with what it holds. */
-export type RowShape = Readonly<Record<string, ColumnCheck>>;
+type RowShape = Readonly<Record<string, ColumnCheck>>;
 export type RowOf<S extends RowShape> = { [K in keyof S]: Checked<S[K]> };
 
 function passes(check: ColumnCheck, value: unknown): boolean {

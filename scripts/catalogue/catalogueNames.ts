@@ -23,7 +23,7 @@ import { translatePhrase } from '../foodWords/translatePhrase';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
-export const NAMES_FILE = resolve(root, 'server/data/catalogueNames.json');
+const NAMES_FILE = resolve(root, 'server/data/catalogueNames.json');
 
 type Named = { ID: string; Name: string };
 export type Names = { names: Record<string, Record<Code, string>> };
@@ -99,7 +99,7 @@ const PARTS = new Set([
  * a food of their own after it, and the parts it cannot translate as they are written. Null when
  * the food itself is not in the glossary.
  */
-export function translateName(name: string, glossary: Glossary): Record<Code, string> | null {
+function translateName(name: string, glossary: Glossary): Record<Code, string> | null {
   const written = name
     .replace(/\([^)]*\)/g, ' ')
     .split(',')
@@ -137,7 +137,7 @@ export function translateName(name: string, glossary: Glossary): Record<Code, st
   );
 }
 
-export function buildNames(
+function buildNames(
   ingredients: readonly Named[],
   recipes: readonly Named[],
   glossary: Glossary = loadGlossary(),

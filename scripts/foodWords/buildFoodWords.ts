@@ -168,7 +168,7 @@ function isIdiomPart(token: string, glossary: Glossary): boolean {
 
 type Candidate = { key: string; count: number; order: number; items: Entry[] };
 
-export function countCandidates(glossary: Glossary): Candidate[] {
+function countCandidates(glossary: Glossary): Candidate[] {
   const found = new Map<string, Candidate>();
   let order = 0;
   const note = (key: string, items: Entry[], count: number) => {

@@ -16,7 +16,7 @@ export type RomanceGender = (typeof ROMANCE_GENDERS)[number];
 const GERMAN_GENDERS = ['m', 'f', 'n', 'p'] as const;
 export type GermanGender = (typeof GERMAN_GENDERS)[number];
 
-export type Noun = {
+type Noun = {
   kind: 'N';
   romance: Record<Romance, { text: string; g: RomanceGender }>;
   de: { text: string; g: GermanGender; compound: string };
@@ -25,7 +25,7 @@ export type Noun = {
   th: string;
   id: string;
 };
-export type Adjective = {
+type Adjective = {
   kind: 'A';
   /** Four forms (m, f, mp, fp) or one invariable phrase, placed after the noun. */
   romance: Record<Romance, readonly string[]>;

@@ -17,9 +17,9 @@ import {
 import type { Route } from '../router';
 import { translated_languages } from '../../src/config/translation/languages';
 
-export const PAGE_SIZE = 25;
-export const MAX_MATCH_QUERIES = 20;
-export const MATCH_CANDIDATES = 10;
+const PAGE_SIZE = 25;
+const MAX_MATCH_QUERIES = 20;
+const MATCH_CANDIDATES = 10;
 
 export type RouteDeps = { store: ItemStore; views: ItemViews };
 

@@ -11,9 +11,9 @@ import { isRecordData } from '../recordData';
 import { userOf } from './userRequests';
 
 /** Writes one request may carry; the app sends what is queued, in order, up to this many. */
-export const MAX_WRITES_PER_REQUEST = 100;
+const MAX_WRITES_PER_REQUEST = 100;
 /** A comment line this often keeps proxies and the client's idle check from closing the stream. */
-export const HEARTBEAT_MS = 15_000;
+const HEARTBEAT_MS = 15_000;
 
 type Stream = {
   sessionId: number;
@@ -21,7 +21,7 @@ type Stream = {
   end: () => void;
 };
 
-export type WriteAnswer =
+type WriteAnswer =
   | { id: string; seq: number; documents: DocumentChange[] }
   | { id: string | null; error: { status: 400 | 403; message: string } };
 

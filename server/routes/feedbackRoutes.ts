@@ -31,7 +31,7 @@ function storable<T>(value: T, what: string): T {
 }
 
 /** The feedback form's body, with only the keys it sends. */
-export function readFeedback(body: unknown) {
+function readFeedback(body: unknown) {
   const feedback = objectOf(objectOf(body, 'The body').feedback, 'feedback');
   const time = feedback.time;
   if (typeof time !== 'string' || time.length > MAX_TIME_LENGTH)
@@ -46,7 +46,7 @@ export function readFeedback(body: unknown) {
   );
 }
 
-export function readMealPlanFeedback(body: unknown) {
+function readMealPlanFeedback(body: unknown) {
   const { meal_plan, feedback } = objectOf(body, 'The body');
   if (meal_plan === undefined || meal_plan === null) throw badRequest('meal_plan is required');
   return storable({ meal_plan, feedback: feedbackText(feedback, 'feedback') }, 'meal_plan');

@@ -14,13 +14,13 @@ import { isRecordData } from '../recordData';
 import { readRow } from '../sqlRows';
 import { userOf } from './userRequests';
 
-export const MAX_LIST_LINES = 500;
+const MAX_LIST_LINES = 500;
 /** The share text promises the receiver a week. */
 export const LIST_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const MAX_UNIT_LENGTH = 100;
 const LIST_ID = /^[A-Za-z0-9_-]{22}$/;
 
-export type SharedGroceryLine = {
+type SharedGroceryLine = {
   ID: string;
   'Food Fraction': number;
   'Logged Amount': number;
@@ -33,7 +33,7 @@ export type SharedGroceryList = {
   grocery_list: SharedGroceryLine[];
 };
 
-export type GroceryListShareDeps = {
+type GroceryListShareDeps = {
   db: DB;
   store: ItemStore;
   linkOrigin: (req: IncomingMessage) => string;
@@ -44,7 +44,7 @@ const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** Eight digits naming a real calendar day. */
-export function isDateKey(value: unknown): value is string {
+function isDateKey(value: unknown): value is string {
   if (typeof value !== 'string' || !/^\d{8}$/.test(value)) return false;
   const [year, month, day] = [value.slice(0, 4), value.slice(4, 6), value.slice(6)].map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -79,7 +79,7 @@ function readLine(entry: unknown, where: string): SharedGroceryLine & { ref: Ite
 }
 
 /** The posted list as it is served back, every other key dropped; a 400 names what is wrong. */
-export function readSharedGroceryList(body: unknown): { list: SharedGroceryList; refs: ItemRef[] } {
+function readSharedGroceryList(body: unknown): { list: SharedGroceryList; refs: ItemRef[] } {
   if (!isRecordData(body) || !isRecordData(body.groceries))
     throw badRequest('The body must be a JSON object with "groceries"');
   const { grocery_list, start_date, end_date } = body.groceries;

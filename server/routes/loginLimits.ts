@@ -7,7 +7,7 @@
 import type { DB } from '../db';
 import { readRow } from '../sqlRows';
 
-export type LoginLimits = {
+type LoginLimits = {
   /** Failures in a row that cost nothing. */
   freeFailures: number;
   /** The wait after the first failure past the free ones; each further failure doubles it. */
@@ -94,7 +94,7 @@ export class LoginLimiter {
 export type SignUpLimits = { burst: number; refillMs: number };
 
 /** Thirty an hour after a burst of thirty: enough for a household, not for a bulk of accounts. */
-export const SIGN_UP_LIMITS: SignUpLimits = { burst: 30, refillMs: 2 * 60_000 };
+const SIGN_UP_LIMITS: SignUpLimits = { burst: 30, refillMs: 2 * 60_000 };
 
 /** Sign-ups per client address, as a bucket that refills one sign-up per `refillMs`. */
 export class SignUpLimiter {

@@ -14,9 +14,9 @@ import { isOneOf, isRecordData } from '../recordData';
 import { readRow } from '../sqlRows';
 import { userOf } from './userRequests';
 
-export const MAX_PLAN_DAYS = 7;
-export const MAX_MEALS_PER_DAY = 30;
-export const MAX_ITEMS_PER_MEAL = 100;
+const MAX_PLAN_DAYS = 7;
+const MAX_MEALS_PER_DAY = 30;
+const MAX_ITEMS_PER_MEAL = 100;
 const MAX_UNIT_LENGTH = 100;
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'main', 'free'] as const;
 /** How long a shared plan's link works. */
@@ -25,16 +25,16 @@ export const PLAN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const PLAN_ID = /^[A-Za-z0-9_-]{22}$/;
 
 /** An item as the fetch answers it. */
-export type SharedItem = {
+type SharedItem = {
   ID: string;
   'Food Fraction': number;
   'Logged Amount': number;
   'Logged Unit': string;
 };
-export type SharedMeal = { Type: (typeof MEAL_TYPES)[number]; Items: SharedItem[] };
-export type SharedPlan = SharedMeal[][];
+type SharedMeal = { Type: (typeof MEAL_TYPES)[number]; Items: SharedItem[] };
+type SharedPlan = SharedMeal[][];
 
-export type MealPlanShareDeps = {
+type MealPlanShareDeps = {
   db: DB;
   store: ItemStore;
   /** The origin the share link is built on: the app's page that asked, where known. */
@@ -92,7 +92,7 @@ function userRecipeNumbers(plan: unknown): number[] {
  * The posted plan in the form it is served back: days of meals with their Type and items, every
  * other key dropped. A 400 answer names the first thing wrong.
  */
-export function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef[] } {
+function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef[] } {
   if (!isRecordData(body)) throw badRequest('The body must be a JSON object');
   const refs: ItemRef[] = [];
   const days = listOf(body.meal_plan, 'meal_plan', MAX_PLAN_DAYS, 1);

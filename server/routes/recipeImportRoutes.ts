@@ -23,9 +23,9 @@ import type { Route } from '../router';
 import { queryWords, rankByName } from '../search';
 import type { RouteDeps } from './catalogueRoutes';
 
-export const NO_RECIPE = 'No Recipe Found on Page';
-export const PAGE_TOO_COMPLEX = 'Page too complex';
-export const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
+const NO_RECIPE = 'No Recipe Found on Page';
+const PAGE_TOO_COMPLEX = 'Page too complex';
+const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
 const MAX_NAME = 200;
 
 type ImportDeps = RouteDeps & {

@@ -36,7 +36,7 @@ const SESSION_ROW = {
 export type SessionRow = RowOf<typeof SESSION_ROW>;
 
 /** Lifetime of a refresh token, in seconds. */
-export const SESSION_SECONDS = 90 * 24 * 3600;
+const SESSION_SECONDS = 90 * 24 * 3600;
 
 export class SessionStore {
   constructor(private readonly db: DB) {}

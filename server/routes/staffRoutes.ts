@@ -11,8 +11,8 @@ import { validateUserRecipe } from '../recordValidation';
 import type { RequestContext, Route } from '../router';
 import { readRow } from '../sqlRows';
 
-export const STAFF_PERMISSIONS = ['recipe_poster', 'api_recipe_admin'] as const;
-export type StaffPermission = (typeof STAFF_PERMISSIONS)[number];
+const STAFF_PERMISSIONS = ['recipe_poster', 'api_recipe_admin'] as const;
+type StaffPermission = (typeof STAFF_PERMISSIONS)[number];
 
 /** Sets or clears the account's staff permissions; false when no e-mail account has the address. */
 export function setStaff(

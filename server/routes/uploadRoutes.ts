@@ -17,7 +17,7 @@ import { pictureKind } from '../pictureCheck';
 import type { Route } from '../router';
 import { oneRow, readRows } from '../sqlRows';
 
-export const USER_IMAGE_PATH = '/images/user';
+const USER_IMAGE_PATH = '/images/user';
 
 export type UploadLimits = {
   /** The largest picture taken; the app sends JPEGs of at most 1200 px a side, far below it. */
@@ -35,7 +35,7 @@ export type UploadLimits = {
   unreferencedAfterMs: number;
 };
 
-export const UPLOAD_LIMITS: UploadLimits = {
+const UPLOAD_LIMITS: UploadLimits = {
   maxBytes: 5 * 1024 * 1024,
   maxAccountBytes: 100 * 1024 * 1024,
   maxPerWindow: 30,
@@ -91,7 +91,7 @@ async function freeBytes(dir: string): Promise<number> {
   return stats.bavail * stats.bsize;
 }
 
-export type UploadDeps = {
+type UploadDeps = {
   db: DB;
   dir: string;
   /** This server's own origin, known once it listens. */
@@ -101,7 +101,7 @@ export type UploadDeps = {
 
 const NAME_ROW = { name: 'text' } as const;
 
-export type Uploads = { routes: Route[]; sweep: (now?: number) => Promise<void> };
+type Uploads = { routes: Route[]; sweep: (now?: number) => Promise<void> };
 
 export function uploads({ db, dir, origin, limits: given = {} }: UploadDeps): Uploads {
   const limits = { ...UPLOAD_LIMITS, ...given };
