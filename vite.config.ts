@@ -68,12 +68,29 @@ export const extensions = [
 
 const production = process.env.NODE_ENV === 'production';
 
-// The tabs' first screens, whose code is fetched while a signed-in start shows its splash.
+// The alert card, fetched once the first screen shows; the warm-up of a signed-in user's
+// caches, fetched once the profile is read; the drawer with the diary, which a signed-in start
+// draws first, then the other tabs' first screens, both fetched while its splash shows. A
+// group takes what its roots import before the later ones: the tabs share the alert's scroll
+// frame, and an alert must not pull in the tabs' code.
 const nameScreenChunk = screenChunkNamer(here('./src/app/index.web.ts'), [
-  here('./src/features/diary/diaryTab/index.ts'),
-  here('./src/features/plan/tab/index.ts'),
-  here('./src/features/recipes/book/index.ts'),
-  here('./src/features/groceries/index.ts'),
+  { name: 'alerts', roots: [here('./src/ui/alerts/AlertModal.tsx')] },
+  { name: 'warmup', roots: [here('./src/app/navigation/loadStartupData.ts')] },
+  {
+    name: 'diary',
+    roots: [
+      here('./src/app/navigation/HomeDrawer.tsx'),
+      here('./src/features/diary/diaryTab/index.ts'),
+    ],
+  },
+  {
+    name: 'tabs',
+    roots: [
+      here('./src/features/plan/tab/index.ts'),
+      here('./src/features/recipes/book/index.ts'),
+      here('./src/features/groceries/index.ts'),
+    ],
+  },
 ]);
 // Development pages are in the development server and in builds asked for them. As a
 // compile-time constant, a build without them leaves their code out entirely.

@@ -1,17 +1,19 @@
 // Start-up of the production web build: the entry chunk's size raw and gzipped, the bytes a
 // browser fetches until the sign-in screen shows, and the medians of 7 starts of the signed-out
 // first screen (each in a fresh browser, nothing cached) and of the signed-in start to the
-// diary (a returning device that has accepted the terms). With NUTRELO_BENCH_BASELINE set to
-// another checkout (a worktree of an earlier commit, with its node_modules), the same figures
-// are measured for that build in the same run, starts alternating, and printed as ratios.
-// Needs Chromium (as the browser tests do); without it only the sizes are printed.
+// diary (a returning device that has accepted the terms: a fresh browser on that device's
+// profile). Each start is timed inside the page, from the start of the navigation to the first
+// frame in which the screen is visible. With NUTRELO_BENCH_BASELINE set to another checkout (a
+// worktree of an earlier commit, with its node_modules), the same figures are measured for
+// that build in the same run, starts alternating, and printed as ratios. Needs Chromium (as the
+// browser tests do); without it only the sizes are printed.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, bench, describe } from 'vitest';
 import { findChromium } from '../e2e/browser';
 import { startServer } from '../server/server';
@@ -75,7 +77,8 @@ type Build = {
   plain: StaticServer;
   withDevPages: StaticServer;
   entry: { raw: number; gzip: number };
-  device?: BrowserContext;
+  /** The browser profile of the signed-in device. */
+  deviceDir: string;
   signedOut: number[];
   signedIn: number[];
   bytesToSignIn?: number;
@@ -119,6 +122,7 @@ type Checkout = { label: string; checkout: string; plainDir: string; devDir: str
 async function serve({ label, checkout, plainDir, devDir }: Checkout): Promise<Build> {
   return {
     label,
+    deviceDir: join(workDir, `${label}-device`),
     plain: await serveBuild(checkout, plainDir),
     withDevPages: await serveBuild(checkout, devDir),
     entry: { raw: 0, gzip: 0 },
@@ -133,53 +137,105 @@ function buildBoth({ checkout, plainDir, devDir }: Checkout, build: Build): void
   build.entry = entryChunk(plainDir);
 }
 
-let browser: Browser | undefined;
-const newContext = () => browser!.newContext({ viewport: { width: 390, height: 844 } });
+let chromiumPath: string | undefined;
+const viewport = { width: 390, height: 844 };
+const SHOWN_AT = '__nutreloBenchShownAt';
 
-/** A fresh browser opens the app: milliseconds until the sign-in screen shows, bytes fetched. */
-async function signedOutStart(build: Build): Promise<{ elapsed: number; bytes: number }> {
-  const context = await newContext();
-  const page = await context.newPage();
-  const sizes: Promise<number>[] = [];
-  page.on('requestfinished', (request) => {
-    sizes.push(request.sizes().then((size) => size.responseBodySize + size.responseHeadersSize));
+/**
+ * Set up before the page's own scripts run: on every frame until the element shows, looks for
+ * it, and notes the time (from the start of the navigation) of the first frame that draws it
+ * with a size and not hidden, as a browser test's visibility check would see it.
+ */
+function noteWhenShown({ testId, key }: { testId: string; key: string }): void {
+  const check = () => {
+    for (const element of document.querySelectorAll(`[data-testid="${testId}"]`)) {
+      const box = element.getBoundingClientRect();
+      if (box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden') {
+        Reflect.set(window, key, performance.now());
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** Opens the page and answers the milliseconds from navigation to the element shown. */
+async function timeUntilShown(page: Page, url: string, testId: string): Promise<number> {
+  await page.addInitScript(noteWhenShown, { testId, key: SHOWN_AT });
+  await page.goto(url);
+  const shown = await page.waitForFunction((key) => Reflect.get(window, key), SHOWN_AT, {
+    timeout: 30_000,
   });
-  const started = performance.now();
-  await page.goto(build.plain.url);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = performance.now() - started;
-  const bytes = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
-  await context.close();
-  return { elapsed, bytes };
+  return Number(await shown.jsonValue());
+}
+
+/**
+ * A fresh browser opens the app: milliseconds until the sign-in screen shows, and the bytes
+ * (compressed as sent, headers included) of the page and every file it had received by then.
+ */
+async function signedOutStart(build: Build): Promise<{ elapsed: number; bytes: number }> {
+  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true });
+  try {
+    const page = await (await browser.newContext({ viewport })).newPage();
+    const elapsed = await timeUntilShown(page, build.plain.url, 'sign-in-screen');
+    const bytes = await page.evaluate((until) => {
+      const entries = [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ];
+      let sum = 0;
+      for (const entry of entries) {
+        if (entry instanceof PerformanceResourceTiming && entry.responseEnd <= until) {
+          sum += entry.transferSize;
+        }
+      }
+      return sum;
+    }, elapsed);
+    return { elapsed, bytes };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The signed-in device's browser, started afresh on its profile. */
+function deviceBrowser(build: Build): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(build.deviceDir, {
+    executablePath: chromiumPath,
+    headless: true,
+    viewport,
+  });
 }
 
 /** A returning device: milliseconds from opening the page to the diary drawn. */
-async function signedInStart(context: BrowserContext, url: string): Promise<number> {
-  const page = await context.newPage();
-  const started = performance.now();
-  await page.goto(url);
-  await page.getByTestId('diary-tab').first().waitFor({ state: 'visible', timeout: 30_000 });
-  const elapsed = performance.now() - started;
-  await page.close();
-  return elapsed;
+async function signedInStart(build: Build): Promise<number> {
+  const context = await deviceBrowser(build);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    return await timeUntilShown(page, build.withDevPages.url, 'diary-tab');
+  } finally {
+    await context.close();
+  }
 }
 
-async function signedInDevice(build: Build): Promise<BrowserContext> {
-  const context = await newContext();
-  const page = await context.newPage();
-  const query = new URLSearchParams({
-    email: `bench-${build.label}-${Date.now()}@nutrelo.test`,
-    password: 'Bench-Horse-Battery-7',
-  });
-  await page.goto(`${build.withDevPages.url}/dev/sign-in?${query}`);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByTestId('dev-sign-in-status').getByText('Signed in').waitFor({ timeout: 20000 });
-  await page.goto(`${build.withDevPages.url}/dev/accept-terms`);
-  await page.getByTestId('dev-accept-terms-status').getByText('Terms accepted').waitFor();
-  await page.close();
+async function setUpSignedInDevice(build: Build): Promise<void> {
+  const context = await deviceBrowser(build);
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const query = new URLSearchParams({
+      email: `bench-${build.label}-${Date.now()}@nutrelo.test`,
+      password: 'Bench-Horse-Battery-7',
+    });
+    await page.goto(`${build.withDevPages.url}/dev/sign-in?${query}`);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByTestId('dev-sign-in-status').getByText('Signed in').waitFor({ timeout: 20000 });
+    await page.goto(`${build.withDevPages.url}/dev/accept-terms`);
+    await page.getByTestId('dev-accept-terms-status').getByText('Terms accepted').waitFor();
+  } finally {
+    await context.close();
+  }
   // The first start settles and stores the language; the measured ones are later starts.
-  await signedInStart(context, build.withDevPages.url);
-  return context;
+  await signedInStart(build);
 }
 
 const checkouts: Checkout[] = [
@@ -212,12 +268,11 @@ apiUrl = `http://127.0.0.1:${api.port}`;
 checkouts.forEach((checkout, index) => buildBoth(checkout, builds[index]));
 
 try {
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  for (const build of builds) build.device = await signedInDevice(build);
+  chromiumPath = findChromium();
+  for (const build of builds) await setUpSignedInDevice(build);
 } catch (error) {
-  console.log(`start-up timing skipped: ${(error as Error).message}`);
-  await browser?.close();
-  browser = undefined;
+  console.log(`start-up timing skipped: ${error instanceof Error ? error.message : error}`);
+  chromiumPath = undefined;
 }
 
 const once = { iterations: RUNS, time: 0, warmupIterations: 0 };
@@ -227,7 +282,7 @@ describe('start-up', () => {
   bench(
     'signed-out first screen, fresh browser (one start per build)',
     async () => {
-      if (!browser) return;
+      if (!chromiumPath) return;
       for (const build of builds) {
         const { elapsed, bytes } = await signedOutStart(build);
         build.signedOut.push(elapsed);
@@ -239,10 +294,8 @@ describe('start-up', () => {
   bench(
     'signed-in start to the diary (one start per build)',
     async () => {
-      if (!browser) return;
-      for (const build of builds) {
-        build.signedIn.push(await signedInStart(build.device!, build.withDevPages.url));
-      }
+      if (!chromiumPath) return;
+      for (const build of builds) build.signedIn.push(await signedInStart(build));
     },
     once,
   );
@@ -282,7 +335,6 @@ afterAll(async () => {
         `signed-in start ${ratio(current.signedIn, baseline.signedIn)}`,
     );
   }
-  await browser?.close();
   for (const build of builds) {
     await build.plain.close();
     await build.withDevPages.close();

@@ -25,19 +25,24 @@ function staticClosure(graph: ModuleGraph, roots: readonly string[]): Set<string
 
 const FEATURE = /[\\/]src[\\/]features[\\/]([^\\/]+)[\\/]/;
 
+/** A chunk fetched as one, named for what it serves, and the modules whose imports it holds. */
+export type ChunkGroup = { name: string; roots: readonly string[] };
+
 /**
- * The chunk of each module: "app" for what the first screen needs, "tabs" for the four tabs'
- * code (fetched as one while the splash shows), else the feature folder's own chunk; null
- * leaves a module where the bundler puts it (code that several lazily loaded features share).
+ * The chunk of each module: "app" for what the first screen needs, then the first of the
+ * groups (in their order) whose roots reach it, such as the tabs' code that a signed-in start
+ * fetches while the splash shows; else the feature folder's own chunk. Null leaves a module
+ * where the bundler puts it (code that several lazily loaded features share).
  */
-export function screenChunkNamer(entry: string, tabRoots: readonly string[]) {
-  let inEntry: Set<string> | null = null;
-  let inTabs: Set<string> | null = null;
+export function screenChunkNamer(entry: string, groups: readonly ChunkGroup[]) {
+  let closures: { name: string; modules: Set<string> }[] | null = null;
   return (id: string, graph: ModuleGraph): string | null => {
-    inEntry ??= staticClosure(graph, [entry]);
-    inTabs ??= staticClosure(graph, tabRoots);
-    if (inEntry.has(id)) return 'app';
-    if (inTabs.has(id)) return 'tabs';
+    closures ??= [
+      { name: 'app', modules: staticClosure(graph, [entry]) },
+      ...groups.map(({ name, roots }) => ({ name, modules: staticClosure(graph, roots) })),
+    ];
+    const group = closures.find(({ modules }) => modules.has(id));
+    if (group) return group.name;
     const feature = FEATURE.exec(id)?.[1];
     return feature ? `screens-${feature}` : null;
   };

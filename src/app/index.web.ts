@@ -3,9 +3,12 @@ import { page } from '@/platform/page';
 import { App } from './App';
 import { devPageFor } from './navigation/devPages';
 import { loadRootModule } from './startup/loadRootModule';
+import { preloadSignedInStart } from './startup/preloadSignedInStart';
 
 // The development pages draw at once; the app holds its splash until start-up has settled.
-loadRootModule({ holdSplash: devPageFor(page.getAddress()?.pathname ?? '') === null });
+const appPage = devPageFor(page.getAddress()?.pathname ?? '') === null;
+loadRootModule({ holdSplash: appPage });
+if (appPage) preloadSignedInStart();
 
 const appName = 'Nutrelo';
 AppRegistry.registerComponent(appName, () => App);

@@ -1,3 +1,4 @@
+// The plan adjuster: scales the adjustable portions of a day until its totals fit its ranges.
 import { getMacroBreakdown } from '@/domain/macroBreakdown';
 import {
   fitsNutrientRanges,
@@ -7,17 +8,32 @@ import {
 import { getBreakdownAmounts, getFoodFraction } from '@/domain/nutrientTotals';
 import type { FullItem, MacroBreakdown, NutrientAmounts } from '@/domain/records';
 import { DETAILED_NUTRIENTS, itemsTotal } from './mealTotals';
+import { fieldOf } from './recordFields';
+import {
+  binaryString,
+  getScaleFactors,
+  RANDOM_ASSIGNMENTS,
+  randomBinaryString,
+  searchStage,
+  stageSizes,
+  withinReach,
+  type NutrientAmountMap,
+  type ScaleCandidate,
+} from './mealAdjuster/factorSearch';
 import { random } from './random';
 
-export type NutrientAmountMap = { [key: string]: number };
+export {
+  getScaleFactors,
+  orderByDistanceFromOne,
+  type NutrientAmountMap,
+  type ScaleCandidate,
+} from './mealAdjuster/factorSearch';
 
 /** A meal as the adjuster sees it: items are full records carrying their portions. */
 export type AdjustableMeal = NutrientAmounts & {
   Items?: FullItem[] | null;
   'Macro Breakdown'?: MacroBreakdown | null;
 };
-
-export type ScaleCandidate = { amounts: NutrientAmountMap; Name: string; factors: number[] };
 
 export type MealAdjusterOptions = {
   scaling_step?: number;
@@ -32,38 +48,14 @@ export type AdjustDayOptions = MealAdjusterOptions & {
   is_fit_in?: boolean;
 };
 
-// Random assignments replace the full base-2 search from this many of them on.
-const RANDOM_ASSIGNMENTS = 100;
-
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
-}
-
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && !Number.isNaN(value) ? value : fallback;
 }
 
 function copyRanges(ranges: NutrientRanges): NutrientRanges {
   const copy: NutrientRanges = {};
   for (const [key, range] of Object.entries(ranges)) copy[key] = { min: range.min, max: range.max };
   return copy;
-}
-
-/** min, min + step, ... up to max, each computed afresh as min + i x step. */
-export function getScaleFactors(min: number, max: number, step: number): number[] {
-  const factors: number[] = [];
-  if (!(step > 0)) return factors;
-  for (let i = 0; ; i += 1) {
-    const factor = min + i * step;
-    if (factor > max) break;
-    factors.push(factor);
-  }
-  return factors;
-}
-
-/** Nearest to 1 first; the sort is stable, so equal distances keep their order. */
-export function orderByDistanceFromOne(factors: readonly number[]): number[] {
-  return [...factors].sort((a, b) => Math.abs(a - 1) - Math.abs(b - 1));
 }
 
 /** Scales the adjustable portions of a day until its totals fit its nutrient ranges. */
@@ -113,7 +105,7 @@ export class MealAdjuster {
     for (const meal of day) {
       for (const item of meal.Items ?? []) {
         const amounts = this.getNutrientAmounts(item, nutrient_ranges);
-        const adjustable = (item as { Adjustable?: unknown }).Adjustable === true;
+        const adjustable = fieldOf(item, 'Adjustable') === true;
         if (!is_fit_in && !adjustable) {
           this.subtractNutrientAmounts(working, amounts);
           continue;
@@ -138,7 +130,7 @@ export class MealAdjuster {
       for (const rest of candidates.slice(k)) {
         this.subtractNutrientAmounts(stageRanges, rest.amounts);
       }
-      const found = this.searchStage(varied, candidates.length, keys, stageRanges);
+      const found = searchStage(varied, candidates.length, keys, stageRanges);
       if (found !== null) {
         const factors: { [name: string]: number } = {};
         varied.forEach((candidate, i) => (factors[candidate.Name] = found[i]));
@@ -146,93 +138,6 @@ export class MealAdjuster {
       }
     }
     return null;
-  }
-
-  /** The first assignment of factors to the varied candidates whose sums fit, or null. */
-  private searchStage(
-    varied: readonly ScaleCandidate[],
-    candidateCount: number,
-    keys: readonly string[],
-    ranges: NutrientRanges,
-  ): number[] | null {
-    const k = varied.length;
-    const width = keys.length;
-    // Bounds as fitsNutrientRanges reads them; the sums tested here are always finite.
-    const mins = keys.map((key) => numberOr(ranges[key]?.min, 0));
-    const maxs = keys.map((key) => numberOr(ranges[key]?.max, Infinity));
-    const amounts = varied.map((candidate) => keys.map((key) => candidate.amounts[key] ?? 0));
-    const within = (sums: ArrayLike<number>): boolean => {
-      for (let j = 0; j < width; j += 1) if (sums[j] < mins[j] || sums[j] > maxs[j]) return false;
-      return true;
-    };
-    const fits = (factors: readonly number[]): boolean => {
-      const sums = new Array<number>(width);
-      for (let j = 0; j < width; j += 1) {
-        let sum = 0;
-        for (let i = 0; i < k; i += 1) sum += factors[i] * amounts[i][j];
-        sums[j] = sum;
-      }
-      return within(sums);
-    };
-    // A base-2 digit gives its candidate the largest factor (1) or the smallest (0).
-    const lowest = varied.map((candidate) => Math.min(...candidate.factors));
-    const highest = varied.map((candidate) => Math.max(...candidate.factors));
-    const extremes = (digits: string): number[] =>
-      varied.map((_, i) => (digits[i] === '1' ? highest[i] : lowest[i]));
-
-    if (2 ** k >= RANDOM_ASSIGNMENTS) {
-      for (let tries = 0; tries < RANDOM_ASSIGNMENTS; tries += 1) {
-        const factors = extremes(this.randomBinaryString(k));
-        if (fits(factors)) return factors;
-      }
-      return null;
-    }
-    if (candidateCount < 5) return this.searchAllFactors(varied, amounts, within);
-    for (let i = 0; i < 2 ** k; i += 1) {
-      const factors = extremes(this.binaryString(i, k));
-      if (fits(factors)) return factors;
-    }
-    return null;
-  }
-
-  /**
-   * Every combination of the candidates' factors, nearest to 1 first, the first candidate
-   * varying slowest. Partial sums are kept per slot: they are the very additions a fresh
-   * left-to-right sum would make, so the results are the same to the last bit.
-   */
-  private searchAllFactors(
-    varied: readonly ScaleCandidate[],
-    amounts: readonly (readonly number[])[],
-    within: (sums: ArrayLike<number>) => boolean,
-  ): number[] | null {
-    const k = varied.length;
-    const lists = varied.map((candidate) => orderByDistanceFromOne(candidate.factors));
-    if (k === 0 || lists.some((list) => list.length === 0)) return null;
-    const width = amounts[0].length;
-    const positions = new Array<number>(k).fill(0);
-    const factors = lists.map((list) => list[0]);
-    const partial = varied.map(() => new Float64Array(width));
-    const refresh = (from: number) => {
-      for (let i = from; i < k; i += 1) {
-        for (let j = 0; j < width; j += 1) {
-          partial[i][j] = (i === 0 ? 0 : partial[i - 1][j]) + factors[i] * amounts[i][j];
-        }
-      }
-    };
-    refresh(0);
-    for (;;) {
-      if (within(partial[k - 1])) return [...factors];
-      let slot = k - 1;
-      while (slot >= 0 && positions[slot] === lists[slot].length - 1) {
-        positions[slot] = 0;
-        factors[slot] = lists[slot][0];
-        slot -= 1;
-      }
-      if (slot < 0) return null;
-      positions[slot] += 1;
-      factors[slot] = lists[slot][positions[slot]];
-      refresh(slot);
-    }
   }
 
   /** Whether the meals' summed amounts miss the ranges; gives breakdown-less meals one first. */
@@ -254,14 +159,13 @@ export class MealAdjuster {
    * energy, times its "Food Fraction". A value it has in neither form counts 0.
    */
   getNutrientAmounts(item: object, ranges: NutrientRanges): NutrientAmountMap {
-    const record = item as { readonly [key: string]: unknown };
-    const fraction = getFoodFraction(record);
+    const fraction = getFoodFraction(item);
     let breakdown: { readonly [key: string]: number } | undefined;
     const amounts: NutrientAmountMap = {};
     for (const key of Object.keys(ranges)) {
-      let value = record[key];
+      let value = fieldOf(item, key);
       if (!isAmount(value)) {
-        breakdown ??= getBreakdownAmounts(record);
+        breakdown ??= getBreakdownAmounts(item);
         value = Object.hasOwn(breakdown, key) ? breakdown[key] : 0;
       }
       amounts[key] = (isAmount(value) ? value : 0) * fraction;
@@ -303,9 +207,7 @@ export class MealAdjuster {
       const sine = Math.sin(this.getAngle(candidate.amounts, gap, keys));
       scores.set(candidate.Name, (isAmount(calories) ? calories : 0) * (1 - sine) ** 2);
     }
-    return candidates.sort(
-      (a, b) => (scores.get(b.Name) as number) - (scores.get(a.Name) as number),
-    );
+    return candidates.sort((a, b) => (scores.get(b.Name) ?? 0) - (scores.get(a.Name) ?? 0));
   }
 
   /** The angle between two nutrient vectors over the keys, 0 to pi. */
@@ -327,12 +229,12 @@ export class MealAdjuster {
   }
 
   binaryString(i: number, n: number): string {
-    return i.toString(2).padStart(n, '0');
+    return binaryString(i, n);
   }
 
   /** A uniform whole number from 0 to 2^n inclusive, in base 2. */
   randomBinaryString(n: number): string {
-    return this.binaryString(Math.floor(random() * (2 ** n + 1)), n);
+    return randomBinaryString(n);
   }
 
   /** Scales every item whose Name has a factor, snapped to the step, then recomputes the meals. */
@@ -356,46 +258,10 @@ export class MealAdjuster {
 
   /** Recomputes every detailed nutrient total and the breakdown from the items. */
   updateMeal(meal: AdjustableMeal): void {
-    const totals = meal as { [key: string]: unknown };
     const items = meal.Items ?? [];
+    const totals: { [name: string]: number } = {};
     for (const name of DETAILED_NUTRIENTS) totals[name] = itemsTotal(name, items);
+    Object.assign(meal, totals);
     meal['Macro Breakdown'] = getMacroBreakdown(meal);
   }
-}
-
-/**
- * Whether some assignment could fit at all: every stage keeps each candidate's factor between
- * its smallest and largest (or at 1), so its sums lie between those the extremes give.
- */
-function withinReach(
-  candidates: readonly ScaleCandidate[],
-  keys: readonly string[],
-  ranges: NutrientRanges,
-): boolean {
-  for (const key of keys) {
-    const { min, max } = ranges[key] ?? { min: NaN, max: NaN };
-    let low = 0;
-    let high = 0;
-    for (const candidate of candidates) {
-      const amount = candidate.amounts[key] ?? 0;
-      low += Math.min(1, ...candidate.factors) * amount;
-      high += Math.max(1, ...candidate.factors) * amount;
-    }
-    // A margin far above rounding, so a sum the stages would reach exactly is never ruled out.
-    const margin = 1e-9 * Math.max(1, Math.abs(low), Math.abs(high));
-    if (typeof max === 'number' && !Number.isNaN(max) && low > max + margin) return false;
-    if (typeof min === 'number' && !Number.isNaN(min) && high < min - margin) return false;
-  }
-  return true;
-}
-
-/**
- * 2, 4, 6, ... up to the number of candidates, and then all of them when that number is odd,
- * so a lone or last-ranked candidate can still be scaled.
- */
-function stageSizes(count: number): number[] {
-  const sizes: number[] = [];
-  for (let k = 2; k <= count; k += 2) sizes.push(k);
-  if (count % 2 === 1) sizes.push(count);
-  return sizes;
 }

@@ -36,6 +36,7 @@ import type {
   GenerateDayOptions,
   GenerateMealOptions,
   GenerateNDaysOptions,
+  GeneratorContext,
   MacroTolerances,
   MealGeneratorOptions,
   PlanMeal,
@@ -82,7 +83,7 @@ function rangedNutrients(ranges: NutrientRanges): string[] {
 }
 
 /** Plans days and weeks of meals from the user's recipes; failure is null (or an empty list). */
-export class MealGenerator {
+export class MealGenerator implements GeneratorContext {
   calories: number | undefined;
   combination_restrictions: unknown;
   macro_breakdown: MacroBreakdown;

@@ -41,13 +41,18 @@ export type RecipeRanges = { [id: ItemId]: { max: number } };
 type DayMeal = { readonly Items?: ReadonlyArray<{ readonly ID?: unknown }> | null };
 
 const listMealTypes: readonly ListMealType[] = ['breakfast', 'lunch', 'dinner', 'snack'];
+const listNames: readonly MealListName[] = [...listMealTypes, 'main'];
+
+function isListName(name: string): name is MealListName {
+  return listNames.some((known) => known === name);
+}
 
 // Lists are pruned in place, so the controller works on copies of lists handed to it.
 function copyLists(lists: MealLists | undefined): MealLists | undefined {
   if (lists === undefined || lists === null) return undefined;
   const copy: MealLists = {};
   for (const [name, list] of Object.entries(lists)) {
-    if (Array.isArray(list)) copy[name as MealListName] = [...list];
+    if (isListName(name) && Array.isArray(list)) copy[name] = [...list];
   }
   return copy;
 }
@@ -105,10 +110,11 @@ export class MealListController {
     if (added.length === 0) return;
     for (const list of Object.values(this.meal_lists ?? {})) {
       for (const meal of list ?? []) {
-        const totals = meal as unknown as { [name: string]: unknown };
+        const totals: { [name: string]: number } = {};
         for (const name of added) {
-          if (!Object.hasOwn(totals, name)) totals[name] = itemsTotal(name, meal.Items);
+          if (!Object.hasOwn(meal, name)) totals[name] = itemsTotal(name, meal.Items);
         }
+        Object.assign(meal, totals);
       }
     }
   }
@@ -149,8 +155,8 @@ export class MealListController {
 
   getMealList(mealType: string): MealRecord[] {
     const lists = this.meal_lists;
-    if (lists === undefined || !Object.hasOwn(lists, mealType)) return [];
-    return lists[mealType as MealListName] ?? [];
+    if (lists === undefined || !isListName(mealType) || !Object.hasOwn(lists, mealType)) return [];
+    return lists[mealType] ?? [];
   }
 
   /** Counts the recipe uses of a generated day and drops candidates of recipes at their cap. */

@@ -93,7 +93,7 @@ export function readCarbType(value: unknown): CarbType | undefined {
 
 /** The floor of each macro's fraction for a carb display type (a new object). */
 export function getToleranceMaximums(carbType: CarbType = 'net'): MacroTolerances {
-  const floors = { ...appConfig.tolerances.min } as MacroTolerances;
+  const floors: MacroTolerances = { ...appConfig.tolerances.min };
   const raised: Partial<Record<ToleranceKey, number>> =
     appConfig.tolerances.carb_types[carbType] ?? {};
   for (const key of TOLERANCE_KEYS) {
@@ -101,6 +101,10 @@ export function getToleranceMaximums(carbType: CarbType = 'net'): MacroTolerance
     if (finite(raise) && raise > floors[key]) floors[key] = raise;
   }
   return floors;
+}
+
+function isToleranceKey(key: string): key is ToleranceKey {
+  return TOLERANCE_KEYS.some((known) => known === key);
 }
 
 function storedTolerances(targets: NutrientTargetsDoc | null | undefined): Record<string, unknown> {
@@ -122,8 +126,8 @@ export function getToleranceFractions(
   const floors = getToleranceMaximums(carbType);
   const fractions: Record<string, number> = {};
   for (const [key, value] of Object.entries(storedTolerances(targets))) {
-    if (Object.hasOwn(floors, key)) {
-      const floor = floors[key as ToleranceKey];
+    if (isToleranceKey(key)) {
+      const floor = floors[key];
       fractions[key] = finite(value) && value > floor ? value : floor;
     } else if (finite(value)) {
       fractions[key] = value;
@@ -234,7 +238,7 @@ export function getGenerationRecipes(
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : [];
   return expandRecipesFromIDs(ids, foodsByID as FoodsByID | null | undefined, disliked).filter(
     (recipe): recipe is ExpandedRecipe =>
-      recipe !== null && !recipe.Disliked && (recipe as { Error?: unknown }).Error !== true,
+      recipe !== null && !recipe.Disliked && recipe.Error !== true,
   );
 }
 

@@ -11,10 +11,11 @@ export type CombinationRestrictions = {
   mandatory_components?: ReadonlyArray<FoodTag | readonly FoodTag[]> | null;
 };
 
+// Read from remote configuration: the entries are taken as they come and tested where used.
 type ResolvedRestrictions = {
-  num_components: { [mealType: string]: ComponentCountRange | null | undefined };
-  blacklisted_components: readonly FoodTag[];
-  mandatory_components: ReadonlyArray<FoodTag | readonly FoodTag[]>;
+  num_components: { readonly [mealType: string]: unknown };
+  blacklisted_components: readonly unknown[];
+  mandatory_components: readonly unknown[];
 };
 
 const unbounded: ComponentCountRange = { min: 0, max: null };
@@ -36,20 +37,23 @@ function resolveRestrictions(restrictions: unknown): ResolvedRestrictions {
   const resolved = defaultRestrictions();
   if (!isObject(restrictions)) return resolved;
   const { num_components, blacklisted_components, mandatory_components } = restrictions;
-  if (isObject(num_components)) {
-    resolved.num_components = num_components as ResolvedRestrictions['num_components'];
-  }
+  if (isObject(num_components)) resolved.num_components = num_components;
   if (Array.isArray(blacklisted_components)) {
-    resolved.blacklisted_components = blacklisted_components as FoodTag[];
+    resolved.blacklisted_components = blacklisted_components;
   }
-  if (Array.isArray(mandatory_components)) {
-    resolved.mandatory_components = mandatory_components as Array<FoodTag | FoodTag[]>;
-  }
+  if (Array.isArray(mandatory_components)) resolved.mandatory_components = mandatory_components;
   return resolved;
 }
 
-function matchesEntry(component: FoodTag, entry: FoodTag | readonly FoodTag[]): boolean {
+/** An entry is one tag, or a list of tags of which any will do. */
+function matchesEntry(component: FoodTag, entry: unknown): boolean {
   return Array.isArray(entry) ? entry.includes(component) : component === entry;
+}
+
+/** A bound of a count range, when it is a number. */
+function boundOf(range: unknown, key: 'min' | 'max'): number | undefined {
+  const bound = isObject(range) ? range[key] : undefined;
+  return typeof bound === 'number' ? bound : undefined;
 }
 
 /**
@@ -58,7 +62,7 @@ function matchesEntry(component: FoodTag, entry: FoodTag | readonly FoodTag[]): 
  */
 function consumeMandatory(
   components: readonly FoodTag[],
-  mandatory: ReadonlyArray<FoodTag | readonly FoodTag[]>,
+  mandatory: readonly unknown[],
 ): FoodTag[] | null {
   const remaining = [...components];
   for (const entry of mandatory) {
@@ -77,9 +81,8 @@ function fitsComponentCounts(
   for (const type of row.types) {
     if (!Object.hasOwn(counts, type)) continue;
     named = true;
-    const range = counts[type];
-    const min = typeof range?.min === 'number' ? range.min : 0;
-    const max = typeof range?.max === 'number' ? range.max : Infinity;
+    const min = boundOf(counts[type], 'min') ?? 0;
+    const max = boundOf(counts[type], 'max') ?? Infinity;
     if (row.components.length < min || row.components.length > max) return false;
   }
   return named;

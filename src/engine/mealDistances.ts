@@ -2,8 +2,7 @@
 import { getPercentagesFromBreakdown } from '@/domain/macroBreakdown';
 import type { NutrientRanges } from '@/domain/nutrientRanges';
 import { addBreakdownAmounts, getFoodFraction } from '@/domain/nutrientTotals';
-
-type Readable = { readonly [key: string]: unknown };
+import { fieldOf } from './recordFields';
 
 const MACRO_SHARES = ['Protein', 'Fat', 'Carbs', 'Alcohol'] as const;
 
@@ -13,12 +12,10 @@ function numberOf(value: unknown): number {
 
 /** Distance of the kcal each macro supplies, from Calories and the whole percents of the split. */
 export function getEuclideanDistance(a: object, b: object): number {
-  const first = a as Readable;
-  const second = b as Readable;
-  const percentsA = getPercentagesFromBreakdown(first['Macro Breakdown']);
-  const percentsB = getPercentagesFromBreakdown(second['Macro Breakdown']);
-  const kcalA = numberOf(first.Calories);
-  const kcalB = numberOf(second.Calories);
+  const percentsA = getPercentagesFromBreakdown(fieldOf(a, 'Macro Breakdown'));
+  const percentsB = getPercentagesFromBreakdown(fieldOf(b, 'Macro Breakdown'));
+  const kcalA = numberOf(fieldOf(a, 'Calories'));
+  const kcalB = numberOf(fieldOf(b, 'Calories'));
   let sum = 0;
   for (const macro of MACRO_SHARES) {
     const difference = kcalA * percentsA[macro] - kcalB * percentsB[macro];
@@ -29,8 +26,8 @@ export function getEuclideanDistance(a: object, b: object): number {
 
 /** Distance of the whole percents of the two splits alone. */
 export function getMbDistance(a: object, b: object): number {
-  const percentsA = getPercentagesFromBreakdown((a as Readable)['Macro Breakdown']);
-  const percentsB = getPercentagesFromBreakdown((b as Readable)['Macro Breakdown']);
+  const percentsA = getPercentagesFromBreakdown(fieldOf(a, 'Macro Breakdown'));
+  const percentsB = getPercentagesFromBreakdown(fieldOf(b, 'Macro Breakdown'));
   let sum = 0;
   for (const macro of MACRO_SHARES) {
     const difference = percentsA[macro] - percentsB[macro];
@@ -50,13 +47,11 @@ export function getRangeDistance(a: object, b: object, ranges: NutrientRanges): 
     addBreakdownAmounts(a);
     addBreakdownAmounts(b);
   }
-  const first = a as Readable;
-  const second = b as Readable;
-  const ratio = getFoodFraction(first) / getFoodFraction(second);
+  const ratio = getFoodFraction(a) / getFoodFraction(b);
   let sum = 0;
   for (const key of keys) {
-    const x = first[key];
-    const y = second[key];
+    const x = fieldOf(a, key);
+    const y = fieldOf(b, key);
     if (typeof x !== 'number' || typeof y !== 'number') continue;
     if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
     const scaled = Math.abs(x - ratio * y) / (ranges[key].max - ranges[key].min);

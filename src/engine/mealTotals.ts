@@ -4,8 +4,7 @@
 import { nutrients } from '@/config/nutrients';
 import { getNutrientDecimals } from '@/domain/nutrientTotals';
 import { roundTo } from '@/domain/rounding';
-
-type Readable = { readonly [key: string]: unknown };
+import { fieldOf } from './recordFields';
 
 /** Every nutrient a meal record totals. */
 export const DETAILED_NUTRIENTS: readonly string[] = nutrients.detailed;
@@ -64,7 +63,7 @@ export function portionTotal(
   for (let i = 0; i < records.length; i += 1) {
     const record = records[i];
     if (record === null || typeof record !== 'object') continue;
-    const value = (record as Readable)[name];
+    const value = fieldOf(record, name);
     if (!isAmount(value)) continue;
     const portion = portions[i];
     sum += value * (isAmount(portion) ? portion : 1);
@@ -78,7 +77,7 @@ export function itemsTotal(name: string, items: readonly unknown[]): number {
     name,
     items,
     items.map((item) =>
-      item !== null && typeof item === 'object' ? (item as Readable)['Food Fraction'] : undefined,
+      item !== null && typeof item === 'object' ? fieldOf(item, 'Food Fraction') : undefined,
     ),
   );
 }

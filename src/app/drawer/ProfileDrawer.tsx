@@ -3,8 +3,8 @@ import { useContext } from 'react';
 import {
   useNavigation,
   useRoute,
-  type NavigationState,
-  type PartialState,
+  type NavigationProp,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { openShareMenu } from '@/services/alerts/openShareMenu';
@@ -83,32 +83,36 @@ export function confirmLogOut(): void {
   ]);
 }
 
-type DrawerState = NavigationState | PartialState<NavigationState>;
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
 
-/** The drawer's focused route, read from the drawer's own route in the main stack. */
-function focusedDrawerRoute(state: DrawerState | undefined): string {
-  if (!state?.routes?.length) return 'HomeTabs';
-  return state.routes[state.index ?? 0]?.name ?? 'HomeTabs';
+/** The drawer's focused route, read from the state of the drawer's own route in the main stack. */
+function focusedDrawerRoute(route: object): string {
+  const state = 'state' in route ? route.state : undefined;
+  if (!isRecord(state) || !Array.isArray(state.routes)) return 'HomeTabs';
+  const focused: unknown = state.routes[typeof state.index === 'number' ? state.index : 0];
+  return isRecord(focused) && typeof focused.name === 'string' ? focused.name : 'HomeTabs';
 }
 
 /** The drawer's content: the user's photo and name, then the menu. */
 export function ProfileDrawer() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const width = useDrawerWidth();
   // A closed drawer sits off screen: its items leave the Tab order.
   const permanent = useIsDrawerPermanent();
   const closed = useContext(DrawerStatusContext) === 'closed' && !permanent;
   const { profile } = useProfile();
-  const focused = focusedDrawerRoute((route as { state?: DrawerState }).state);
+  const focused = focusedDrawerRoute(route);
   const name = typeof profile?.name === 'string' ? profile.name : '';
   const photoUrl = profile?.photoUrl;
-  const openProfile = () => navigation.navigate('Profile' as never);
+  const openProfile = () => navigation.navigate('Profile');
 
   const runEntry = (entry: MenuEntry) => {
     if (entry.action === 'share') shareApp();
     else if (entry.action === 'logOut') confirmLogOut();
-    else if (entry.target) navigation.navigate(entry.target as never);
+    else if (entry.target) navigation.navigate(entry.target);
   };
 
   return (

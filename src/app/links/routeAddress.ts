@@ -10,7 +10,7 @@ import {
 
 type Params = Record<string, unknown>;
 type RouteLike = { name: string; params?: object; state?: StateLike; [key: string]: unknown };
-type StateLike = { routes: RouteLike[]; index?: number; [key: string]: unknown };
+type StateLike = { routes: readonly RouteLike[]; index?: number; [key: string]: unknown };
 
 const hasCallback = (params: object | undefined): boolean =>
   params !== undefined && Object.values(params).some((value) => typeof value === 'function');
@@ -32,7 +32,8 @@ function encodeValue(value: unknown): string | undefined {
 function decodeValue(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
-    return JSON.parse(value) as unknown;
+    const parsed: unknown = JSON.parse(value);
+    return parsed;
   } catch {
     return value;
   }
@@ -51,10 +52,10 @@ function encodeParams(params: object | undefined): Params | undefined {
  * The state as the address holds it: serialisable params only. A screen opened with a callback,
  * or one an address may not open, gives way to its opener: a reload could not rebuild it.
  */
-export function addressableState(
-  state: StateLike,
+export function addressableState<State extends StateLike>(
+  state: State,
   isRestorable: (route: string) => boolean = () => true,
-): StateLike {
+): State {
   const focused = state.index ?? state.routes.length - 1;
   let kept = state.routes.slice(0, focused + 1);
   // The first route stays, whatever it is: a navigator's address cannot be empty.
@@ -70,7 +71,7 @@ export function addressableState(
   return { ...state, routes, index: routes.length - 1 };
 }
 
-function decodedState(state: StateLike): StateLike {
+function decodedState<State extends StateLike>(state: State): State {
   return {
     ...state,
     routes: state.routes.map((route) => ({
@@ -90,14 +91,11 @@ type Linking = LinkingOptions<ParamListBase>;
 /** The two conversions for linking options, for the screens an address may open. */
 export function routeAddressing(isRestorable: (route: string) => boolean) {
   const getPathFromState: NonNullable<Linking['getPathFromState']> = (state, options) =>
-    defaultGetPathFromState(
-      addressableState(state as StateLike, isRestorable) as typeof state,
-      options,
-    );
+    defaultGetPathFromState(addressableState(state, isRestorable), options);
   return { getPathFromState, getStateFromPath };
 }
 
 const getStateFromPath: NonNullable<Linking['getStateFromPath']> = (path, options) => {
   const state = defaultGetStateFromPath(path, options);
-  return state ? (decodedState(state as StateLike) as typeof state) : state;
+  return state ? decodedState(state) : state;
 };

@@ -4,10 +4,10 @@ import { devStackScreens } from '@/app/navigation/devPages';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { screenStyles } from '@/ui/styles';
-import { HomeDrawer } from './HomeDrawer';
 import { mainStackRouteOptions } from './mainStackOptions';
 import { getRouteTitle } from './routeTitle';
 import { screenFor } from './routeScreens';
+import { HomeDrawerScreen } from './signedInScreens';
 import { mainStackRoutes, type MainStackParamList, type MainStackRouteEntry } from '@/services/routeTable';
 import { useSignedIn } from './useSignedIn';
 
@@ -20,14 +20,15 @@ function screensOf(group: MainStackRouteEntry['group']) {
       <Stack.Screen
         key={entry.name}
         name={entry.name}
-        component={entry.name === 'HomeDrawer' ? HomeDrawer : screenFor(entry.name)}
+        component={entry.name === 'HomeDrawer' ? HomeDrawerScreen : screenFor(entry.name)}
         options={mainStackRouteOptions(entry.options)}
       />
     ));
 }
 
-// Development screens load on demand; their route names are outside the route table.
-const DevStack = Stack as unknown as ReturnType<typeof createNativeStackNavigator>;
+// Development screens load on demand; their route names are outside the route table, so they
+// are declared through an untyped stack's Screen, the same marker every navigator reads.
+const DevStack = createNativeStackNavigator();
 const devScreens = devStackScreens.map(({ name, component: Page }) => {
   const Screen: ComponentType = () => (
     <Suspense fallback={null}>

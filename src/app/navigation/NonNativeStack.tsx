@@ -1,16 +1,26 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertModal } from '@/ui/alerts/AlertModal';
 import { NavigationLoader } from '@/ui/alerts/NavigationLoader';
 import { useProfile } from '@/data/bindings/useProfile';
 import { LoaderInternal } from '@/ui/LoaderInternal';
 import { colors } from '@/ui/theme';
-import { loadStartupData } from './loadStartupData';
+import { lazyScreen, screenLoader } from './lazyScreen';
 import { MainStack } from './MainStack';
 import { expandFromCenter, noAnimationModal } from './presets';
 
 const Root = createStackNavigator();
+
+// No first screen shows an alert, so its card's code is fetched once the first screen is up.
+const alertCard = screenLoader(() =>
+  import('@/ui/alerts/AlertModal').then((module) => module.AlertModal),
+);
+const AlertScreen = lazyScreen(alertCard, { overlay: true });
+
+// Only a signed-in user's caches are warmed: the code is a small chunk of its own, fetched once
+// the profile says so.
+const warmSignedInCaches = () =>
+  import('./loadStartupData').then(({ loadStartupData }) => loadStartupData());
 
 export function FullWindowLoader() {
   return (
@@ -25,8 +35,12 @@ export function NonNativeStack() {
   const { profile, isReady } = useProfile();
   const signedIn = isReady && profile.signedIn === true;
   useEffect(() => {
-    if (signedIn) void loadStartupData();
+    // Without its code the screens load what they need themselves, as after a failed warm-up.
+    if (signedIn) warmSignedInCaches().catch(() => undefined);
   }, [signedIn]);
+  useEffect(() => {
+    if (isReady) alertCard.preload();
+  }, [isReady]);
 
   if (!isReady) return <FullWindowLoader />;
   return (
@@ -36,7 +50,7 @@ export function NonNativeStack() {
     >
       <Root.Screen name="MainStack" component={MainStack} />
       <Root.Screen name="Loader" component={NavigationLoader} options={noAnimationModal} />
-      <Root.Screen name="Alert" component={AlertModal} options={expandFromCenter} />
+      <Root.Screen name="Alert" component={AlertScreen} options={expandFromCenter} />
     </Root.Navigator>
   );
 }

@@ -26,11 +26,27 @@ describe('lazyScreen', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Screen />);
     expect(
-      await screen.findByText('This page could not be loaded. Check your connection and try again.'),
+      await screen.findByText(
+        'This page could not be loaded. Check your connection and try again.',
+      ),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByText('Try Again'));
     expect(await screen.findByText('The diary')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
     quiet.mockRestore();
+  });
+
+  it.each([
+    ['a page draws a blank page', false, 1],
+    ['an overlay draws nothing, leaving the screen under it in view', true, 0],
+  ])('while its code loads, %s', (_, overlay, drawn) => {
+    const Screen = lazyScreen(
+      screenLoader(() => new Promise<typeof Diary>(() => undefined)),
+      {
+        overlay,
+      },
+    );
+    const { container } = render(<Screen />);
+    expect(container.childElementCount).toBe(drawn);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PrimaryButton } from '@/ui/buttons';
 import { Text } from '@/ui/Text';
@@ -13,19 +6,19 @@ import { colors } from '@/ui/theme';
 
 /** Loads a screen's code; the promise is shared by every caller until it fails. */
 export type ScreenLoader = {
-  load: () => Promise<ComponentType>;
+  load: () => Promise<ComponentType<object>>;
   preload: () => void;
   /** The screen, once its code has loaded. */
-  loaded: () => ComponentType | undefined;
+  loaded: () => ComponentType<object> | undefined;
 };
 
 /**
  * A loader that fetches the code once. A failed fetch (offline, or a build replaced under a
  * page still open) is forgotten, so the next try fetches again instead of failing for good.
  */
-export function screenLoader(load: () => Promise<ComponentType>): ScreenLoader {
-  let pending: Promise<ComponentType> | null = null;
-  let screen: ComponentType | undefined;
+export function screenLoader(load: () => Promise<ComponentType<object>>): ScreenLoader {
+  let pending: Promise<ComponentType<object>> | null = null;
+  let screen: ComponentType<object> | undefined;
   const shared = () => {
     pending ??= load().then(
       (loaded) => (screen = loaded),
@@ -74,17 +67,23 @@ class LoadFailureBoundary extends Component<BoundaryProps, { failed: boolean }> 
   }
 }
 
-/** A route's screen whose code is fetched when the route is first shown. */
-export function lazyScreen(loader: ScreenLoader): ComponentType<object> {
-  const makeLazy = () =>
-    lazy(async () => ({ default: (await loader.load()) as ComponentType<object> }));
+/**
+ * A route's screen whose code is fetched when the route is first shown. An overlay (a card
+ * over a transparent modal route) draws nothing while it waits, so the screen under it stays
+ * in view instead of a blank page.
+ */
+export function lazyScreen(
+  loader: ScreenLoader,
+  { overlay = false }: { overlay?: boolean } = {},
+): ComponentType<object> {
+  const makeLazy = () => lazy(async () => ({ default: await loader.load() }));
   let Lazy = makeLazy();
   function LazyScreen(props: object) {
     // A retry needs a fresh lazy component: React keeps a failed one failed.
     const [, setAttempt] = useState(0);
     // Code fetched ahead (the tabs') is drawn at once, without a round through the fallback.
     // Chosen once per mount: switching trees later would remount the screen and lose its state.
-    const [Loaded] = useState(() => loader.loaded() as ComponentType<object> | undefined);
+    const [Loaded] = useState(() => loader.loaded());
     if (Loaded) return <Loaded {...props} />;
     return (
       <LoadFailureBoundary
@@ -93,7 +92,7 @@ export function lazyScreen(loader: ScreenLoader): ComponentType<object> {
           setAttempt((attempt) => attempt + 1);
         }}
       >
-        <Suspense fallback={<View style={styles.blank} />}>
+        <Suspense fallback={overlay ? null : <View style={styles.blank} />}>
           <Lazy {...props} />
         </Suspense>
       </LoadFailureBoundary>

@@ -8,6 +8,10 @@ const SIX_DAYS_MS = 518_400_000;
 
 let started = false;
 
+function imageOf(food: unknown): unknown {
+  return typeof food === 'object' && food !== null && 'Image' in food ? food.Image : undefined;
+}
+
 /** For tests: as after a fresh load of the app. */
 export function resetStartupDataFlag(): void {
   started = false;
@@ -38,9 +42,9 @@ export async function loadStartupData(now: () => number = Date.now): Promise<voi
       getRemoteData({ saved_recipes: ['saved_foods', 'saved_recipes', 'saved_recipes'] }),
     ]);
     const saved = results[6];
-    const ids = Array.isArray(saved.saved_recipes) ? (saved.saved_recipes as unknown[]) : [];
-    const foods = saved.foodsByID as Readonly<Record<string, { Image?: unknown } | undefined>>;
-    preloadImages(ids.map((id) => (typeof id === 'string' ? foods[id]?.Image : undefined)));
+    const ids: unknown[] = Array.isArray(saved.saved_recipes) ? saved.saved_recipes : [];
+    const foods: Readonly<Record<string, unknown>> = saved.foodsByID;
+    preloadImages(ids.map((id) => (typeof id === 'string' ? imageOf(foods[id]) : undefined)));
   } catch {
     // The screens load what they need themselves; nothing is retried in this run.
   }

@@ -13,8 +13,8 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
 import { loadStartupData } from './loadStartupData';
-import { preloadTabScreens } from './routeScreens';
 import { routeTitleWords } from './routeTitle';
+import { preloadSignedInScreens } from './signedInScreens';
 import { mainStackRoutes } from '@/services/routeTable';
 
 vi.mock(import('@/data/analytics'), async (importOriginal) => ({
@@ -38,8 +38,9 @@ const profile = (signedIn: boolean): Profile => ({
 
 let h: Harness;
 
-// The tabs' code is fetched ahead in the app too; here it spares each test the first import.
-beforeAll(preloadTabScreens, 60_000);
+// The drawer's and tabs' code is fetched ahead in the app too; here it spares each test the first
+// import.
+beforeAll(preloadSignedInScreens, 60_000);
 
 beforeEach(async () => {
   fakeKeyValueStore.reset({ preferred_lang: 'en' });

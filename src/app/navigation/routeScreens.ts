@@ -1,7 +1,12 @@
 import type { ComponentType } from 'react';
 import { SignIn } from '@/features/settings/signIn';
 import { lazyScreen, screenLoader, type ScreenLoader } from './lazyScreen';
-import type { DrawerRouteName, MainStackRouteName, TabRouteName } from '@/services/routeTable';
+import {
+  tabRoutes,
+  type DrawerRouteName,
+  type MainStackRouteName,
+  type TabRouteName,
+} from '@/services/routeTable';
 
 type ScreenRoute =
   Exclude<MainStackRouteName, 'HomeDrawer'> | Exclude<DrawerRouteName, 'HomeTabs'> | TabRouteName;
@@ -208,20 +213,28 @@ const loaders: Record<Exclude<ScreenRoute, 'SignIn'>, ScreenLoader> = {
   ),
 };
 
-const lazyScreens = Object.fromEntries(
-  Object.entries(loaders).map(([route, loader]) => [route, lazyScreen(loader)]),
-) as Record<keyof typeof loaders, ComponentType<object>>;
+// One component per route, made when the route is first declared: a navigator must be given
+// the same component on every render.
+const lazyScreens = new Map<ScreenRoute, ComponentType<object>>();
 
 /** The screen of each route. */
 export function screenFor(name: ScreenRoute): ComponentType<object> {
-  return name === 'SignIn' ? SignIn : lazyScreens[name];
+  if (name === 'SignIn') return SignIn;
+  let screen = lazyScreens.get(name);
+  if (!screen) {
+    screen = lazyScreen(loaders[name]);
+    lazyScreens.set(name, screen);
+  }
+  return screen;
 }
 
 /**
- * Fetches the four tabs' code, so that a signed-in start does not wait for it screen by screen;
- * settles when all four are in (or failed: a tab then fetches its code again when shown).
+ * Fetches the tabs' code (by default all four), so that a signed-in start does not wait for it
+ * screen by screen; settles when all are in (or failed: a tab then fetches its code again when
+ * shown).
  */
-export async function preloadTabScreens(): Promise<void> {
-  const tabs = ['Home', 'MealPlan', 'Recipes', 'Grocery'] as const;
+export async function preloadTabScreens(
+  tabs: readonly TabRouteName[] = tabRoutes.map((tab) => tab.name),
+): Promise<void> {
   await Promise.allSettled(tabs.map((tab) => loaders[tab].load()));
 }

@@ -41,7 +41,7 @@ export async function appUpdateHook(table: readonly Migration[] = migrations): P
   if (!previous) {
     const keys = await keyValueStore.getAllKeys();
     const hasEarlierLayout = keys.some((key) =>
-      (earlierLayoutKeys as readonly string[]).includes(key),
+      earlierLayoutKeys.some((earlier) => earlier === key),
     );
     previous = hasEarlierLayout ? EARLIER_LAYOUT_VERSION : current;
   }

@@ -8,12 +8,8 @@ import { fitnessAppAPI } from '@/features/settings/healthStore/fitnessAppAPI';
 import { setDocumentServerAccess } from '@/platform/firebase';
 import { notifications } from '@/platform/notifications';
 
-/**
- * Fills the registry once, while the root module loads, before any component renders. The
- * generator is needed only when a plan is made, so its code loads after the first screen; the
- * promise settles once it is registered.
- */
-export function initializeDynamicImports(): Promise<void> {
+/** Fills the registry once, while the root module loads, before any component renders. */
+export function initializeDynamicImports(): void {
   serviceRegistry.sendWithAccessTokenAsync = sendWithAccessTokenAsync;
   serviceRegistry.isDev = false;
   serviceRegistry.fitness_api = fitnessAppAPI;
@@ -25,6 +21,14 @@ export function initializeDynamicImports(): Promise<void> {
     accessToken: getAccessTokenAsync,
     renewAccessToken: getNewAccessTokenAsync,
   });
+}
+
+/**
+ * Registers the generator once its code is wanted. Its code lives with the plan tab's, so a
+ * signed-in start registers it while the tabs' code is fetched; a signed-out start, whose first
+ * screen plans nothing, fetches none of it. The promise settles once it is registered.
+ */
+export function registerMealGenerator(): Promise<void> {
   return import('@/engine/MealGenerator').then(
     ({ MealGenerator }) => {
       serviceRegistry.MealGenerator = MealGenerator;

@@ -18,7 +18,7 @@ import { initializeDynamicImports } from './initializeDynamicImports';
 export function loadRootModule({ holdSplash = true }: { holdSplash?: boolean } = {}): void {
   installTranslations();
   if (holdSplash) splashScreen.preventAutoHideAsync().catch(() => undefined);
-  void initializeDynamicImports();
+  initializeDynamicImports();
   // The store's effects (foods loading, pruning, reminders, analytics, health-store exports).
   installAppListenerEffects();
   // Slot edits in the planning logic are recorded through the app's analytics.

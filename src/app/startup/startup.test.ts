@@ -8,7 +8,7 @@ import { fakeFontLoader } from '@/platform/fonts/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { appUpdateHook, migrationsBetween, toInt, type Migration } from './appUpdateHook';
 import { cacheFonts } from './cacheFonts';
-import { initializeDynamicImports } from './initializeDynamicImports';
+import { initializeDynamicImports, registerMealGenerator } from './initializeDynamicImports';
 import { createAppStateHandler, resetDatesAfterAbsence } from './resume';
 import { whenAllOrFirstFailure } from './startupGate';
 
@@ -164,13 +164,15 @@ describe('initializeDynamicImports', () => {
       delete serviceRegistry[key as keyof typeof serviceRegistry];
   });
 
-  it('fills the six services', async () => {
-    await initializeDynamicImports();
+  it('fills five services at load and the generator once it is registered', async () => {
+    initializeDynamicImports();
     expect(serviceRegistry.isDev).toBe(false);
     expect(serviceRegistry.platform).toBe('android');
     expect(typeof serviceRegistry.sendWithAccessTokenAsync).toBe('function');
-    expect(typeof serviceRegistry.MealGenerator).toBe('function');
     expect(serviceRegistry.fitness_api).toBeDefined();
     expect(typeof serviceRegistry.Notifications?.scheduleNotificationAsync).toBe('function');
+    expect(serviceRegistry.MealGenerator).toBeUndefined();
+    await registerMealGenerator();
+    expect(typeof serviceRegistry.MealGenerator).toBe('function');
   });
 });

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useLinkListener } from '@/app/links/useLinkListener';
-import { preloadTabScreens } from '@/app/navigation/routeScreens';
 import { getNewAccessTokenAsync } from '@/data/auth/accessTokens';
-import { getProfile } from '@/data/bindings/useProfile';
 import { initializeFirebase } from '@/data/firebase';
 import { syncTimezone } from '@/data/languageSelection';
 import { initializeRemoteConfig } from '@/data/remoteConfig';
@@ -25,13 +23,6 @@ export function useStartup(): boolean {
 
   useEffect(() => {
     let mounted = true;
-    // The tabs' code is fetched while the splash shows, so a signed-in start draws the diary
-    // as soon as the splash goes.
-    getProfile()
-      .then(({ profile }) => {
-        if (profile.signedIn) void preloadTabScreens();
-      })
-      .catch(ignore);
     initAppsFlyer();
     const stopAppState = device.addAppStateListener(createAppStateHandler(device.getAppState()));
     initializeFirebase().catch(ignore);

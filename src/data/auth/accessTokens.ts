@@ -11,7 +11,9 @@ import type { SendWithAccessToken } from '@/data/serviceRegistry';
 import { emptyCache, emptyQueryCache, store } from '@/data/store';
 import { addQueryParams } from '@/domain/urlHelpers';
 import { secureStore } from '@/platform/secureStore';
-import { refreshEndpoint, refreshTokenRequest, type ExtraClaims } from './refreshTokenSigning';
+// The signing code loads with the first signed request: a signed-out start sends none.
+import { refreshEndpoint } from './refreshEndpoint';
+import type { ExtraClaims } from './refreshTokenSigning';
 import {
   PRIVATE_KEY_KEY,
   REFRESH_TOKEN_KEY,
@@ -108,6 +110,7 @@ export async function sendRefreshTokenRequest(
   extra_claims: ExtraClaims = {},
 ): Promise<Response> {
   const { refreshToken, userId, privateKey } = await readSessionCredentials();
+  const { refreshTokenRequest } = await import('./refreshTokenSigning');
   const reply = await refreshTokenRequest(
     method,
     userId,

@@ -2,6 +2,5 @@ export * from './accessTokens';
 export * from './account';
 export * from './forms';
 export * from './passwords';
-export * from './refreshTokenSigning';
 export * from './session';
 export * from './signIn';

@@ -2,7 +2,9 @@
 // key, which only this device holds. The server checks the signature against the public key it
 // was given at login, so a stolen refresh token alone renews nothing.
 import nacl from 'tweetnacl';
-import { appConfig } from '@/config/appConfig';
+import { refreshEndpoint } from './refreshEndpoint';
+
+export { refreshEndpoint };
 
 export type KeyPair = {
   /** The 32-byte public key as 64 lower-case hex digits. */
@@ -14,10 +16,6 @@ export type KeyPair = {
 export type ExtraClaims = Readonly<Record<string, unknown>>;
 
 const SECRET_KEY_HEX = /^[0-9a-fA-F]{128}$/;
-
-export function refreshEndpoint(): string {
-  return `${appConfig.serverAddress}/refresh-token`;
-}
 
 export function buf2hex(bytes: Uint8Array): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');

@@ -16,7 +16,6 @@ import {
   type GoogleSignInResult,
 } from '@/platform/signIn';
 import { loginEndpoint } from './account';
-import { generateKeyPair } from './refreshTokenSigning';
 import { getCurrentUserId, isSignedIn, newUserSignInHook, postSignInHook } from './session';
 import { PRIVATE_KEY_KEY, REFRESH_TOKEN_KEY, TOKEN_KEY, USER_ID_KEY } from './sessionEntries';
 import { settings } from '@/config/settings';
@@ -255,6 +254,8 @@ export async function signInWithNutrelo(
   if (!result || result.error || result.cancelled) return undefined;
   try {
     const wasSignedIn = isSignedIn();
+    // The signing code loads when a sign-in is sent, not with the sign-in screen.
+    const { generateKeyPair } = await import('./refreshTokenSigning');
     const keys = generateKeyPair();
     const [reply, currentUserId] = await Promise.all([
       sendLoginCredentialsAsync(loginUserFor(result, accountType, keys.public_key, wasSignedIn)),

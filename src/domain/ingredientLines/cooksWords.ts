@@ -34,29 +34,51 @@ export function foldPlural(word: string): string {
 
 const LONGEST_KEY = 6;
 
-const aliases = new Map<string, string[]>(
-  Object.entries(table.aliases as Record<string, string>).map(([key, value]) => [
-    textWords(key).map(foldPlural).join(' '),
-    textWords(value),
-  ]),
-);
-const dropped = new Set<string>((table.drop as string[]).map(foldPlural));
-const parts = new Set<string>((table.parts as string[]).map(foldPlural));
+type CooksTables = {
+  aliases: ReadonlyMap<string, string[]>;
+  dropped: ReadonlySet<string>;
+  parts: ReadonlySet<string>;
+  plain: ReadonlyMap<string, string>;
+};
+
+// Built on first use, not when the module loads: the app's start loads this module (through the
+// food texts) without matching a single word.
+let tables: CooksTables | undefined;
+
+function cooksTables(): CooksTables {
+  tables ??= {
+    aliases: new Map(
+      Object.entries(table.aliases as Record<string, string>).map(([key, value]) => [
+        textWords(key).map(foldPlural).join(' '),
+        textWords(value),
+      ]),
+    ),
+    dropped: new Set((table.drop as string[]).map(foldPlural)),
+    parts: new Set((table.parts as string[]).map(foldPlural)),
+    plain: new Map(
+      Object.entries(table.plain as Record<string, string>).map(([key, name]) => [
+        textWords(key).map(foldPlural).join(' '),
+        name,
+      ]),
+    ),
+  };
+  return tables;
+}
 
 /** The catalogue name that a plain query means ("flour" is all-purpose wheat flour), by its folded words. */
-export const plainFoods: ReadonlyMap<string, string> = new Map(
-  Object.entries(table.plain as Record<string, string>).map(([key, name]) => [
-    textWords(key).map(foldPlural).join(' '),
-    name,
-  ]),
-);
+export const plainFoods: Pick<ReadonlyMap<string, string>, 'get'> = {
+  get: (foldedWords) => cooksTables().plain.get(foldedWords),
+};
 
 /** How many cooks' words and phrases the table knows. */
-export const cooksWordCount = aliases.size + dropped.size;
+export function cooksWordCount(): number {
+  const { aliases, dropped } = cooksTables();
+  return aliases.size + dropped.size;
+}
 
 /** Whether a word names a part or a piece of a food ("fillet", "leaves", "florets"), not the food. */
 export function isPartWord(word: string): boolean {
-  return parts.has(foldPlural(word));
+  return cooksTables().parts.has(foldPlural(word));
 }
 
 /** A run of the query's words: replaced by catalogue words, left out, or kept as it is. */
@@ -64,6 +86,7 @@ export type CooksRun = { from: number; to: number; words: readonly string[] | nu
 
 /** The query's words read against the table: each known run of words (longest first), or one word. */
 export function readCooksWords(words: readonly string[]): CooksRun[] {
+  const { aliases, dropped } = cooksTables();
   const folded = words.map(foldPlural);
   const runs: CooksRun[] = [];
   let i = 0;

@@ -76,8 +76,9 @@ export async function getReplacementItems(
     getTagRestrictions(),
   ]);
   const foodsByID = documents.foodsByID as FoodsByID;
-  const meal = listOf(documents.day?.food)[mealNo] as FoodLogDay['food'][number] | undefined;
-  const item = listOf(meal?.Items)[itemIndex] as FoodLogDay['food'][number]['Items'][number];
+  const meals = documents.day?.food;
+  const meal = Array.isArray(meals) ? meals[mealNo] : undefined;
+  const item = Array.isArray(meal?.Items) ? meal.Items[itemIndex] : undefined;
   if (!meal || !item) return null;
 
   const rest = toJSDeepCopy(meal);

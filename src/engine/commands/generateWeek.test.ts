@@ -4,7 +4,11 @@ import { fixTemplate } from '@/config/translation';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { changeDay, convertDate, formatDate } from '@/domain/dates';
 import { isValidLogDay } from '@/domain/documentValidators';
-import type { FoodLogDay } from '@/domain/records';
+import { getFullDay } from '@/domain/mealSlots';
+import { fitsNutrientRanges } from '@/domain/nutrientRanges';
+import { addBreakdownAmounts, dailyTotal } from '@/domain/nutrientTotals';
+import type { FoodLogDay, FoodsByID, RecipeRecord } from '@/domain/records';
+import { getNutrientRangesForDate } from '../generationSettings';
 import { MealGenerator, type GenerateNDaysOptions } from '../MealGenerator';
 import {
   catalogue,
@@ -125,7 +129,7 @@ describe('generateWeek over the sample catalogue', () => {
           Items: [
             {
               ID: catalogue[0].ID,
-              'Food Fraction': 1,
+              'Food Fraction': 0.25,
               'Logged Amount': 1,
               'Logged Unit': 'serving',
               Eaten: true,
@@ -166,11 +170,101 @@ describe('generateWeek over the sample catalogue', () => {
     await settle(bed.controls);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     const sixth = bed.controls.committed(userPath(`food_log/${WEEK[5]}`)) as FoodLogDay;
-    // The eaten toast stays first in its meal; the rest of the day is the new plan.
-    const [eaten, ...plannedAfter] = sixth.food[0].Items;
-    expect(eaten).toMatchObject(planned.food[0].Items[0]);
-    expect(plannedAfter.length).toBeGreaterThan(0);
+    // The eaten toast is that day's breakfast; the rest of the day is the new plan.
+    expect(sixth.food[0].Items).toEqual(planned.food[0].Items);
+    expect(sixth.food.slice(1).every((meal) => meal.Items.length > 0)).toBe(true);
     expect(sixth.food.flatMap((meal) => meal.Items).filter((item) => item.Eaten)).toHaveLength(1);
+  }, 30_000);
+
+  it('plans each day around its eaten food, so the day lands within its targets', async () => {
+    bed.saveRecipes(200);
+    const targets = {
+      ID: '20240101',
+      Calories: 2200,
+      Protein: 120,
+      Fat: 70,
+      Carbohydrates: 270,
+      tolerances: { Calories: 0.05, Protein: 0.2, Fat: 0.2, Carbohydrates: 0.2 },
+    };
+    bed.controls.remoteWrite(userPath('nutrient_targets/20240101'), targets);
+    // Recipes the plan cannot pick (not saved), eaten at the given energy.
+    const eatenItem = (recipe: RecipeRecord, kcal: number) => ({
+      ID: recipe.ID,
+      'Food Fraction': kcal / (recipe.Calories ?? 1),
+      'Logged Amount': 1,
+      'Logged Unit': 'serving',
+      Eaten: true,
+      UUID: crypto.randomUUID(),
+    });
+    const meal = (Type: string, Items: object[] = []) => ({
+      Name: Type,
+      Type,
+      UUID: crypto.randomUUID(),
+      Items,
+    });
+    const open = ['lunch', 'dinner', 'snack', 'snack'].map((type) => meal(type));
+    const days = {
+      // An eaten breakfast, and an eaten snack in a meal past the plan's five slots.
+      aroundEaten: {
+        ID: WEEK[0],
+        food: [
+          meal('breakfast', [eatenItem(catalogue[300], 700)]),
+          ...open,
+          meal('snack', [eatenItem(catalogue[301], 250)]),
+        ],
+        water: 0,
+      },
+      // More than the day's most energy eaten at breakfast: nothing is left to plan.
+      nothingLeft: {
+        ID: WEEK[1],
+        food: [meal('breakfast', [eatenItem(catalogue[301], 2400)]), ...open],
+        water: 0,
+      },
+    };
+    for (const day of Object.values(days)) {
+      bed.controls.remoteWrite(userPath(`food_log/${day.ID}`), day);
+    }
+    // Every day the same plan, but for the days with eaten food, which stand for themselves.
+    bed.controls.remoteWrite(userPath('user_info/preferences'), {
+      day_pattern: [1, 1, 1, 1, 1, 1, 1],
+    });
+    const dialog = new Promise<AlertCall>((resolve) =>
+      alerts.nutreloAlert.mockImplementation((...call: AlertCall) => resolve(call)),
+    );
+    generateWeek(START);
+    pressed(await dialog, 'Overwrite');
+    await settle(bed.controls);
+
+    const byId: FoodsByID = Object.fromEntries(catalogue.map((recipe) => [recipe.ID, recipe]));
+    const totals = (meals: FoodLogDay['food']) => {
+      const full = getFullDay(meals, byId);
+      const macros = ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Alcohol'] as const;
+      return addBreakdownAmounts(
+        Object.fromEntries(macros.map((key) => [key, dailyTotal(key, full)])),
+      );
+    };
+    const ranges = getNutrientRangesForDate(targets, WEEK[0]);
+    const around = bed.storedDay(WEEK[0])?.food ?? [];
+    // The eaten items stay first in their meals, unchanged; the open slots are planned.
+    expect(around[0].Items).toEqual(days.aroundEaten.food[0].Items);
+    expect(around[5].Items).toEqual(days.aroundEaten.food[5].Items);
+    expect(around.slice(1, 5).every((entry) => entry.Items.length > 0)).toBe(true);
+    expect(fitsNutrientRanges(totals(around), ranges)).toBe(true);
+    // The plan alone falls short of the targets: it was made around what was eaten.
+    const plannedOnly = around.map((entry) => ({
+      ...entry,
+      Items: entry.Items.filter((item) => !item.Eaten),
+    }));
+    expect(totals(plannedOnly).Calories).toBeLessThan(ranges.Calories.min);
+
+    const full = bed.storedDay(WEEK[1])?.food ?? [];
+    expect(full[0].Items).toEqual(days.nothingLeft.food[0].Items);
+    expect(full.slice(1).map((entry) => entry.Items)).toEqual([[], [], [], []]);
+    // The other days share one plan, as the pattern asks.
+    const ids = (key: string) =>
+      bed.storedDay(key)?.food.map((entry) => entry.Items.map((item) => item.ID));
+    expect(ids(WEEK[2])?.every((items) => items.length > 0)).toBe(true);
+    for (const key of WEEK.slice(3)) expect(ids(key)).toEqual(ids(WEEK[2]));
   }, 30_000);
 });
 

@@ -7,9 +7,9 @@ import { getRemoteData } from '@/data/bindings';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { convertStringToDate, getWeek, type DayValue } from '@/domain/dates';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
-import { getFullDay } from '@/domain/mealSlots';
+import { getFullDay, type ExpandedMeal } from '@/domain/mealSlots';
 import { formatMealPlan } from '@/domain/planLayout';
-import type { FoodLogDay, FoodsByID, ItemId, Meal, NutrientTargetsDoc } from '@/domain/records';
+import type { FoodLogDay, FoodsByID, ItemId, Meal, PlannedMeal } from '@/domain/records';
 import {
   daysHoldItems,
   getBreakdownFigures,
@@ -28,10 +28,10 @@ import {
   type MealGenSettings,
 } from '../generationSettings';
 import type {
-  DiaryMeal,
   GeneratedDay,
   GeneratedMeal,
   MealGenerator,
+  PlanMeal,
   PresetList,
 } from '../MealGenerator';
 import {
@@ -39,6 +39,7 @@ import {
   getTargetsInForce,
   preparePresetMeals,
 } from './readGenerationSettings';
+import { eatenMealsOf, patternWithEatenDays, planAroundEaten } from './eatenMeals';
 import { keepEatenItems } from './keepEatenItems';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
@@ -56,10 +57,22 @@ export type ReplacementMeal = Omit<GeneratedMeal, 'Type'> & { Type: Meal['Type']
  * The registered generator class. Start-up registers it once the engine's code has loaded; a
  * command that runs before that loads the code itself.
  */
+// Start-up registers nothing but the engine's own class under this name.
+function isGeneratorClass(value: unknown): value is typeof MealGenerator {
+  return typeof value === 'function';
+}
+
 async function loadGeneratorClass(): Promise<typeof MealGenerator> {
   const registered = serviceRegistry.MealGenerator;
-  if (typeof registered === 'function') return registered as typeof MealGenerator;
+  if (isGeneratorClass(registered)) return registered;
   return (await import('../MealGenerator')).MealGenerator;
+}
+
+/** A row of the preset matrix as the generator takes it: every cell its own record. */
+function presetRow(row: readonly (ExpandedMeal | null)[] | undefined): PresetList {
+  return (row ?? []).map((meal) =>
+    meal === null ? null : Object.assign<PlanMeal, ExpandedMeal>({ Items: meal.Items }, meal),
+  );
 }
 
 /** Lets the screen draw (the loader keeps turning) before the next synchronous attempt. */
@@ -102,7 +115,7 @@ export async function generateWeekInternal(
     getFoodLogDateRange(keys[0], keys[6]),
     getNutrientSettings(start, { applyDifferentDayTargets: false }),
   ]);
-  const storedTargets = stored.settings as NutrientTargetsDoc;
+  const storedTargets = stored.settings;
   const startTargets = getTargetsForDate(storedTargets, start);
   const carbType = readCarbType(documents.carbType);
   const mandatoryRecipes = expandRecipesFromIDs(
@@ -111,19 +124,32 @@ export async function generateWeekInternal(
   )
     .filter((recipe): recipe is ExpandedRecipe => recipe !== null)
     .slice(0, appConfig.batch_recipes.max_number);
-  const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
   const settings = await getMealGenSettings(startTargets);
-  const dayPattern = rotateDayPattern(documents.dayPattern, start);
+  const days: (FoodLogDay | undefined)[] = keys.map((key) => logs.logRange[key]);
+  const foodsByID = logs.foodsByID as FoodsByID;
+  const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
+  const mealTypes = settings.meal_type_array;
+  // The food already eaten stays, so each day is planned around it.
+  const eaten = days.map((day, d) => eatenMealsOf(day, foodsByID, mealTypes, weekRanges[d]));
+  const dayPattern = patternWithEatenDays(rotateDayPattern(documents.dayPattern, start), eaten);
   const Generator = await loadGeneratorClass();
 
   const week = await repeatUntilDeadline(
     async () => {
       const presetMeals = await preparePresetMeals(start);
       // The generator may rescale what it is given; every attempt starts from clean copies.
+      const planned = keys.map((_, d) =>
+        planAroundEaten(
+          presetRow(presetMeals[d]),
+          weekRanges[d],
+          structuredClone(eaten[d]),
+          mealTypes,
+        ),
+      );
       return new Generator(settings).generateWeek({
-        preset_meals: presetMeals as unknown as PresetList[],
+        preset_meals: planned.map((day) => day.presets),
+        week_nutrient_ranges: planned.map((day) => day.ranges),
         day_pattern: dayPattern,
-        week_nutrient_ranges: structuredClone(weekRanges),
         mandatory_recipes: structuredClone(mandatoryRecipes),
       });
     },
@@ -142,14 +168,16 @@ export async function generateWeekInternal(
     const { ID: _ID, ...targetsAsStored } = storedTargets;
     stored.setSettings(targetsAsStored);
     const plan = formatMealPlan(start, week, settings.meal_type_array) ?? {};
-    for (const key of keys) {
-      if (!Object.hasOwn(plan, key)) continue;
-      const stored = (logs.logRange[key] as FoodLogDay | undefined)?.food;
-      logs.setLogDay([key, 'food'], keepEatenItems(stored, plan[key]) as Meal[]);
-    }
+    keys.forEach((key, d) => {
+      if (!Object.hasOwn(plan, key)) return;
+      // A slot planned as its eaten meal gets nothing new: the stored eaten items are the meal.
+      const planned = plan[key].map((meal, slot) =>
+        eaten[d].meals[slot] ? { ...meal, Items: [] } : meal,
+      );
+      logs.setLogDay([key, 'food'], keepEatenItems(days[d]?.food, planned));
+    });
     onSuccess?.(week);
   };
-  const days = keys.map((key) => logs.logRange[key] as FoodLogDay | undefined);
   if (daysHoldItems(days)) onOverwriteConflict?.(start, accept);
   else accept();
 }
@@ -166,7 +194,8 @@ export async function generateDayInternal({
 }: GenerateDayOptions = {}): Promise<boolean> {
   const key = dayKey(date);
   const [documents, targets] = await Promise.all([
-    getRemoteData<{ carbType: string; food: Meal[] }>({
+    // The day's meals as stored, written back as the write path takes a laid-out plan.
+    getRemoteData<{ carbType: string; food: Meal[] | PlannedMeal[] }>({
       carbType: paths.carbType,
       food: [...foodLogDay(key), 'food'],
     }),
@@ -180,7 +209,7 @@ export async function generateDayInternal({
 
   const accept = () => {
     const plan = formatMealPlan(key, [day], settings.meal_type_array) ?? {};
-    documents.set.food((plan[key] ?? []) as Meal[]);
+    documents.set.food(plan[key] ?? []);
   };
   if (mealsHoldItems(documents.food)) onOverwriteConflict?.(accept);
   else accept();
@@ -206,7 +235,7 @@ export async function generateMealInternal(
   const settings = await getMealGenSettings(targets);
   const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
   const meals = new (await loadGeneratorClass())(settings).replaceMeal({
-    day: fullDay as DiaryMeal[],
+    day: fullDay,
     meal_index: mealIndex,
     num_meals: MEAL_ALTERNATIVES,
     nutrient_ranges: ranges,

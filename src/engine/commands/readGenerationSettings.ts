@@ -27,7 +27,7 @@ function generationDate(): Date {
 /** The targets in force on the date with its weekday's targets laid over them. */
 export async function getTargetsInForce(date: DayValue): Promise<NutrientTargetsDoc> {
   const { settings } = await getNutrientSettings(date);
-  return settings as NutrientTargetsDoc;
+  return settings;
 }
 
 /** The settings of a run from the caller's targets, else from those of the generation date. */

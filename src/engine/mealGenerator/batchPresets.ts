@@ -3,10 +3,20 @@
 import { getPseudoItem } from '@/domain/foodRecords';
 import type { FoodRecord } from '@/domain/records';
 import { MealCreator } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
 import { drawRandomElements, random, randomIndex } from '../random';
 import { keepMeal } from './selection';
-import type { PresetList } from './types';
+import type { GeneratorContext, PresetList } from './types';
+
+type BatchContext = Pick<
+  GeneratorContext,
+  | 'recipes'
+  | 'meal_weights'
+  | 'combination_restrictions'
+  | 'macro_breakdown'
+  | 'daily_calories'
+  | 'effective_num_meals'
+  | 'getNutrientDistance'
+>;
 
 const BATCH_CREATOR_RECIPES = 40;
 
@@ -16,7 +26,7 @@ const BATCH_CREATOR_RECIPES = 40;
  * into a day that stands for several calendar days covers all of them.
  */
 export function presetMandatoryRecipes(
-  generator: MealGenerator,
+  generator: BatchContext,
   mandatoryRecipes: readonly FoodRecord[] | null | undefined,
   presetLists: PresetList[],
   mealTypeLists: ReadonlyArray<readonly string[]>,

@@ -1,10 +1,12 @@
 // Fitting a planned day around the foods already eaten: the planned items may only shrink or
 // be dropped.
 import type { NutrientRanges } from '@/domain/nutrientRanges';
+import type { FullItem } from '@/domain/records';
 import type { NutrientAmountMap } from '../MealAdjuster';
-import type { MealGenerator } from '../MealGenerator';
 import { copyRanges } from './selection';
-import type { FitDay, FitItem } from './types';
+import type { FitDay, FitItem, GeneratorContext } from './types';
+
+type FittingContext = Pick<GeneratorContext, 'meal_adjuster' | 'nutrient_ranges'>;
 
 /**
  * A copy of the day in which the planned items are shrunk or dropped so that the day fits
@@ -12,7 +14,7 @@ import type { FitDay, FitItem } from './types';
  * of their meals, with "Old Logged Amount" and "Meal Index".
  */
 export function fixDay<D extends FitDay>(
-  generator: MealGenerator,
+  generator: FittingContext,
   {
     day,
     nutrient_ranges = generator.nutrient_ranges,
@@ -24,9 +26,10 @@ export function fixDay<D extends FitDay>(
   const meals = Array.isArray(copy.food) ? copy.food : [];
   const eaten: NutrientAmountMap = {};
   for (const key of Object.keys(nutrient_ranges)) eaten[key] = 0;
-  const planned: FitItem[] = [];
+  // Each planned item with the meal it goes back to.
+  const planned: { item: FitItem; meal: FullItem[] }[] = [];
   meals.forEach((meal, mealIndex) => {
-    const items = (Array.isArray(meal.Items) ? meal.Items : (meal.Items = [])) as FitItem[];
+    const items: FullItem[] = Array.isArray(meal.Items) ? meal.Items : (meal.Items = []);
     for (let i = items.length - 1; i >= 0; i -= 1) {
       const item = items[i];
       if (item.Eaten) {
@@ -37,21 +40,21 @@ export function fixDay<D extends FitDay>(
       if (item['Old Logged Amount'] === undefined || item['Old Logged Amount'] === null) {
         item['Old Logged Amount'] = item['Logged Amount'];
       }
-      item['Meal Index'] = mealIndex;
+      const fitItem: FitItem = Object.assign(item, { 'Meal Index': mealIndex });
       items.splice(i, 1);
-      planned.push(item);
+      planned.push({ item: fitItem, meal: items });
     }
   });
   planned.reverse();
   const working = adjuster.subtractNutrientAmounts(copyRanges(nutrient_ranges), eaten);
   const fitted = adjuster.adjustDay({
-    day: [{ Items: planned }],
+    day: [{ Items: planned.map(({ item }) => item) }],
     nutrient_ranges: working,
     min_scale_factor: 0,
     max_scale_factor: 1,
     is_fit_in: true,
   });
   if (!fitted) return null;
-  for (const item of planned) (meals[item['Meal Index'] as number].Items as FitItem[]).push(item);
+  for (const { item, meal } of planned) meal.push(item);
   return copy;
 }

@@ -5,16 +5,15 @@ import { getBreakdown, getFractionsFromBreakdown } from '@/domain/macroBreakdown
 import { getNutrientRangeMiddle, nutrientRangesToBreakdown } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
 import { componentTagsOf } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
 import { repairDay } from './dayRepair';
 import { keepMeal, pickMeal, subtractFromBudget } from './selection';
 import type {
   DayBudget,
-  GeneratedDay,
-  GeneratedMeal,
   GenerateDayOptions,
+  GeneratedDay,
   GenerateMealOptions,
+  GeneratorContext,
   PlanMeal,
 } from './types';
 
@@ -23,7 +22,7 @@ import type {
  * caller and may be rescaled.
  */
 export function generateDay(
-  generator: MealGenerator,
+  generator: GeneratorContext,
   {
     preset_meals = [],
     meal_type_array = [...generator.meal_type_array],
@@ -53,9 +52,7 @@ export function generateDay(
   const adjuster = generator.meal_adjuster;
   for (let attempt = 0; attempt < day_attempts; attempt += 1) {
     // Chosen candidates stand in the day as they are; only a day that is kept is copied.
-    const day: (PlanMeal | MealRecord | null)[] = meal_type_array.map(
-      (_, slot) => preset_meals[slot] ?? null,
-    );
+    const day: (PlanMeal | null)[] = meal_type_array.map((_, slot) => preset_meals[slot] ?? null);
     const free = generator.getIndicesArray(day.length).filter((slot) => !day[slot]);
     const budget: DayBudget = {
       calories: dayKcal,
@@ -74,7 +71,7 @@ export function generateDay(
       }
       subtractFromBudget(budget, meal, weight);
     };
-    for (const meal of day) if (meal) claim(meal, generator.getMealWeight(meal as PlanMeal));
+    for (const meal of day) if (meal) claim(meal, generator.getMealWeight(meal));
 
     let filled = true;
     while (free.length > 0) {
@@ -110,7 +107,7 @@ export function generateDay(
     }
     if (!filled) continue;
 
-    const assembled = day as GeneratedDay;
+    const assembled: GeneratedDay = day.filter((meal) => meal !== null);
     const judge = () =>
       using_adjuster
         ? adjuster.findDayFactors({ day: assembled, nutrient_ranges })
@@ -130,7 +127,7 @@ export function generateDay(
     if (factors === null) continue;
     const kept: GeneratedDay = assembled.map((meal, slot) => {
       if (preset_meals[slot]) return meal;
-      const copy: GeneratedMeal = keepMeal(meal);
+      const copy = keepMeal(meal);
       copy.meal_type = meal_type_array[slot];
       return copy;
     });

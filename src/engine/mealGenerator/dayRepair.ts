@@ -10,8 +10,13 @@ import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
 import { componentTagsOf } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
-import type { PlanMeal } from './types';
+import { fieldOf } from '../recordFields';
+import type { GeneratorContext, PlanMeal } from './types';
+
+type RepairContext = Pick<
+  GeneratorContext,
+  'meal_adjuster' | 'meal_list_controller' | 'effective_num_meals'
+>;
 
 type DayMeal = PlanMeal | MealRecord;
 
@@ -50,7 +55,7 @@ function sharedParts(build: object, meal: DayMeal): Map<string, MealParts> {
 }
 
 export function repairDay(
-  generator: MealGenerator,
+  generator: RepairContext,
   { day, chosen, mealTypes, nutrientRanges, judge }: DayRepair,
 ): { [name: string]: number } | null {
   const adjuster = generator.meal_adjuster;
@@ -75,7 +80,7 @@ export function repairDay(
     const map = adjuster.getNutrientAmounts(meal, nutrientRanges);
     const found: MealParts = { all: keys.map((key) => map[key] ?? 0), scalable: keys.map(() => 0) };
     for (const item of meal.Items ?? []) {
-      if ((item as { Adjustable?: unknown }).Adjustable !== true) continue;
+      if (fieldOf(item, 'Adjustable') !== true) continue;
       const own = adjuster.getNutrientAmounts(item, nutrientRanges);
       keys.forEach((key, k) => (found.scalable[k] += own[key] ?? 0));
     }

@@ -2,10 +2,20 @@
 // candidates that fit that room, and the best-fitting ones that repeat nothing of the day.
 import { fitsNutrientRanges, type NutrientRanges } from '@/domain/nutrientRanges';
 import { addBreakdownAmounts, dailyTotal, nutrientTotal } from '@/domain/nutrientTotals';
-import type { MealGenerator } from '../MealGenerator';
 import type { ListMealType } from '../MealListController';
 import { copyRanges, numberOr } from './selection';
-import type { DiaryMeal, GeneratedMeal, ReplaceMealOptions } from './types';
+import type { DiaryMeal, GeneratedMeal, GeneratorContext, ReplaceMealOptions } from './types';
+
+type ReplacementContext = Pick<
+  GeneratorContext,
+  | 'fixReplacementMealList'
+  | 'generateMeal'
+  | 'getMealWeight'
+  | 'getReplacementMealNutrients'
+  | 'meal_list_controller'
+  | 'nutrient_ranges'
+  | 'totalRangedNutrients'
+>;
 
 const listMealTypes: readonly string[] = ['breakfast', 'lunch', 'dinner', 'snack'];
 const MACRO_TOTALS = ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Alcohol'];
@@ -20,7 +30,7 @@ function isListMealType(type: unknown): type is ListMealType {
  * the meals that are still empty, by weight.
  */
 export function getReplacementMealNutrients(
-  generator: MealGenerator,
+  generator: ReplacementContext,
   day: readonly DiaryMeal[],
   mealIndex: number,
   ranges: NutrientRanges,
@@ -65,7 +75,7 @@ export function getReplacementMealNutrients(
  * repeating an item of the day. A type without a candidate list ("main", "free") has none.
  */
 export function replaceMeal(
-  generator: MealGenerator,
+  generator: ReplacementContext,
   {
     day,
     meal_index,

@@ -7,13 +7,13 @@ import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodTag, MacroBreakdown, MealRecord } from '@/domain/records';
 import { getComponentLimit } from '../componentLimits';
 import { completeMealTotals, componentTagsOf } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
 import { randomIndex } from '../random';
+import { fieldOf } from '../recordFields';
 import type {
   ClosenessFunction,
   DayBudget,
-  GeneratedMeal,
   GenerateMealOptions,
+  GeneratorContext,
   PlanMeal,
   SelectionFunction,
   SelectionParams,
@@ -30,11 +30,23 @@ export function copyRanges(ranges: NutrientRanges): NutrientRanges {
 }
 
 /**
- * A copy that shares nothing with the candidate it was made from, with every nutrient totalled.
- * Candidates are searched as they are and copied only once chosen for good.
+ * A copy that shares nothing with the candidate it was made from, with every nutrient totalled
+ * and room for the slot's meal type. Candidates are searched as they are and copied only once
+ * chosen for good.
  */
-export function keepMeal(meal: MealRecord | PlanMeal): GeneratedMeal {
-  return copyRecordData(completeMealTotals(meal)) as GeneratedMeal;
+export function keepMeal<T extends object>(meal: T): T & { meal_type?: string } {
+  const slot: { meal_type?: string } = {};
+  return Object.assign(copyRecordData(completeMealTotals(meal)), slot);
+}
+
+function copyData(value: unknown): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map(copyData);
+  const prototype = Object.getPrototypeOf(value);
+  if (prototype !== Object.prototype && prototype !== null) return structuredClone(value);
+  const copy: { [key: string]: unknown } = {};
+  for (const key of Object.keys(value)) copy[key] = copyData(fieldOf(value, key));
+  return copy;
 }
 
 /**
@@ -43,15 +55,8 @@ export function keepMeal(meal: MealRecord | PlanMeal): GeneratedMeal {
  * ingredient records, through structuredClone.
  */
 export function copyRecordData<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((entry: unknown) => copyRecordData(entry)) as T;
-  const prototype = Object.getPrototypeOf(value);
-  if (prototype !== Object.prototype && prototype !== null) return structuredClone(value);
-  const copy: { [key: string]: unknown } = {};
-  for (const key of Object.keys(value)) {
-    copy[key] = copyRecordData((value as { [key: string]: unknown })[key]);
-  }
-  return copy as T;
+  // A copy of plain data has the shape of what it copies.
+  return copyData(value) as T;
 }
 
 /** b when it is strictly closer than a to a pseudo item of the kcal and split, else a. */
@@ -67,7 +72,7 @@ export function getClosest<T extends object>(
 }
 
 export function randomSelection(
-  generator: MealGenerator,
+  generator: Pick<GeneratorContext, 'meal_list_controller'>,
   params: SelectionParams,
 ): MealRecord | undefined {
   if (!params.meal_type) return undefined;
@@ -79,7 +84,10 @@ export function randomSelection(
 
 /** The earliest of the closest candidates; the same as folding the list with getClosest. */
 export function bestfitSelection(
-  generator: MealGenerator,
+  generator: Pick<
+    GeneratorContext,
+    'meal_list_controller' | 'macro_breakdown' | 'daily_calories' | 'getNutrientDistance'
+  >,
   params: SelectionParams,
 ): MealRecord | undefined {
   const {
@@ -115,7 +123,7 @@ export function bestfitSelection(
  * daily limit.
  */
 export function findUnusedMeal(
-  generator: MealGenerator,
+  generator: GeneratorContext,
   blacklistedItems: readonly string[],
   selectionFunction: SelectionFunction,
   selectionParams: SelectionParams,
@@ -143,9 +151,14 @@ export function findUnusedMeal(
   return chosen && accept(chosen) ? chosen : null;
 }
 
+/** A custom selection is any function; it is called with the generator as `this`. */
+function isSelectionFunction(value: unknown): value is SelectionFunction {
+  return typeof value === 'function';
+}
+
 /** The candidate the request selects, itself (not a copy), or null when none passes. */
 export function pickMeal(
-  generator: MealGenerator,
+  generator: GeneratorContext,
   {
     meal_type = 'main',
     calories_goal = generator.calories_per_meal,
@@ -161,8 +174,8 @@ export function pickMeal(
   let selection: SelectionFunction;
   if (selection_type === 'RANDOM') selection = generator.randomSelectionFunction;
   else if (selection_type === 'BEST_FIT') selection = generator.bestfitSelectionFunction;
-  else if (selection_type === 'CUSTOM' && typeof custom_selection_function === 'function') {
-    selection = custom_selection_function as SelectionFunction;
+  else if (selection_type === 'CUSTOM' && isSelectionFunction(custom_selection_function)) {
+    selection = custom_selection_function;
   } else return null;
   const params: SelectionParams = {
     ...selection_params,
@@ -174,9 +187,18 @@ export function pickMeal(
   return findUnusedMeal(generator, blacklisted_items, selection, params, used_components);
 }
 
+const BUDGET_KEYS = [
+  'calories',
+  'effective_meals',
+  'protein',
+  'fat',
+  'carbs',
+  'alcohol',
+] as const satisfies readonly (keyof DayBudget)[];
+
 /** Takes the meal's kcal and macro energy off the budget and its weight off the meals left. */
 export function decrementAmountsRemaining(
-  generator: MealGenerator,
+  generator: Pick<GeneratorContext, 'getMealWeight'>,
   budget: DayBudget,
   meal: PlanMeal,
 ): DayBudget {
@@ -200,7 +222,7 @@ export function subtractFromBudget(
   budget.carbs -= kcal * fractions.Carbohydrates;
   budget.alcohol -= kcal * fractions.Alcohol;
   budget.effective_meals -= weight;
-  for (const key of Object.keys(budget) as (keyof DayBudget)[]) {
+  for (const key of BUDGET_KEYS) {
     if (budget[key] < 0) budget[key] = 0;
   }
   return budget;

@@ -1,10 +1,9 @@
 // The shapes the generator takes and returns, shared by its parts.
 import type { NutrientRanges } from '@/domain/nutrientRanges';
 import type { FoodRecord, FoodTag, FullItem, MacroBreakdown, MealRecord } from '@/domain/records';
-import type { AdjustableMeal } from '../MealAdjuster';
+import type { AdjustableMeal, MealAdjuster } from '../MealAdjuster';
 import type { MealWeights } from '../MealCreator';
-import type { MealGenerator } from '../MealGenerator';
-import type { MealLists } from '../MealListController';
+import type { MealListController, MealLists } from '../MealListController';
 
 /** A meal of a generated or planned day: a candidate copy, a preset meal or a diary meal. */
 export type PlanMeal = AdjustableMeal & {
@@ -52,8 +51,9 @@ export type SelectionParams = {
   [key: string]: unknown;
 };
 export type ClosenessFunction = (a: object, b: object) => number;
+/** A custom selection runs with the generator as its `this`. */
 export type SelectionFunction = (
-  this: MealGenerator,
+  this: GeneratorContext,
   params: SelectionParams,
 ) => MealRecord | null | undefined;
 
@@ -122,4 +122,55 @@ export type ReplaceMealOptions = {
   meal_index: number;
   num_meals?: number;
   nutrient_ranges?: NutrientRanges;
+};
+
+/**
+ * What the generator's parts read of the generator: its settled options and the operations they
+ * call back through it, so that a caller's override of one of them takes part. Each part takes
+ * the Pick of it that it uses.
+ */
+export type GeneratorContext = {
+  readonly recipes: readonly FoodRecord[];
+  readonly macro_breakdown: MacroBreakdown;
+  readonly combination_restrictions: unknown;
+  readonly meal_weights: MealWeights;
+  readonly meal_type_array: readonly string[];
+  readonly meal_deviation_tolerance: number;
+  readonly using_adjuster: boolean;
+  readonly nutrient_ranges: NutrientRanges;
+  readonly daily_calories: number;
+  readonly effective_num_meals: number;
+  readonly calories_per_meal: number;
+  readonly meal_adjuster: MealAdjuster;
+  readonly meal_list_controller: MealListController;
+  getMealWeight(meal: {
+    readonly meal_type?: string | null;
+    readonly Type?: string | null;
+  }): number;
+  getEffectiveNumMeals(mealTypes: readonly string[]): number;
+  getIndicesArray(n: number): number[];
+  getNutrientDistance(a: object, b: object): number;
+  totalRangedNutrients(ranges: ReadonlyArray<NutrientRanges | null | undefined>): void;
+  randomSelectionFunction(params: SelectionParams): MealRecord | undefined;
+  bestfitSelectionFunction(params: SelectionParams): MealRecord | undefined;
+  generateMeal(options?: GenerateMealOptions): GeneratedMeal | null;
+  generateDay(options?: GenerateDayOptions): GeneratedDay | null;
+  getReplacementMealNutrients(
+    day: readonly DiaryMeal[],
+    mealIndex: number,
+    ranges: NutrientRanges,
+  ): NutrientRanges;
+  fixReplacementMealList<T extends MealRecord>(meals: T[]): T[];
+  daySettingsPossible(
+    dayPattern: readonly unknown[],
+    presetMeals: ReadonlyArray<Readonly<PresetList> | null | undefined>,
+    mealTypes: ReadonlyArray<readonly string[]>,
+    ranges: readonly NutrientRanges[],
+  ): boolean;
+  presetMandatoryRecipes(
+    mandatoryRecipes: readonly FoodRecord[] | null | undefined,
+    presetLists: PresetList[],
+    mealTypeLists: ReadonlyArray<readonly string[]>,
+    dayCounts: readonly number[],
+  ): PresetList[];
 };

@@ -2,10 +2,24 @@
 // candidate lists built once and each generated day's recipe uses counted against the weekly
 // caps. Days sharing a value get the same day record.
 import type { FoodRecord } from '@/domain/records';
-import type { MealGenerator } from '../MealGenerator';
 import { drawRandomElements } from '../random';
+import { fieldOf } from '../recordFields';
 import { numberOr } from './selection';
-import type { GeneratedDay, GenerateNDaysOptions } from './types';
+import type { GeneratedDay, GenerateNDaysOptions, GeneratorContext } from './types';
+
+type WeekContext = Pick<
+  GeneratorContext,
+  | 'daySettingsPossible'
+  | 'generateDay'
+  | 'getEffectiveNumMeals'
+  | 'getIndicesArray'
+  | 'meal_list_controller'
+  | 'meal_type_array'
+  | 'nutrient_ranges'
+  | 'presetMandatoryRecipes'
+  | 'recipes'
+  | 'totalRangedNutrients'
+>;
 
 const DAY_TRIES = 10;
 
@@ -13,7 +27,7 @@ const DAY_TRIES = 10;
 function batchCandidates(recipes: readonly FoodRecord[]): FoodRecord[] {
   return recipes.filter((recipe) => {
     const fraction = recipe['Serving Fraction'];
-    const perServing = (recipe as { 'Calories Per Serving'?: unknown })['Calories Per Serving'];
+    const perServing = fieldOf(recipe, 'Calories Per Serving');
     return (
       typeof fraction === 'number' &&
       fraction > 0 &&
@@ -24,7 +38,7 @@ function batchCandidates(recipes: readonly FoodRecord[]): FoodRecord[] {
 }
 
 export function generateNDays(
-  generator: MealGenerator,
+  generator: WeekContext,
   {
     n_days = 7,
     preset_meals,
