@@ -9,13 +9,13 @@ import { SignJWT, jwtVerify } from 'jose';
 import { HttpError } from './http';
 import { readServerSettings, varDir } from './settings';
 
-export const MIN_SECRET_LENGTH = 32;
+const MIN_SECRET_LENGTH = 32;
 /** Lifetime of an access token; the app renews it in its last five minutes. */
-export const ACCESS_TOKEN_SECONDS = 3600;
+const ACCESS_TOKEN_SECONDS = 3600;
 /** Lifetime of a custom token: the app signs in with it right after the login. */
-export const CUSTOM_TOKEN_SECONDS = 3600;
-export const TOKEN_ISSUER = 'nutrelo-local-api';
-export const ACCESS_TOKEN_AUDIENCE = 'nutrelo-local-api';
+const CUSTOM_TOKEN_SECONDS = 3600;
+const TOKEN_ISSUER = 'nutrelo-local-api';
+const ACCESS_TOKEN_AUDIENCE = 'nutrelo-local-api';
 export const CUSTOM_TOKEN_AUDIENCE = 'nutrelo-local-firebase';
 const SECRET_FILE = 'server-secret';
 
@@ -48,7 +48,7 @@ function defaultSecret(): string {
   return processSecret;
 }
 
-export type TokenKeys = { access: Uint8Array; custom: Uint8Array };
+type TokenKeys = { access: Uint8Array; custom: Uint8Array };
 
 const derived = new Map<string, TokenKeys>();
 
@@ -64,7 +64,7 @@ export function tokenKeys(secret: string): TokenKeys {
   return keys;
 }
 
-export type AccessTokenClaims = {
+type AccessTokenClaims = {
   /** The account. */
   userId: string;
   /** The session the token was issued for; the token works only while it is live. */

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 /** Prefixed catalogue ID to language code to name. */
 export type CatalogueNames = ReadonlyMap<string, Readonly<Record<string, string>>>;
 
-export const catalogueNamesFile = join(
+const catalogueNamesFile = join(
   dirname(fileURLToPath(import.meta.url)),
   'data',
   'catalogueNames.json',

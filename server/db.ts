@@ -6,6 +6,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import Database from 'better-sqlite3';
 import { foldText } from '../src/domain/ingredientLines/cooksWords';
+import { isRecordData, type RecordData } from './recordData';
+import { readRow, readRows } from './sqlRows';
 
 export type DB = Database.Database;
 
@@ -183,9 +185,9 @@ function keepPrivate(path: string): void {
 /** Columns added after databases were first made; SQLite has no ADD COLUMN IF NOT EXISTS. */
 function addColumns(db: DB): void {
   const has = (table: string, column: string) =>
-    (
-      db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as Array<{ name: string }>
-    ).some((row) => row.name === column);
+    readRows({ name: 'text' }, db.prepare('SELECT name FROM pragma_table_info(?)').all(table)).some(
+      (row) => row.name === column,
+    );
   if (!has('user_items', 'share_key')) db.exec('ALTER TABLE user_items ADD COLUMN share_key TEXT');
   db.exec(
     'CREATE UNIQUE INDEX IF NOT EXISTS user_items_share_key ON user_items (share_key) WHERE share_key IS NOT NULL',
@@ -202,13 +204,32 @@ export function openDatabase(path: string): DB {
   return db;
 }
 
-type CatalogueRecord = { ID: string; Name: string; Type: string; [key: string]: unknown };
-type IngredientsFile = { ingredients: CatalogueRecord[] };
-type RecipesFile = {
-  developers: Array<{ username: string }>;
-  recipes: CatalogueRecord[];
-  recipeMeta: { [id: string]: { cuisine: string | null } };
-};
+type CatalogueRecord = { ID: string; Name: string; [key: string]: unknown };
+
+const isCatalogueRecord = (value: unknown): value is CatalogueRecord =>
+  isRecordData(value) && typeof value.ID === 'string' && typeof value.Name === 'string';
+const isDeveloper = (value: unknown): value is { username: string } =>
+  isRecordData(value) && typeof value.username === 'string';
+
+/** The list under `key` of a catalogue file, each entry checked: a broken file stops the start. */
+function fileList<T>(file: RecordData, key: string, check: (value: unknown) => value is T): T[] {
+  const list = file[key];
+  if (!Array.isArray(list) || !list.every(check))
+    throw new Error(`The catalogue's ${key} are not readable`);
+  return list;
+}
+
+function catalogueFile(text: string): RecordData {
+  const file: unknown = JSON.parse(text);
+  if (!isRecordData(file)) throw new Error('A catalogue file holds no JSON object');
+  return file;
+}
+
+/** A text field of an object inside the record, if it has one. */
+function innerText(value: unknown, key: string): string | null {
+  const text = isRecordData(value) ? value[key] : undefined;
+  return typeof text === 'string' ? text : null;
+}
 
 /** Replaces the catalogue tables with the committed files, unless they are already loaded. */
 export function loadCatalogue(
@@ -222,12 +243,17 @@ export function loadCatalogue(
     .update('\0')
     .update(recipesText)
     .digest('hex');
-  const loaded = db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version') as
-    { value: string } | undefined;
+  const loaded = readRow(
+    { value: 'text' },
+    db.prepare('SELECT value FROM meta WHERE key = ?').get('catalogue_version'),
+  );
   if (loaded?.value === version) return;
 
-  const ingredients = (JSON.parse(ingredientsText) as IngredientsFile).ingredients;
-  const recipes = JSON.parse(recipesText) as RecipesFile;
+  const ingredients = fileList(catalogueFile(ingredientsText), 'ingredients', isCatalogueRecord);
+  const recipesFile = catalogueFile(recipesText);
+  const recipes = fileList(recipesFile, 'recipes', isCatalogueRecord);
+  const developers = fileList(recipesFile, 'developers', isDeveloper);
+  const recipeMeta = isRecordData(recipesFile.recipeMeta) ? recipesFile.recipeMeta : {};
   const insertItem = db.prepare(
     'INSERT INTO catalogue_items (kind, id, search_name, cuisine, developer, record) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -245,19 +271,17 @@ export function loadCatalogue(
         JSON.stringify(record),
       );
     }
-    for (const record of recipes.recipes) {
-      const developer =
-        (record['Recipe Developer'] as { username?: string } | null)?.username ?? null;
+    for (const record of recipes) {
       insertItem.run(
         'Recipe',
         Number(record.ID.slice(2)),
         searchText(record.Name),
-        recipes.recipeMeta[record.ID]?.cuisine ?? null,
-        developer,
+        innerText(recipeMeta[record.ID], 'cuisine'),
+        innerText(record['Recipe Developer'], 'username'),
         JSON.stringify(record),
       );
     }
-    for (const developer of recipes.developers)
+    for (const developer of developers)
       insertDeveloper.run(developer.username, JSON.stringify(developer));
     // Recipes staff posted or edited outlast a rebuilt catalogue.
     db.prepare(

@@ -4,13 +4,15 @@
 // the ones after it. Deleted documents stay as empty rows so other devices learn of the deletion.
 import type { DB } from './db';
 import { storedJsonProblem } from './jsonLimits';
+import { isRecordData, parseRecord } from './recordData';
+import { oneRow, readRow, readRows, type RowOf } from './sqlRows';
 
 export type DocumentData = Record<string, unknown>;
 /** A document as of a change: its data, or null once deleted, and the change's number. */
 export type DocumentChange = { path: string; data: DocumentData | null; seq: number };
 /** `ifAbsent` writes only where the account holds no document at that path yet. */
-export type WriteOperation = { path: string; data: DocumentData | null; ifAbsent?: boolean };
-export type WriteResult = {
+type WriteOperation = { path: string; data: DocumentData | null; ifAbsent?: boolean };
+type WriteResult = {
   /** The owner's change number once this write is in. */
   seq: number;
   /** The state of every path the write touched, after it. */
@@ -24,18 +26,14 @@ export type WriteResult = {
 /** Ids the app gives documents and collections: date keys, fixed names, uuids. */
 const SEGMENT = /^[A-Za-z0-9_-]{1,128}$/;
 const MAX_SEGMENTS = 10;
-export const MAX_OPERATIONS_PER_WRITE = 500;
+const MAX_OPERATIONS_PER_WRITE = 500;
 const WRITE_ID = /^[A-Za-z0-9_-]{8,64}$/;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Why a path is not one of the owner's documents, or null when it is: users/<owner> followed by
  * collection and document ids, each a plain id, so no other account's tree can be named.
  */
-export function documentPathProblem(owner: string, path: unknown): string | null {
+function documentPathProblem(owner: string, path: unknown): string | null {
   if (typeof path !== 'string') return 'path must be a text';
   const parts = path.split('/');
   if (parts.length < 4 || parts.length > MAX_SEGMENTS || parts.length % 2 !== 0)
@@ -45,14 +43,14 @@ export function documentPathProblem(owner: string, path: unknown): string | null
   return null;
 }
 
-export type WriteProblem = { status: 400 | 403; message: string };
+type WriteProblem = { status: 400 | 403; message: string };
 
 /** The write's operations once every one is known to be safe to keep, or what is wrong. */
 export function checkWrite(
   owner: string,
   value: unknown,
 ): { id: string; operations: WriteOperation[] } | WriteProblem {
-  if (!isObject(value)) return { status: 400, message: 'A write must be an object' };
+  if (!isRecordData(value)) return { status: 400, message: 'A write must be an object' };
   const { id, operations } = value;
   if (typeof id !== 'string' || !WRITE_ID.test(id))
     return { status: 400, message: 'A write needs an id of 8 to 64 letters, digits, - or _' };
@@ -62,17 +60,18 @@ export function checkWrite(
     return { status: 400, message: `A write holds at most ${MAX_OPERATIONS_PER_WRITE} operations` };
   const checked: WriteOperation[] = [];
   for (const operation of operations) {
-    if (!isObject(operation)) return { status: 400, message: 'An operation must be an object' };
+    if (!isRecordData(operation)) return { status: 400, message: 'An operation must be an object' };
     const problem = documentPathProblem(owner, operation.path);
     if (problem !== null)
       return { status: problem.endsWith('another account') ? 403 : 400, message: problem };
     const { data } = operation;
-    if (data !== null && !isObject(data))
+    if (data !== null && !isRecordData(data))
       return { status: 400, message: 'data must be an object or null' };
     const dataProblem = data === null ? null : storedJsonProblem(data, 'A document');
     if (dataProblem !== null) return { status: 400, message: dataProblem };
     checked.push({
-      path: operation.path as string,
+      // documentPathProblem has found the path a text.
+      path: String(operation.path),
       data,
       ...(operation.ifAbsent === true ? { ifAbsent: true } : {}),
     });
@@ -80,11 +79,11 @@ export function checkWrite(
   return { id, operations: checked };
 }
 
-type Row = { path: string; data: string | null; seq: number };
+const DOCUMENT_ROW = { path: 'text', data: 'text?', seq: 'number' } as const;
 
-const changeOf = (row: Row): DocumentChange => ({
+const changeOf = (row: RowOf<typeof DOCUMENT_ROW>): DocumentChange => ({
   path: row.path,
-  data: row.data === null ? null : (JSON.parse(row.data) as DocumentData),
+  data: row.data === null ? null : parseRecord(row.data),
   seq: row.seq,
 });
 
@@ -117,8 +116,7 @@ export class DocumentStore {
   }
 
   latestSeq(owner: string): number {
-    const row = this.statements.latest.get(owner) as { seq: number | null };
-    return row.seq ?? 0;
+    return oneRow({ seq: 'number?' }, this.statements.latest.get(owner)).seq ?? 0;
   }
 
   /**
@@ -128,7 +126,7 @@ export class DocumentStore {
   write(owner: string, id: string, operations: readonly WriteOperation[]): WriteResult {
     const { seen, exists, put, recordWrite } = this.statements;
     return this.db.transaction((): WriteResult => {
-      const earlier = seen.get(owner, id) as { seq: number } | undefined;
+      const earlier = readRow({ seq: 'number' }, seen.get(owner, id));
       const paths = [...new Set(operations.map((operation) => operation.path))];
       if (earlier) {
         return {
@@ -159,12 +157,12 @@ export class DocumentStore {
   /** Changes after `since` in commit order; from 0, only the documents that exist. */
   changesSince(owner: string, since: number): DocumentChange[] {
     const statement = since === 0 ? this.statements.all : this.statements.changes;
-    return (statement.all(owner, since) as Row[]).map(changeOf);
+    return readRows(DOCUMENT_ROW, statement.all(owner, since)).map(changeOf);
   }
 
   private current(owner: string, paths: readonly string[]): DocumentChange[] {
     return paths.map((path) => {
-      const row = this.statements.get.get(owner, path) as Row | undefined;
+      const row = readRow(DOCUMENT_ROW, this.statements.get.get(owner, path));
       return row ? changeOf(row) : { path, data: null, seq: 0 };
     });
   }

@@ -150,7 +150,7 @@ export function foodEmoji(name: unknown, tags: unknown): string | null {
   return group !== undefined && Object.hasOwn(GROUP_PICTURES, group) ? GROUP_PICTURES[group] : null;
 }
 
-export type RecipePart = { name: unknown; tags: unknown; grams: number };
+type RecipePart = { name: unknown; tags: unknown; grams: number };
 
 const MOST_PICTURES = 3;
 

@@ -31,9 +31,6 @@ export function requestUrl(target: string | undefined): URL {
 }
 export const notFound = (message = 'Not found') => new HttpError(404, message);
 
-export type JsonValue =
-  null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
-
 export function sendJson(
   res: ServerResponse,
   status: number,
@@ -159,7 +156,8 @@ export async function readJsonBody(req: IncomingMessage, limitBytes: number): Pr
   if (nestsTooDeep(text))
     throw badRequest(`The request body nests deeper than ${MAX_JSON_DEPTH} levels`);
   try {
-    return JSON.parse(text) as unknown;
+    const value: unknown = JSON.parse(text);
+    return value;
   } catch {
     throw badRequest('The request body is not valid JSON');
   }

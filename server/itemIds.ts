@@ -14,7 +14,7 @@ export function parseItemId(text: string): ItemRef | null {
   const match = ITEM_ID.exec(text);
   if (!match) return null;
   return {
-    origin: match[1] as Origin,
+    origin: match[1] === 'R' ? 'R' : 'L',
     kind: match[2] === 'I' ? 'Ingredient' : 'Recipe',
     id: Number(match[3]),
   };
@@ -28,7 +28,7 @@ export function parseBareNumber(text: string): number | null {
   return BARE.test(text) ? Number(text) : null;
 }
 
-export const MAX_IDS_PER_REQUEST = 100;
+const MAX_IDS_PER_REQUEST = 100;
 
 /** A list of IDs of one kind from a query or body, or a 400 answer naming what is wrong. */
 export function parseIdList(

@@ -4,13 +4,12 @@
 // pointing at the picture the image host draws for it.
 import { formatItemId, parseItemId, type ItemRef } from './itemIds';
 import {
-  canSee,
   withId,
   type Form,
   type ItemStore,
-  type RecordData,
-  type UserItem,
 } from './itemStore';
+import { isRecordData, type RecordData } from './recordData';
+import { canSee, type UserItem } from './userItemRows';
 
 const PORTION_KEYS = [
   'Food Fraction',
@@ -39,7 +38,7 @@ function portionOf(entry: RecordData): RecordData {
 }
 
 /** The address of the image host's picture of a catalogue item, by its prefixed ID. */
-export type PictureAddress = (itemId: string) => string;
+type PictureAddress = (itemId: string) => string;
 
 function hasImage(record: RecordData): boolean {
   return typeof record.Image === 'string' && record.Image !== '';
@@ -118,9 +117,10 @@ export class ItemViews {
 
   catalogueRecipes(records: readonly RecordData[], form: Form, lang?: string | null): RecordData[] {
     return this.expand(
-      records.map((record) =>
-        this.catalogueView(record, parseItemId(String(record.ID)) as ItemRef, form, lang),
-      ),
+      records.flatMap((record) => {
+        const ref = parseItemId(String(record.ID));
+        return ref ? [this.catalogueView(record, ref, form, lang)] : [];
+      }),
       null,
       form,
       lang,
@@ -167,13 +167,10 @@ export class ItemViews {
   }
 }
 
-function isRecordData(value: unknown): value is RecordData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function entriesOf(recipe: RecordData): RecordData[] {
   return Array.isArray(recipe.Ingredients)
-    ? (recipe.Ingredients as unknown[]).filter(
+    ? recipe.Ingredients.filter(
         (e): e is RecordData => typeof e === 'object' && e !== null,
       )
     : [];

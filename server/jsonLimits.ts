@@ -33,8 +33,8 @@ function depthOf(value: unknown, maxDepth: number): number {
   // Walked with a stack of its own, so a value of any depth is measured without recursion.
   let deepest = 0;
   const pending: Array<[unknown, number]> = [[value, 0]];
-  while (pending.length > 0) {
-    const [item, depth] = pending.pop() as [unknown, number];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
     if (typeof item !== 'object' || item === null) continue;
     const level = depth + 1;
     if (level > maxDepth) return level;

@@ -3,7 +3,7 @@
 // anything after its end, is refused.
 import { crc32 } from 'node:zlib';
 
-export type PictureKind = { ext: 'jpg' | 'png'; type: 'image/jpeg' | 'image/png' };
+type PictureKind = { ext: 'jpg' | 'png'; type: 'image/jpeg' | 'image/png' };
 
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
@@ -11,7 +11,7 @@ const u32 = (data: Uint8Array, at: number) =>
   ((data[at] << 24) | (data[at + 1] << 16) | (data[at + 2] << 8) | data[at + 3]) >>> 0;
 
 /** Signature, IHDR first, every chunk's CRC right, IDAT present, IEND last and at the very end. */
-export function isWholePng(data: Uint8Array): boolean {
+function isWholePng(data: Uint8Array): boolean {
   if (data.length < 8 || !PNG_SIGNATURE.every((byte, i) => data[i] === byte)) return false;
   let at = 8;
   let first = true;
@@ -40,7 +40,7 @@ const isFrameMarker = (marker: number) =>
  * entropy-coded data in which every 0xFF is stuffed or a restart or a further segment, and the
  * end-of-image marker as the last two bytes.
  */
-export function isWholeJpeg(data: Uint8Array): boolean {
+function isWholeJpeg(data: Uint8Array): boolean {
   if (data.length < 4 || data[0] !== 0xff || data[1] !== 0xd8) return false;
   let at = 2;
   let sawFrame = false;

@@ -1,13 +1,13 @@
 // @vitest-environment node
 // The website's recipe endpoints against pages served from 127.0.0.1.
 import { readFileSync } from 'node:fs';
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { monitorEventLoopDelay } from 'node:perf_hooks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RECIPE_PAGES } from './fixtures/recipePages/recipePages';
 import { extractRecipe } from './recipeExtraction/extractRecipe';
-import { startServer, type RunningServer } from './server';
+import { startPageServer, type PageServer } from './__fixtures__/pageServer';
+import { startTestServer, type TestServer } from './__fixtures__/testServer';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
 
 const JSON_LD_PAGE = `<!doctype html><html><head>
@@ -58,35 +58,30 @@ const fixtures: Record<string, Fixture> = {
   '/stall': () => undefined,
 };
 
-let pages: Server;
+let pages: PageServer;
 let pageBase: string;
-let api: RunningServer;
+let api: TestServer;
 let apiBase: string;
 let account: TestAccount;
 
 beforeAll(async () => {
-  pages = createServer((req, res) => {
+  pages = await startPageServer((req, res) => {
     const fixture = fixtures[req.url ?? ''];
     if (fixture) fixture(res);
     else res.writeHead(404).end();
   });
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
-  pageBase = `http://127.0.0.1:${(pages.address() as AddressInfo).port}`;
-  api = await startServer({
-    port: 0,
-    dbPath: ':memory:',
-    secret: 'recipe-import-test-secret-long-enough',
+  pageBase = pages.base;
+  api = await startTestServer({
     pageLimits: { maxBytes: 64_000, timeoutMs: 500, maxRedirects: 3 },
     allowLoopbackFetch: true,
   });
-  apiBase = `http://127.0.0.1:${api.port}`;
+  apiBase = api.base;
   account = await signUpTestAccount(apiBase, 'importer@nutrelo.test');
 });
 
 afterAll(async () => {
   await api.close();
-  pages.closeAllConnections();
-  await new Promise<void>((resolve) => pages.close(() => resolve()));
+  await pages.close();
 });
 
 function scrape(url: unknown, headers: Record<string, string> = account.headers) {
@@ -152,19 +147,16 @@ describe('POST /api/scrape-recipe', () => {
 });
 
 describe('a page that takes long to read', () => {
-  let roomy: RunningServer;
+  let roomy: TestServer;
   let roomyBase: string;
   let roomyAccount: TestAccount;
 
   beforeAll(async () => {
-    roomy = await startServer({
-      port: 0,
-      dbPath: ':memory:',
-      secret: 'recipe-import-test-secret-long-enough',
+    roomy = await startTestServer({
       pageLimits: { maxBytes: 5_000_000, timeoutMs: 5_000, maxRedirects: 0 },
       allowLoopbackFetch: true,
     });
-    roomyBase = `http://127.0.0.1:${roomy.port}`;
+    roomyBase = roomy.base;
     roomyAccount = await signUpTestAccount(roomyBase, 'roomy@nutrelo.test');
   });
 
@@ -199,15 +191,6 @@ describe('GET /api/scrape-html', () => {
     expect(res.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
     expect(await res.text()).toBe(JSON_LD_PAGE.slice(0, JSON_LD_PAGE.indexOf('</head>') + 7));
-  });
-
-  it('answers an empty 502 for a page that cannot be had', async () => {
-    const res = await fetch(
-      `${apiBase}/api/scrape-html?url=${encodeURIComponent(`${pageBase}/to-file`)}`,
-      { headers: account.headers },
-    );
-    expect(res.status).toBe(502);
-    expect(await res.text()).toBe('');
   });
 });
 

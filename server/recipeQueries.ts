@@ -2,14 +2,16 @@
 // restrictions, the nutrient amounts one recipe must bring, cuisines, sort orders, the
 // starter set for a new recipe book and the special-macro sets.
 import { badRequest } from './http';
-import type { RecordData } from './itemStore';
+import { isOneOf, type RecordData } from './recordData';
 
 export type RecipeCandidate = { key: string; record: RecordData; cuisine: string | null };
 
 export type MandatoryTag = string | readonly string[];
 
 function tagsOf(record: RecordData): readonly string[] {
-  return Array.isArray(record.Tags) ? (record.Tags as string[]) : [];
+  return Array.isArray(record.Tags)
+    ? record.Tags.filter((tag): tag is string => typeof tag === 'string')
+    : [];
 }
 
 /** The normal diet asks for nothing, so it is never a restriction. */
@@ -50,7 +52,7 @@ function servingFraction(record: RecordData): number {
   return typeof fraction === 'number' && fraction > 0 ? fraction : 1;
 }
 
-export function servingsOf(record: RecordData): number {
+function servingsOf(record: RecordData): number {
   return Math.round(1 / servingFraction(record));
 }
 
@@ -91,13 +93,13 @@ export function fitsRanges(record: RecordData, ranges: NutrientRanges): boolean 
   );
 }
 
-export function complexityOf(record: RecordData): number {
+function complexityOf(record: RecordData): number {
   const ingredients = Array.isArray(record.Ingredients) ? record.Ingredients.length : 0;
   const steps = Array.isArray(record.Instructions) ? record.Instructions.length : 0;
   return ingredients + steps + totalTimeOf(record) / 15;
 }
 
-export function totalTimeOf(record: RecordData): number {
+function totalTimeOf(record: RecordData): number {
   return (
     number(record, 'Preparation Time') +
     number(record, 'Cook Time') +
@@ -105,7 +107,11 @@ export function totalTimeOf(record: RecordData): number {
   );
 }
 
-export const ORDERS = {
+function ingredientCount(record: RecordData): number {
+  return Array.isArray(record.Ingredients) ? record.Ingredients.length : 0;
+}
+
+const ORDERS = {
   alphabetically_a_to_z: (a: RecordData, b: RecordData) =>
     String(a.Name).localeCompare(String(b.Name)),
   complexity_low_to_high: (a: RecordData, b: RecordData) => complexityOf(a) - complexityOf(b),
@@ -113,12 +119,12 @@ export const ORDERS = {
   total_cook_time_low_to_high: (a: RecordData, b: RecordData) => totalTimeOf(a) - totalTimeOf(b),
   total_cook_time_high_to_low: (a: RecordData, b: RecordData) => totalTimeOf(b) - totalTimeOf(a),
   num_ingredients_low_to_high: (a: RecordData, b: RecordData) =>
-    (a.Ingredients as unknown[]).length - (b.Ingredients as unknown[]).length,
+    ingredientCount(a) - ingredientCount(b),
   num_ingredients_high_to_low: (a: RecordData, b: RecordData) =>
-    (b.Ingredients as unknown[]).length - (a.Ingredients as unknown[]).length,
+    ingredientCount(b) - ingredientCount(a),
 } as const;
 
-export type OrderName = keyof typeof ORDERS;
+type OrderName = keyof typeof ORDERS;
 
 export function isOrderName(value: unknown): value is OrderName {
   return typeof value === 'string' && Object.hasOwn(ORDERS, value);
@@ -136,7 +142,7 @@ export function sortRecipes<T extends RecipeCandidate>(
     .map((entry) => entry.candidate);
 }
 
-export function componentsOf(record: RecordData): string[] {
+function componentsOf(record: RecordData): string[] {
   return tagsOf(record)
     .filter((tag) => tag.startsWith('COMPONENT:'))
     .map((tag) => tag.slice('COMPONENT:'.length));
@@ -181,7 +187,7 @@ export function isPlannable(record: RecordData): boolean {
 }
 
 /** How many recipes of each component the starter recipe book gets. */
-export const DEFAULT_PER_COMPONENT = 2;
+const DEFAULT_PER_COMPONENT = 2;
 
 /**
  * The starter set for a new recipe book: for every component in turn, the simplest recipes
@@ -208,9 +214,9 @@ export function defaultRecipes<T extends RecipeCandidate>(
   return picked;
 }
 
-export const SPECIAL_TYPES = ['high_protein', 'low_carb'] as const;
+const SPECIAL_TYPES = ['high_protein', 'low_carb'] as const;
 export type SpecialType = (typeof SPECIAL_TYPES)[number];
-export const SPECIAL_LIMIT = 20;
+const SPECIAL_LIMIT = 20;
 
 function macroShares(record: RecordData): { protein: number; carbs: number } | null {
   const protein = 4 * number(record, 'Protein');
@@ -222,12 +228,12 @@ function macroShares(record: RecordData): { protein: number; carbs: number } | n
 export function parseSpecialTypes(values: readonly string[]): SpecialType[] {
   if (values.length === 0)
     throw badRequest('special_types needs at least one of high_protein, low_carb');
-  for (const value of values) {
-    if (!(SPECIAL_TYPES as readonly string[]).includes(value)) {
+  return values.map((value) => {
+    if (!isOneOf(SPECIAL_TYPES, value)) {
       throw badRequest(`Unknown special type "${value}"; known: ${SPECIAL_TYPES.join(', ')}`);
     }
-  }
-  return values as SpecialType[];
+    return value;
+  });
 }
 
 /**

@@ -4,7 +4,7 @@ import { nutrients } from '../src/config/nutrients';
 import { badRequest } from './http';
 import { parseItemId } from './itemIds';
 import { storedJsonProblem } from './jsonLimits';
-import type { RecordData } from './itemStore';
+import { isRecordData, type RecordData } from './recordData';
 
 const MAX_TEXT = 10_000;
 const MAX_SHORT_TEXT = 200;
@@ -71,9 +71,6 @@ export function cleanName(name: string): string {
     .replace(EDGE_BLANKS, '');
 }
 
-function isObject(value: unknown): value is RecordData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -116,11 +113,11 @@ function nullableFlag(record: RecordData, key: string, out: RecordData): void {
 function textList(value: unknown, field: string, maxItems: number, maxLength: number): string[] {
   if (!Array.isArray(value) || value.length > maxItems)
     fail(field, `a list of at most ${maxItems} texts`);
-  for (const item of value) {
+  return value.map((item) => {
     if (typeof item !== 'string' || item.length > maxLength)
       fail(field, `a list of texts of at most ${maxLength} characters`);
-  }
-  return value as string[];
+    return item;
+  });
 }
 
 function isBreakdown(value: unknown): boolean {
@@ -161,7 +158,7 @@ function copyServing(record: RecordData, out: RecordData, where = ''): void {
     if (!Array.isArray(sizes) || sizes.length > 50)
       fail(`${where}"Serving Sizes"`, 'a list of at most 50 serving sizes');
     out['Serving Sizes'] = sizes.map((size, index) => {
-      if (!isObject(size)) fail(`${where}"Serving Sizes" entry ${index + 1}`, 'an object');
+      if (!isRecordData(size)) fail(`${where}"Serving Sizes" entry ${index + 1}`, 'an object');
       const entry: RecordData = {};
       for (const key of SERVING_SIZE_KEYS) {
         if (key.endsWith('Amount'))
@@ -187,7 +184,7 @@ function copyCommon(record: RecordData, out: RecordData, type: 'Ingredient' | 'R
   out.Tags = textList(record.Tags ?? [], '"Tags"', MAX_LIST, 100);
   if ('Translations' in record && record.Translations !== null) {
     const translations = record.Translations;
-    if (!isObject(translations) || JSON.stringify(translations).length > 100_000)
+    if (!isRecordData(translations) || JSON.stringify(translations).length > 100_000)
       fail('"Translations"', 'an object');
     out.Translations = translations;
   }
@@ -202,7 +199,7 @@ export function normaliseGtin(value: unknown): string | null {
 }
 
 export function validateUserIngredient(body: unknown): RecordData {
-  if (!isObject(body)) throw badRequest('The body must be an ingredient record');
+  if (!isRecordData(body)) throw badRequest('The body must be an ingredient record');
   const out: RecordData = {};
   copyNutrients(body, out);
   copyCommon(body, out, 'Ingredient');
@@ -222,16 +219,17 @@ function storable(record: RecordData, what: string): RecordData {
 
 function validateRecipeIngredient(entry: unknown, index: number): RecordData {
   const where = `ingredient ${index + 1} `;
-  if (!isObject(entry)) fail(`Ingredient ${index + 1}`, 'an object');
+  if (!isRecordData(entry)) fail(`Ingredient ${index + 1}`, 'an object');
   const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
   if (ref === null || ref.kind !== 'Ingredient')
     fail(`${where}"ID"`, 'an ingredient ID such as "RI1001" or "LI5"');
   const out: RecordData = { ID: entry.ID };
   for (const key of PORTION_KEYS) {
     if (key === 'Logged Unit') {
-      if (typeof entry[key] !== 'string' || (entry[key] as string).length > MAX_SHORT_TEXT)
+      const unit = entry[key];
+      if (typeof unit !== 'string' || unit.length > MAX_SHORT_TEXT)
         fail(`${where}"Logged Unit"`, 'a unit name');
-      out[key] = entry[key];
+      out[key] = unit;
     } else if (key === 'Old Logged Amount') {
       nullableAmount(entry, key, out, where);
     } else {
@@ -256,7 +254,7 @@ function validateRecipeIngredient(entry: unknown, index: number): RecordData {
 }
 
 export function validateUserRecipe(body: unknown): RecordData {
-  if (!isObject(body)) throw badRequest('The body must be a recipe record');
+  if (!isRecordData(body)) throw badRequest('The body must be a recipe record');
   const out: RecordData = {};
   copyNutrients(body, out);
   copyCommon(body, out, 'Recipe');

@@ -39,7 +39,7 @@ export type Route = {
 
 type CompiledRoute = Route & { segments: string[] };
 
-export type RouteMatch =
+type RouteMatch =
   | { kind: 'found'; route: Route; params: Record<string, string> }
   | { kind: 'method'; allowed: Method[] }
   | { kind: 'none' };

@@ -2,22 +2,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sortTopSearchResults } from '../src/domain/foodTexts';
 import { nameScore, queryWords } from './search';
-import { startServer, type RunningServer } from './server';
+import { addOwnIngredient, startTestServer, type TestServer } from './__fixtures__/testServer';
 import { signUpTestAccount } from './testAccounts';
 
-let server: RunningServer;
+let api: TestServer;
 let base: string;
 let headers: Record<string, string>;
 let otherHeaders: Record<string, string>;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', secret: 'x'.repeat(40) });
-  base = `http://127.0.0.1:${server.port}`;
+  api = await startTestServer();
+  base = api.base;
   headers = (await signUpTestAccount(base, 'searcher@example.com')).headers;
   otherHeaders = (await signUpTestAccount(base, 'other@example.com')).headers;
 });
 
-afterAll(() => server.close());
+afterAll(() => api.close());
 
 type Food = { ID: string; Name: string; Translations?: Record<string, string> };
 
@@ -42,36 +42,6 @@ async function matchLines(queries: readonly string[]): Promise<Record<string, st
   expect(res.status).toBe(200);
   const reply = (await res.json()) as Record<string, Food[]>;
   return Object.fromEntries(queries.map((query) => [query, reply[query]?.[0]?.Name]));
-}
-
-async function addOwn(name: string, as: Record<string, string>, kind = 'ingredient'): Promise<string> {
-  const body =
-    kind === 'ingredient'
-      ? {
-          Name: name,
-          Type: 'Ingredient',
-          Calories: 100,
-          Protein: 5,
-          Fat: 5,
-          Carbohydrates: 10,
-          'Macro Breakdown': 20045035000,
-          Tags: [],
-          'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
-          'Default Food Amount': 30,
-          'Default Food Unit': 'g',
-          'Serving Fraction': 0.3,
-          'Stored Amount': 100,
-          'Stored Unit': 'g',
-          GTIN: null,
-        }
-      : null;
-  const res = await fetch(`${base}/user-ingredient/add`, {
-    method: 'POST',
-    headers: { ...as, 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(res.status).toBe(200);
-  return `LI${((await res.json()) as Food).ID}`;
 }
 
 describe('catalogue food search', () => {
@@ -151,14 +121,17 @@ describe('catalogue food search', () => {
 
   it('finds its owner items in every script, and hides them from others', async () => {
     const names = ['牛肉の煮込み', 'Борщ', 'ต้มยำกุ้ง'];
-    const ids = await Promise.all(names.map((name) => addOwn(name, headers)));
+    const ids = await Promise.all(names.map((name) => addOwnIngredient(api, headers, name)));
     for (const [query, id] of [
       ['牛肉', ids[0]],
       ['煮込み', ids[0]],
       ['борщ', ids[1]],
       ['ต้มยำ', ids[2]],
     ]) {
-      expect((await search(query)).map((food) => food.ID), query).toContain(id);
+      expect(
+        (await search(query)).map((food) => food.ID),
+        query,
+      ).toContain(id);
       expect((await search(query, { as: otherHeaders })).map((food) => food.ID)).not.toContain(id);
     }
   });

@@ -7,7 +7,7 @@
 // "Egg substitute, powder", "chicken breast" the raw breast before "Chicken breast tenders".
 import { searchText } from './db';
 
-export const MAX_QUERY_WORDS = 8;
+const MAX_QUERY_WORDS = 8;
 
 /** The query's words, each cut to a stem so that "eggs" finds "Egg, whole" and "berries" "Blueberry". */
 export function queryWords(query: string): string[] {

@@ -7,97 +7,45 @@ import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { issueAccessToken } from './auth';
 import { pictureColour } from './foodPicture';
-import { startServer, type RunningServer } from './server';
+import {
+  ingredientRecord,
+  recipeRecord,
+  startTestServer,
+  TEST_SECRET,
+  type Json,
+  type TestServer,
+} from './__fixtures__/testServer';
+import { startServer } from './server';
 import { signUpTestAccount, type TestAccount } from './testAccounts';
 
-const SECRET = 'test-secret-that-is-long-enough-for-hs256';
-let server: RunningServer;
+const SECRET = TEST_SECRET;
+let api: TestServer;
 let base: string;
 
 let aliceAccount: TestAccount;
 let alice: Record<string, string>;
 let bob: Record<string, string>;
+
 const json = { 'Content-Type': 'application/json' };
-
-type Json = { [key: string]: unknown };
-
-async function call(
-  path: string,
-  init: RequestInit = {},
-): Promise<{ status: number; body: unknown; headers: Headers }> {
-  const res = await fetch(`${base}${path}`, init);
-  const text = await res.text();
-  return {
-    status: res.status,
-    body: text === '' ? undefined : JSON.parse(text),
-    headers: res.headers,
-  };
-}
-
+const call = (path: string, init?: RequestInit) => api.request(path, init);
 const send = (
   method: string,
   path: string,
   body: unknown,
   headers: Record<string, string> = alice,
-) => call(path, { method, headers: { ...headers, ...json }, body: JSON.stringify(body) });
-
-function ingredient(name: string, extra: Json = {}): Json {
-  return {
-    Name: name,
-    Type: 'Ingredient',
-    Calories: 100,
-    Protein: 5,
-    Fat: 5,
-    Carbohydrates: 10,
-    'Macro Breakdown': 20045035000,
-    Tags: [],
-    'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
-    'Default Food Amount': 30,
-    'Default Food Unit': 'g',
-    'Serving Fraction': 0.3,
-    'Stored Amount': 100,
-    'Stored Unit': 'g',
-    GTIN: null,
-    ...extra,
-  };
-}
-
-function recipe(name: string, ingredientIds: string[]): Json {
-  return {
-    Name: name,
-    Type: 'Recipe',
-    ID: 'LR123456',
-    Calories: 400,
-    Protein: 20,
-    Fat: 10,
-    Carbohydrates: 50,
-    'Macro Breakdown': 21024055000,
-    Tags: ['COMPONENT:MEAT_DISH'],
-    Ingredients: ingredientIds.map((ID) => ({
-      ID,
-      'Food Fraction': 1,
-      'Logged Amount': 100,
-      'Logged Unit': 'g',
-    })),
-    Instructions: ['Cook it.'],
-    'Serving Sizes': [],
-    'Default Food Amount': 1,
-    'Default Food Unit': 'serving',
-    'Serving Fraction': 0.5,
-    'Stored Amount': 400,
-    'Stored Unit': 'g',
-  };
-}
+) => api.call(method, path, body, headers);
+const ingredient = ingredientRecord;
+const recipe = recipeRecord;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
-  base = `http://127.0.0.1:${server.port}`;
+  api = await startTestServer();
+  base = api.base;
   aliceAccount = await signUpTestAccount(base, 'alice@example.com');
   alice = aliceAccount.headers;
   bob = (await signUpTestAccount(base, 'bob@example.com')).headers;
 });
 
-afterAll(() => server.close());
+afterAll(() => api.close());
 
 describe('catalogue reads', () => {
   it('finds ingredients by name, best match first, with catalogue IDs', async () => {

@@ -5,14 +5,14 @@ import { fileURLToPath } from 'node:url';
 const serverDir = dirname(fileURLToPath(import.meta.url));
 
 export const varDir = join(serverDir, 'var');
-export const defaultDbPath = join(varDir, 'nutrelo.sqlite');
-export const defaultPort = 8787;
+const defaultDbPath = join(varDir, 'nutrelo.sqlite');
+const defaultPort = 8787;
 /** The port `npm start` serves the web app on. */
-export const defaultAppPort = 8080;
+const defaultAppPort = 8080;
 /** Requests with a larger body are refused with 413. */
 export const defaultBodyLimitBytes = 1024 * 1024;
 
-export type ServerSettings = {
+type ServerSettings = {
   port: number;
   dbPath: string;
   /** What the token keys are derived from; undefined means the dev secret kept in server/var/. */

@@ -14,32 +14,38 @@ export type TestAccount = {
   headers: { Authorization: string };
 };
 
-/** A session public key; these accounts never sign refresh JWTs, so its private half is dropped. */
+/** A session public key for accounts that never sign refresh JWTs: its private half is dropped. */
 function publicKeyHex(): string {
   const { publicKey } = generateKeyPairSync('ed25519');
   const { x } = publicKey.export({ format: 'jwk' });
-  return Buffer.from(x as string, 'base64url').toString('hex');
+  if (x === undefined) throw new Error('An Ed25519 key without its point');
+  return Buffer.from(x, 'base64url').toString('hex');
 }
 
+/** `publicKey` (hex) is the session's key, for a test that signs refresh JWTs with its own pair. */
 export async function signUpTestAccount(
   base: string,
   email: string,
-  password: string = TEST_PASSWORD,
+  {
+    password = TEST_PASSWORD,
+    publicKey = publicKeyHex(),
+  }: { password?: string; publicKey?: string } = {},
 ): Promise<TestAccount> {
   const res = await fetch(`${base}/users/login`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({
-      user: { accountType: 'email', email, password, isSignUp: true, publicKey: publicKeyHex() },
+      user: { accountType: 'email', email, password, isSignUp: true, publicKey },
     }),
   });
   if (res.status !== 200) throw new Error(`Sign-up of ${email} answered ${res.status}`);
-  const body = (await res.json()) as { id: string; token: string; refresh_token: string };
-  return {
-    id: body.id,
-    sessionId: decodeJwt(body.token).sid as number,
-    token: body.token,
-    refreshToken: body.refresh_token,
-    headers: { Authorization: `Bearer ${body.token}` },
-  };
+  const body: unknown = await res.json();
+  const field = (key: string): unknown =>
+    typeof body === 'object' && body !== null ? Reflect.get(body, key) : undefined;
+  const [id, token, refreshToken] = [field('id'), field('token'), field('refresh_token')];
+  if (typeof id !== 'string' || typeof token !== 'string' || typeof refreshToken !== 'string')
+    throw new Error(`Sign-up of ${email} answered no session`);
+  const { sid } = decodeJwt(token);
+  if (typeof sid !== 'number') throw new Error('An access token without its session');
+  return { id, sessionId: sid, token, refreshToken, headers: { Authorization: `Bearer ${token}` } };
 }

@@ -18,7 +18,7 @@ import {
 } from './recipeRecords';
 
 const here = dirname(fileURLToPath(import.meta.url));
-export const repoRoot = resolve(here, '..', '..');
+const repoRoot = resolve(here, '..', '..');
 export const outputDir = join(repoRoot, 'server', 'data');
 export const defaultSourceDir =
   process.env.NUTRELO_CATALOGUE_SOURCE ?? resolve(repoRoot, '..', 'shared', 'data');
@@ -52,7 +52,7 @@ type SimpleRecipe = {
   instructions: string[];
 };
 
-export type RecipeMeta = { slug: string | null; cuisine: string | null };
+type RecipeMeta = { slug: string | null; cuisine: string | null };
 
 export type Catalogue = {
   ingredients: { header: Record<string, unknown>; ingredients: IngredientRecord[] };

@@ -10,15 +10,22 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { CODES, loadGlossary, translatePhrase } from '../foodWords/buildFoodWords';
+import {
+  glossaryItems,
+  inEachLanguage,
+  loadGlossary,
+  nameWords,
+  type Code,
+  type Entry,
+  type Glossary,
+} from '../foodWords/glossary';
+import { translatePhrase } from '../foodWords/translatePhrase';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
-export const NAMES_FILE = resolve(root, 'server/data/catalogueNames.json');
+const NAMES_FILE = resolve(root, 'server/data/catalogueNames.json');
 
-type Glossary = ReturnType<typeof loadGlossary>;
-type Entry = Glossary extends Map<string, infer E> ? E : never;
-type Code = (typeof CODES)[number];
+type Named = { ID: string; Name: string };
 export type Names = { names: Record<string, Record<Code, string>> };
 
 /** Group names that USDA puts first ("Fish, salmon"); the next part is then the food itself. */
@@ -45,35 +52,6 @@ const GROUP_HEADS = new Set([
   'sauce',
   'cheese',
 ]);
-
-function words(text: string): string[] {
-  return (
-    text
-      .toLowerCase()
-      .replace(/\([^)]*\)/g, ' ')
-      .match(/[a-z]+/g) ?? []
-  );
-}
-
-/** The glossary items of the words, longest match first, or null when a word is unknown. */
-function parse(tokens: readonly string[], glossary: Glossary): Entry[] | null {
-  const items: Entry[] = [];
-  let i = 0;
-  while (i < tokens.length) {
-    let found = false;
-    for (let length = Math.min(3, tokens.length - i); length >= 1; length--) {
-      const entry = glossary.get(tokens.slice(i, i + length).join(' '));
-      if (entry) {
-        items.push(entry);
-        i += length;
-        found = true;
-        break;
-      }
-    }
-    if (!found) return null;
-  }
-  return items.length > 0 ? items : null;
-}
 
 const endsWithNoun = (items: readonly Entry[]) => items[items.length - 1].kind === 'N';
 
@@ -121,20 +99,20 @@ const PARTS = new Set([
  * a food of their own after it, and the parts it cannot translate as they are written. Null when
  * the food itself is not in the glossary.
  */
-export function translateName(name: string, glossary: Glossary): Record<Code, string> | null {
+function translateName(name: string, glossary: Glossary): Record<Code, string> | null {
   const written = name
     .replace(/\([^)]*\)/g, ' ')
     .split(',')
     .map((part) => part.trim().replace(/\s+/g, ' '))
-    .filter((part) => words(part).length > 0);
-  const parts = written.map(words);
+    .filter((part) => nameWords(part).length > 0);
+  const parts = written.map(nameWords);
   if (parts.length === 0) return null;
   let start = 0;
-  let head = parse(parts[0], glossary);
+  let head = glossaryItems(parts[0], glossary);
   if (parts.length > 1 && GROUP_HEADS.has(parts[0].join(' '))) {
     // "Cheese, cream" is cream cheese; "Fish, salmon" is salmon.
-    const joined = parse([...parts[1], ...parts[0]], glossary);
-    const named = parse(parts[1], glossary);
+    const joined = glossaryItems([...parts[1], ...parts[0]], glossary);
+    const named = glossaryItems(parts[1], glossary);
     if (joined && joined.length === 1 && endsWithNoun(joined)) [head, start] = [joined, 1];
     else if (named && endsWithNoun(named) && parts[0][0] !== 'cheese') [head, start] = [named, 1];
   }
@@ -144,7 +122,7 @@ export function translateName(name: string, glossary: Glossary): Record<Code, st
   const untranslated: string[] = [];
   parts.forEach((part, index) => {
     if (index <= start) return;
-    const items = parse(part, glossary);
+    const items = glossaryItems(part, glossary);
     if (items === null) untranslated.push(written[index]);
     else if (items.every((item) => item.kind === 'A')) qualifiers.push(...items);
     else if (items.length === 1 && PARTS.has(part.join(' '))) head = [...(head ?? []), ...items];
@@ -153,17 +131,15 @@ export function translateName(name: string, glossary: Glossary): Record<Code, st
   });
   // English puts qualifiers before the food; the nearest binds tightest, so the last part first.
   const main = translatePhrase([...qualifiers.reverse(), ...head]);
-  const text = {} as Record<Code, string>;
-  for (const code of CODES) {
-    const rest = followers.map((items) => translatePhrase(items)[code]);
-    text[code] = capitalise([main[code], ...rest, ...untranslated].join(', '));
-  }
-  return text;
+  const rest = followers.map((items) => translatePhrase(items));
+  return inEachLanguage((code) =>
+    capitalise([main[code], ...rest.map((phrase) => phrase[code]), ...untranslated].join(', ')),
+  );
 }
 
-export function buildNames(
-  ingredients: ReadonlyArray<{ ID: string; Name: string }>,
-  recipes: ReadonlyArray<{ ID: string; Name: string }>,
+function buildNames(
+  ingredients: readonly Named[],
+  recipes: readonly Named[],
   glossary: Glossary = loadGlossary(),
 ): Names {
   const result: Names = { names: {} };
@@ -174,15 +150,25 @@ export function buildNames(
   return result;
 }
 
+const isNamed = (value: unknown): value is Named =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof Reflect.get(value, 'ID') === 'string' &&
+  typeof Reflect.get(value, 'Name') === 'string';
+
+/** The records under `key` of a catalogue file, each with its ID and name. */
+function readNamed(file: string, key: string): Named[] {
+  const data: unknown = JSON.parse(readFileSync(resolve(root, file), 'utf8'));
+  const list: unknown = typeof data === 'object' && data !== null ? Reflect.get(data, key) : null;
+  if (!Array.isArray(list) || !list.every(isNamed)) throw new Error(`${file} holds no ${key}`);
+  return list;
+}
+
 const isMain =
   process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
-  const read = (file: string) => JSON.parse(readFileSync(resolve(root, file), 'utf8'));
-  const ingredients = read('server/data/ingredients.json').ingredients as Array<{
-    ID: string;
-    Name: string;
-  }>;
-  const recipes = read('server/data/recipes.json').recipes as Array<{ ID: string; Name: string }>;
+  const ingredients = readNamed('server/data/ingredients.json', 'ingredients');
+  const recipes = readNamed('server/data/recipes.json', 'recipes');
   const names = buildNames(ingredients, recipes);
   const lines = (table: Names['names']) =>
     Object.entries(table).map(([id, text]) => `${JSON.stringify(id)}:${JSON.stringify(text)}`);

@@ -32,7 +32,7 @@ type MeasureKind =
   | { kind: 'food'; label: string };
 
 /** The measure text without its parenthesised details: 'medium (2-1/2" dia)' → "medium". */
-export function cleanMeasure(measure: string): string {
+function cleanMeasure(measure: string): string {
   return measure
     .replace(/\([^)]*\)?/g, '')
     .replace(/\s+/g, ' ')
@@ -63,7 +63,7 @@ function servingSize(fields: ServingSize): ServingSize {
   };
 }
 
-export type ServingSizesOfPortions = {
+type ServingSizesOfPortions = {
   servingSizes: ServingSize[];
   /** The first portion, as the food's default serving. */
   defaultServing: { amount: number; unit: string; grams: number } | null;
@@ -129,7 +129,7 @@ function isVolumeUnit(unit: string): unit is VolumeUnit {
 }
 
 /** Grams per millilitre from the food's volume entry, or null. */
-export function densityOf(servingSizes: readonly ServingSize[]): number | null {
+function densityOf(servingSizes: readonly ServingSize[]): number | null {
   for (const entry of servingSizes) {
     const mass = entry['Mass Amount'];
     const massUnit = entry['Mass Unit'];

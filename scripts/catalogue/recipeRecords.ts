@@ -121,7 +121,7 @@ export function combineTags(
   return combined.filter((tag, index) => combined.indexOf(tag) === index);
 }
 
-export type RecipeBuildError = { recipe: string; problem: string };
+type RecipeBuildError = { recipe: string; problem: string };
 
 export function recipeRecord(
   input: RecipeInput,

@@ -25,7 +25,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The emoji the app's sources and translation table use, by key. */
-export function usedEmoji(): Map<string, string> {
+function usedEmoji(): Map<string, string> {
   const found = new Map<string, string>();
   for (const file of sourceFiles(join(rootDir, 'src'))) {
     for (const emoji of findEmoji(readFileSync(file, 'utf8'))) {
@@ -37,7 +37,7 @@ export function usedEmoji(): Map<string, string> {
 }
 
 /** The SVG of an emoji by its key, or undefined where the set has none. */
-export function emojiSvg(key: string): string | undefined {
+function emojiSvg(key: string): string | undefined {
   const name = chars[key];
   const data = name === undefined ? null : getIconData(icons, name);
   if (!data) return undefined;

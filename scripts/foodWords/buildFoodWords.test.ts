@@ -8,9 +8,9 @@ import {
   calibrate,
   dataDir,
   formatTable,
-  loadGlossary,
-  translatePhrase,
 } from './buildFoodWords';
+import { loadGlossary } from './glossary';
+import { translatePhrase } from './translatePhrase';
 
 const root = resolve(import.meta.dirname, '../..');
 const glossary = loadGlossary();

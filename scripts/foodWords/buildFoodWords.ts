@@ -4,47 +4,27 @@
 //
 // Words are counted in the USDA food names (reordered into everyday phrases: "Beans, kidney"
 // gives "kidney beans") and in the recipes' ingredient lines and titles. Only words and phrases
-// that the glossaries below can parse are kept, so every entry has a translation: the glossaries
+// that the glossaries (glossary.ts) can parse are kept, so every entry has a translation: the glossaries
 // hold each food noun and modifier with its translations and grammatical gender, and phrases
 // are composed from them by each language's word order. The shipped weights keep the ranking
 // found in the data but follow the distribution of the app's table (see calibrate).
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  glossaryItems,
+  loadGlossary,
+  nameWords,
+  type Code,
+  type Entry,
+  type Glossary,
+} from './glossary';
+import { translatePhrase } from './translatePhrase';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
 const isMain = process.argv[1] !== undefined && resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 const dataDir = (isMain ? process.argv[2] : undefined) ?? resolve(root, '../shared/data');
-
-export const CODES = ['fr', 'zh-CN', 'pt', 'ja', 'th', 'id', 'it', 'es-419', 'es', 'de'] as const;
-type Code = (typeof CODES)[number];
-const ROMANCE = ['fr', 'pt', 'it', 'es-419', 'es'] as const;
-type Romance = (typeof ROMANCE)[number];
-type RomanceGender = 'm' | 'f' | 'mp' | 'fp';
-type GermanGender = 'm' | 'f' | 'n' | 'p';
-
-type Noun = {
-  kind: 'N';
-  romance: Record<Romance, { text: string; g: RomanceGender }>;
-  de: { text: string; g: GermanGender; compound: string };
-  zh: string;
-  ja: string;
-  th: string;
-  id: string;
-};
-type Adjective = {
-  kind: 'A';
-  /** Four forms (m, f, mp, fp) or one invariable phrase, placed after the noun. */
-  romance: Record<Romance, readonly string[]>;
-  /** "stem-" declines, "+phrase" follows the noun, "Prefix~" joins the noun, else a fixed word before it. */
-  de: string;
-  zh: string;
-  ja: string;
-  th: string;
-  id: string;
-};
-type Entry = Noun | Adjective;
 
 const TARGET = { 1: 942, 2: 2017, 3: 1321 } as const;
 /** The head of the table as the app has always shipped it. */
@@ -61,155 +41,8 @@ const FIRST_TEN: readonly [string, number][] = [
   ['lamb', 333],
 ];
 
-function readSheet(name: string): string[][] {
-  return readFileSync(join(here, name), 'utf8')
-    .split('\n')
-    .filter((line) => line.trim() !== '')
-    .map((line, index) => {
-      const cells = line.split('|');
-      if (cells.length !== 11) throw new Error(`${name}:${index + 1}: ${cells.length} cells`);
-      return cells;
-    });
-}
-
-function romanceNoun(cell: string, previous?: { text: string; g: RomanceGender }) {
-  if (cell === '=' && previous) return previous;
-  const [text, g] = cell.split('/');
-  if (!['m', 'f', 'mp', 'fp'].includes(g)) throw new Error(`gender in ${cell}`);
-  return { text, g: g as RomanceGender };
-}
-
-function parseNoun(cells: string[]): [string, Noun] {
-  const [en, fr, zh, pt, ja, th, id, it, es419, es, de] = cells;
-  const latam = romanceNoun(es419);
-  const [deText, deGender, deCompound] = de.split('/');
-  if (!['m', 'f', 'n', 'p'].includes(deGender)) throw new Error(`gender in ${de}`);
-  return [
-    en,
-    {
-      kind: 'N',
-      romance: { fr: romanceNoun(fr), pt: romanceNoun(pt), it: romanceNoun(it), 'es-419': latam, es: romanceNoun(es, latam) },
-      de: { text: deText, g: deGender as GermanGender, compound: deCompound ?? deText },
-      zh,
-      ja,
-      th,
-      id,
-    },
-  ];
-}
-
-function parseAdjective(cells: string[]): [string, Adjective] {
-  const [en, fr, zh, pt, ja, th, id, it, es419, es, de] = cells;
-  const forms = (cell: string) => {
-    const parts = cell.split(',');
-    if (parts.length !== 1 && parts.length !== 4) throw new Error(`forms of ${en}: ${cell}`);
-    return parts;
-  };
-  const latam = forms(es419);
-  return [
-    en,
-    {
-      kind: 'A',
-      romance: { fr: forms(fr), pt: forms(pt), it: forms(it), 'es-419': latam, es: es === '=' ? latam : forms(es) },
-      de,
-      zh,
-      ja,
-      th,
-      id,
-    },
-  ];
-}
-
-export function loadGlossary(): Map<string, Entry> {
-  const glossary = new Map<string, Entry>();
-  const add = ([key, entry]: [string, Entry]) => {
-    if (glossary.has(key)) throw new Error(`repeated glossary entry ${key}`);
-    glossary.set(key, entry);
-  };
-  for (const sheet of ['nouns1.psv', 'nouns2.psv', 'nouns3.psv', 'nouns4.psv', 'units.psv']) {
-    for (const cells of readSheet(sheet)) add(parseNoun(cells));
-  }
-  for (const cells of readSheet('adjectives.psv')) add(parseAdjective(cells));
-  return glossary;
-}
-
-// ---- Composing translations -------------------------------------------------------------
-
-type RomancePhrase = { text: string; g: RomanceGender };
-type GermanPhrase = { before: string[]; core: string; g: GermanGender; after: string[] };
-
-const GENDER_INDEX: Record<RomanceGender, number> = { m: 0, f: 1, mp: 2, fp: 3 };
-const GERMAN_ENDING: Record<GermanGender, string> = { m: 'er', f: 'e', n: 'es', p: 'e' };
-
-function lowerFirst(text: string): string {
-  return text.charAt(0).toLowerCase() + text.slice(1);
-}
-
-function ofPreposition(code: Romance, next: string): string {
-  if (code === 'fr') return /^[aeiouyhéèêâîôûœ]/i.test(next) ? "d'" : 'de ';
-  return code === 'it' ? 'di ' : 'de ';
-}
-
-export function translatePhrase(items: readonly Entry[]): Record<Code, string> {
-  const head = items[items.length - 1];
-  if (head.kind !== 'N') throw new Error('a phrase ends with a noun');
-  const romance = {} as Record<Romance, RomancePhrase>;
-  for (const code of ROMANCE) romance[code] = { ...head.romance[code] };
-  const de: GermanPhrase = { before: [], core: head.de.text, g: head.de.g, after: [] };
-  let { zh, ja, th, id } = head;
-
-  // English modifiers stand before their head, the nearest binding tightest.
-  for (let i = items.length - 2; i >= 0; i--) {
-    const modifier = items[i];
-    for (const code of ROMANCE) {
-      const phrase = romance[code];
-      if (modifier.kind === 'A') {
-        const forms = modifier.romance[code];
-        phrase.text += ` ${forms.length === 1 ? forms[0] : forms[GENDER_INDEX[phrase.g]]}`;
-      } else {
-        const noun = modifier.romance[code].text;
-        // A modifier whose own name holds the head ("hoisin": "sauce hoisin") replaces it.
-        if (noun.toLowerCase().includes(phrase.text.toLowerCase())) Object.assign(phrase, modifier.romance[code]);
-        else phrase.text += ` ${ofPreposition(code, noun)}${noun}`;
-      }
-    }
-    if (modifier.kind === 'A') {
-      const form = modifier.de;
-      if (form.startsWith('+')) de.after.unshift(form.slice(1));
-      else if (form.endsWith('~')) de.core = form.slice(0, -1) + lowerFirst(de.core);
-      else if (form.endsWith('-')) de.before.unshift(form.slice(0, -1) + GERMAN_ENDING[de.g]);
-      else de.before.unshift(form);
-      zh = modifier.zh + zh;
-      ja = modifier.ja + ja;
-      th = th + modifier.th;
-      id = `${id} ${modifier.id}`;
-    } else {
-      de.core = de.core.includes(' ')
-        ? `${modifier.de.compound}-${de.core}`
-        : modifier.de.compound + lowerFirst(de.core);
-      zh = modifier.zh.includes(zh) ? modifier.zh : modifier.zh + zh;
-      ja = modifier.ja.includes(ja) ? modifier.ja : modifier.ja + ja;
-      th = modifier.th.includes(th) ? modifier.th : th + modifier.th;
-      id = modifier.id.includes(id) ? modifier.id : `${id} ${modifier.id}`;
-    }
-  }
-  return {
-    fr: romance.fr.text,
-    'zh-CN': zh,
-    pt: romance.pt.text,
-    ja,
-    th,
-    id,
-    it: romance.it.text,
-    'es-419': romance['es-419'].text,
-    es: romance.es.text,
-    de: [...de.before, de.core, ...de.after].join(' '),
-  };
-}
-
 // ---- Counting in the data ---------------------------------------------------------------
 
-const WORD = /[a-z]+/g;
 /** Cuts of meat and other parts that English names after their whole: "chicken breast". */
 const PARTS = new Set([
   'breast', 'breasts', 'thigh', 'thighs', 'wing', 'wings', 'leg', 'legs', 'drumstick', 'drumsticks', 'loin',
@@ -223,15 +56,27 @@ const GROUP_HEADS = new Set([
   'beef', 'pork', 'chicken', 'turkey', 'veal', 'lamb', 'duck', 'goose', 'sweets', 'seeds', 'meat',
 ]);
 
-function words(text: string): string[] {
-  return text.toLowerCase().replace(/\([^)]*\)/g, ' ').match(WORD) ?? [];
-}
-
 type Food = { description: string };
 type Recipe = { title: string; ingredient_lines: string[]; tags: string[] };
 
-function usdaPhrases(description: string, glossary: Map<string, Entry>): string[][] {
-  const segments = description.split(',').map(words).filter((segment) => segment.length > 0);
+const isFields = (value: unknown): value is { [key: string]: unknown } =>
+  typeof value === 'object' && value !== null;
+const isTexts = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === 'string');
+const isFood = (value: unknown): value is Food => isFields(value) && typeof value.description === 'string';
+const isRecipe = (value: unknown): value is Recipe =>
+  isFields(value) && typeof value.title === 'string' && isTexts(value.ingredient_lines) && isTexts(value.tags);
+
+/** The list under `key` of a shared data file, each entry checked. */
+function readList<T>(file: string, key: string, check: (value: unknown) => value is T): T[] {
+  const data: unknown = JSON.parse(readFileSync(join(dataDir, file), 'utf8'));
+  const list = isFields(data) ? data[key] : undefined;
+  if (!Array.isArray(list) || !list.every(check)) throw new Error(`${file} holds no list of ${key}`);
+  return list;
+}
+
+function usdaPhrases(description: string, glossary: Glossary): string[][] {
+  const segments = description.split(',').map(nameWords).filter((segment) => segment.length > 0);
   if (segments.length === 0) return [];
   const [first, ...rest] = segments;
   let head = first;
@@ -259,46 +104,32 @@ function usdaPhrases(description: string, glossary: Map<string, Entry>): string[
 
 type Source = { tokens: string[]; /** Whether phrases inside a run count too, not only its suffixes. */ inner: boolean };
 
-function sourcePhrases(glossary: Map<string, Entry>): Source[] {
-  const usda = JSON.parse(readFileSync(join(dataDir, 'usda-foods.json'), 'utf8')) as { foods: Food[] };
-  const recipes = JSON.parse(readFileSync(join(dataDir, 'recipes.json'), 'utf8')) as { recipes: Recipe[] };
+function sourcePhrases(glossary: Glossary): Source[] {
+  const foods = readList('usda-foods.json', 'foods', isFood);
+  const recipes = readList('recipes.json', 'recipes', isRecipe);
   const phrases: Source[] = [];
   // Reordered food names hold made-up joins ("red kidney"), so only their suffixes count.
-  for (const food of usda.foods) {
+  for (const food of foods) {
     for (const tokens of usdaPhrases(food.description, glossary)) phrases.push({ tokens, inner: false });
   }
-  for (const recipe of recipes.recipes) {
-    phrases.push({ tokens: words(recipe.title), inner: true });
-    for (const tag of recipe.tags) phrases.push({ tokens: words(tag), inner: true });
+  for (const recipe of recipes) {
+    phrases.push({ tokens: nameWords(recipe.title), inner: true });
+    for (const tag of recipe.tags) phrases.push({ tokens: nameWords(tag), inner: true });
     for (const line of recipe.ingredient_lines) {
-      for (const part of line.split(/,|;| or | and /)) phrases.push({ tokens: words(part), inner: true });
+      for (const part of line.split(/,|;| or | and /)) phrases.push({ tokens: nameWords(part), inner: true });
     }
   }
   return phrases;
 }
 
-/** The glossary items of a run of words, longest match first, or null when a word is unknown. */
-function parse(tokens: readonly string[], glossary: Map<string, Entry>): Entry[] | null {
-  const items: Entry[] = [];
-  let i = 0;
-  while (i < tokens.length) {
-    let found = false;
-    for (let length = Math.min(3, tokens.length - i); length >= 1; length--) {
-      const entry = glossary.get(tokens.slice(i, i + length).join(' '));
-      if (entry) {
-        items.push(entry);
-        i += length;
-        found = true;
-        break;
-      }
-    }
-    if (!found) return null;
-  }
-  return items.length > 0 && items[items.length - 1].kind === 'N' ? items : null;
+/** The glossary items of a run of words ending at a noun, or null. */
+function parse(tokens: readonly string[], glossary: Glossary): Entry[] | null {
+  const items = glossaryItems(tokens, glossary);
+  return items !== null && items[items.length - 1].kind === 'N' ? items : null;
 }
 
 /** Maximal runs of words that the glossaries know, each ending at a noun. */
-function knownRuns(tokens: readonly string[], glossary: Map<string, Entry>): string[][] {
+function knownRuns(tokens: readonly string[], glossary: Glossary): string[][] {
   const runs: string[][] = [];
   let run: string[] = [];
   const close = () => {
@@ -319,7 +150,7 @@ function knownRuns(tokens: readonly string[], glossary: Map<string, Entry>): str
 }
 
 /** Whether cutting a run after `end` words would break an idiom such as "virgin olive oil". */
-function splitsIdiom(run: readonly string[], end: number, glossary: Map<string, Entry>): boolean {
+function splitsIdiom(run: readonly string[], end: number, glossary: Glossary): boolean {
   if (end >= run.length) return false;
   const windows = [
     [end - 1, end + 1],
@@ -330,14 +161,14 @@ function splitsIdiom(run: readonly string[], end: number, glossary: Map<string, 
 }
 
 let idiomWords: Set<string> | null = null;
-function isIdiomPart(token: string, glossary: Map<string, Entry>): boolean {
+function isIdiomPart(token: string, glossary: Glossary): boolean {
   idiomWords ??= new Set([...glossary.keys()].filter((key) => key.includes(' ')).flatMap((key) => key.split(' ')));
   return idiomWords.has(token);
 }
 
 type Candidate = { key: string; count: number; order: number; items: Entry[] };
 
-export function countCandidates(glossary: Map<string, Entry>): Candidate[] {
+function countCandidates(glossary: Glossary): Candidate[] {
   const found = new Map<string, Candidate>();
   let order = 0;
   const note = (key: string, items: Entry[], count: number) => {
@@ -429,7 +260,11 @@ export function formatTable(table: Record<string, unknown>): string {
 export function build() {
   const glossary = loadGlossary();
   const chosen = select(countCandidates(glossary));
-  const head = FIRST_TEN.map(([word]) => chosen.find((c) => c.key === word) as Candidate);
+  const head = FIRST_TEN.map(([word]) => {
+    const candidate = chosen.find((c) => c.key === word);
+    if (!candidate) throw new Error(`${word} is not among the chosen words`);
+    return candidate;
+  });
   const rest = chosen
     .filter((c) => !head.includes(c))
     .sort((a, b) => b.count - a.count || a.order - b.order);

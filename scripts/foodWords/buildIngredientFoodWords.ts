@@ -28,7 +28,7 @@ const CONTAINERS = [
 /** Unit words that are also a food of the catalogue ("1 tsp ground cloves"). */
 const FOODS_NAMED_LIKE_UNITS = ['cloves'];
 
-export function excludedWords(): Set<string> {
+function excludedWords(): Set<string> {
   const excluded = new Set<string>();
   // Every form under which the matching looks a word up: the word, the word + "s" and + "es".
   const addForms = (word: string) => {

@@ -5,18 +5,18 @@
 import type { ServingSize } from '../../src/domain/records';
 
 export type LabelRow = { left: string; right?: string; bold?: boolean; indent?: boolean };
-export type LabelLayout =
+type LabelLayout =
   'standard' | 'spaced' | 'tabular' | 'linear' | 'dual' | 'small' | 'abroad';
-export type LabelTruth = { serving?: ServingSize; values: Record<string, number> };
+type LabelTruth = { serving?: ServingSize; values: Record<string, number> };
 
 type Common = { name: string; layout: LabelLayout; title: string; truth: LabelTruth };
 /** Rows of a name at the left and a value column at the right. */
-export type RowsLabel = Common & { kind: 'rows'; rows: LabelRow[]; scale?: number };
+type RowsLabel = Common & { kind: 'rows'; rows: LabelRow[]; scale?: number };
 /** Cells of a table: a name, then value columns set well apart. */
-export type TableLabel = Common & { kind: 'table'; head: string[]; cells: string[][] };
+type TableLabel = Common & { kind: 'table'; head: string[]; cells: string[][] };
 /** A small package's panel: everything run together in a few lines. */
-export type LinearLabel = Common & { kind: 'linear'; text: string };
-export type LabelDefinition = RowsLabel | TableLabel | LinearLabel;
+type LinearLabel = Common & { kind: 'linear'; text: string };
+type LabelDefinition = RowsLabel | TableLabel | LinearLabel;
 
 const g = (value: number) => `${value}g`;
 

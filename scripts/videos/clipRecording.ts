@@ -12,7 +12,7 @@ import { startServer } from '../../server/server';
 import { serveStatic } from '../staticServer';
 
 export const rootDir = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-export const VIEWPORT = { width: 390, height: 844 };
+const VIEWPORT = { width: 390, height: 844 };
 export const STEP_TIMEOUT = { timeout: 20_000 };
 export type Scheme = 'light' | 'dark';
 
@@ -26,7 +26,7 @@ export async function step(what: string, action: () => Promise<unknown>): Promis
 }
 
 /** A new account, signed in, its terms accepted and catalogue recipes saved for the planner. */
-export async function signUpForClips(page: Page): Promise<void> {
+async function signUpForClips(page: Page): Promise<void> {
   const query = new URLSearchParams({
     email: `clips-${Date.now()}-${Math.random().toString(36).slice(2)}@nutrelo.test`,
     password: 'Correct-Horse-Battery-9',

@@ -9,9 +9,9 @@ export type WorkerAnswer =
   | { kind: 'recipe'; recipe: RecipeImportReply | null }
   | { kind: 'tooComplex' }
   | { kind: 'failed'; message: string };
-export type ExtractionResult = { recipe: RecipeImportReply | null } | { tooComplex: true };
+type ExtractionResult = { recipe: RecipeImportReply | null } | { tooComplex: true };
 
-export type PoolOptions = {
+type PoolOptions = {
   /** Threads at most; each starts when a page first needs it. */
   size?: number;
   /** How long one page may take once its thread has it. */

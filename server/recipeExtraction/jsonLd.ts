@@ -104,7 +104,7 @@ function keywordsOf(value: Json | undefined): string[] {
   return textsOf(value);
 }
 
-export function jsonLdReply(node: JsonObject): RecipeImportReply {
+function jsonLdReply(node: JsonObject): RecipeImportReply {
   const tags = [
     ...textsOf(node.recipeCategory),
     ...textsOf(node.recipeCuisine),

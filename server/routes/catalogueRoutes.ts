@@ -4,7 +4,8 @@
 import { tags } from '../../src/config/tags';
 import { badRequest, notFound } from '../http';
 import { parseBareList } from '../itemIds';
-import type { ItemStore, RecordData } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import { isOneOf, type RecordData } from '../recordData';
 import type { ItemViews } from '../itemViews';
 import {
   defaultRecipes,
@@ -16,9 +17,9 @@ import {
 import type { Route } from '../router';
 import { translated_languages } from '../../src/config/translation/languages';
 
-export const PAGE_SIZE = 25;
-export const MAX_MATCH_QUERIES = 20;
-export const MATCH_CANDIDATES = 10;
+const PAGE_SIZE = 25;
+const MAX_MATCH_QUERIES = 20;
+const MATCH_CANDIDATES = 10;
 
 export type RouteDeps = { store: ItemStore; views: ItemViews };
 
@@ -35,9 +36,7 @@ export function catalogueCandidates(store: ItemStore): RecipeCandidate[] {
 /** The language the app asked for (its lang parameter), when it is one the catalogue has names in. */
 export function requestLanguage(query: { text: (key: string) => string | undefined }): string | null {
   const lang = query.text('lang');
-  return lang !== undefined && (translated_languages as readonly string[]).includes(lang)
-    ? lang
-    : null;
+  return isOneOf(translated_languages, lang) ? lang : null;
 }
 
 export function page<T>(items: readonly T[], pageNumber: number): T[] {

@@ -7,11 +7,13 @@ import type { DB } from '../db';
 import { checkWrite, DocumentStore, type DocumentChange } from '../documentStore';
 import { badRequest } from '../http';
 import type { RequestContext, Route } from '../router';
+import { isRecordData } from '../recordData';
+import { userOf } from './userRequests';
 
 /** Writes one request may carry; the app sends what is queued, in order, up to this many. */
-export const MAX_WRITES_PER_REQUEST = 100;
+const MAX_WRITES_PER_REQUEST = 100;
 /** A comment line this often keeps proxies and the client's idle check from closing the stream. */
-export const HEARTBEAT_MS = 15_000;
+const HEARTBEAT_MS = 15_000;
 
 type Stream = {
   sessionId: number;
@@ -19,7 +21,7 @@ type Stream = {
   end: () => void;
 };
 
-export type WriteAnswer =
+type WriteAnswer =
   | { id: string; seq: number; documents: DocumentChange[] }
   | { id: string | null; error: { status: 400 | 403; message: string } };
 
@@ -45,9 +47,8 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
   };
 
   function writes(ctx: RequestContext) {
-    const owner = ctx.userId as string;
-    const body = ctx.body as { writes?: unknown } | undefined;
-    const list = body?.writes;
+    const owner = userOf(ctx);
+    const list = isRecordData(ctx.body) ? ctx.body.writes : undefined;
     if (!Array.isArray(list) || list.length === 0) throw badRequest('writes must be a list');
     if (list.length > MAX_WRITES_PER_REQUEST)
       throw badRequest(`At most ${MAX_WRITES_PER_REQUEST} writes per request`);
@@ -57,7 +58,7 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
     for (const value of list) {
       const checked = checkWrite(owner, value);
       if ('status' in checked) {
-        const id = (value as { id?: unknown } | null)?.id;
+        const id = isRecordData(value) ? value.id : undefined;
         results.push({
           id: typeof id === 'string' ? id : null,
           error: { status: checked.status, message: checked.message },
@@ -74,7 +75,7 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
   }
 
   function events(ctx: RequestContext) {
-    const owner = ctx.userId as string;
+    const owner = userOf(ctx);
     const sinceText = ctx.query.text('since') ?? '0';
     if (!/^(0|[1-9][0-9]{0,15})$/.test(sinceText)) throw badRequest('since must be a whole number');
     const since = Number(sinceText);

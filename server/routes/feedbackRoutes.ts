@@ -4,6 +4,7 @@ import type { DB } from '../db';
 import { badRequest } from '../http';
 import { storedJsonProblem } from '../jsonLimits';
 import type { RequestContext, Route } from '../router';
+import { isRecordData } from '../recordData';
 
 /** The form's own limit; a longer text did not come from it. */
 export const MAX_FEEDBACK_LENGTH = 4000;
@@ -11,12 +12,9 @@ const MAX_TIME_LENGTH = 100;
 
 type Body = Record<string, unknown>;
 
-function isObject(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function objectOf(value: unknown, what: string): Body {
-  if (!isObject(value)) throw badRequest(`${what} must be a JSON object`);
+  if (!isRecordData(value)) throw badRequest(`${what} must be a JSON object`);
   return value;
 }
 
@@ -33,7 +31,7 @@ function storable<T>(value: T, what: string): T {
 }
 
 /** The feedback form's body, with only the keys it sends. */
-export function readFeedback(body: unknown) {
+function readFeedback(body: unknown) {
   const feedback = objectOf(objectOf(body, 'The body').feedback, 'feedback');
   const time = feedback.time;
   if (typeof time !== 'string' || time.length > MAX_TIME_LENGTH)
@@ -48,7 +46,7 @@ export function readFeedback(body: unknown) {
   );
 }
 
-export function readMealPlanFeedback(body: unknown) {
+function readMealPlanFeedback(body: unknown) {
   const { meal_plan, feedback } = objectOf(body, 'The body');
   if (meal_plan === undefined || meal_plan === null) throw badRequest('meal_plan is required');
   return storable({ meal_plan, feedback: feedbackText(feedback, 'feedback') }, 'meal_plan');

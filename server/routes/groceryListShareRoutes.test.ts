@@ -1,65 +1,22 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateKeyPair } from '../../src/data/auth/refreshTokenSigning';
-import { startServer, type RunningServer } from '../server';
+import { addOwnIngredient, startTestServer, type TestServer } from '../__fixtures__/testServer';
+import { signUpTestAccount } from '../testAccounts';
 
-const SECRET = 'grocery-list-share-secret-that-is-long-enough';
 const PAGE = 'http://127.0.0.1:8080';
-let server: RunningServer;
-let base: string;
+let api: TestServer;
 
 type Json = Record<string, unknown>;
 type Account = { headers: Record<string, string> };
 
 async function call(method: string, path: string, body?: unknown, headers = {}) {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
+  const answer = await api.call(method, path, body, headers);
+  return { status: answer.status, body: answer.body as Json };
 }
 
-async function signUp(email: string): Promise<Account> {
-  const keys = generateKeyPair();
-  const user = { accountType: 'email', email, password: 'correct horse 42', isSignUp: true };
-  const { body } = await call('POST', '/users/login', {
-    user: { ...user, publicKey: keys.public_key },
-  });
-  return { headers: { Authorization: `Bearer ${body.token as string}` } };
-}
-
-async function ownIngredient(owner: Account, makePublic: boolean): Promise<string> {
-  const { body } = await call(
-    'POST',
-    '/user-ingredient/add',
-    {
-      Name: 'Home-made stock',
-      Type: 'Ingredient',
-      Calories: 10,
-      Protein: 1,
-      Fat: 0,
-      Carbohydrates: 1,
-      'Macro Breakdown': 50000050000,
-      Tags: [],
-      'Serving Sizes': [{ 'Mass Amount': 100, 'Mass Unit': 'g' }],
-      'Default Food Amount': 100,
-      'Default Food Unit': 'g',
-      'Serving Fraction': 1,
-      'Stored Amount': 100,
-      'Stored Unit': 'g',
-    },
-    owner.headers,
-  );
-  if (makePublic)
-    await call(
-      'PUT',
-      `/user-ingredient/${String(body.ID)}?make_public=true`,
-      undefined,
-      owner.headers,
-    );
-  return `LI${String(body.ID)}`;
-}
+const signUp = (email: string) => signUpTestAccount(api.base, email);
+const ownIngredient = (owner: Account, makePublic: boolean) =>
+  addOwnIngredient(api, owner.headers, 'Home-made stock', { makePublic });
 
 const line = (ID: string, extra: Json = {}) => ({
   ID,
@@ -78,14 +35,13 @@ let publicStock: string;
 let privateStock: string;
 
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbPath: ':memory:', secret: SECRET });
-  base = `http://127.0.0.1:${server.port}`;
+  api = await startTestServer();
   alice = await signUp('alice@example.com');
   bob = await signUp('bob@example.com');
   publicStock = await ownIngredient(alice, true);
   privateStock = await ownIngredient(alice, false);
 });
-afterAll(() => server.close());
+afterAll(() => api.close());
 
 const share = (body: unknown, account = alice) =>
   call('POST', '/applinks/grocery-list', body, { ...account.headers, Origin: PAGE });

@@ -9,15 +9,18 @@ import { badRequest, notFound } from '../http';
 import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
 import type { ItemStore } from '../itemStore';
 import { storedJsonProblem } from '../jsonLimits';
-import type { RequestContext, Route } from '../router';
+import type { Route } from '../router';
+import { isRecordData } from '../recordData';
+import { readRow } from '../sqlRows';
+import { userOf } from './userRequests';
 
-export const MAX_LIST_LINES = 500;
+const MAX_LIST_LINES = 500;
 /** The share text promises the receiver a week. */
 export const LIST_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
 const MAX_UNIT_LENGTH = 100;
 const LIST_ID = /^[A-Za-z0-9_-]{22}$/;
 
-export type SharedGroceryLine = {
+type SharedGroceryLine = {
   ID: string;
   'Food Fraction': number;
   'Logged Amount': number;
@@ -30,22 +33,18 @@ export type SharedGroceryList = {
   grocery_list: SharedGroceryLine[];
 };
 
-export type GroceryListShareDeps = {
+type GroceryListShareDeps = {
   db: DB;
   store: ItemStore;
   linkOrigin: (req: IncomingMessage) => string;
   now?: () => number;
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
 /** Eight digits naming a real calendar day. */
-export function isDateKey(value: unknown): value is string {
+function isDateKey(value: unknown): value is string {
   if (typeof value !== 'string' || !/^\d{8}$/.test(value)) return false;
   const [year, month, day] = [value.slice(0, 4), value.slice(4, 6), value.slice(6)].map(Number);
   const date = new Date(Date.UTC(year, month - 1, day));
@@ -55,7 +54,7 @@ export function isDateKey(value: unknown): value is string {
 }
 
 function readLine(entry: unknown, where: string): SharedGroceryLine & { ref: ItemRef } {
-  if (!isObject(entry)) throw badRequest(`${where} is not an object`);
+  if (!isRecordData(entry)) throw badRequest(`${where} is not an object`);
   const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
   if (ref === null || ref.kind !== 'Ingredient') throw badRequest(`${where} has no ingredient ID`);
   const fraction = entry['Food Fraction'];
@@ -80,8 +79,8 @@ function readLine(entry: unknown, where: string): SharedGroceryLine & { ref: Ite
 }
 
 /** The posted list as it is served back, every other key dropped; a 400 names what is wrong. */
-export function readSharedGroceryList(body: unknown): { list: SharedGroceryList; refs: ItemRef[] } {
-  if (!isObject(body) || !isObject(body.groceries))
+function readSharedGroceryList(body: unknown): { list: SharedGroceryList; refs: ItemRef[] } {
+  if (!isRecordData(body) || !isRecordData(body.groceries))
     throw badRequest('The body must be a JSON object with "groceries"');
   const { grocery_list, start_date, end_date } = body.groceries;
   if (!isDateKey(start_date) || !isDateKey(end_date))
@@ -125,11 +124,6 @@ export function groceryListShareRoutes({
     ];
   };
 
-  const userOf = (ctx: RequestContext): string => {
-    if (ctx.userId === null) throw new Error('route without authentication');
-    return ctx.userId;
-  };
-
   return [
     {
       method: 'POST',
@@ -162,10 +156,11 @@ export function groceryListShareRoutes({
         const id = ctx.query.text('grocery_list_id');
         if (id === undefined || !LIST_ID.test(id))
           throw badRequest('grocery_list_id must be the ID of a shared grocery list');
-        const row = select.get(id) as { list: string; created_at: number } | undefined;
+        const row = readRow({ list: 'text', created_at: 'number' }, select.get(id));
         if (!row || now() - row.created_at > LIST_LIFETIME_MS)
           throw notFound('No shared grocery list has this ID, or its link has expired');
-        return { body: JSON.parse(row.list) as SharedGroceryList };
+        const list: unknown = JSON.parse(row.list);
+        return { body: list };
       },
     },
     {

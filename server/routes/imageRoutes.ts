@@ -5,7 +5,8 @@ import { drawEmojiPicture } from '../foodEmojiPicture';
 import { drawFoodPicture } from '../foodPicture';
 import { notFound } from '../http';
 import { parseItemId } from '../itemIds';
-import type { ItemStore, RecordData } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import { isRecordData, type RecordData } from '../recordData';
 import { placeholderImage } from '../placeholderImage';
 import type { Route } from '../router';
 
@@ -35,7 +36,7 @@ export function imageRoutes(store: ItemStore): Route[] {
       const picture = foodEmoji(record.Name, record.Tags);
       return picture === null ? ['fork-and-knife-with-plate'] : [picture];
     }
-    const entries = record.Ingredients as Array<{ ID?: unknown; 'Food Fraction'?: unknown }>;
+    const entries = record.Ingredients.map((entry: unknown) => (isRecordData(entry) ? entry : {}));
     const ids = entries.map((entry) => parseItemId(String(entry.ID ?? '')));
     const foods = store.catalogueIngredients(
       ids.flatMap((ref) => (ref?.origin === 'R' ? [ref.id] : [])),
@@ -62,7 +63,8 @@ export function imageRoutes(store: ItemStore): Route[] {
       kind === 'svg'
         ? drawEmojiPicture(emojiOf(record), record.Tags, name)
         : drawFoodPicture(name, record.Tags);
-    if (drawn.size >= KEPT_PICTURES) drawn.delete(drawn.keys().next().value as string);
+    const oldest = drawn.keys().next();
+    if (drawn.size >= KEPT_PICTURES && !oldest.done) drawn.delete(oldest.value);
     drawn.set(key, picture);
     return picture;
   };

@@ -5,8 +5,9 @@
 // would let one local page lock every account. Counts are kept in the database, so a restart
 // forgets none.
 import type { DB } from '../db';
+import { readRow } from '../sqlRows';
 
-export type LoginLimits = {
+type LoginLimits = {
   /** Failures in a row that cost nothing. */
   freeFailures: number;
   /** The wait after the first failure past the free ones; each further failure doubles it. */
@@ -24,7 +25,7 @@ export const LOGIN_LIMITS: LoginLimits = {
 };
 
 /** In login_failures, window_start holds the time of the account's latest failure. */
-type Row = { failures: number; window_start: number };
+const FAILURE_ROW = { failures: 'number', window_start: 'number' } as const;
 
 const accountKey = (email: string) => `account:${email}`;
 
@@ -62,9 +63,10 @@ export class LoginLimiter {
       this.db
         .prepare('DELETE FROM login_failures WHERE window_start <= ?')
         .run(now - this.limits.forgetAfterMs);
-      const row = this.db
-        .prepare('SELECT failures, window_start FROM login_failures WHERE key = ?')
-        .get(key) as Row | undefined;
+      const row = readRow(
+        FAILURE_ROW,
+        this.db.prepare('SELECT failures, window_start FROM login_failures WHERE key = ?').get(key),
+      );
       if (row && !this.isKnownDevice(email, publicKey)) {
         const waitMs = row.window_start + delayAfter(row.failures, this.limits) - now;
         if (waitMs > 0) return Math.ceil(waitMs / 1000);
@@ -92,7 +94,7 @@ export class LoginLimiter {
 export type SignUpLimits = { burst: number; refillMs: number };
 
 /** Thirty an hour after a burst of thirty: enough for a household, not for a bulk of accounts. */
-export const SIGN_UP_LIMITS: SignUpLimits = { burst: 30, refillMs: 2 * 60_000 };
+const SIGN_UP_LIMITS: SignUpLimits = { burst: 30, refillMs: 2 * 60_000 };
 
 /** Sign-ups per client address, as a bucket that refills one sign-up per `refillMs`. */
 export class SignUpLimiter {

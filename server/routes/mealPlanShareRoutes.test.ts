@@ -1,45 +1,26 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { generateKeyPair, getRefreshJWT } from '../../src/data/auth/refreshTokenSigning';
 import {
-  generateKeyPair,
-  getRefreshJWT,
-  type KeyPair,
-} from '../../src/data/auth/refreshTokenSigning';
-import { startServer, type RunningServer } from '../server';
+  addOwnIngredient,
+  recipeRecord,
+  startTestServer,
+  type TestServer,
+} from '../__fixtures__/testServer';
+import { signUpTestAccount } from '../testAccounts';
 
-const SECRET = 'meal-plan-share-secret-that-is-long-enough';
-const PASSWORD = 'correct horse 42';
 const PAGE = 'http://127.0.0.1:8080';
 const APP_LINKS = 'https://links.nutrelo.test';
-let server: RunningServer;
-let base: string;
+let api: TestServer;
 
 type Json = Record<string, unknown>;
-type Account = { id: string; refresh: string; keys: KeyPair; headers: Record<string, string> };
+type Account = { headers: Record<string, string> };
 
-async function call(method: string, path: string, body?: unknown, headers = {}) {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as unknown };
-}
-
-async function signUp(email: string): Promise<Account> {
-  const keys = generateKeyPair();
-  const user = { accountType: 'email', email, password: PASSWORD, isSignUp: true };
-  const { body } = await call('POST', '/users/login', {
-    user: { ...user, publicKey: keys.public_key },
-  });
-  const reply = body as Json;
-  return {
-    id: reply.id as string,
-    refresh: reply.refresh_token as string,
-    keys,
-    headers: { Authorization: `Bearer ${reply.token as string}` },
-  };
-}
+const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  api.call(method, path, body, headers);
+const signUp = (email: string) => signUpTestAccount(api.base, email);
+const ownIngredient = (owner: Account, name: string, makePublic: boolean) =>
+  addOwnIngredient(api, owner.headers, name, { makePublic });
 
 const item = (ID: string, extra: Json = {}) => ({
   ID,
@@ -53,34 +34,6 @@ const meal = (type: string, ...items: Json[]) => ({ 'Meal Type': type, Items: it
 const week = (...days: Json[][]) => ({ meal_plan: days });
 const emptyDays = (n: number) => Array.from({ length: n }, () => [meal('breakfast')]);
 
-async function ownIngredient(owner: Account, name: string, makePublic: boolean): Promise<string> {
-  const { body } = await call(
-    'POST',
-    '/user-ingredient/add',
-    {
-      Name: name,
-      Type: 'Ingredient',
-      Calories: 100,
-      Protein: 5,
-      Fat: 5,
-      Carbohydrates: 10,
-      'Macro Breakdown': 20045035000,
-      Tags: [],
-      'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
-      'Default Food Amount': 30,
-      'Default Food Unit': 'g',
-      'Serving Fraction': 0.3,
-      'Stored Amount': 100,
-      'Stored Unit': 'g',
-    },
-    owner.headers,
-  );
-  const id = (body as Json).ID as string;
-  if (makePublic)
-    await call('PUT', `/user-ingredient/${id}?make_public=true`, undefined, owner.headers);
-  return `LI${id}`;
-}
-
 let alice: Account;
 let bob: Account;
 let alicePublic: string;
@@ -88,13 +41,7 @@ let alicePrivate: string;
 let bobPrivate: string;
 
 beforeAll(async () => {
-  server = await startServer({
-    port: 0,
-    dbPath: ':memory:',
-    secret: SECRET,
-    appLinkOrigin: APP_LINKS,
-  });
-  base = `http://127.0.0.1:${server.port}`;
+  api = await startTestServer({ appLinkOrigin: APP_LINKS });
   alice = await signUp('alice@example.com');
   bob = await signUp('bob@example.com');
   alicePublic = await ownIngredient(alice, 'Alice granola', true);
@@ -102,11 +49,14 @@ beforeAll(async () => {
   bobPrivate = await ownIngredient(bob, 'Bob secret sauce', false);
 });
 
-afterAll(() => server.close());
+afterAll(() => api.close());
 
-const share = (body: unknown, account = alice, headers: Json = { Origin: PAGE }) =>
-  call('POST', '/applinks/share-meal-plan', body, { ...account.headers, ...headers });
-const fetchPlan = (id: string, account = bob) =>
+const share = (
+  body: unknown,
+  account: Account = alice,
+  headers: Record<string, string> = { Origin: PAGE },
+) => call('POST', '/applinks/share-meal-plan', body, { ...account.headers, ...headers });
+const fetchPlan = (id: string, account: Account = bob) =>
   call('GET', `/applinks/fetch-meal-plan?meal_plan_id=${encodeURIComponent(id)}`, undefined, {
     ...account.headers,
   });
@@ -199,26 +149,7 @@ describe('sharing a meal plan', () => {
     const { body } = await call(
       'POST',
       '/user-recipe/post',
-      {
-        Name: 'Alice stew',
-        Type: 'Recipe',
-        Calories: 400,
-        Protein: 20,
-        Fat: 10,
-        Carbohydrates: 50,
-        'Macro Breakdown': 21024055000,
-        Tags: ['COMPONENT:MEAT_DISH'],
-        Ingredients: [
-          { ID: 'RI11282', 'Food Fraction': 1, 'Logged Amount': 100, 'Logged Unit': 'g' },
-        ],
-        Instructions: ['Cook it.'],
-        'Serving Sizes': [],
-        'Default Food Amount': 1,
-        'Default Food Unit': 'serving',
-        'Serving Fraction': 0.5,
-        'Stored Amount': 400,
-        'Stored Unit': 'g',
-      },
+      recipeRecord('Alice stew', ['RI11282']),
       alice.headers,
     );
     const stew = `LR${(body as Json).ID as string}`;
@@ -236,7 +167,7 @@ describe('sharing a meal plan', () => {
   });
 
   it('needs a signed-in user for both requests', async () => {
-    const anonymous = { headers: {} } as Account;
+    const anonymous: Account = { headers: {} };
     expect((await share(week(...emptyDays(7)), anonymous)).status).toBe(401);
     const { body } = await share(week(...emptyDays(7)));
     expect((await fetchPlan(idOf((body as Json).share_link as string), anonymous)).status).toBe(
@@ -257,12 +188,15 @@ describe('fetching a shared meal plan', () => {
   });
 
   it("ends with the sharer's account", async () => {
-    const carol = await signUp('carol@example.com');
+    const keys = generateKeyPair();
+    const carol = await signUpTestAccount(api.base, 'carol@example.com', {
+      publicKey: keys.public_key,
+    });
     const { body } = await share(week(...emptyDays(7)), carol);
     const id = idOf((body as Json).share_link as string);
     expect((await fetchPlan(id)).status).toBe(200);
 
-    const jwt = getRefreshJWT(carol.id, carol.refresh, carol.keys.private_key, {
+    const jwt = getRefreshJWT(carol.id, carol.refreshToken, keys.private_key, {
       delete_account: true,
     }) as string;
     expect((await call('DELETE', '/users/login', { 'Refresh-JWT': jwt })).status).toBe(200);

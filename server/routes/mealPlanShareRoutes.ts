@@ -6,13 +6,17 @@ import type { IncomingMessage } from 'node:http';
 import type { DB } from '../db';
 import { badRequest, notFound } from '../http';
 import { formatItemId, parseItemId, type ItemRef } from '../itemIds';
-import { canSee, type ItemStore } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import { canSee } from '../userItemRows';
 import { storedJsonProblem } from '../jsonLimits';
-import type { RequestContext, Route } from '../router';
+import type { Route } from '../router';
+import { isOneOf, isRecordData } from '../recordData';
+import { readRow } from '../sqlRows';
+import { userOf } from './userRequests';
 
-export const MAX_PLAN_DAYS = 7;
-export const MAX_MEALS_PER_DAY = 30;
-export const MAX_ITEMS_PER_MEAL = 100;
+const MAX_PLAN_DAYS = 7;
+const MAX_MEALS_PER_DAY = 30;
+const MAX_ITEMS_PER_MEAL = 100;
 const MAX_UNIT_LENGTH = 100;
 const MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'main', 'free'] as const;
 /** How long a shared plan's link works. */
@@ -21,16 +25,16 @@ export const PLAN_LIFETIME_MS = 30 * 24 * 60 * 60 * 1000;
 const PLAN_ID = /^[A-Za-z0-9_-]{22}$/;
 
 /** An item as the fetch answers it. */
-export type SharedItem = {
+type SharedItem = {
   ID: string;
   'Food Fraction': number;
   'Logged Amount': number;
   'Logged Unit': string;
 };
-export type SharedMeal = { Type: (typeof MEAL_TYPES)[number]; Items: SharedItem[] };
-export type SharedPlan = SharedMeal[][];
+type SharedMeal = { Type: (typeof MEAL_TYPES)[number]; Items: SharedItem[] };
+type SharedPlan = SharedMeal[][];
 
-export type MealPlanShareDeps = {
+type MealPlanShareDeps = {
   db: DB;
   store: ItemStore;
   /** The origin the share link is built on: the app's page that asked, where known. */
@@ -43,10 +47,6 @@ export function purgeExpiredPlans(db: DB, now: number): void {
   db.prepare('DELETE FROM shared_meal_plans WHERE created_at < ?').run(now - PLAN_LIFETIME_MS);
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
 
@@ -57,7 +57,7 @@ function listOf(value: unknown, what: string, max: number, min = 0): unknown[] {
 }
 
 function readItem(entry: unknown, where: string): SharedItem & { ref: ItemRef } {
-  if (!isObject(entry)) throw badRequest(`${where} is not an object`);
+  if (!isRecordData(entry)) throw badRequest(`${where} is not an object`);
   const ref = typeof entry.ID === 'string' ? parseItemId(entry.ID) : null;
   if (ref === null) throw badRequest(`${where} has no ingredient or recipe ID`);
   const fraction = entry['Food Fraction'];
@@ -76,24 +76,36 @@ function readItem(entry: unknown, where: string): SharedItem & { ref: ItemRef } 
   };
 }
 
+/** The numbers of the user recipes a stored plan (days of meals with their Items) names. */
+function userRecipeNumbers(plan: unknown): number[] {
+  if (!Array.isArray(plan)) return [];
+  return plan
+    .flat()
+    .flatMap((meal: unknown) => (isRecordData(meal) && Array.isArray(meal.Items) ? meal.Items : []))
+    .flatMap((item: unknown) => {
+      const ref = isRecordData(item) && typeof item.ID === 'string' ? parseItemId(item.ID) : null;
+      return ref?.origin === 'L' && ref.kind === 'Recipe' ? [ref.id] : [];
+    });
+}
+
 /**
  * The posted plan in the form it is served back: days of meals with their Type and items, every
  * other key dropped. A 400 answer names the first thing wrong.
  */
-export function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef[] } {
-  if (!isObject(body)) throw badRequest('The body must be a JSON object');
+function readSharedPlan(body: unknown): { plan: SharedPlan; refs: ItemRef[] } {
+  if (!isRecordData(body)) throw badRequest('The body must be a JSON object');
   const refs: ItemRef[] = [];
   const days = listOf(body.meal_plan, 'meal_plan', MAX_PLAN_DAYS, 1);
   const plan = days.map((day, d) =>
     listOf(day, `Day ${d + 1}`, MAX_MEALS_PER_DAY).map((meal, m): SharedMeal => {
       const where = `Meal ${m + 1} of day ${d + 1}`;
-      if (!isObject(meal)) throw badRequest(`${where} is not an object`);
+      if (!isRecordData(meal)) throw badRequest(`${where} is not an object`);
       const type = meal['Meal Type'];
-      if (!(MEAL_TYPES as readonly unknown[]).includes(type))
+      if (!isOneOf(MEAL_TYPES, type))
         throw badRequest(`${where} needs a "Meal Type" of ${MEAL_TYPES.join(', ')}`);
       const items = listOf(meal.Items, `The Items of ${where.toLowerCase()}`, MAX_ITEMS_PER_MEAL);
       return {
-        Type: type as SharedMeal['Type'],
+        Type: type,
         Items: items.map((entry, i) => {
           const { ref, ...item } = readItem(entry, `Item ${i + 1} of ${where.toLowerCase()}`);
           refs.push(ref);
@@ -152,11 +164,6 @@ export function mealPlanShareRoutes({
       .map(formatItemId);
   };
 
-  const userOf = (ctx: RequestContext): string => {
-    if (ctx.userId === null) throw new Error('route without authentication');
-    return ctx.userId;
-  };
-
   return [
     {
       method: 'POST',
@@ -189,19 +196,12 @@ export function mealPlanShareRoutes({
         const id = ctx.query.text('meal_plan_id');
         if (id === undefined || !PLAN_ID.test(id))
           throw badRequest('meal_plan_id must be the ID of a shared meal plan');
-        const row = select.get(id) as
-          { owner: string; plan: string; created_at: number } | undefined;
+        const row = readRow({ owner: 'text', plan: 'text', created_at: 'number' }, select.get(id));
         if (!row || now() - row.created_at > PLAN_LIFETIME_MS)
           throw notFound('No shared meal plan has this ID, or its link has expired');
-        const plan = JSON.parse(row.plan) as SharedPlan;
+        const plan: unknown = JSON.parse(row.plan);
         // The plan's reader may load its shareable recipes, as the sharer could.
-        const recipeIds = plan
-          .flat()
-          .flatMap((meal) => meal.Items)
-          .map((item) => parseItemId(item.ID))
-          .filter((ref) => ref?.origin === 'L' && ref.kind === 'Recipe')
-          .map((ref) => (ref as ItemRef).id);
-        const sharerSees = store.userItems('Recipe', recipeIds, row.owner);
+        const sharerSees = store.userItems('Recipe', userRecipeNumbers(plan), row.owner);
         store.grant(
           viewer,
           [...sharerSees.values()]

@@ -1,7 +1,7 @@
 // The local server sends no mail. A password-reset request is written to the server's log
 // instead, so a developer can see it arrived; the log never holds a whole address.
 
-export type LogLine = (line: string) => void;
+type LogLine = (line: string) => void;
 
 /** The address with its names hidden: "jane.doe@example.com" gives "j***@e***.com". */
 export function maskEmail(email: string): string {

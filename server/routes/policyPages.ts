@@ -26,7 +26,7 @@ const PRIVACY: Page = {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
-export function policyPage({ title, paragraphs }: Page): string {
+function policyPage({ title, paragraphs }: Page): string {
   const body = paragraphs.map((p) => `<p>${escape(p)}</p>`).join('\n');
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">

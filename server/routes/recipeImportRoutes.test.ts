@@ -1,41 +1,36 @@
 // @vitest-environment node
 // What the page-fetching endpoints answer for pages that fail, are no HTML, or are many at once.
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startServer, type RunningServer } from '../server';
+import { startPageServer, type PageServer } from '../__fixtures__/pageServer';
+import { startTestServer, type TestServer } from '../__fixtures__/testServer';
 import { signUpTestAccount, type TestAccount } from '../testAccounts';
 
 const stalled: ServerResponse[] = [];
-let pages: Server;
+let pages: PageServer;
 let pageBase: string;
-let api: RunningServer;
+let api: TestServer;
 let apiBase: string;
 let account: TestAccount;
 
 beforeAll(async () => {
-  pages = createServer((req, res) => {
+  // "/<status>/<content type>" answers a page of that status and type.
+  pages = await startPageServer((req, res) => {
     const [, status, type] = /^\/(\d{3})\/(.+)$/.exec(req.url ?? '') ?? [];
     if (req.url === '/stall') stalled.push(res);
+    else if (req.url === '/to-file') res.writeHead(302, { Location: 'file:///etc/passwd' }).end();
     else
       res.writeHead(Number(status), { 'Content-Type': decodeURIComponent(type) }).end('<p>x</p>');
   });
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
-  pageBase = `http://127.0.0.1:${(pages.address() as AddressInfo).port}`;
-  api = await startServer({
-    port: 0,
-    dbPath: ':memory:',
-    secret: 'page-fetch-route-test-secret-long-enough',
-    allowLoopbackFetch: true,
-  });
-  apiBase = `http://127.0.0.1:${api.port}`;
+  pageBase = pages.base;
+  api = await startTestServer({ allowLoopbackFetch: true });
+  apiBase = api.base;
   account = await signUpTestAccount(apiBase, 'fetcher@nutrelo.test');
 });
 
 afterAll(async () => {
   await api.close();
-  pages.closeAllConnections();
-  await new Promise<void>((resolve) => pages.close(() => resolve()));
+  await pages.close();
 });
 
 const scrapeHtml = (page: string) =>
@@ -50,6 +45,7 @@ describe('GET /api/scrape-html', () => {
     ['/999/text%2Fhtml', 502],
     ['/200/application%2Fjson', 502],
     ['/200/image%2Fsvg%2Bxml', 502],
+    ['/to-file', 502],
     ['/200/text%2Fhtml%3B%20charset%3Dutf-8', 200],
   ])('answers %s with %d, never the page status', async (page, status) => {
     const res = await scrapeHtml(page);
@@ -69,9 +65,9 @@ describe('GET /api/scrape-html', () => {
 });
 
 it('a server without the loopback setting fetches no page of this machine', async () => {
-  const strict = await startServer({ port: 0, dbPath: ':memory:', secret: 'x'.repeat(40) });
+  const strict = await startTestServer();
   try {
-    const base = `http://127.0.0.1:${strict.port}`;
+    const { base } = strict;
     const user = await signUpTestAccount(base, 'strict@nutrelo.test');
     const res = await fetch(`${base}/api/scrape-recipe`, {
       method: 'POST',

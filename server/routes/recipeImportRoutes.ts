@@ -4,7 +4,7 @@
 // name within the user's diet and allergies.
 import { badRequest, HttpError } from '../http';
 import { parseItemId } from '../itemIds';
-import type { RecordData } from '../itemStore';
+import { isRecordData, type RecordData } from '../recordData';
 import {
   DEFAULT_PAGE_LIMITS,
   fetchPage,
@@ -23,9 +23,9 @@ import type { Route } from '../router';
 import { queryWords, rankByName } from '../search';
 import type { RouteDeps } from './catalogueRoutes';
 
-export const NO_RECIPE = 'No Recipe Found on Page';
-export const PAGE_TOO_COMPLEX = 'Page too complex';
-export const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
+const NO_RECIPE = 'No Recipe Found on Page';
+const PAGE_TOO_COMPLEX = 'Page too complex';
+const NO_GENERATED_RECIPE = 'No recipe could be made for that name';
 const MAX_NAME = 200;
 
 type ImportDeps = RouteDeps & {
@@ -34,10 +34,6 @@ type ImportDeps = RouteDeps & {
   allowLoopbackFetch?: boolean;
   fetchSlots?: FetchSlots;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function pageAddress(value: unknown): string {
   const url = webAddress(value);
@@ -56,14 +52,16 @@ function amountText(amount: unknown): string {
 /** A catalogue recipe as the lines a recipe page would show. */
 function generatedReply(recipe: RecordData, names: ReadonlyMap<string, string>): RecipeImportReply {
   const ingredients = Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [];
-  const lines = ingredients.filter(isRecord).flatMap((item) => {
+  const lines = ingredients.filter(isRecordData).flatMap((item) => {
     const name = names.get(String(item.ID));
     if (name === undefined) return [];
     const unit = typeof item['Logged Unit'] === 'string' ? item['Logged Unit'] : '';
     return [[amountText(item['Logged Amount']), unit, name].filter(Boolean).join(' ')];
   });
-  const minutes = (key: string) =>
-    typeof recipe[key] === 'number' ? `${recipe[key] as number} minutes` : '';
+  const minutes = (key: string) => {
+    const value = recipe[key];
+    return typeof value === 'number' ? `${value} minutes` : '';
+  };
   const fraction = recipe['Serving Fraction'];
   const servings = typeof fraction === 'number' && fraction > 0 ? Math.round(1 / fraction) : 0;
   return {
@@ -119,7 +117,7 @@ export function recipeImportRoutes({
   /** A catalogue recipe as the generator answers it, its ingredients named. */
   const catalogueReply = (recipe: RecordData): RecipeImportReply => {
     const ids = (Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [])
-      .filter(isRecord)
+      .filter(isRecordData)
       .map((item) => Number(String(item.ID).replace(/^RI/, '')))
       .filter(Number.isInteger);
     const records = store.catalogueIngredients(ids);
@@ -167,7 +165,7 @@ export function recipeImportRoutes({
       path: '/api/scrape-recipe',
       auth: true,
       handle: async ({ body, userId }) => {
-        const address = pageAddress(isRecord(body) ? body.url : undefined);
+        const address = pageAddress(isRecordData(body) ? body.url : undefined);
         let page;
         try {
           page = await fetchWithin(userId, address, {});
@@ -186,7 +184,7 @@ export function recipeImportRoutes({
       path: '/api/generate-recipe',
       auth: true,
       handle: ({ body }) => {
-        if (!isRecord(body) || typeof body.name !== 'string' || body.name.trim() === '')
+        if (!isRecordData(body) || typeof body.name !== 'string' || body.name.trim() === '')
           throw badRequest('Give the name of the recipe');
         if (body.name.length > MAX_NAME)
           throw badRequest(`A name has at most ${MAX_NAME} characters`);

@@ -5,6 +5,7 @@ import { issueAccessToken, issueCustomToken } from '../auth';
 import type { DB } from '../db';
 import { HttpError, badRequest } from '../http';
 import { storedJsonProblem } from '../jsonLimits';
+import { isOneOf, isRecordData } from '../recordData';
 import type { Reply, RequestContext, Route } from '../router';
 import { LoginLimiter, SignUpLimiter, type SignUpLimits } from './loginLimits';
 import {
@@ -18,12 +19,11 @@ import {
   type RefreshJwt,
 } from './sessionCrypto';
 import { recordPasswordResetRequest } from './passwordResetRequests';
-import { SessionStore, type AccountType, type SessionRow, type UserRow } from './sessionStore';
+import { ACCOUNT_TYPES, SessionStore, type SessionRow, type UserRow } from './sessionStore';
 
 /** How far a refresh JWT's signing time may be from the server's clock, in seconds. */
 export const REFRESH_JWT_WINDOW_SECONDS = 120;
 
-const ACCOUNT_TYPES: readonly AccountType[] = ['email', 'apple', 'google', 'facebook'];
 // No blanks and no control characters anywhere: NUL or a line break in an address could
 // cut or split it wherever it is written or compared later.
 const EMAIL = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
@@ -32,12 +32,9 @@ const DEFAULT_PERMISSIONS = { recipe_poster: false, api_recipe_admin: false } as
 
 type Body = Record<string, unknown>;
 
-function isObject(value: unknown): value is Body {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function bodyOf(ctx: RequestContext): Body {
-  if (!isObject(ctx.body)) throw badRequest('The body must be a JSON object');
+  if (!isRecordData(ctx.body)) throw badRequest('The body must be a JSON object');
   return ctx.body;
 }
 
@@ -168,9 +165,9 @@ export function sessionRoutes({ db, secret, signUpLimits, onSessionsEnded }: Dep
 
   async function login(ctx: RequestContext): Promise<Reply> {
     const user = bodyOf(ctx).user;
-    if (!isObject(user)) throw badRequest('user must be an object');
-    const accountType = user.accountType as AccountType;
-    if (!ACCOUNT_TYPES.includes(accountType)) throw badRequest('accountType is not known');
+    if (!isRecordData(user)) throw badRequest('user must be an object');
+    const accountType = user.accountType;
+    if (!isOneOf(ACCOUNT_TYPES, accountType)) throw badRequest('accountType is not known');
     if (typeof user.publicKey !== 'string' || !PUBLIC_KEY.test(user.publicKey))
       throw badRequest('publicKey must be 64 hex digits');
     const name = optionalText(user.name, 'name');
@@ -337,7 +334,7 @@ export function sessionRoutes({ db, secret, signUpLimits, onSessionsEnded }: Dep
       auth: true,
       handle: (ctx) => {
         const stored: unknown = JSON.parse(userOf(ctx).permissions);
-        return { body: { ...DEFAULT_PERMISSIONS, ...(isObject(stored) ? stored : {}) } };
+        return { body: { ...DEFAULT_PERMISSIONS, ...(isRecordData(stored) ? stored : {}) } };
       },
     },
     {
@@ -346,7 +343,7 @@ export function sessionRoutes({ db, secret, signUpLimits, onSessionsEnded }: Dep
       auth: true,
       handle: (ctx) => {
         const form = bodyOf(ctx).form;
-        if (!isObject(form)) throw badRequest('form must be an object');
+        if (!isRecordData(form)) throw badRequest('form must be an object');
         sessions.saveForm(userOf(ctx).id, 'user-form', null, storableForm(form, 'form'));
         return { body: { success: true } };
       },

@@ -2,54 +2,63 @@
 // the Ed25519 public key sent at login; revoked sessions stay listed until their account goes.
 import { randomUUID } from 'node:crypto';
 import type { DB } from '../db';
+import { isOneOf } from '../recordData';
+import { readRow, type RowOf } from '../sqlRows';
 import { digest } from './sessionCrypto';
 
-export type AccountType = 'email' | 'apple' | 'google' | 'facebook';
+export const ACCOUNT_TYPES = ['email', 'apple', 'google', 'facebook'] as const;
+export type AccountType = (typeof ACCOUNT_TYPES)[number];
 
-export type UserRow = {
-  id: string;
-  account_type: AccountType;
-  email: string | null;
-  external_id: string | null;
-  name: string | null;
-  picture: string | null;
-  password_hash: string | null;
-  permissions: string;
-  created_at: number;
-};
+const USER_ROW = {
+  id: 'text',
+  account_type: (value: unknown) => isOneOf(ACCOUNT_TYPES, value),
+  email: 'text?',
+  external_id: 'text?',
+  name: 'text?',
+  picture: 'text?',
+  password_hash: 'text?',
+  permissions: 'text',
+  created_at: 'number',
+} as const;
+export type UserRow = RowOf<typeof USER_ROW>;
 
-export type SessionRow = {
-  id: number;
-  user_id: string;
-  token_hash: string;
-  public_key: string;
-  created_at: number;
-  expires_at: number;
-  revoked_at: number | null;
+const SESSION_ROW = {
+  id: 'number',
+  user_id: 'text',
+  token_hash: 'text',
+  public_key: 'text',
+  created_at: 'number',
+  expires_at: 'number',
+  revoked_at: 'number?',
   /** The latest signing time used or offered, in seconds. */
-  last_iat: number;
-};
+  last_iat: 'number',
+} as const;
+export type SessionRow = RowOf<typeof SESSION_ROW>;
 
 /** Lifetime of a refresh token, in seconds. */
-export const SESSION_SECONDS = 90 * 24 * 3600;
+const SESSION_SECONDS = 90 * 24 * 3600;
 
 export class SessionStore {
   constructor(private readonly db: DB) {}
 
   userById(id: string): UserRow | undefined {
-    return this.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+    return readRow(USER_ROW, this.db.prepare('SELECT * FROM users WHERE id = ?').get(id));
   }
 
   userByEmail(email: string): UserRow | undefined {
-    return this.db
-      .prepare("SELECT * FROM users WHERE account_type = 'email' AND email = ?")
-      .get(email) as UserRow | undefined;
+    return readRow(
+      USER_ROW,
+      this.db.prepare("SELECT * FROM users WHERE account_type = 'email' AND email = ?").get(email),
+    );
   }
 
   userByProvider(accountType: AccountType, externalId: string): UserRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM users WHERE account_type = ? AND external_id = ?')
-      .get(accountType, externalId) as UserRow | undefined;
+    return readRow(
+      USER_ROW,
+      this.db
+        .prepare('SELECT * FROM users WHERE account_type = ? AND external_id = ?')
+        .get(accountType, externalId),
+    );
   }
 
   /** The new account; null when its e-mail or provider login belongs to an account already. */
@@ -75,7 +84,7 @@ export class SessionStore {
         fields.password_hash,
         Date.now(),
       );
-    return result.changes === 1 ? (this.userById(id) as UserRow) : null;
+    return result.changes === 1 ? (this.userById(id) ?? null) : null;
   }
 
   setPasswordHash(userId: string, hash: string): void {
@@ -123,9 +132,10 @@ export class SessionStore {
   }
 
   sessionByRefreshToken(refreshToken: string): SessionRow | undefined {
-    return this.db
-      .prepare('SELECT * FROM sessions WHERE token_hash = ?')
-      .get(digest(refreshToken)) as SessionRow | undefined;
+    return readRow(
+      SESSION_ROW,
+      this.db.prepare('SELECT * FROM sessions WHERE token_hash = ?').get(digest(refreshToken)),
+    );
   }
 
   revokeSession(sessionId: number, now: number): void {
@@ -172,8 +182,10 @@ export class SessionStore {
   /** A signing time after every one used or offered so far, kept within `latest`. */
   offerSigningTime(sessionId: number, earliest: number, latest: number): number {
     return this.db.transaction(() => {
-      const row = this.db.prepare('SELECT last_iat FROM sessions WHERE id = ?').get(sessionId) as
-        { last_iat: number } | undefined;
+      const row = readRow(
+        { last_iat: 'number' },
+        this.db.prepare('SELECT last_iat FROM sessions WHERE id = ?').get(sessionId),
+      );
       const offered = Math.min(Math.max(earliest, (row?.last_iat ?? 0) + 1), latest);
       this.db
         .prepare('UPDATE sessions SET last_iat = MAX(last_iat, ?) WHERE id = ?')

@@ -5,62 +5,37 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadCatalogue, openDatabase } from '../db';
-import { startServer, type RunningServer } from '../server';
+import { recipeRecord, startTestServer, type TestServer } from '../__fixtures__/testServer';
 import { signUpTestAccount, type TestAccount } from '../testAccounts';
 
-const SECRET = 'staff-routes-test-secret-long-enough-for-keys';
 let dir: string;
 let dbPath: string;
-let server: RunningServer;
-let base: string;
+let api: TestServer;
 let staff: TestAccount;
 let user: TestAccount;
 
 type Json = Record<string, unknown>;
 
 async function call(method: string, path: string, body?: unknown, headers = {}) {
-  const res = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as unknown };
+  const { status, body: reply } = await api.call(method, path, body, headers);
+  return { status, body: reply };
 }
 
 /** A recipe as Admin Mode sends it: ingredient IDs without their prefix. */
-const adminRecipe = (name: string, ingredientIds: string[]) => ({
-  Name: name,
-  Type: 'Recipe',
-  ID: 'LR7',
-  Own: true,
-  Calories: 400,
-  Protein: 20,
-  Fat: 10,
-  Carbohydrates: 50,
-  'Macro Breakdown': 21024055000,
-  Tags: ['COMPONENT:SOUP'],
-  Ingredients: ingredientIds.map((ID) => ({
-    ID,
-    'Food Fraction': 1,
-    'Logged Amount': 100,
-    'Logged Unit': 'g',
-  })),
-  Instructions: ['Simmer.'],
-  'Serving Sizes': [],
-  'Default Food Amount': 1,
-  'Default Food Unit': 'serving',
-  'Serving Fraction': 0.5,
-  'Stored Amount': 400,
-  'Stored Unit': 'g',
-});
+const adminRecipe = (name: string, ingredientIds: string[]) =>
+  recipeRecord(name, ingredientIds, {
+    ID: 'LR7',
+    Own: true,
+    Tags: ['COMPONENT:SOUP'],
+    Instructions: ['Simmer.'],
+  });
 
 beforeAll(async () => {
   dir = mkdtempSync(join(tmpdir(), 'nutrelo-staff-'));
   dbPath = join(dir, 'api.sqlite');
-  server = await startServer({ port: 0, dbPath, secret: SECRET });
-  base = `http://127.0.0.1:${server.port}`;
-  staff = await signUpTestAccount(base, 'staff@example.com');
-  user = await signUpTestAccount(base, 'user@example.com');
+  api = await startTestServer({ dbPath });
+  staff = await signUpTestAccount(api.base, 'staff@example.com');
+  user = await signUpTestAccount(api.base, 'user@example.com');
   // The flag is set by the server command, as an operator would.
   execFileSync(
     process.execPath,
@@ -74,7 +49,7 @@ beforeAll(async () => {
 }, 60_000);
 
 afterAll(async () => {
-  await server.close();
+  await api.close();
   rmSync(dir, { recursive: true, force: true });
 });
 

@@ -5,16 +5,14 @@
 import type { DB } from '../db';
 import { badRequest, HttpError, notFound } from '../http';
 import { parseBareNumber, parseItemId } from '../itemIds';
-import type { ItemStore, RecordData } from '../itemStore';
+import type { ItemStore } from '../itemStore';
+import { isRecordData, type RecordData } from '../recordData';
 import { validateUserRecipe } from '../recordValidation';
 import type { RequestContext, Route } from '../router';
+import { readRow } from '../sqlRows';
 
-export const STAFF_PERMISSIONS = ['recipe_poster', 'api_recipe_admin'] as const;
-export type StaffPermission = (typeof STAFF_PERMISSIONS)[number];
-
-function isObject(value: unknown): value is RecordData {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const STAFF_PERMISSIONS = ['recipe_poster', 'api_recipe_admin'] as const;
+type StaffPermission = (typeof STAFF_PERMISSIONS)[number];
 
 /** Sets or clears the account's staff permissions; false when no e-mail account has the address. */
 export function setStaff(
@@ -23,12 +21,15 @@ export function setStaff(
   on: boolean,
   permissions: readonly StaffPermission[] = STAFF_PERMISSIONS,
 ): boolean {
-  const row = db
-    .prepare("SELECT id, permissions FROM users WHERE account_type = 'email' AND email = ?")
-    .get(email.trim().toLowerCase()) as { id: string; permissions: string } | undefined;
+  const row = readRow(
+    { id: 'text', permissions: 'text' },
+    db
+      .prepare("SELECT id, permissions FROM users WHERE account_type = 'email' AND email = ?")
+      .get(email.trim().toLowerCase()),
+  );
   if (!row) return false;
   const stored: unknown = JSON.parse(row.permissions);
-  const next: RecordData = isObject(stored) ? { ...stored } : {};
+  const next: RecordData = isRecordData(stored) ? { ...stored } : {};
   for (const permission of permissions) next[permission] = on;
   db.prepare('UPDATE users SET permissions = ? WHERE id = ?').run(JSON.stringify(next), row.id);
   return true;
@@ -36,10 +37,10 @@ export function setStaff(
 
 /** The recipe as the catalogue keeps it, its ingredients given back their catalogue prefix. */
 function staffRecipe(body: unknown, store: ItemStore): RecordData {
-  if (!isObject(body) || !Array.isArray(body.Ingredients))
+  if (!isRecordData(body) || !Array.isArray(body.Ingredients))
     throw badRequest('The body must be a recipe record');
   const ingredients = body.Ingredients.map((entry: unknown) => {
-    if (!isObject(entry)) return entry;
+    if (!isRecordData(entry)) return entry;
     const id = String(entry.ID ?? '');
     const bare = parseBareNumber(id);
     if (bare !== null) return { ...entry, ID: `RI${bare}` };
@@ -49,9 +50,8 @@ function staffRecipe(body: unknown, store: ItemStore): RecordData {
     return entry;
   });
   const record = validateUserRecipe({ ...body, Ingredients: ingredients });
-  const ids = (record.Ingredients as RecordData[]).map((entry) =>
-    Number(String(entry.ID).slice(2)),
-  );
+  const entries = Array.isArray(record.Ingredients) ? record.Ingredients : [];
+  const ids = entries.filter(isRecordData).map((entry) => Number(String(entry.ID).slice(2)));
   const found = store.catalogueIngredients(ids);
   const unknown = ids.filter((id) => !found.has(id));
   if (unknown.length > 0)
@@ -67,10 +67,12 @@ function staffRecipe(body: unknown, store: ItemStore): RecordData {
 
 export function staffRoutes({ db, store }: { db: DB; store: ItemStore }): Route[] {
   const requirePoster = (ctx: RequestContext): void => {
-    const row = db.prepare('SELECT permissions FROM users WHERE id = ?').get(ctx.userId) as
-      { permissions: string } | undefined;
+    const row = readRow(
+      { permissions: 'text' },
+      db.prepare('SELECT permissions FROM users WHERE id = ?').get(ctx.userId),
+    );
     const stored: unknown = row ? JSON.parse(row.permissions) : {};
-    if (!isObject(stored) || stored.recipe_poster !== true)
+    if (!isRecordData(stored) || stored.recipe_poster !== true)
       throw new HttpError(403, 'Only staff may post or edit catalogue recipes');
   };
 
@@ -81,7 +83,8 @@ export function staffRoutes({ db, store }: { db: DB; store: ItemStore }): Route[
       auth: true,
       handle: (ctx) => {
         requirePoster(ctx);
-        const id = store.putStaffRecipe(null, staffRecipe(ctx.body, store)) as number;
+        const id = store.putStaffRecipe(null, staffRecipe(ctx.body, store));
+        if (id === null) throw new Error('A new staff recipe got no number');
         return { body: { ID: String(id) } };
       },
     },

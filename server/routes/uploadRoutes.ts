@@ -15,8 +15,9 @@ import type { DB } from '../db';
 import { badRequest, HttpError, notFound, readBody } from '../http';
 import { pictureKind } from '../pictureCheck';
 import type { Route } from '../router';
+import { oneRow, readRows } from '../sqlRows';
 
-export const USER_IMAGE_PATH = '/images/user';
+const USER_IMAGE_PATH = '/images/user';
 
 export type UploadLimits = {
   /** The largest picture taken; the app sends JPEGs of at most 1200 px a side, far below it. */
@@ -34,7 +35,7 @@ export type UploadLimits = {
   unreferencedAfterMs: number;
 };
 
-export const UPLOAD_LIMITS: UploadLimits = {
+const UPLOAD_LIMITS: UploadLimits = {
   maxBytes: 5 * 1024 * 1024,
   maxAccountBytes: 100 * 1024 * 1024,
   maxPerWindow: 30,
@@ -90,7 +91,7 @@ async function freeBytes(dir: string): Promise<number> {
   return stats.bavail * stats.bsize;
 }
 
-export type UploadDeps = {
+type UploadDeps = {
   db: DB;
   dir: string;
   /** This server's own origin, known once it listens. */
@@ -98,7 +99,9 @@ export type UploadDeps = {
   limits?: Partial<UploadLimits>;
 };
 
-export type Uploads = { routes: Route[]; sweep: (now?: number) => Promise<void> };
+const NAME_ROW = { name: 'text' } as const;
+
+type Uploads = { routes: Route[]; sweep: (now?: number) => Promise<void> };
 
 export function uploads({ db, dir, origin, limits: given = {} }: UploadDeps): Uploads {
   const limits = { ...UPLOAD_LIMITS, ...given };
@@ -106,11 +109,14 @@ export function uploads({ db, dir, origin, limits: given = {} }: UploadDeps): Up
 
   /** Records the upload, or refuses it past the account's total or rate; one transaction. */
   const record = db.transaction((owner: string, name: string, size: number, now: number) => {
-    const used = db
-      .prepare(
-        'SELECT COALESCE(SUM(size), 0) AS bytes, COUNT(CASE WHEN created_at > ? THEN 1 END) AS recent FROM uploads WHERE owner = ?',
-      )
-      .get(now - limits.rateWindowMs, owner) as { bytes: number; recent: number };
+    const used = oneRow(
+      { bytes: 'number', recent: 'number' },
+      db
+        .prepare(
+          'SELECT COALESCE(SUM(size), 0) AS bytes, COUNT(CASE WHEN created_at > ? THEN 1 END) AS recent FROM uploads WHERE owner = ?',
+        )
+        .get(now - limits.rateWindowMs, owner),
+    );
     if (used.recent >= limits.maxPerWindow)
       throw new HttpError(429, 'Too many pictures in a short time; try again later', {
         'Retry-After': String(Math.ceil(limits.rateWindowMs / 1000)),
@@ -132,16 +138,19 @@ export function uploads({ db, dir, origin, limits: given = {} }: UploadDeps): Up
    * nothing refers to once they are old enough to have been saved into a recipe or profile.
    */
   const sweep = async (now = Date.now()): Promise<void> => {
-    const unreferenced = db
-      .prepare(
-        "SELECT name FROM uploads u WHERE created_at <= ? AND NOT EXISTS (SELECT 1 FROM user_items i WHERE instr(i.record, u.name) > 0) AND NOT EXISTS (SELECT 1 FROM users p WHERE instr(COALESCE(p.picture, ''), u.name) > 0)",
-      )
-      .all(now - limits.unreferencedAfterMs) as Array<{ name: string }>;
+    const unreferenced = readRows(
+      NAME_ROW,
+      db
+        .prepare(
+          "SELECT name FROM uploads u WHERE created_at <= ? AND NOT EXISTS (SELECT 1 FROM user_items i WHERE instr(i.record, u.name) > 0) AND NOT EXISTS (SELECT 1 FROM users p WHERE instr(COALESCE(p.picture, ''), u.name) > 0)",
+        )
+        .all(now - limits.unreferencedAfterMs),
+    );
     const forget = db.prepare('DELETE FROM uploads WHERE name = ?');
     for (const { name } of unreferenced) forget.run(name);
     // Read before the first wait: the database may be closed by the time the files are seen.
     const kept = new Set(
-      (db.prepare('SELECT name FROM uploads').all() as Array<{ name: string }>).map((r) => r.name),
+      readRows(NAME_ROW, db.prepare('SELECT name FROM uploads').all()).map((r) => r.name),
     );
     for (const name of await readdir(dir)) {
       if (!STORED_NAME.test(name) || kept.has(name)) continue;

@@ -6,23 +6,14 @@ import {
   removeFakeTransport,
   text,
 } from './__fixtures__/fakeTransport';
-import { getSharedGroceryList, uploadGenericUserImage } from './websiteApi';
+import { uploadGenericUserImage } from './websiteApi';
 
 afterEach(() => {
   removeFakeTransport();
   vi.restoreAllMocks();
 });
 
-describe('website calls', () => {
-  it('read a shared grocery list from the website with the token', async () => {
-    const sent = installFakeTransport(() => json({ grocery_list: [] }));
-    await getSharedGroceryList('a/b c');
-    expect(sent[0].token).toBe(true);
-    expect(sent[0].address).toBe(
-      `${appConfig.websiteAddress}/applinks/grocery-list?grocery_list_id=a%2Fb%20c`,
-    );
-  });
-
+describe('picture upload', () => {
   it.each([
     ['blob:http://localhost/photo.jpg', 'photo.jpg'],
     ['http://localhost/camera/', 'upload.jpg'],

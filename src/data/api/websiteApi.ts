@@ -1,33 +1,4 @@
-import type { DateKey, GroceryItem } from '@/domain/records';
-import {
-  isSuccess,
-  JSON_TYPE_HEADERS,
-  readJSON,
-  sendWithAccessToken,
-  websiteAddress,
-} from './restClient';
-
-/** On success the reply's JSON carries redirect_link, the address to share. */
-export function postGroceryListLink(
-  grocery_list: readonly GroceryItem[],
-  start_date: DateKey,
-  end_date: DateKey,
-): Promise<Response> {
-  return sendWithAccessToken(
-    websiteAddress('/applinks/grocery-list'),
-    'POST',
-    { ...JSON_TYPE_HEADERS },
-    JSON.stringify({ groceries: { grocery_list, start_date, end_date } }),
-  );
-}
-
-/** The shared list {start_date, end_date, grocery_list}. */
-export async function getSharedGroceryList(grocery_list_id: string): Promise<unknown> {
-  const response = await sendWithAccessToken(
-    websiteAddress('/applinks/grocery-list', [['grocery_list_id', grocery_list_id]]),
-  );
-  return readJSON(response);
-}
+import { isSuccess, readJSON, sendWithAccessToken, websiteAddress } from './restClient';
 
 /** A file part as the native HTTP layer takes it: it reads the picture from uri itself. */
 type NativeFilePart = { uri: string; name: string; type: string };
@@ -46,6 +17,7 @@ async function imageForm(
     return { form, headers: {} };
   }
   const part: NativeFilePart = { uri, name: lastSegment, type };
+  // React Native's FormData takes this part in place of a Blob; the DOM's types know only Blob.
   form.append('image', part as unknown as Blob);
   return { form, headers: { 'Content-Type': 'multipart/form-data' } };
 }
