@@ -186,7 +186,7 @@ export function OpenGroceryListModal() {
       </View>
     );
   }
-  return <CardModal>{content}</CardModal>;
+  return <CardModal title="Open Grocery List">{content}</CardModal>;
 }
 
 const styles = StyleSheet.create({

@@ -55,7 +55,7 @@ export function SyncFitnessDataModal() {
   };
 
   return (
-    <CardModal>
+    <CardModal title="Sync Past Fitness Data">
       <View style={styles.body} testID="sync-fitness-data">
         <Text style={styles.heading}>Sync Past Fitness Data</Text>
         <Text style={styles.paragraph}>
