@@ -11,7 +11,7 @@ describe('appConfig', () => {
     expect(dark.macro_colors).toEqual({
       Protein: '#E32424',
       Fat: '#FFDF43',
-      Carbohydrates: '#2875f0',
+      Carbohydrates: '#4A8CF5',
       Alcohol: '#8E8E93',
     });
   });

@@ -111,7 +111,9 @@ describe('alert buttons', () => {
     ['PRIMARY', 'primary', colors.label, 0.2],
     ['darkGrey', 'secondary', colors.darkGrey, 0.2],
     ['plain', 'secondary', colors.label, 0.2],
-    ['solidPrimaryGreen', 'primary', colors.goodGreen, 0.8],
+    // Fills under white text take the darker shade.
+    ['solidPrimaryGreen', 'primary', colors.goodGreenButton, 0.8],
+    ['primaryBlue', 'primary', colors.carbBlueFill, 0.2],
   ])('style %j: %s in %s', (style, kind, color, activeOpacity) => {
     expect(getAlertButtonLook(style)).toEqual({ kind, color, activeOpacity });
   });

@@ -49,7 +49,7 @@ export function OKButton({ onPress }: { onPress: () => void }) {
       <PrimaryButton
         accessibilityRole="button"
         label="OK"
-        color={colors.carbBlue}
+        color={colors.carbBlueFill}
         onPress={onPress}
         style={styles.button}
       />
@@ -178,7 +178,7 @@ export function OpenGroceryListModal() {
           <PrimaryButton
             accessibilityRole="button"
             label="Import"
-            color={colors.carbBlue}
+            color={colors.carbBlueFill}
             onPress={() => importGroceryList(reply)}
             style={styles.button}
           />
