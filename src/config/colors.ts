@@ -63,6 +63,7 @@ export type ColorTable = Record<SemanticColorName | PaletteColorName, string>;
 
 export function buildColors(scheme: ColorScheme): ColorTable {
   const index = scheme === 'dark' ? 0 : 1;
+  // Every entry of the table is mapped, so each semantic name is present.
   const semantic = Object.fromEntries(
     Object.entries(semanticColors).map(([name, pair]) => [name, pair[index]]),
   ) as Record<SemanticColorName, string>;

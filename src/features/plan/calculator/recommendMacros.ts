@@ -46,7 +46,8 @@ export const MAX_HEIGHT_CM = 240;
 /** Weights must be above this many pounds. */
 export const MIN_WEIGHT_LB = 70;
 
-export const ACTIVITY_LEVELS = Object.keys(activity_levels) as ActivityLevel[];
+export const ACTIVITY_LEVELS: ActivityLevel[] =
+  Object.keys(activity_levels).filter(isActivityLevel);
 
 export function isActivityLevel(value: unknown): value is ActivityLevel {
   return typeof value === 'string' && Object.hasOwn(activity_levels, value);
