@@ -7,7 +7,7 @@ import { convertDate } from '@/domain/dates';
 import { getSimilarity } from '@/domain/foodTexts';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
 import type { FoodLogDay, Meal } from '@/domain/records';
-import { parseIngredients } from '@/features/recipe_import/parseIngredients';
+import { parseIngredients } from '@/data/parseIngredients';
 import { nutreloAlert } from '@/services/alerts';
 import { InputRow } from '@/ui/InputRow';
 import { Loader } from '@/ui/Loader';

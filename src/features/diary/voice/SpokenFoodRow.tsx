@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { FoodRow } from '@/features/diary/foodRow';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
-import type { ParsedIngredient } from '@/features/recipe_import/parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 import { Text } from '@/ui/Text';
 
 /** The parsed food, or while the line is being matched only its line. */

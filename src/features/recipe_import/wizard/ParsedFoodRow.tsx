@@ -73,7 +73,7 @@ export function ParsedFoodRow({
   const navigation = useNavigation<StackNavigation>();
   const [optionsVisible, setOptionsVisible] = useState(false);
   const entry: WizardIngredient = ingredient ?? {};
-  const found = entry.foundIngredient as Found | undefined;
+  const found: Found | undefined = entry.foundIngredient;
   const flagged =
     found !== undefined && (!isSet(entry['Logged Unit']) || !isSet(entry['Logged Amount']));
 
