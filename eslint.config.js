@@ -19,8 +19,8 @@ const LAYERS = [
   'app',
 ];
 const allowedLayers = {
-  // The configuration reads the page's colour scheme when it is built.
-  config: ['config', 'platform'],
+  // The ground floor: start-up hands the configuration the page's colour scheme.
+  config: ['config'],
   domain: ['config', 'domain'],
   platform: ['config', 'domain', 'platform'],
   services: ['config', 'domain', 'platform', 'services'],
@@ -54,12 +54,6 @@ function layerRule(layer, typedHooks = false) {
       regex: '^@/platform/[^/]+/(?!types$)',
       message:
         'A platform facility is used through its adapter: @/platform/<facility> or its types.',
-    });
-  }
-  if (layer === 'config') {
-    patterns.push({
-      regex: '^@/platform/(?!page$)',
-      message: 'The configuration reads only the page adapter.',
     });
   }
   if (pureLayers.includes(layer)) {

@@ -1,5 +1,7 @@
-import { checkAccessibility } from './accessibility';
+import { blockingViolations, checkAccessibility } from './accessibility';
 import { expect, test, type Page } from './fixtures';
+import { generateThisWeek } from './plannedWeek';
+import { whenSettled } from './screenWalk';
 import { acceptTerms, showsDiary, signIn } from './signIn';
 
 const check = (page: Page, where: string) => checkAccessibility(page, where);
@@ -74,4 +76,26 @@ test('the food search and a food', async ({ page }) => {
   await page.goto('/open-food?food_id=RI1001');
   await expect(page.getByTestId('food-details-name')).toHaveText('Butter, salted');
   await check(page, 'food details');
+});
+
+test.describe('in the dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the sign-in screen and the main screens', async ({ page, saveScreenshot }) => {
+    test.setTimeout(180_000);
+    await page.goto('/');
+    await expect(page.getByTestId('sign-in-screen')).toBeVisible();
+    const found = (await blockingViolations(page)).map((line) => `sign-in: ${line}`);
+    await saveScreenshot('dark-sign-in');
+    await signIn(page);
+    await generateThisWeek(page);
+    for (const [path, shown] of addressed.slice(0, 6)) {
+      await page.goto(path);
+      await shown(page);
+      await whenSettled(page);
+      found.push(...(await blockingViolations(page)).map((line) => `${path}: ${line}`));
+    }
+    await saveScreenshot('dark-last');
+    expect(found, 'accessibility violations in the dark scheme').toEqual([]);
+  });
 });

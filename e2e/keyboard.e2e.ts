@@ -158,3 +158,27 @@ test('a mouse drag on a diary row shows its actions without opening the food', a
   await remove.click();
   await expect(row).toHaveCount(0);
 });
+
+test('a dialog takes the focus, keeps Tab inside, closes on Escape and gives the focus back', async ({
+  page,
+  saveScreenshot,
+}) => {
+  await signIn(page);
+  await page.goto('/?route=NumberOfMeals');
+  const info = page.getByRole('button', { name: 'Information' }).last();
+  await press(page, info);
+  const dialog = page.getByRole('alertdialog', { name: 'Automatic Number of Meals' });
+  await expect(dialog).toBeVisible();
+  const focusInside = () => dialog.evaluate((element) => element.contains(document.activeElement));
+  expect(await focusInside(), 'the dialog takes the focus').toBe(true);
+  // More presses than the dialog has controls, both ways round.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusInside(), `the focus stays inside after ${key}`).toBe(true);
+  }
+  await showsFocus(page);
+  await saveScreenshot('dialog-focus');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(info, 'the focus is back on what opened the dialog').toBeFocused();
+});

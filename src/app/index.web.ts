@@ -1,3 +1,4 @@
+import './startup/schemeBeforeConfig';
 import { AppRegistry, type RootTag } from 'react-native';
 import { page } from '@/platform/page';
 import { App } from './App';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig, buildAppConfig, getConfigValueByPath, getToleranceFloor } from './appConfig';
-import { readConfigEnvironment } from './configEnvironment';
 
 describe('appConfig', () => {
   it('takes every semantic colour from the scheme read when it is built', () => {
@@ -12,23 +11,9 @@ describe('appConfig', () => {
     expect(dark.macro_colors).toEqual({
       Protein: '#E32424',
       Fat: '#FFDF43',
-      Carbohydrates: '#2875f0',
+      Carbohydrates: '#4A8CF5',
       Alcohol: '#8E8E93',
     });
-  });
-
-  it.each([
-    ['no dark preference', () => false, 'light'],
-    ['a dark preference', () => true, 'dark'],
-    [
-      'a failing reader',
-      () => {
-        throw new Error('no');
-      },
-      'light',
-    ],
-  ])('reads the colour scheme with %s', (_name, prefersDark, expected) => {
-    expect(readConfigEnvironment(prefersDark).colorScheme).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { activity_levels } from './activityLevels';
 import { buildColors, type ColorTable } from './colors';
 import { component_categories } from './componentCategories';
-import { readConfigEnvironment, type ConfigEnvironment } from './configEnvironment';
+import { currentConfigEnvironment, type ConfigEnvironment } from './configEnvironment';
 import { cuisines } from './cuisines';
 import { nutrients } from './nutrients';
 import { settings } from './settings';
@@ -81,7 +81,7 @@ export function buildAppConfig(environment: ConfigEnvironment) {
 export type AppConfig = ReturnType<typeof buildAppConfig>;
 export type MealType = AppConfig['mealTypes'][number];
 
-export const appConfig: AppConfig = buildAppConfig(readConfigEnvironment());
+export const appConfig: AppConfig = buildAppConfig(currentConfigEnvironment());
 
 /** The floor of a tolerance: the larger of its minimum and the raise for the carb display type. */
 export function getToleranceFloor(key: ToleranceKey, carbType: CarbDisplayType): number {

@@ -18,7 +18,10 @@ const semanticColors = {
   darkGrey: ['#8E8E93', '#606060'],
   nutreloAlert: ['#202024', '#ffffff'],
   nutreloPurple: ['#603eda', '#5734d8'],
-  carbBlue: ['#2875f0', '#1B64DA'],
+  // Purple as a text colour: the dark scheme's brand purple is too dark to read on its surfaces.
+  nutreloPurpleText: ['#9580F0', '#5734d8'],
+  // Text and lines on the scheme's surfaces; a fill under white text takes carbBlueFill.
+  carbBlue: ['#4A8CF5', '#1B64DA'],
   emptyColor: ['#303030', '#F0F0F0'],
   lightRed: ['#311', '#FDD'],
   placeholder: ['#8E8E93', '#8E8E93'],
@@ -31,6 +34,8 @@ const paletteColors = {
   goodGreen: '#20C020',
   // The green under white text: goodGreen itself is too light for it.
   goodGreenButton: '#15801A',
+  // The blue under white text, in both schemes (the dark scheme's carbBlue is too light for it).
+  carbBlueFill: '#1B64DA',
   nutreloPurpleLight: '#5734d820',
   fatYellow: '#FFDF43',
   proteinRed: '#E32424',
@@ -58,6 +63,7 @@ export type ColorTable = Record<SemanticColorName | PaletteColorName, string>;
 
 export function buildColors(scheme: ColorScheme): ColorTable {
   const index = scheme === 'dark' ? 0 : 1;
+  // Every entry of the table is mapped, so each semantic name is present.
   const semantic = Object.fromEntries(
     Object.entries(semanticColors).map(([name, pair]) => [name, pair[index]]),
   ) as Record<SemanticColorName, string>;

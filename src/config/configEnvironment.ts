@@ -1,4 +1,3 @@
-import { page } from '@/platform/page';
 import type { ColorScheme } from './colors';
 
 export type ConfigEnvironment = {
@@ -7,16 +6,14 @@ export type ConfigEnvironment = {
   executionEnvironment: string | undefined;
 };
 
-// Read once when the configuration is built. Anything unreadable counts as the light
-// scheme, so building the configuration never fails.
-export function readConfigEnvironment(
-  prefersDark: () => boolean = page.prefersDarkColorScheme,
-): ConfigEnvironment {
-  let colorScheme: ColorScheme = 'light';
-  try {
-    if (prefersDark()) colorScheme = 'dark';
-  } catch {
-    colorScheme = 'light';
-  }
-  return { colorScheme, executionEnvironment: undefined };
+// The configuration is built once, when its module is first evaluated; start-up hands the
+// page's scheme in before that. Where nothing is handed in (tests, no page) the scheme is light.
+const environment: ConfigEnvironment = { colorScheme: 'light', executionEnvironment: undefined };
+
+export function provideColorScheme(scheme: ColorScheme): void {
+  environment.colorScheme = scheme;
+}
+
+export function currentConfigEnvironment(): ConfigEnvironment {
+  return { ...environment };
 }

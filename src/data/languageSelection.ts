@@ -35,9 +35,19 @@ export function getFirstAvailableLang(tags: readonly unknown[]): LangCode | null
   return null;
 }
 
+const shownListeners = new Set<(code: LangCode) => void>();
+
 /** Makes the language the current one, for the texts and for the page that shows them. */
 export function showLanguage(code: LangCode): void {
-  if (setLangCode(code)) page.setLanguage(code);
+  if (!setLangCode(code)) return;
+  page.setLanguage(code);
+  for (const listener of [...shownListeners]) listener(code);
+}
+
+/** Calls the listener with each language shown from now on; gives the unsubscribe. */
+export function onLanguageShown(listener: (code: LangCode) => void): () => void {
+  shownListeners.add(listener);
+  return () => shownListeners.delete(listener);
 }
 
 export function getLastDeviceLang(): Promise<string | null> {

@@ -59,7 +59,7 @@ function FamilyBlock() {
       </View>
       <View style={styles.row}>
         <PrimaryButton label="Submit" disabled onPress={count} />
-        <PrimaryButton label="Submit" disabled color={colors.carbBlue} onPress={count} />
+        <PrimaryButton label="Submit" disabled color={colors.carbBlueFill} onPress={count} />
       </View>
       <PrimaryButton label="Done" rectangular onPress={count} style={{ height: 30 }} />
       <ToggleButton

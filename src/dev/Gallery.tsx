@@ -292,7 +292,11 @@ function ModalsSection() {
           onPress={() => navigation.navigate('CardModalDemo' as never)}
         />
       </View>
-      <ToasterModal isModalVisible={toaster} onDismiss={() => setToaster(false)}>
+      <ToasterModal
+        title="Changed Foods"
+        isModalVisible={toaster}
+        onDismiss={() => setToaster(false)}
+      >
         <PlatformBlurView style={styles.toaster}>
           <RNText style={styles.sectionTitle}>Changed Foods</RNText>
           <Caption>Touch the space above to dismiss.</Caption>
@@ -348,7 +352,7 @@ function GalleryPage() {
 
 function CardModalDemo() {
   return (
-    <CardModal>
+    <CardModal title="Card Modal">
       <View testID="card-modal-content">
         {Array.from({ length: 40 }, (_, i) => (
           <RNText key={i} style={styles.cardLine}>

@@ -6,6 +6,7 @@ import { AutomaticScrollView } from './AutomaticScrollView';
 import { Icon } from './Icon';
 import { screenStyles } from './styles';
 import { colors, styleValues } from './theme';
+import { useDialogFocus } from './useDialogFocus';
 
 // The free bands around the card follow the window as it was when the app loaded.
 const loadedWindowHeight = Dimensions.get('window').height;
@@ -21,13 +22,23 @@ export const CARD_CONTENT_MAX_HEIGHT = Math.max(
   CARD_MAX_HEIGHT - CONTENT_MARGIN_TOP - CONTENT_MARGIN,
 );
 
-/** The body of a modal route: a centred card with a close button whose content can scroll. */
-export function CardModal({ children }: { children?: ReactNode }) {
+/**
+ * The body of a modal route: a centred card with a close button whose content can scroll. It is
+ * a dialog named by `title` (English, shown translated to screen readers).
+ */
+export function CardModal({ title, children }: { title: string; children?: ReactNode }) {
   const navigation = useContext(NavigationContext);
   const close = () => navigation?.dispatch(StackActions.pop());
+  const dialog = useDialogFocus(close);
   return (
     <View style={styles.tint}>
-      <View style={styles.card}>
+      <View
+        ref={dialog}
+        style={styles.card}
+        role="dialog"
+        aria-modal
+        aria-label={getTranslation(title)}
+      >
         <AutomaticScrollView
           maxHeight={CARD_CONTENT_MAX_HEIGHT}
           style={styles.content}

@@ -119,6 +119,19 @@ describe('InputRow title block', () => {
     expect(screen.getAllByRole('button', { name: 'Informations' })).toHaveLength(1);
     expect(screen.queryByRole('textbox')).toBeNull();
   });
+
+  it('names its field by the title in the language shown, unless told another name', () => {
+    setLangCode('fr');
+    render(
+      <>
+        <InputRow title="Breakfast" />
+        <InputRow title="Lunch" accessibilityLabel="Repas de midi" />
+      </>,
+    );
+    expect(screen.getAllByRole('textbox').map((input) => input.getAttribute('aria-label'))).toEqual(
+      ['Petit-déjeuner', 'Repas de midi'],
+    );
+  });
 });
 
 describe('InputRow checkbox kind', () => {

@@ -137,6 +137,8 @@ export function InputRow({
     value = (
       <ClickableView style={styles.inputArea} onClick={keepClick}>
         <AppTextInput
+          // The row's title names its field, unless the caller names it otherwise.
+          accessibilityLabel={title ? getTranslation(title) : undefined}
           {...inputProps}
           ref={input}
           defaultValue={defaultValue}

@@ -63,6 +63,18 @@ describe('PopUpOptions', () => {
     expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['its title in the language shown', { titleText: 'Alert' }, 'Alerte'],
+    ['a title given as it is', { titleText: 'Alert', skipTitleTranslation: true }, 'Alert'],
+    ['no title', {}, "Plus d'options"],
+  ])('is a dialog named by %s, and Escape closes it', (_case, props, name) => {
+    setLangCode('fr');
+    const { onDismiss } = renderSheet(props);
+    expect(screen.getByRole('dialog', { name })).toHaveAttribute('aria-modal', 'true');
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('draws nothing while hidden', () => {
     renderSheet({ isVisible: false });
     expect(screen.queryByText('Breakfast')).toBeNull();

@@ -51,7 +51,16 @@ export function PopUpOptions<Option extends PopUpOption>({
   const band = window.height / 8 + (insets.bottom || 40);
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onDismiss}>
+    // The toolkit's Modal is a dialog that holds the focus and closes on Escape; it is named here.
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={onDismiss}
+      aria-label={
+        titleText && skipTitleTranslation ? titleText : getTranslation(titleText || 'More Options')
+      }
+    >
       <Pressable
         testID="pop-up-options-backdrop"
         style={[styles.backdrop, { backgroundColor, paddingVertical: band }]}

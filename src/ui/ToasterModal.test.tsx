@@ -1,13 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text as RNText } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { ToasterModal } from './ToasterModal';
 
 describe('ToasterModal', () => {
-  it('dismisses on touch-down above the panel, once, and not on the panel', () => {
+  it('is a named dialog dismissed on touch-down above the panel, once, not on the panel, and on Escape', () => {
     const onDismiss = vi.fn();
     render(
-      <ToasterModal isModalVisible onDismiss={onDismiss}>
+      <ToasterModal title="Changed Foods" isModalVisible onDismiss={onDismiss}>
         <RNText>Changed Foods</RNText>
       </ToasterModal>,
     );
@@ -20,5 +20,11 @@ describe('ToasterModal', () => {
     fireEvent.mouseUp(space);
     fireEvent.click(space);
     expect(onDismiss).toHaveBeenCalledTimes(1);
+    // The panel becomes the active dialog once it has slid in.
+    const panel = document.querySelector('[aria-modal="true"]')!;
+    act(() => void fireEvent.animationEnd(panel.parentElement!.parentElement!));
+    expect(screen.getByRole('dialog', { name: 'Changed Foods' })).toBe(panel);
+    fireEvent.keyUp(document, { key: 'Escape' });
+    expect(onDismiss).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,16 +1,25 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
+import { getTranslation } from '@/config/translation';
 
 export type ToasterModalProps = {
+  /** The panel's name for screen readers (English, shown translated). */
+  title: string;
   isModalVisible: boolean;
   onDismiss: () => void;
   children?: ReactNode;
 };
 
 /** A panel that slides up from the bottom; touching the space above it dismisses it. */
-export function ToasterModal({ isModalVisible, onDismiss, children }: ToasterModalProps) {
+export function ToasterModal({ title, isModalVisible, onDismiss, children }: ToasterModalProps) {
   return (
-    <Modal transparent visible={isModalVisible} animationType="slide" onRequestClose={onDismiss}>
+    <Modal
+      transparent
+      visible={isModalVisible}
+      animationType="slide"
+      onRequestClose={onDismiss}
+      aria-label={getTranslation(title)}
+    >
       <View style={styles.column}>
         {/* Dismissed on touch-down, so the touch cannot reach anything below. */}
         <View

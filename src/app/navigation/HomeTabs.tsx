@@ -19,7 +19,7 @@ export function HomeTabs() {
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
-        tabBarActiveTintColor: colors.nutreloPurple,
+        tabBarActiveTintColor: colors.nutreloPurpleText,
         tabBarInactiveTintColor: colors.darkGrey,
         tabBarLabel: ({ focused }) => <TabBarLabel focused={focused} routeName={route.name} />,
         tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} routeName={route.name} />,

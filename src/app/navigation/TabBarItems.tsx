@@ -6,7 +6,7 @@ import { tabRoutes } from '@/services/routeTable';
 
 type TabBarItemProps = { focused: boolean; routeName: string };
 
-const tintOf = (focused: boolean) => (focused ? colors.nutreloPurple : colors.darkGrey);
+const tintOf = (focused: boolean) => (focused ? colors.nutreloPurpleText : colors.darkGrey);
 
 const families = { Ionicons, MaterialCommunityIcons, Entypo } as const;
 

@@ -1,6 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { lang_code, setLangCode } from '@/config/translation';
+import { showLanguage } from '@/data/languageSelection';
 import { fakeDevice } from '@/platform/device/fake';
 import {
   defaultPreferredLangAccess,
@@ -36,6 +37,17 @@ describe('usePreferredLang', () => {
     await waitFor(() => expect(result.current).toBe(expected));
     expect(lang_code).toBe(expected);
     await waitFor(() => expect(saved).toEqual([expected]));
+  });
+
+  it('follows a language chosen later, until it is unmounted', async () => {
+    const { value } = access('fr', null);
+    const { result, unmount } = renderHook(() => usePreferredLang(value));
+    await waitFor(() => expect(result.current).toBe('fr'));
+    act(() => showLanguage('en'));
+    expect(result.current).toBe('en');
+    unmount();
+    act(() => showLanguage('de'));
+    expect(result.current).toBe('en');
   });
 });
 

@@ -3,6 +3,7 @@ import { isLangCode, loadLanguage, type LangCode } from '@/config/translation';
 import {
   getDeviceLang,
   getPreferredLang,
+  onLanguageShown,
   savePreferredLang,
   showLanguage,
 } from '@/data/languageSelection';
@@ -24,6 +25,7 @@ export const defaultPreferredLangAccess: PreferredLangAccess = {
 /**
  * Nothing until settled, then the language: the stored one, else the device's, else "en". It
  * becomes the current language and is stored, so the language chosen at the first start stays.
+ * A language chosen later is followed.
  */
 export function usePreferredLang(
   access: PreferredLangAccess = defaultPreferredLangAccess,
@@ -44,8 +46,12 @@ export function usePreferredLang(
       await access.savePreferredLang(code).catch(() => undefined);
     };
     void settle();
+    const unsubscribe = onLanguageShown((code) => {
+      if (shown) setLang(code);
+    });
     return () => {
       shown = false;
+      unsubscribe();
     };
   }, [access]);
   return lang;

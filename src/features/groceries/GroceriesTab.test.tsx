@@ -215,7 +215,7 @@ describe('GroceriesTabInternal', () => {
     expect(screen.getByText('Mar 8')).toBeInTheDocument();
     tap('No Thanks');
 
-    fireEvent.click(screen.getAllByTestId('grocery-row')[0]);
+    fireEvent.click(screen.getAllByTestId('grocery-row-open')[0]);
     await screen.findByTestId('screen-FoodDetails');
     act(() => navigationRef.goBack());
     await waitFor(() => expect(screen.queryByTestId('screen-FoodDetails')).toBeNull());

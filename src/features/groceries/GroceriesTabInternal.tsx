@@ -198,7 +198,7 @@ export function GroceriesTabInternal({
       <PrimaryButton
         accessibilityRole="button"
         label="Buy Online"
-        color={colors.carbBlue}
+        color={colors.carbBlueFill}
         icon={<Entypo name="shopping-cart" size={18} color="#FFFFFF" />}
         style={[styles.buyOnline, { bottom: buyOnlineBottom }]}
         onPress={() => onBuyOnlinePress(selected_grocery_store ?? undefined)}

@@ -71,6 +71,7 @@ async function openList(list: Record<string, unknown> = stored) {
 
 const tick = (name: RegExp) => screen.getByRole('checkbox', { name });
 const rowOf = (name: RegExp) => tick(name).closest('[data-testid="grocery-row"]') as HTMLElement;
+const openLine = (name: RegExp) => within(rowOf(name)).getByTestId('grocery-row-open');
 const committedList = () =>
   (h.controls.committed(LIST_PATH)?.grocery_list ?? []) as Record<string, unknown>[];
 const events = (name: string) =>
@@ -93,6 +94,8 @@ describe('GroceryList', () => {
     expect(within(rowOf(/^Egg/)).getByText('12 large')).toHaveStyle({
       textDecorationLine: 'line-through',
     });
+    // The tick sits beside the line's button, not inside it.
+    expect(tick(/^Milk/).closest('[role="button"]')).toBeNull();
   });
 
   it('a first tick logs and may ask for a rating; the second only clears Bought', async () => {
@@ -125,7 +128,7 @@ describe('GroceryList', () => {
 
   it('a tapped line opens in the food details; "Confirm" stores its new amount and keeps Bought', async () => {
     await openList();
-    fireEvent.click(rowOf(/^Egg/));
+    fireEvent.click(openLine(/^Egg/));
     await screen.findByTestId('screen-FoodDetails');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
       compressedFood: eggs,
@@ -149,7 +152,7 @@ describe('GroceryList', () => {
     fireEvent.click(tick(/^Milk/));
     await waitFor(() => expect(tick(/^Milk/)).toHaveAttribute('aria-checked', 'true'));
     fireEvent.click(within(rowOf(/^Bread/).parentElement!.parentElement!).getByText('Delete'));
-    fireEvent.click(rowOf(/^Egg/));
+    fireEvent.click(openLine(/^Egg/));
     fireEvent.click(await screen.findByText('Confirm 3'));
     await waitFor(() => expect(within(rowOf(/^Egg/)).getByText('3 large')).toBeInTheDocument());
     await settleWrites(h);

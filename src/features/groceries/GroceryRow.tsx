@@ -35,12 +35,7 @@ export function GroceryRow({
   const boughtStyle = bought ? styles.bought : null;
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      testID="grocery-row"
-      style={styles.row}
-      onPress={() => onPress?.()}
-    >
+    <View testID="grocery-row" style={styles.row}>
       <TouchableOpacity
         role="checkbox"
         aria-checked={bought}
@@ -55,26 +50,35 @@ export function GroceryRow({
           <Ionicons name="ellipse-outline" size={20} color={colors.darkGrey} />
         )}
       </TouchableOpacity>
-      <Text style={[styles.name, boughtStyle, textStyle]} translations={get('Translations')}>
-        {name}
-      </Text>
-      <View style={styles.amounts}>
-        <Text skipTranslation style={[styles.amount, boughtStyle, textStyle]}>
-          {first}
+      {/* Beside the tick, not around it: a control inside another is lost to screen readers. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        testID="grocery-row-open"
+        style={styles.open}
+        onPress={() => onPress?.()}
+      >
+        <Text style={[styles.name, boughtStyle, textStyle]} translations={get('Translations')}>
+          {name}
         </Text>
-        {second === null ? null : (
+        <View style={styles.amounts}>
           <Text skipTranslation style={[styles.amount, boughtStyle, textStyle]}>
-            {second}
+            {first}
           </Text>
-        )}
-      </View>
-    </TouchableOpacity>
+          {second === null ? null : (
+            <Text skipTranslation style={[styles.amount, boughtStyle, textStyle]}>
+              {second}
+            </Text>
+          )}
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // Names and amounts wrap whole: two lines cut to the same first words cannot be told apart.
   row: { flexDirection: 'row', alignItems: 'center', paddingRight: 15, paddingVertical: 2 },
+  open: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   tick: { width: TICK_SIZE, height: TICK_SIZE, justifyContent: 'center', alignItems: 'center' },
   name: { flex: 1, fontSize: 15, color: colors.label },
   amounts: { alignItems: 'flex-end', maxWidth: '40%' },

@@ -57,7 +57,7 @@ export function SyncPanel({
         <PrimaryButton
           accessibilityRole="button"
           label="Sync Groceries"
-          color={colors.carbBlue}
+          color={colors.carbBlueFill}
           disabled={syncing}
           onPress={onSync}
           style={styles.sync}

@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
   go: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.carbBlue,
+    backgroundColor: colors.carbBlueFill,
     borderRadius: 8,
     paddingVertical: 8,
     paddingHorizontal: 16,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import {
   Dimensions,
   StyleSheet,
@@ -15,6 +15,7 @@ import { getHitSlop } from '@/ui/getHitSlop';
 import { Icon } from '@/ui/Icon';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
+import { useDialogFocus } from '@/ui/useDialogFocus';
 import { useSafeInsets } from '@/ui/useSafeInsets';
 import { getAlertButtonLook } from './alertButtonLook';
 import { AlertOptionList } from './AlertOptionList';
@@ -88,6 +89,8 @@ export function AlertModal() {
   const window = useWindowDimensions();
   const [titleHeight, setTitleHeight] = useState(0);
   const [buttonsHeight, setButtonsHeight] = useState(0);
+  const dialog = useDialogFocus(closeAlert);
+  const titleId = useId();
 
   const messageLimit =
     titleHeight === 0 || buttonsHeight === 0
@@ -109,9 +112,15 @@ export function AlertModal() {
         },
       ]}
     >
-      <View style={[styles.card, { width: 0.85 * window.width }]} role="alertdialog" aria-modal>
+      <View
+        ref={dialog}
+        style={[styles.card, { width: 0.85 * window.width }]}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+      >
         <View onLayout={measure(setTitleHeight)}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {title || 'Alert'}
           </Text>
         </View>

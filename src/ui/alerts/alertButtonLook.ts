@@ -22,14 +22,21 @@ const COLOR_WORDS = [
   ['red', 'proteinRed'],
 ] as const;
 
+// A primary button is a fill under white text; these colours have a darker shade for that.
+const FILLS: Partial<Record<string, string>> = {
+  carbBlue: colors.carbBlueFill,
+  goodGreen: colors.goodGreenButton,
+};
+
 /** Reads a style text such as "secondaryRed": a kind and a colour word, in any case. */
 export function getAlertButtonLook(style: string = DEFAULT_ALERT_BUTTON_STYLE): AlertButtonLook {
   const lower = style.toLowerCase();
   const kind = KINDS.find((k) => lower.includes(k)) ?? 'secondary';
   const word = COLOR_WORDS.find(([w]) => lower.includes(w));
+  const color = word ? colors[word[1]] : colors.label;
   return {
     kind,
-    color: word ? colors[word[1]] : colors.label,
+    color: kind === 'primary' && word ? (FILLS[word[1]] ?? color) : color,
     activeOpacity: style.startsWith('solid') ? 0.8 : 0.2,
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationService } from '@/services/navigationService';
 import { installTranslations, setLangCode } from '@/config/translation';
+import { fakeDialogFocus } from '@/platform/dialogFocus/fake';
 import { colors } from '@/ui/theme';
 import { currentRoute, TestNavigator } from './__fixtures__/TestNavigator';
 import { getAlertButtonLook } from './alertButtonLook';
@@ -16,6 +17,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
+  fakeDialogFocus.reset();
   vi.useFakeTimers();
   render(<TestNavigator />);
 });
@@ -67,6 +69,21 @@ describe('nutreloAlert', () => {
     expect(currentRoute()).toBe('Home');
   });
 
+  it('is a modal alert dialog named by its title; Escape closes it as the X does', () => {
+    setLangCode('fr');
+    const onPress = vi.fn();
+    nutreloAlert('Error', 'Sure?', [{ text: 'OK', onPress }]);
+    advance(100);
+    const dialog = screen.getByRole('alertdialog', { name: 'Erreur' });
+    expect(dialog).toHaveAttribute('aria-modal', 'true');
+    expect(fakeDialogFocus.heldElements()).toEqual([dialog]);
+    act(() => void fakeDialogFocus.pressEscape());
+    expect(currentRoute()).toBe('Home');
+    advance(1000);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(fakeDialogFocus.heldElements()).toEqual([]);
+  });
+
   it('shows a message element as it is', () => {
     nutreloAlert('Alert', <span data-testid="rows">rows</span>);
     advance(100);
@@ -94,7 +111,9 @@ describe('alert buttons', () => {
     ['PRIMARY', 'primary', colors.label, 0.2],
     ['darkGrey', 'secondary', colors.darkGrey, 0.2],
     ['plain', 'secondary', colors.label, 0.2],
-    ['solidPrimaryGreen', 'primary', colors.goodGreen, 0.8],
+    // Fills under white text take the darker shade.
+    ['solidPrimaryGreen', 'primary', colors.goodGreenButton, 0.8],
+    ['primaryBlue', 'primary', colors.carbBlueFill, 0.2],
   ])('style %j: %s in %s', (style, kind, color, activeOpacity) => {
     expect(getAlertButtonLook(style)).toEqual({ kind, color, activeOpacity });
   });

@@ -166,13 +166,14 @@ describe('FoodRow', () => {
   });
 
   it.each([
-    ['uneaten: covers the pie with "+"', false],
-    ['eaten: lets the pie show', true],
-  ])('pie cover %s, and a tap reaches only pieChartPress', (_case, checked) => {
+    ['uneaten: covers the pie with "+"', false, 'Mark as Eaten'],
+    ['eaten: lets the pie show', true, 'Mark as Not Eaten'],
+  ])('pie cover %s, and a tap reaches only pieChartPress', (_case, checked, name) => {
     const pieChartPress = vi.fn();
     const onPress = vi.fn();
     renderRow({ ingredient: milkRef, checked, onPress, pieChartPress });
     const cover = screen.getByTestId('food-row-pie-cover');
+    expect(cover).toHaveAccessibleName(name);
     expect(within(cover).queryByTestId('icon-Ionicons-add') !== null).toBe(!checked);
     expect(getComputedStyle(cover).backgroundColor).toBe(
       checked ? rgba('#00000000') : rgba(colors.sectionBackground),

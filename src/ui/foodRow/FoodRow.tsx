@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { getFullSearchName } from '@/domain/foodTexts';
 import { Deletable, type DeletableButton } from '@/ui/Deletable';
 import { getHitSlop } from '@/ui/getHitSlop';
@@ -138,6 +139,7 @@ function FoodRowInternal({
           <TouchableOpacity
             accessibilityRole="button"
             testID="food-row-pie-cover"
+            accessibilityLabel={getTranslation(checked ? 'Mark as Not Eaten' : 'Mark as Eaten')}
             hitSlop={pieCoverHitSlop}
             onPress={() => pieChartPress()}
             style={[styles.pieCover, checked ? null : styles.pieCoverHiding]}

@@ -45,7 +45,7 @@ const looks = {
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.carbBlue,
+    backgroundColor: colors.carbBlueFill,
     borderRadius: 10,
     paddingVertical: 10,
     paddingHorizontal: 15,

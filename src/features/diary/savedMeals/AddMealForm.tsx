@@ -333,7 +333,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     justifyContent: 'center',
     borderRadius: styleValues.minorBorderRadius,
-    backgroundColor: colors.carbBlue,
+    backgroundColor: colors.carbBlueFill,
   },
   blueButtonText: { color: 'white', fontWeight: '600', fontSize: 15 },
 });

@@ -40,7 +40,7 @@ export function UnrecognizedPrompt() {
       <PrimaryButton
         accessibilityRole="button"
         label="Help"
-        color={colors.carbBlue}
+        color={colors.carbBlueFill}
         onPress={() => showHelp('all')}
         style={styles.help}
       />

@@ -204,6 +204,7 @@ export function WaterTrackerSettings() {
           <View style={styles.customRow}>
             <AppTextInput
               testID="water-custom-amount"
+              accessibilityLabel={getTranslation('Add Custom Amount')}
               style={styles.customInput}
               value={customText}
               onChangeText={(text) => {

@@ -211,7 +211,7 @@ export function NutritionLabelScanner() {
             </TouchableOpacity>
             <TouchableOpacity
               role="button"
-              style={[styles.button, { backgroundColor: colors.carbBlue }]}
+              style={[styles.button, { backgroundColor: colors.carbBlueFill }]}
               onPress={onFinishScanning}
             >
               <Text style={styles.buttonText}>Finish Scanning</Text>

@@ -48,7 +48,7 @@ export function OKButton({ onPress }: { onPress: () => void }) {
       <PrimaryButton
         accessibilityRole="button"
         label="OK"
-        color={colors.carbBlue}
+        color={colors.carbBlueFill}
         onPress={onPress}
         style={styles.button}
       />
@@ -177,7 +177,7 @@ export function OpenGroceryListModal() {
           <PrimaryButton
             accessibilityRole="button"
             label="Import"
-            color={colors.carbBlue}
+            color={colors.carbBlueFill}
             onPress={() => importGroceryList(reply)}
             style={styles.button}
           />
@@ -185,7 +185,7 @@ export function OpenGroceryListModal() {
       </View>
     );
   }
-  return <CardModal>{content}</CardModal>;
+  return <CardModal title="Open Grocery List">{content}</CardModal>;
 }
 
 const styles = StyleSheet.create({

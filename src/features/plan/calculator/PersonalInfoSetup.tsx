@@ -1,4 +1,3 @@
-import { NutreloLogo } from '@/ui/NutreloLogo';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
@@ -8,6 +7,7 @@ import { BackButton } from '@/ui/BackButton';
 import { OptionButton } from '@/ui/buttons';
 import { ImitationHeader } from '@/ui/ImitationHeader';
 import { Loader } from '@/ui/Loader';
+import { NutreloLogo } from '@/ui/NutreloLogo';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { PersonalInfoSetupForm, type SetupPersonalInfoParams } from './PersonalInfoSetupForm';

@@ -16,7 +16,7 @@ import { analyticsSetUserProperties } from '@/data/analytics';
 import { postFormAsync } from '@/data/auth/forms';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import type { DocumentPath } from '@/data/documentRegistry';
-import { convertDate, convertStringToDate, getAge } from '@/domain/dates';
+import { convertDate, convertStringToDate, getAge, type DayValue } from '@/domain/dates';
 import type { PersonalInfoDoc } from '@/domain/records';
 import { MacroSummary } from '@/ui/MacroSummary';
 import { nutreloAlert } from '@/services/alerts';
@@ -49,6 +49,9 @@ const HAS_SET_MACROS: DocumentPath = [
   'onboarding_info',
   'has_set_macros',
 ];
+const isDayValue = (value: unknown): value is DayValue =>
+  typeof value === 'string' || typeof value === 'number' || value instanceof Date;
+
 const DEFAULT_HEIGHT_CM = 175;
 const DEFAULT_WEIGHT_LB = 150;
 /** The index of the height step in the whole wizard: going back to it clears the picked mark. */
@@ -67,7 +70,8 @@ function startingFields(
     height: typeof height === 'number' && height > 0 ? height : DEFAULT_HEIGHT_CM,
     currentWeight: typeof weight === 'number' && weight > 0 ? weight : DEFAULT_WEIGHT_LB,
     goalWeight: null,
-    goalDate: (goalDate ? convertStringToDate(goalDate as string) : null) ?? new Date(),
+    goalDate:
+      (goalDate && isDayValue(goalDate) ? convertStringToDate(goalDate) : null) ?? new Date(),
     activityLevel: isActivityLevel(info?.activity_level) ? info.activity_level : 'Active',
   };
 }
@@ -198,7 +202,7 @@ function Wizard({ start, stored }: { start: WizardFields; stored: Stored }) {
           text: 'Accept',
           style: 'primaryBlue',
           onPress: () => {
-            (taskComplete as () => void)();
+            taskComplete();
             saveRecommendedTargets(values, stored);
             navigation.navigate('Walkthrough');
           },

@@ -55,6 +55,24 @@ describe('getRecommendedTargets', () => {
       }),
       { Calories: 1751, Protein: 109, Fat: 58, Carbohydrates: 197 },
     ],
+    // Without the floor these two would be 320 and -2,929 kcal a day.
+    [
+      'a man losing 5 lb a week, held at the safe floor',
+      fields({ goalWeight: 130, goalDate: inDays(70) }),
+      { Calories: 1500, Protein: 94, Fat: 50, Carbohydrates: 169 },
+    ],
+    [
+      'a woman losing 10 lb a week, held at the safe floor',
+      fields({
+        sex: 'Female',
+        height: 160,
+        currentWeight: 200,
+        goalWeight: 100,
+        goalDate: inDays(70),
+        activityLevel: 'Sedentary',
+      }),
+      { Calories: 1200, Protein: 75, Fat: 40, Carbohydrates: 135 },
+    ],
   ])('%s', (_case, given, targets) => {
     expect(getRecommendedTargets(given, NOW)).toEqual(targets);
   });

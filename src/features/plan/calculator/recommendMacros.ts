@@ -13,6 +13,7 @@ import {
   isUnderweightBMI,
 } from '@/domain/nutritionChecks';
 import { poundsToKilos } from '@/domain/nutrientUnits';
+import { safeCalorieFloor } from '@/features/progress/coach/AICoach';
 
 export type Sex = 'Male' | 'Female';
 export type ActivityLevel = keyof typeof activity_levels;
@@ -45,7 +46,8 @@ export const MAX_HEIGHT_CM = 240;
 /** Weights must be above this many pounds. */
 export const MIN_WEIGHT_LB = 70;
 
-export const ACTIVITY_LEVELS = Object.keys(activity_levels) as ActivityLevel[];
+export const ACTIVITY_LEVELS: ActivityLevel[] =
+  Object.keys(activity_levels).filter(isActivityLevel);
 
 export function isActivityLevel(value: unknown): value is ActivityLevel {
   return typeof value === 'string' && Object.hasOwn(activity_levels, value);
@@ -65,14 +67,18 @@ export function getWeeklyRate(
 /** Halves go upward, after dropping float noise such as 144.99999999999997. */
 const roundUp = (value: number) => Math.round(Number(value.toPrecision(12)));
 
-/** The recommended targets: calories by the recommender, macros by its fixed breakdown. */
+/**
+ * The recommended targets: calories by the recommender, never below the coach's safe floor (a
+ * steep goal would otherwise ask for a starvation diet or a negative intake), macros by its
+ * fixed breakdown of those calories.
+ */
 export function getRecommendedTargets(
   fields: WizardFields,
   now: Date = new Date(),
 ): RecommendedTargets {
   const recommender = new NutrientRecommender();
   const rate = getWeeklyRate(fields.currentWeight, fields.goalWeight, fields.goalDate, now);
-  const Calories = recommender.getRecommendedCalories(
+  const computed = recommender.getRecommendedCalories(
     fields.sex,
     poundsToKilos(fields.currentWeight),
     fields.height,
@@ -80,6 +86,7 @@ export function getRecommendedTargets(
     fields.activityLevel,
     rate,
   );
+  const Calories = Math.max(computed, safeCalorieFloor(fields.sex));
   const shares = getPercentagesFromBreakdown(
     recommender.getRecommendedBreakdown(fields.sex, fields.activityLevel, rate),
   );

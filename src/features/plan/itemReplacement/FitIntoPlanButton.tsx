@@ -36,7 +36,7 @@ export function FitIntoPlanButton(props: FitIntoPlanOptions) {
         options={CHOICES}
         onSelectOption={choose}
       />
-      <ToasterModal isModalVisible={props.isModalVisible} onDismiss={dismiss}>
+      <ToasterModal title="Changed Foods" isModalVisible={props.isModalVisible} onDismiss={dismiss}>
         <View style={styles.sheet}>
           <View style={styles.header}>
             <Text style={styles.title}>Changed Foods</Text>

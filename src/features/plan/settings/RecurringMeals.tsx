@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
   addButton: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.carbBlue,
+    backgroundColor: colors.carbBlueFill,
     borderRadius: styleValues.minorBorderRadius,
     minHeight: ADD_BUTTON_HEIGHT,
     paddingHorizontal: 10,

@@ -125,7 +125,7 @@ export function ImportModalContent({
           click the link again to start the import process.
         </Text>
         <Buttons>
-          <PrimaryButton label="OK" color={colors.carbBlue} onPress={close} />
+          <PrimaryButton label="OK" color={colors.carbBlueFill} onPress={close} />
         </Buttons>
       </View>
     );
@@ -145,7 +145,7 @@ export function ImportModalContent({
           {` ${supportEmail}.`}
         </Text>
         <Buttons>
-          <PrimaryButton label="OK" color={colors.carbBlue} onPress={close} />
+          <PrimaryButton label="OK" color={colors.carbBlueFill} onPress={close} />
         </Buttons>
       </View>
     );
@@ -174,7 +174,7 @@ export function ImportModalContent({
         <SecondaryButton label="Cancel" onPress={close} style={styles.button} />
         <PrimaryButton
           label="Import"
-          color={colors.carbBlue}
+          color={colors.carbBlueFill}
           onPress={onImport}
           style={styles.button}
         />

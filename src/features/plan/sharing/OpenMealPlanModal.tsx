@@ -39,7 +39,7 @@ export function OpenMealPlanModal() {
 
   const ready = isReady && held !== null && held.meal_plan_id === id;
   return (
-    <CardModal>
+    <CardModal title="Open Meal Plan">
       {ready ? (
         <ImportModalContent
           compressedMealPlan={held}

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { nutrients } from '@/config/nutrients';
-import { tagTemplate, translateUnit } from '@/config/translation';
+import { getTranslation, tagTemplate, translateUnit } from '@/config/translation';
 import { useNutrientSettings } from '@/data/accessors';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertStringToDate } from '@/domain/dates';
@@ -167,6 +167,9 @@ export function NutritionGoals() {
               <TouchableOpacity
                 accessibilityRole="button"
                 testID={`goal-${nutrient}-recommend`}
+                accessibilityLabel={getTranslation(
+                  tagTemplate`Set Recommended ${getTranslation(nutrient)}`,
+                )}
                 onPress={() => openRecommended(nutrient)}
                 style={styles.refresh}
               >

@@ -193,13 +193,16 @@ describe('the adherence score', () => {
     ]);
   });
 
-  it.each([[null], [[]], ['days']])('gives nothing for %j', (input) => {
-    const coach = new AICoach();
-    expect(coach.getAdherenceScore(input)).toBeNull();
-    expect(coach.getNewBreakdownGoal(input)).toBeNull();
-    expect(coach.getHungryFactor(input)).toBe(0);
-    expect(coach.getWeeklyRecommendations(input, 0, 2000)).toBeNull();
-  });
+  it.each([[null], [[]], ['days'], [[{ Calories: 2000, 'Calorie Target': '2000' }]]])(
+    'gives nothing for %j',
+    (input) => {
+      const coach = new AICoach();
+      expect(coach.getAdherenceScore(input)).toBeNull();
+      expect(coach.getNewBreakdownGoal(input)).toBeNull();
+      expect(coach.getHungryFactor(input)).toBe(0);
+      expect(coach.getWeeklyRecommendations(input, 0, 2000)).toBeNull();
+    },
+  );
 });
 
 describe('hunger and the new breakdown', () => {

@@ -90,6 +90,26 @@ function meanOfRecentMeans(values: readonly number[]): number {
 const isWeighIn = (weight: unknown): weight is number =>
   typeof weight === 'number' && Number.isFinite(weight) && weight !== 0;
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+function isCoachDayRecord(value: unknown): value is CoachDayRecord {
+  return (
+    isObject(value) &&
+    'Calories' in value &&
+    typeof value.Calories === 'number' &&
+    'Calorie Target' in value &&
+    typeof value['Calorie Target'] === 'number' &&
+    'Macro Breakdown' in value &&
+    typeof value['Macro Breakdown'] === 'number' &&
+    'Macro Breakdown Target' in value &&
+    typeof value['Macro Breakdown Target'] === 'number'
+  );
+}
+
+/** A non-empty list of day records; anything else gives the coach nothing to go on. */
+const isDayList = (days: unknown): days is CoachDayRecord[] =>
+  Array.isArray(days) && days.length > 0 && days.every(isCoachDayRecord);
+
 const sumOf = (days: readonly CoachDayRecord[], key: 'Calories' | 'Calorie Target') =>
   days.reduce((total, day) => total + day[key], 0);
 
@@ -103,25 +123,26 @@ export class AICoach {
     recommendedCalories: number,
     calorieFloor: number = SAFE_CALORIE_FLOOR.Female,
   ): CoachSuggestions | null {
-    if (!Array.isArray(days) || days.length === 0) return null;
-    const records = days as CoachDayRecord[];
+    if (!isDayList(days)) return null;
     this.messages = [];
-    const columns = this.parseDays(records);
-    const baseTarget = columns['Calorie Target'][records.length - 1] as number;
-    const calories = columns.Calories.slice(-WINDOW_DAYS) as number[];
-    const weights = columns.Weight.slice(-WINDOW_DAYS);
-    const lastWeek = records.slice(-WEEK_DAYS);
-    const newCalories = this.getNewCalorieGoal(
-      baseTarget,
-      calories,
-      weights,
-      weeklyChange,
-      recommendedCalories,
-      lastWeek,
-      calorieFloor,
-    ) as number;
-    const breakdown = this.getNewBreakdownGoal(lastWeek) as MacroBreakdown;
-    const score = this.getAdherenceScore(lastWeek);
+    const baseTarget = days[days.length - 1]['Calorie Target'];
+    const window = days.slice(-WINDOW_DAYS);
+    const calories = window.map((day) => day.Calories);
+    const weights = window.map((day) => day.Weight);
+    const lastWeek = days.slice(-WEEK_DAYS);
+    // Both columns come from the same days, so their lengths agree and a goal always comes back.
+    const newCalories =
+      this.getNewCalorieGoal(
+        baseTarget,
+        calories,
+        weights,
+        weeklyChange,
+        recommendedCalories,
+        lastWeek,
+        calorieFloor,
+      ) ?? baseTarget;
+    const breakdown = this.breakdownGoalOf(lastWeek);
+    const score = this.adherenceScoreOf(lastWeek);
     return {
       Calories: newCalories,
       'Macro Breakdown': breakdown,
@@ -141,22 +162,25 @@ export class AICoach {
   ): number | null {
     if (weights.length !== calories.length) return null;
     const n = calories.length;
-    const positions: number[] = [];
-    for (let i = 0; i < n; i++) if (isWeighIn(weights[i])) positions.push(i);
-    if (positions.length < 2) {
-      if (positions.length === 0) this.addMessage(coachTexts.noWeighIn);
+    const weighIns: { at: number; weight: number }[] = [];
+    for (let i = 0; i < n; i++) {
+      const weight = weights[i];
+      if (isWeighIn(weight)) weighIns.push({ at: i, weight });
+    }
+    if (weighIns.length < 2) {
+      if (weighIns.length === 0) this.addMessage(coachTexts.noWeighIn);
       return baseTarget;
     }
-    const first = positions[0];
-    const last = positions[positions.length - 1];
+    const first = weighIns[0].at;
+    const last = weighIns[weighIns.length - 1].at;
     if (n - last > LONG_GAP_DAYS) this.addMessage(longGapMessage(n - last));
 
     const observed: number[] = new Array<number>(n);
     const intervals: { daily: number; intake: number }[] = [];
-    for (let k = 0; k + 1 < positions.length; k++) {
-      const a = positions[k];
-      const b = positions[k + 1];
-      const daily = ((weights[b] as number) - (weights[a] as number)) / (b - a);
+    for (let k = 0; k + 1 < weighIns.length; k++) {
+      const { at: a, weight: from } = weighIns[k];
+      const { at: b, weight: to } = weighIns[k + 1];
+      const daily = (to - from) / (b - a);
       for (let i = a; i < b; i++) observed[i] = daily;
       intervals.push({ daily, intake: mean(calories.slice(a, b)) });
     }
@@ -195,8 +219,10 @@ export class AICoach {
   }
 
   getAdherenceScore(days: unknown): number | null {
-    if (!Array.isArray(days) || days.length === 0) return null;
-    const records = days as CoachDayRecord[];
+    return isDayList(days) ? this.adherenceScoreOf(days) : null;
+  }
+
+  private adherenceScoreOf(records: readonly CoachDayRecord[]): number {
     const calorieDeviation =
       Math.abs(sumOf(records, 'Calories') - sumOf(records, 'Calorie Target')) /
       sumOf(records, 'Calorie Target');
@@ -216,8 +242,11 @@ export class AICoach {
   }
 
   getNewBreakdownGoal(days: unknown): MacroBreakdown | null {
-    if (!Array.isArray(days) || days.length === 0) return null;
-    const records = days as CoachDayRecord[];
+    return isDayList(days) ? this.breakdownGoalOf(days) : null;
+  }
+
+  /** For at least one day. */
+  private breakdownGoalOf(records: readonly CoachDayRecord[]): MacroBreakdown {
     const hunger = this.getHungryFactor(records);
     const target = getPercentagesFromBreakdown(
       records[records.length - 1]['Macro Breakdown Target'],
@@ -237,8 +266,8 @@ export class AICoach {
   }
 
   getHungryFactor(days: unknown): number {
-    if (!Array.isArray(days) || days.length === 0) return 0;
-    const records = days as CoachDayRecord[];
+    if (!isDayList(days)) return 0;
+    const records = days;
     const targets = sumOf(records, 'Calorie Target');
     const share = (sumOf(records, 'Calories') - targets) / targets;
     // Nothing eaten against no targets says nothing about hunger.

@@ -27,6 +27,15 @@ export type ChartPoint = { date: DateKey; dateObject: Date; weight: number; time
 export type Regression = { slope: number; intercept: number };
 export type UnitSystem = 'imperial' | 'metric';
 
+/** Eight digits, as the key check reads them. */
+const isDayKey = (value: unknown): value is DateKey => isDateString(value);
+
+/** The key of a day held as a Date or a time (never null for those). */
+export const keyOfDay = (day: Date | number): DateKey => convertDate(day) ?? '';
+
+/** A key's local midnight; an unreadable key gives an invalid date, whose times are NaN. */
+const midnightOf = (key: DateKey): Date => convertStringToDate(key) ?? new Date(NaN);
+
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
@@ -73,8 +82,10 @@ export function buildCoachDays(
 }
 
 /** Only a goal whose goal_date is a day counts as set; the all-null record means none. */
-export function hasGoal(goal: WeightGoalDoc | null | undefined): goal is WeightGoalDoc {
-  return !!goal && isDateString(goal.goal_date);
+type DatedGoal = WeightGoalDoc & { goal_date: DateKey };
+
+export function hasGoal(goal: WeightGoalDoc | null | undefined): goal is DatedGoal {
+  return !!goal && isDayKey(goal.goal_date);
 }
 
 /**
@@ -119,7 +130,7 @@ export function getCoachRecommendedCalories(
 
 /** A chart point; its weight in kilograms for "metric", else as given. */
 export function getWeightObject(date: DateKey, pounds: number, unit?: UnitSystem): ChartPoint {
-  const dateObject = convertStringToDate(date) as Date;
+  const dateObject = midnightOf(date);
   return {
     date,
     dateObject,
@@ -149,12 +160,12 @@ export function calculateWeightRegression(
 /** Two points on the line, two days beyond each end, so the line crosses the whole chart. */
 export function getLineFor(regression: Regression, start: DateKey, end: DateKey): ChartPoint[] {
   return [
-    (convertStringToDate(start) as Date).getTime() - LINE_MARGIN_MS,
-    (convertStringToDate(end) as Date).getTime() + LINE_MARGIN_MS,
+    midnightOf(start).getTime() - LINE_MARGIN_MS,
+    midnightOf(end).getTime() + LINE_MARGIN_MS,
   ].map((time) => {
     const dateObject = new Date(time);
     return {
-      date: convertDate(dateObject) as DateKey,
+      date: keyOfDay(dateObject),
       dateObject,
       weight: regression.slope * time + regression.intercept,
       time,
@@ -177,13 +188,13 @@ export function getChartData(
   goal: WeightGoalDoc | null | undefined,
   unit: UnitSystem,
 ): ChartData {
-  const startKey = convertDate(now.getTime() - WINDOW_MS) as DateKey;
-  const todayKey = convertDate(now) as DateKey;
+  const startKey = keyOfDay(now.getTime() - WINDOW_MS);
+  const todayKey = keyOfDay(now);
   const weighInPoints = Object.keys(weighIns)
     .sort()
     .flatMap((key) => {
-      const weight = weighIns[key as DateKey]?.weight;
-      return isNumber(weight) ? [getWeightObject(key as DateKey, weight, unit)] : [];
+      const weight = weighIns[key]?.weight;
+      return isNumber(weight) ? [getWeightObject(key, weight, unit)] : [];
     });
   const anchors =
     weighInPoints.length > 0
@@ -216,17 +227,17 @@ export function getChartData(
 }
 
 function getGoalLine(
-  goal: WeightGoalDoc,
+  goal: DatedGoal,
   startKey: DateKey,
   todayKey: DateKey,
   now: Date,
   unit: UnitSystem,
 ): ChartPoint[] {
-  const goalDate = goal.goal_date as DateKey;
+  const goalDate = goal.goal_date;
   const goalPoint = getWeightObject(goalDate, goal.goal_weight ?? NaN, unit);
   const points = [goalPoint];
-  if (goalDate >= startKey && isDateString(goal.start_date)) {
-    points.unshift(getWeightObject(goal.start_date as DateKey, goal.start_weight ?? NaN, unit));
+  if (goalDate >= startKey && isDayKey(goal.start_date)) {
+    points.unshift(getWeightObject(goal.start_date, goal.start_weight ?? NaN, unit));
   }
   const endsAtGoal = goalDate >= startKey && goalDate < todayKey;
   const line = getLineFor(
@@ -235,20 +246,20 @@ function getGoalLine(
     endsAtGoal ? goalDate : todayKey,
   );
   if (!endsAtGoal) return line;
-  const tomorrow = convertDate(changeDay(now, 1)) as DateKey;
+  const tomorrow = keyOfDay(changeDay(now, 1));
   return [...line, getWeightObject(tomorrow, goal.goal_weight ?? NaN, unit)];
 }
 
 /** Allowed without an earlier check-in, or more than seven 24-hour days after its midnight. */
 export function isCheckInAllowed(lastCheckIn: unknown, now: Date): boolean {
-  if (!isDateString(lastCheckIn)) return true;
-  const midnight = convertStringToDate(lastCheckIn as DateKey) as Date;
+  if (!isDayKey(lastCheckIn)) return true;
+  const midnight = midnightOf(lastCheckIn);
   return now.getTime() - midnight.getTime() > WEEK_MS;
 }
 
 /** The day on or after which the next check-in is allowed (a week of 24-hour days later). */
 export function getNextCheckInDate(lastCheckIn: DateKey): Date {
-  return new Date((convertStringToDate(lastCheckIn) as Date).getTime() + WEEK_MS);
+  return new Date(midnightOf(lastCheckIn).getTime() + WEEK_MS);
 }
 
 export type FourTargets = { Calories: number; Protein: number; Fat: number; Carbohydrates: number };

@@ -123,7 +123,7 @@ export function InstructionsRoute({ recipe }: RecipeTabProps) {
         <OptionButton
           label="View Full Recipe"
           icon={<Ionicons name="open-outline" size={20} color="white" />}
-          color={colors.carbBlue}
+          color={colors.carbBlueFill}
           textColor="white"
           onPress={() =>
             navigation.navigate('WebViewModal', { ...params, url: value, title: recipe.Name })

@@ -161,7 +161,7 @@ export function RecipeDeckSwiper() {
       <View style={styles.options}>
         <OptionButton
           label="Load Recipes"
-          color={colors.carbBlue}
+          color={colors.carbBlueFill}
           textColor="white"
           onPress={() => {
             analyticsEvent('recipe_deck_load_more');

@@ -55,7 +55,7 @@ export function SyncFitnessDataModal() {
   };
 
   return (
-    <CardModal>
+    <CardModal title="Sync Past Fitness Data">
       <View style={styles.body} testID="sync-fitness-data">
         <Text style={styles.heading}>Sync Past Fitness Data</Text>
         <Text style={styles.paragraph}>
@@ -75,7 +75,7 @@ export function SyncFitnessDataModal() {
             onSubmit={(date) => setRange((r) => pickEnd(r, date))}
           />
         </View>
-        <PrimaryButton label="Sync Data" color={colors.carbBlue} onPress={() => void sync()} />
+        <PrimaryButton label="Sync Data" color={colors.carbBlueFill} onPress={() => void sync()} />
         <HeaderTextButton text="Cancel" onPress={() => navigation.goBack()} />
       </View>
     </CardModal>

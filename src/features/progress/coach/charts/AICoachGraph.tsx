@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, G, Line, Polyline, Text as SvgText } from 'react-native-svg';
 import { getTranslation } from '@/config/translation';
 import { formatDateWithOptions } from '@/domain/dates';
 import { roundToString } from '@/domain/rounding';
 import { screenStyles } from '@/ui/styles';
 import { colors } from '@/ui/theme';
+import { useChartWidth } from '../../goals/charts/useChartWidth';
 import type { ChartPoint } from '../coachInputs';
 import { useDrawIn } from './useDrawIn';
 
@@ -26,15 +26,7 @@ export const seriesColors = {
 
 type Scales = { x: (time: number) => number; y: (weight: number) => number; width: number };
 
-/** Chart width and legend position are taken once, from the window when first drawn. */
-function useChartSizes() {
-  const window = useWindowDimensions();
-  const [sizes] = useState(() => ({
-    width: 0.9 * window.width,
-    legend: { x: 0.45 * window.width, y: 50 },
-  }));
-  return sizes;
-}
+const LEGEND_Y = 50;
 
 function makeScales(width: number, domain: Domain, range: Range): Scales {
   const [t0, t1] = [domain[0].getTime(), domain[1].getTime()];
@@ -67,12 +59,15 @@ export type WeightChartProps = {
   testID?: string;
 };
 
-/** The frame: a time axis over the domain and a weight axis over the range. */
+/**
+ * The frame: a time axis over the domain and a weight axis over the range, as wide as the space
+ * it is drawn in.
+ */
 export function WeightChart({ domain, range, children, testID }: WeightChartProps) {
-  const { width } = useChartSizes();
+  const { width, onLayout } = useChartWidth();
   const scales = makeScales(width, domain, range);
   return (
-    <View testID={testID}>
+    <View testID={testID} onLayout={onLayout} style={styles.frame}>
       <Svg width={width} height={CHART_HEIGHT}>
         {children?.(scales)}
       </Svg>
@@ -82,24 +77,9 @@ export function WeightChart({ domain, range, children, testID }: WeightChartProp
 
 type LegendEntry = { name: string; color: string };
 
-function Legend({
-  x,
-  y,
-  title,
-  entries,
-}: {
-  x: number;
-  y: number;
-  title?: string;
-  entries: LegendEntry[];
-}) {
+function Legend({ x, y, entries }: { x: number; y: number; entries: LegendEntry[] }) {
   return (
     <G>
-      {title !== undefined && (
-        <SvgText x={x} y={y} {...TEXT_STYLE} fontSize={18}>
-          {title}
-        </SvgText>
-      )}
       {entries.map((entry, i) => (
         <G key={entry.name}>
           <Circle cx={x + 5} cy={y + i * 20 - 4} r={5} fill={entry.color} />
@@ -114,11 +94,15 @@ function Legend({
 
 export type NoDataChartProps = { domain: Domain; range: Range; text: string };
 
-/** An empty frame whose legend title says why there is nothing to draw. */
+/** An empty frame whose centred title says why there is nothing to draw. */
 export function NoDataChart({ domain, range, text }: NoDataChartProps) {
   return (
     <WeightChart domain={domain} range={range} testID="no-data-chart">
-      {() => <Legend x={140 - 2.5 * text.length} y={135} title={text} entries={[]} />}
+      {(scales) => (
+        <SvgText x={scales.width / 2} y={135} textAnchor="middle" {...TEXT_STYLE} fontSize={18}>
+          {text}
+        </SvgText>
+      )}
     </WeightChart>
   );
 }
@@ -235,7 +219,6 @@ export function AICoachGraph({
   goalLine = [],
 }: AICoachGraphProps) {
   const isGoal = type === 'goal';
-  const { legend } = useChartSizes();
   const drawIn = useDrawIn(DRAW_IN_MS);
   if (!hasData) {
     const text = isGoal ? 'You have no goal set' : "You haven't weighed yourself";
@@ -275,9 +258,14 @@ export function AICoachGraph({
               color={seriesColors.goal}
             />
           )}
-          <Legend x={legend.x} y={legend.y} entries={entries} />
+          <Legend x={scales.width / 2} y={LEGEND_Y} entries={entries} />
         </G>
       )}
     </WeightChart>
   );
 }
+
+const styles = StyleSheet.create({
+  // Stretched across its container, whatever the container does with its other children.
+  frame: { alignSelf: 'stretch' },
+});

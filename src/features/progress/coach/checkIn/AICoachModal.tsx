@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { formatDateWithOptions } from '@/domain/dates';
@@ -15,6 +15,7 @@ import { popCurrentScreen } from '@/ui/popCurrentScreen';
 import { screenStyles } from '@/ui/styles';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
+import { useDialogFocus } from '@/ui/useDialogFocus';
 import { WeightInput } from '../../bodyInputs';
 import { AdherenceScoreChart, AICoachGraph, ChatBubble } from '../charts';
 import { getNextCheckInDate, isValidWeight } from '../coachInputs';
@@ -71,12 +72,19 @@ function StepButtons({
   return (
     <View style={styles.footer}>
       <SecondaryButton
+        accessibilityRole="button"
         label="Back"
         style={[styles.step, styles.outlined]}
         disabled={backDisabled}
         onPress={onBack}
       />
-      <PrimaryButton label="Next" style={styles.step} disabled={nextDisabled} onPress={onNext} />
+      <PrimaryButton
+        accessibilityRole="button"
+        label="Next"
+        style={styles.step}
+        disabled={nextDisabled}
+        onPress={onNext}
+      />
     </View>
   );
 }
@@ -91,6 +99,8 @@ export function AICoachModal() {
   const [entry, setEntry] = useState<number | null>(null);
   const { chart } = coach;
   const title = TITLES[page] ?? TITLES.initialPrompt;
+  const dialog = useDialogFocus(close);
+  const titleId = useId();
 
   const body = (): ReactNode => {
     switch (page) {
@@ -207,7 +217,12 @@ export function AICoachModal() {
               <Bubble>
                 {tagTemplate`Your last check in was less than a week ago, on ${longDate(coach.lastCheckIn)}. Stick with those goals for this week, and then check in again on or after ${longDate(getNextCheckInDate(coach.lastCheckIn))}.`}
               </Bubble>
-              <PrimaryButton label="Done" style={styles.wide} onPress={close} />
+              <PrimaryButton
+                accessibilityRole="button"
+                label="Done"
+                style={styles.wide}
+                onPress={close}
+              />
             </View>
           );
         }
@@ -217,6 +232,7 @@ export function AICoachModal() {
             <Bubble>Here are the suggested targets for your next meal plan</Bubble>
             <Text style={styles.centred}>Would you like to use these targets?</Text>
             <PrimaryButton
+              accessibilityRole="button"
               label="Accept"
               style={styles.wide}
               onPress={() => {
@@ -225,6 +241,7 @@ export function AICoachModal() {
               }}
             />
             <SecondaryButton
+              accessibilityRole="button"
               label="Decline"
               color={colors.lightGrey}
               style={styles.wide}
@@ -238,6 +255,7 @@ export function AICoachModal() {
             <MaterialCommunityIcons name="whistle" size={100} color={colors.darkGrey} />
             <Text style={styles.centred}>Would you like to check in with your coach?</Text>
             <PrimaryButton
+              accessibilityRole="button"
               label="Check In"
               style={styles.wide}
               onPress={() => {
@@ -248,6 +266,7 @@ export function AICoachModal() {
               }}
             />
             <SecondaryButton
+              accessibilityRole="button"
               label="Cancel"
               color={colors.lightGrey}
               style={styles.wide}
@@ -264,7 +283,14 @@ export function AICoachModal() {
   return (
     <View style={styles.tint}>
       <FocusAwareStatusBar barStyle="dark-content" />
-      <View style={styles.card} testID="coach-card">
+      <View
+        ref={dialog}
+        style={styles.card}
+        testID="coach-card"
+        role="dialog"
+        aria-modal
+        aria-labelledby={titleId}
+      >
         <View style={styles.strip}>
           <TouchableOpacity
             onPress={close}
@@ -276,7 +302,9 @@ export function AICoachModal() {
         </View>
         {coach.isReady ? (
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <Text style={styles.title}>{title}</Text>
+            <Text style={styles.title} nativeID={titleId}>
+              {title}
+            </Text>
             {body()}
           </ScrollView>
         ) : (

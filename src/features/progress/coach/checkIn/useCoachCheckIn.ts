@@ -10,9 +10,8 @@ import {
   useWeighInDateRange,
 } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings';
-import { convertDate } from '@/domain/dates';
 import { isValidNutrientTarget } from '@/domain/documentValidators';
-import type { DateKey, FoodsByID } from '@/domain/records';
+import type { FoodsByID } from '@/domain/records';
 import { AICoach, safeCalorieFloor, type CoachSuggestions } from '../AICoach';
 import {
   areWritableTargets,
@@ -23,6 +22,7 @@ import {
   getWeeklyChange,
   hasGoal,
   isCheckInAllowed,
+  keyOfDay,
   WINDOW_MS,
   type PersonalInfo,
 } from '../coachInputs';
@@ -40,7 +40,7 @@ function useOpenedDates() {
   const [dates] = useState(() => {
     const now = new Date();
     const start = new Date(now.getTime() - WINDOW_MS);
-    return { now, start, todayKey: convertDate(now) as DateKey };
+    return { now, start, todayKey: keyOfDay(now) };
   });
   return dates;
 }
@@ -149,7 +149,7 @@ export function useCoachCheckIn() {
     hasGoal: hasGoal(goal.weight_goal),
     hasWeighInToday: weighIns.weigh_ins[todayKey] !== undefined,
     allowed: isCheckInAllowed(lastCheckIn, new Date()),
-    lastCheckIn: typeof lastCheckIn === 'string' ? (lastCheckIn as DateKey) : null,
+    lastCheckIn: typeof lastCheckIn === 'string' ? lastCheckIn : null,
     setTodaysWeight: last.setWeight,
     accept,
   };
