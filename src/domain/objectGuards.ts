@@ -1,0 +1,10 @@
+/** Any non-null object, lists included, read key by key. */
+export type Readable = { readonly [key: string]: unknown };
+
+export function isReadable(value: unknown): value is Readable {
+  return value !== null && typeof value === 'object';
+}
+
+export function asReadable(value: unknown): Readable | null {
+  return isReadable(value) ? value : null;
+}
