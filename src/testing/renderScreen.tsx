@@ -5,6 +5,7 @@ import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
   type ParamListBase,
+  type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -14,6 +15,8 @@ import { Provider } from 'react-redux';
 import { store } from '@/data/store';
 
 type Wrapper = (props: { children: ReactNode }) => ReactNode;
+/** A screen, which may read the route it is drawn for. */
+type ScreenComponent = ((props: { route: RouteProp<ParamListBase> }) => ReactNode) | ComponentType;
 
 /** The app's own store around the tree, as start-up puts it. */
 export const storeWrapper: Wrapper = ({ children }) => (
@@ -39,7 +42,7 @@ const NativeStack = createNativeStackNavigator();
  * render result with the container's ref, so a test can read the route it ended on.
  */
 export function renderScreens(
-  screens: Readonly<Record<string, ComponentType>>,
+  screens: Readonly<Record<string, ScreenComponent>>,
   { open, headerShown, native = false, ref, wrapper }: ScreenStackOptions = {},
 ) {
   const navigation = ref ?? createNavigationContainerRef<ParamListBase>();
