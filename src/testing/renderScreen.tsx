@@ -12,16 +12,18 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { store } from '@/data/store';
+import { store as appStore, type AppStore } from '@/data/store';
 
 type Wrapper = (props: { children: ReactNode }) => ReactNode;
 /** A screen, which may read the route it is drawn for. */
 type ScreenComponent = ((props: { route: RouteProp<ParamListBase> }) => ReactNode) | ComponentType;
 
-/** The app's own store around the tree, as start-up puts it. */
-export const storeWrapper: Wrapper = ({ children }) => (
-  <Provider store={store}>{children}</Provider>
-);
+/** A store around the tree, as start-up puts it; the app's own one unless a test makes its own. */
+export function withStore(store: AppStore = appStore): Wrapper {
+  return function StoreProvider({ children }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
 
 export type ScreenStackOptions = {
   /** The routes open at the start, the lowest first; the first screen alone when absent. */

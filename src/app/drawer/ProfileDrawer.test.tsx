@@ -1,12 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { logout } from '@/data/auth/accessTokens';
 import { createAppStore, setProfile, type Profile } from '@/data/store';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
-import { renderScreens } from '@/testing/renderScreen';
+import { renderScreens, withStore } from '@/testing/renderScreen';
 import { getAppShareLink } from './appShareLink';
 import { ProfileDrawer } from './ProfileDrawer';
 
@@ -44,7 +43,7 @@ function renderDrawer(name: string, photoUrl: string | null = null) {
     {
       native: true,
       headerShown: false,
-      wrapper: ({ children }) => <Provider store={store}>{children}</Provider>,
+      wrapper: withStore(store),
     },
   );
 }
