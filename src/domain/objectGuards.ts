@@ -8,3 +8,12 @@ export function isReadable(value: unknown): value is Readable {
 export function asReadable(value: unknown): Readable | null {
   return isReadable(value) ? value : null;
 }
+
+/** A key-value object; a list is not one here. */
+export function isRecord(value: unknown): value is Readable {
+  return isReadable(value) && !Array.isArray(value);
+}
+
+export function asRecord(value: unknown): Readable | null {
+  return isRecord(value) ? value : null;
+}
