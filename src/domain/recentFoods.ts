@@ -21,7 +21,12 @@ function entryFor(food: Readable): RecentFood | null {
   const unit = food['Default Food Unit'];
   const fraction = food['Serving Fraction'];
   if (!isSet(amount) || !isSet(unit) || !isSet(fraction)) return null;
-  return { ID: food.ID, 'Logged Amount': amount, 'Logged Unit': unit, 'Food Fraction': fraction } as RecentFood;
+  return {
+    ID: food.ID,
+    'Logged Amount': amount,
+    'Logged Unit': unit,
+    'Food Fraction': fraction,
+  } as RecentFood;
 }
 
 /**
@@ -34,7 +39,9 @@ export function addToRecentFoods(recentFoods: unknown, food: unknown): RecentFoo
   const record = food as Readable;
   const entry = entryFor(record);
   if (entry === null) return list;
-  const existing = list.findIndex((item) => item !== null && typeof item === 'object' && item.ID === record.ID);
+  const existing = list.findIndex(
+    (item) => item !== null && typeof item === 'object' && item.ID === record.ID,
+  );
   if (existing !== -1) list.splice(existing, 1);
   const max = appConfig.recent_foods.max_number;
   if (list.length >= max) list.splice(0, list.length - (max - 1));

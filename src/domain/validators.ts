@@ -22,7 +22,11 @@ const DETAILED: readonly string[] = nutrients.detailed;
 const MASS_UNITS: ReadonlySet<string> = new Set<string>(units.mass_units);
 const VOLUME_UNITS: ReadonlySet<string> = new Set<string>(units.volume_units);
 const SAVED_MEAL_TYPES: ReadonlySet<string> = new Set<string>([...appConfig.mealTypes, 'main']);
-const DAY_MEAL_TYPES: ReadonlySet<string> = new Set<string>([...appConfig.mealTypes, 'main', 'free']);
+const DAY_MEAL_TYPES: ReadonlySet<string> = new Set<string>([
+  ...appConfig.mealTypes,
+  'main',
+  'free',
+]);
 const RECIPE_TYPE_KEYS: readonly string[] = appConfig.recipeTypes;
 const MEAL_TYPE_FLAGS = ['Is Breakfast', 'Is Lunch', 'Is Dinner', 'Is Snack'] as const;
 const SERVING_PAIRS = [
@@ -155,7 +159,8 @@ export function hasValidMacroBreakdown(record: unknown): boolean {
   // 0 means "nothing to split", which only a food without energy or without macros may say.
   if (breakdown !== 0) return false;
   return (
-    record.Calories === 0 || (record.Protein === 0 && record.Fat === 0 && record.Carbohydrates === 0)
+    record.Calories === 0 ||
+    (record.Protein === 0 && record.Fat === 0 && record.Carbohydrates === 0)
   );
 }
 
@@ -164,7 +169,9 @@ export function hasValidTags(record: unknown): boolean {
 }
 
 export function hasValidInstructions(record: unknown): boolean {
-  return isObject(record) && hasKey(record, 'Instructions') && isArrayOfStrings(record.Instructions);
+  return (
+    isObject(record) && hasKey(record, 'Instructions') && isArrayOfStrings(record.Instructions)
+  );
 }
 
 export function hasValidRecipeTypes(record: unknown): boolean {
@@ -196,7 +203,9 @@ export function hasValidServingSizes(record: unknown): boolean {
   const defaultUnit = record['Default Food Unit'];
   if (!isNullablePositiveNumber(defaultAmount) || !isNullableString(defaultUnit)) return false;
   const setCount =
-    Number(isSet(defaultAmount)) + Number(isSet(defaultUnit)) + Number(isSet(record['Serving Fraction']));
+    Number(isSet(defaultAmount)) +
+    Number(isSet(defaultUnit)) +
+    Number(isSet(record['Serving Fraction']));
   if (setCount !== 0 && setCount !== 3) return false;
   for (const entry of servingSizes) {
     if (!isObject(entry)) return false;
@@ -207,7 +216,8 @@ export function hasValidServingSizes(record: unknown): boolean {
       if (isSet(amount) !== isSet(unit)) return false;
     }
     if (isSet(entry['Mass Unit']) && !MASS_UNITS.has(entry['Mass Unit'] as string)) return false;
-    if (isSet(entry['Volume Unit']) && !VOLUME_UNITS.has(entry['Volume Unit'] as string)) return false;
+    if (isSet(entry['Volume Unit']) && !VOLUME_UNITS.has(entry['Volume Unit'] as string))
+      return false;
   }
   return hasConvertibleUnits(record);
 }
@@ -291,8 +301,21 @@ function allNullablePositiveNumbers(record: AnyRecord, keys: readonly string[]):
 
 // ---- record validators ----
 
-const INGREDIENT_TEXT_KEYS = ['Brand', 'Details', 'GTIN', 'Source', 'Instructions', 'Image', 'Description'];
-const RECIPE_NUMBER_KEYS = ['Preparation Time', 'Cook Time', 'Inactive Time', 'Calories Per Serving'];
+const INGREDIENT_TEXT_KEYS = [
+  'Brand',
+  'Details',
+  'GTIN',
+  'Source',
+  'Instructions',
+  'Image',
+  'Description',
+];
+const RECIPE_NUMBER_KEYS = [
+  'Preparation Time',
+  'Cook Time',
+  'Inactive Time',
+  'Calories Per Serving',
+];
 
 export function isValidIngredient(record: unknown): record is IngredientRecord {
   return (
@@ -420,7 +443,8 @@ export function isValidGroceryListItem(item: unknown): item is GroceryItem {
 }
 
 function isIntegerBetween(min: number, max: number) {
-  return (value: unknown) => Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+  return (value: unknown) =>
+    Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
 }
 const isHour = isIntegerBetween(0, 23);
 const isMinute = isIntegerBetween(0, 59);

@@ -35,17 +35,17 @@ export function foldPlural(word: string): string {
 const LONGEST_KEY = 6;
 
 const aliases = new Map<string, string[]>(
-  Object.entries(table.aliases as Record<string, string>).map(([key, value]) => [
+  Object.entries(table.aliases).map(([key, value]) => [
     textWords(key).map(foldPlural).join(' '),
     textWords(value),
   ]),
 );
-const dropped = new Set<string>((table.drop as string[]).map(foldPlural));
-const parts = new Set<string>((table.parts as string[]).map(foldPlural));
+const dropped = new Set<string>(table.drop.map(foldPlural));
+const parts = new Set<string>(table.parts.map(foldPlural));
 
 /** The catalogue name that a plain query means ("flour" is all-purpose wheat flour), by its folded words. */
 export const plainFoods: ReadonlyMap<string, string> = new Map(
-  Object.entries(table.plain as Record<string, string>).map(([key, name]) => [
+  Object.entries(table.plain).map(([key, name]) => [
     textWords(key).map(foldPlural).join(' '),
     name,
   ]),
