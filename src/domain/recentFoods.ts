@@ -2,7 +2,7 @@
 import { appConfig } from '@/config/appConfig';
 import type { RecentFood } from './records';
 
-type Readable = { readonly [key: string]: unknown };
+import { asRecord, type Readable } from './objectGuards';
 
 function isSet(value: unknown): boolean {
   return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
@@ -35,8 +35,8 @@ function entryFor(food: Readable): RecentFood | null {
  */
 export function addToRecentFoods(recentFoods: unknown, food: unknown): RecentFood[] {
   const list: RecentFood[] = Array.isArray(recentFoods) ? [...(recentFoods as RecentFood[])] : [];
-  if (food === null || typeof food !== 'object' || Array.isArray(food)) return list;
-  const record = food as Readable;
+  const record = asRecord(food);
+  if (record === null) return list;
   const entry = entryFor(record);
   if (entry === null) return list;
   const existing = list.findIndex(
