@@ -51,9 +51,6 @@ export const plainFoods: ReadonlyMap<string, string> = new Map(
   ]),
 );
 
-/** How many cooks' words and phrases the table knows. */
-export const cooksWordCount = aliases.size + dropped.size;
-
 /** Whether a word names a part or a piece of a food ("fillet", "leaves", "florets"), not the food. */
 export function isPartWord(word: string): boolean {
   return parts.has(foldPlural(word));

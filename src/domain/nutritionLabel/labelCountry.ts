@@ -11,20 +11,20 @@ export function getLabelCountry(text: string): LabelCountry {
   return 'USA';
 }
 
-export function isBritishLabel(text: string): boolean {
+function isBritishLabel(text: string): boolean {
   return countIncluded(text, ['Energy', 'kJ', 'kcal', 'which']) >= 3;
 }
 
-export function isCanadianLabel(text: string): boolean {
+function isCanadianLabel(text: string): boolean {
   const fibreOnly = text.includes('Fibre') && !text.includes('Fiber') && !text.includes('Total');
   return fibreOnly || hasFrenchOnLabel(text);
 }
 
-export function hasFrenchOnLabel(text: string): boolean {
+function hasFrenchOnLabel(text: string): boolean {
   return countIncluded(text, Object.values(frenchTranslations)) >= 2;
 }
 
-export function hasEnglishOnLabel(text: string): boolean {
+function hasEnglishOnLabel(text: string): boolean {
   return countIncluded(text, Object.keys(frenchTranslations)) >= 2;
 }
 
@@ -39,11 +39,11 @@ export function getLabelVariant(
   return getCanadianVariant(text, found);
 }
 
-export function getUKVariant(): string {
+function getUKVariant(): string {
   return 'default';
 }
 
-export function getUSAVariant(text: string, found: ReadonlySet<LabelNutrient>): string {
+function getUSAVariant(text: string, found: ReadonlySet<LabelNutrient>): string {
   if (found.has('Added Sugar') || text.includes('Total Sugars')) return 'Post2020';
   const olderSigns = [
     !found.has('Potassium'),
@@ -54,7 +54,7 @@ export function getUSAVariant(text: string, found: ReadonlySet<LabelNutrient>): 
   return olderSigns >= 3 ? 'Pre2020' : 'Post2020';
 }
 
-export function getCanadianVariant(text: string, found: ReadonlySet<LabelNutrient>): string {
+function getCanadianVariant(text: string, found: ReadonlySet<LabelNutrient>): string {
   const french = hasFrenchOnLabel(text);
   const english = hasEnglishOnLabel(text);
   let prefix: string;
