@@ -9,7 +9,7 @@ import { parseIngredient, type ParsedLine } from '../src/domain/ingredientLines'
 import {
   parseIngredients,
   type ParsedIngredient,
-} from '../src/features/recipe_import/parseIngredients';
+} from '../src/data/parseIngredients';
 import { startServer } from '../server/server';
 
 vi.mock('../src/data/analytics', () => ({ analyticsEvent: () => undefined }));

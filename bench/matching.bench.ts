@@ -11,7 +11,7 @@ import { getIngredientQuery, parseIngredient } from '../src/domain/ingredientLin
 import {
   parseIngredients,
   type ParsedIngredient,
-} from '../src/features/recipe_import/parseIngredients';
+} from '../src/data/parseIngredients';
 import { startServer } from '../server/server';
 
 vi.mock('../src/data/analytics', () => ({ analyticsEvent: () => undefined }));

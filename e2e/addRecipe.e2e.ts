@@ -1,47 +1,27 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { Raster } from '../server/pngImage';
-import { expect, test } from './fixtures';
-import { signIn } from './signIn';
+import { expect, test, type Page } from './fixtures';
+import { importShownRecipe, openWizardAt, recipePage, serveRecipeSite } from './recipeWizardSteps';
 
 // A recipe page as a recipe site serves it, from 127.0.0.1: JSON-LD with one line that names
 // no catalogue food.
-function recipePage(origin: string): string {
-  const recipe = {
-    '@context': 'https://schema.org',
-    '@type': 'Recipe',
-    name: 'Weekend Omelette',
-    recipeYield: '2 servings',
-    prepTime: 'PT5M',
-    cookTime: 'PT10M',
-    recipeIngredient: ['3 large eggs', '1 cup milk', '2 tbsp harissa'],
-    recipeInstructions: [{ '@type': 'HowToStep', text: 'Whisk and fry.' }],
-  };
-  return `<!doctype html><html><head><title>Weekend Omelette</title>
-<link rel="canonical" href="${origin}/omelette">
-<script type="application/ld+json">${JSON.stringify(recipe)}</script></head>
-<body><h1>A weekend omelette</h1><p>Whisk and fry.</p></body></html>`;
-}
-
-let pages: Server;
-let origin = '';
-
-test.beforeAll(async () => {
-  pages = createServer((req, res) => {
-    if (req.url?.startsWith('/omelette')) {
-      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(recipePage(origin));
-    } else {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(pages.address() as AddressInfo).port}`;
-});
-
-test.afterAll(async () => {
-  pages.closeAllConnections();
-  await new Promise<void>((resolve) => pages.close(() => resolve()));
-});
+const site = serveRecipeSite((path, origin) =>
+  path === '/omelette'
+    ? recipePage(
+        {
+          name: 'Weekend Omelette',
+          recipeYield: '2 servings',
+          prepTime: 'PT5M',
+          cookTime: 'PT10M',
+          recipeIngredient: ['3 large eggs', '1 cup milk', '2 tbsp harissa'],
+          recipeInstructions: [{ '@type': 'HowToStep', text: 'Whisk and fry.' }],
+        },
+        {
+          head: `\n<link rel="canonical" href="${origin}/omelette">`,
+          body: '<h1>A weekend omelette</h1><p>Whisk and fry.</p>',
+        },
+      )
+    : null,
+);
 
 /** The width and height in a JPEG's frame header. */
 function jpegSize(data: Buffer): { width: number; height: number } | undefined {
@@ -66,25 +46,12 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
   page,
   saveScreenshot,
 }) => {
-  await signIn(page);
-  await page.goto('/?route=AddRecipe');
-  await page.getByText('Add Recipe Using URL').click();
-
-  const bar = page.getByLabel('Recipe address');
-  await bar.fill(`${origin}/omelette?ref=e2e`);
-  await bar.press('Enter');
-  await expect(
-    page.frameLocator('[data-testid="recipe-page"] iframe').getByText('A weekend omelette'),
-  ).toBeVisible();
+  const { frame } = await openWizardAt(page, `${site.origin}/omelette?ref=e2e`);
+  await expect(frame.getByText('A weekend omelette')).toBeVisible();
   await saveScreenshot('web-page');
-  await page.getByTestId('import-recipe').click();
-  await expect(
-    page.getByText('Make sure to carefully review the recipe to check for errors.'),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'OK' }).click();
 
   // The draft fills the name step.
-  const nameStep = page.getByTestId('name-step');
+  const nameStep = await importShownRecipe(page);
   await expect(nameStep.getByRole('textbox').first()).toHaveValue('Weekend Omelette');
   await expect(nameStep.getByRole('textbox').nth(1)).toHaveValue('2');
   const chooser = page.waitForEvent('filechooser');
@@ -144,6 +111,27 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
   await saveScreenshot('saved');
 
   // It is among the user's saved recipes, as the food search lists them.
+  await openSavedRecipes(page);
+  await expect(page.getByText('Weekend Omelette')).toBeVisible();
+  await saveScreenshot('saved-recipes');
+
+  // An edit keeps its own draft on the device: after a reload, editing the recipe again offers
+  // the change back.
+  await editFromRecipeBook(page);
+  await page.getByTestId('name-step').getByRole('textbox').first().fill('Sunday Omelette');
+  await expect.poll(() => keptDrafts(page)).toEqual(1);
+  await page.reload();
+  await editFromRecipeBook(page);
+  await expect(page.getByText('Unsaved Recipe', { exact: true })).toBeVisible();
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByTestId('name-step').getByRole('textbox').first()).toHaveValue(
+    'Sunday Omelette',
+  );
+  await saveScreenshot('edit-draft-taken-up');
+});
+
+/** The food search's list of the user's own recipes. */
+async function openSavedRecipes(page: Page) {
   await page.goto('/app/dev-plan-actions');
   await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
   await page
@@ -152,6 +140,19 @@ test('a recipe imported from a web page, repaired, with a photo, is saved to the
     .getByRole('tab', { name: 'Recipes' })
     .click();
   await expect(page.getByText('My Recipes', { exact: true })).toBeVisible();
-  await expect(page.getByText('Weekend Omelette')).toBeVisible();
-  await saveScreenshot('saved-recipes');
-});
+}
+
+/** The wizard on the saved recipe, opened for editing from the recipe book. */
+async function editFromRecipeBook(page: Page) {
+  await page.goto('/app/recipes');
+  await page.getByText('Weekend Omelette').first().click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+}
+
+/** How many drafts of saved recipes the device keeps (the web store is localStorage). */
+function keptDrafts(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Object.keys(window.localStorage).filter((key) => key.startsWith('recipeWizardDraft:')).length,
+  );
+}

@@ -6,18 +6,25 @@ const dayText = (page: Page) => page.getByTestId('dev-plan-day');
 // The catalogue search and the food's record come from the local API server.
 const SERVER_ANSWER = { timeout: 20_000 };
 
+/**
+ * Signs in and opens the search for today's first meal from the development page, as a meal
+ * section of the diary does, once the page shows the stored day empty.
+ */
+async function openSearchForFirstMeal(page: Page) {
+  await test.step('open the search for the first meal', async () => {
+    await signIn(page);
+    await page.goto('/app/dev-plan-actions');
+    await expect(dayText(page)).toHaveText(/^0: breakfast: $/m);
+    await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
+  });
+  return page.getByTestId('food-search-field');
+}
+
 test('a food found in the catalogue is logged to a meal of today with its portion', async ({
   page,
   saveScreenshot,
 }) => {
-  await signIn(page);
-  // The development page opens the search for today's first meal as a meal section of the
-  // diary does, and shows the stored day.
-  await page.goto('/app/dev-plan-actions');
-  await expect(dayText(page)).toHaveText(/^0: breakfast: $/m);
-  await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
-
-  const field = page.getByTestId('food-search-field');
+  const field = await openSearchForFirstMeal(page);
   await expect(page.getByText('Recent Foods', { exact: true })).toBeVisible();
   await saveScreenshot('search-opened');
 
@@ -60,11 +67,7 @@ test('the address of a food’s details holds no object or code, and a reload re
   page,
   saveScreenshot,
 }) => {
-  await signIn(page);
-  await page.goto('/app/dev-plan-actions');
-  await expect(dayText(page)).toHaveText(/^0: breakfast: $/m);
-  await page.getByRole('button', { name: 'Log a food to the first meal' }).click();
-  const field = page.getByTestId('food-search-field');
+  const field = await openSearchForFirstMeal(page);
   await field.fill('egg');
   await field.press('Enter');
   await page.getByTestId('food-row').first().click();

@@ -4,7 +4,7 @@
 // It is not part of production builds (see devPages).
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { ParsedIngredient } from '@/features/recipe_import/parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 import { scrapeRecipe, type RecipeDraft } from '@/features/recipe_import/recipeImport';
 import { RecipeSourceLabel } from '@/features/recipes';
 

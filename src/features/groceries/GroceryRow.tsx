@@ -55,24 +55,15 @@ export function GroceryRow({
           <Ionicons name="ellipse-outline" size={20} color={colors.darkGrey} />
         )}
       </TouchableOpacity>
-      <Text
-        style={[styles.name, boughtStyle, textStyle]}
-        translations={get('Translations')}
-      >
+      <Text style={[styles.name, boughtStyle, textStyle]} translations={get('Translations')}>
         {name}
       </Text>
       <View style={styles.amounts}>
-        <Text
-          skipTranslation
-          style={[styles.amount, boughtStyle, textStyle]}
-        >
+        <Text skipTranslation style={[styles.amount, boughtStyle, textStyle]}>
           {first}
         </Text>
         {second === null ? null : (
-          <Text
-            skipTranslation
-            style={[styles.amount, boughtStyle, textStyle]}
-          >
+          <Text skipTranslation style={[styles.amount, boughtStyle, textStyle]}>
             {second}
           </Text>
         )}

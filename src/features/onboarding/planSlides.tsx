@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NutrientTargetsDoc } from '@/domain/records';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { getGroceriesFromFirestore, GroceryList } from '@/features/groceries';
 import { SettingsSummary } from '@/features/plan/settings';
 import { MealPlanWeek } from '@/features/plan/week';

@@ -23,8 +23,8 @@ const preferences = vi.hoisted(() => ({
 }));
 // The matching runs on after a draft is returned; each test waits for it before it ends.
 const matching = vi.hoisted(() => ({ pending: [] as Promise<unknown>[] }));
-vi.mock('./parseIngredients', async (original) => {
-  const real = await original<typeof import('./parseIngredients')>();
+vi.mock('@/data/parseIngredients', async (original) => {
+  const real = await original<typeof import('@/data/parseIngredients')>();
   return {
     ...real,
     parseIngredients: (...args: Parameters<typeof real.parseIngredients>) => {

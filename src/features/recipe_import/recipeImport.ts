@@ -7,7 +7,7 @@ import { getRemoteData } from '@/data/bindings';
 import { getDomainName, timeStringToMinutes } from '@/domain/stringHelpers';
 import { setFavicon } from './faviconCache';
 import { getCanonicalAddress, parseFavicon, parseServings, type ServingKeys } from './pageLinks';
-import { parseIngredients, type ParsedIngredient } from './parseIngredients';
+import { parseIngredients, type ParsedIngredient } from '@/data/parseIngredients';
 
 export type ImportError = { error: true | string; message?: string } & Record<string, unknown>;
 
@@ -66,7 +66,14 @@ export async function parseRecipeResponse({
 }: ParseOptions): Promise<RecipeDraft | ImportError> {
   const reply: unknown = await response.json();
   if (!isRecord(reply)) throw new Error('The recipe reply is not a record');
-  if (reply.error) return reply as ImportError;
+  if (reply.error) {
+    const { error, message } = reply;
+    return {
+      ...reply,
+      error: error === true || typeof error === 'string' ? error : true,
+      message: typeof message === 'string' ? message : undefined,
+    };
+  }
   const generated = recipeURL === generateRecipeAddress();
   const time = reply.time;
   if (!isRecord(time)) throw new Error('The recipe reply has no time');

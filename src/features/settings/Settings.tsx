@@ -9,7 +9,10 @@ export function Settings() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <ScrollView style={styles.page} testID="settings-menu">
-      <SettingsRow title="Notifications" onPress={() => navigation.navigate('NotificationSettings')} />
+      <SettingsRow
+        title="Notifications"
+        onPress={() => navigation.navigate('NotificationSettings')}
+      />
       <SettingsRow
         title={getFitnessAppName()}
         withBottomBorder

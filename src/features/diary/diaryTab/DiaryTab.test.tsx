@@ -20,17 +20,17 @@ vi.mock('@/services/navigationService', () => ({ navigationService: navigation }
 // Render counters around the drawn widgets, each redrawing exactly when the real one would.
 const renders = vi.hoisted(() => new Map<string, number>());
 const count = (name: string) => renders.set(name, (renders.get(name) ?? 0) + 1);
-vi.mock('../foodRow', async (original) => {
-  const real = await original<typeof import('../foodRow')>();
-  const { areFoodRowPropsEqual } = await import('../foodRow/areFoodRowPropsEqual');
+vi.mock('@/ui/foodRow', async (original) => {
+  const real = await original<typeof import('@/ui/foodRow')>();
+  const { areFoodRowPropsEqual } = await import('@/ui/foodRow/areFoodRowPropsEqual');
   const Counted = (props: ComponentProps<typeof real.FoodRow>) => {
     count(`row:${String((props.ingredient as { ID?: unknown } | null)?.ID)}`);
     return <real.FoodRow {...props} />;
   };
   return { ...real, FoodRow: memo(Counted, areFoodRowPropsEqual) };
 });
-vi.mock('../mealHeader', async (original) => {
-  const real = await original<typeof import('../mealHeader')>();
+vi.mock('@/ui/mealHeader', async (original) => {
+  const real = await original<typeof import('@/ui/mealHeader')>();
   const Counted = (props: ComponentProps<typeof real.MealHeader>) => {
     count(`header:${String(props.label)}`);
     return <real.MealHeader {...props} />;

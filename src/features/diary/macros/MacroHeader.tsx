@@ -6,7 +6,7 @@ import { BarChart, CalorieDonutChart } from '@/ui/charts';
 import { NutreloSegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import type { CarbType } from './carbDisplay';
+import type { CarbType } from '@/domain/carbDisplay';
 import { getMacroHeaderValues, type MacroHeaderMode } from './macroHeaderValues';
 
 export type MacroHeaderProps = {

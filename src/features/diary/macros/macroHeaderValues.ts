@@ -3,7 +3,7 @@ import { getDailyTotal, getNetCarbs } from '@/domain/nutrientTotals';
 import type { FoodsByID } from '@/domain/records';
 import { roundTo } from '@/domain/rounding';
 import { colors } from '@/ui/theme';
-import { CARB_LABELS, toCarbType } from './carbDisplay';
+import { CARB_LABELS, toCarbType } from '@/domain/carbDisplay';
 
 export type MacroHeaderMode = 'Eaten' | null | undefined;
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { readStoredValue, useRemoteData } from '@/data/bindings';
 import type { DocumentPath } from '@/data/documentRegistry';
-import { toCarbType, type CarbType } from './carbDisplay';
+import { toCarbType, type CarbType } from '@/domain/carbDisplay';
 
 const CARB_DISPLAY_TYPE: DocumentPath = [
   'user_info',

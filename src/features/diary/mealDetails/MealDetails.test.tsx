@@ -25,7 +25,7 @@ import { renderInStack } from '../savedMeals/__fixtures__/renderInStack';
 const engine = vi.hoisted(() => ({ regenerateMeal: vi.fn(async () => undefined) }));
 vi.mock('@/engine/commands', () => engine);
 const replacing = vi.hoisted(() => ({ replaceItem: vi.fn(async () => undefined) }));
-vi.mock('@/features/plan/itemReplacement/replaceItem', async (original) => ({
+vi.mock('@/engine/commands/replaceItem', async (original) => ({
   ...(await original<object>()),
   ...replacing,
 }));

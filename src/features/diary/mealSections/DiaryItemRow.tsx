@@ -6,9 +6,9 @@ import { convertDate } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { amountWasChanged } from '@/domain/foodRecords';
 import type { MealItem } from '@/domain/records';
-import { getMealItemSwipeButtons } from '@/features/plan/itemReplacement';
+import { getMealItemSwipeButtons } from '@/ui/getMealItemSwipeButtons';
 import { isUpToToday } from '../dayRules';
-import { FoodRow } from '../foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { itemDetailsRoute } from './itemDetails';
 
 export type DiaryItemRowProps = {

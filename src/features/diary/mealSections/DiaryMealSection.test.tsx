@@ -33,7 +33,7 @@ vi.mock('@/services/navigationService', () => ({ navigationService: navigation }
 const analytics = vi.hoisted(() => ({ analyticsEvent: vi.fn() }));
 vi.mock('@/data/analytics', async (original) => ({ ...(await original()), ...analytics }));
 const replacing = vi.hoisted(() => ({ replaceItem: vi.fn(async () => undefined) }));
-vi.mock('@/features/plan/itemReplacement/replaceItem', async (original) => ({
+vi.mock('@/engine/commands/replaceItem', async (original) => ({
   ...(await original()),
   ...replacing,
 }));

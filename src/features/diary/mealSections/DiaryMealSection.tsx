@@ -22,8 +22,9 @@ import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import { isUpToToday } from '../dayRules';
-import { MealHeader } from '../mealHeader';
+import { MealHeader } from '@/ui/mealHeader';
 import { DiaryItemRow } from './DiaryItemRow';
+import { isObject } from '@/domain/validators';
 
 export type DiaryMealSectionProps = {
   mealNo: number;
@@ -36,12 +37,7 @@ const DELETE_MS = 100;
 const useNativeDriver = Platform.OS !== 'web';
 
 function isMeal(value: unknown): value is Meal {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    !Array.isArray(value) &&
-    Array.isArray((value as Meal).Items)
-  );
+  return isObject(value) && Array.isArray(value.Items);
 }
 
 /** One meal of the diary day: binds the meal, draws nothing until it and its foods are there. */

@@ -11,8 +11,8 @@ import { Ionicons } from '@/ui/iconFamilies';
 import { SectionTitle } from '@/ui/SectionTitle';
 import { colors, styleValues } from '@/ui/theme';
 import { useSafeInsets } from '@/ui/useSafeInsets';
-import { FoodRow } from '../foodRow';
-import { MacroSummary } from '../macros/MacroSummary';
+import { FoodRow } from '@/ui/foodRow';
+import { MacroSummary } from '@/ui/MacroSummary';
 
 /** A basket entry: a food record with its portion, Eaten and a UUID of its own. */
 type BasketFood = Record<string, unknown> & { UUID?: unknown; Eaten?: unknown };

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
+import { isObject } from '@/domain/validators';
 import { getTranslation } from '@/config/translation';
 import { SystemAlert } from '@/services/alerts';
 import { useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
@@ -20,8 +21,8 @@ import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
-import { WeekDaySelector } from '@/features/plan/targets';
-import { FoodRow } from '../foodRow';
+import { WeekDaySelector } from '@/ui/WeekDaySelector';
+import { FoodRow } from '@/ui/foodRow';
 import {
   buildSavedMeal,
   compressSavedMeal,
@@ -50,22 +51,19 @@ type EditorState = {
   sourceId: string | null;
 };
 
-const MEAL_TYPES = appConfig.mealTypes as readonly MealTypeName[];
+const MEAL_TYPES: readonly MealTypeName[] = appConfig.mealTypes;
 const MOCK_ROWS = getMockIngredients(3);
 
 type SourceMeal = { ID?: unknown; Name?: unknown; Type?: unknown; Items?: unknown };
 
-const asRecord = (value: unknown): SourceMeal | null =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as SourceMeal)
-    : null;
+const asRecord = (value: unknown): SourceMeal | null => (isObject(value) ? value : null);
 const weekdaysOf = (value: unknown): WeekdayName[] =>
   Array.isArray(value) ? value.filter((day): day is WeekdayName => typeof day === 'string') : [];
 
 /** The state the editor opens with: the saved meal being edited, else the meal it starts from. */
 function initialState(params: Partial<AddMealParams>, savedMeals: unknown): EditorState {
   const saved = Array.isArray(savedMeals)
-    ? (savedMeals as SavedMeal[]).find((meal) => meal?.ID === params.saved_meal_id)
+    ? savedMeals.find((meal: unknown) => isObject(meal) && meal.ID === params.saved_meal_id)
     : undefined;
   const source = asRecord(saved) ?? asRecord(params.Meal);
   const type =
@@ -79,7 +77,7 @@ function initialState(params: Partial<AddMealParams>, savedMeals: unknown): Edit
     name: typeof source?.Name === 'string' ? source.Name : '',
     days: weekdaysOf(params.Days),
     items: Array.isArray(source?.Items)
-      ? (source.Items as EditedItem[]).map((item) => ({ ...item }))
+      ? source.Items.filter(isObject).map((item) => ({ ...item }))
       : [],
     sourceId: typeof source?.ID === 'string' ? source.ID : null,
   };
@@ -112,15 +110,19 @@ export function AddMealForm() {
     setState((current) => (current === null ? current : { ...current, ...change }));
   const complete =
     state !== null && state.name !== '' && state.type !== null && state.items.length > 0;
-  const build = () =>
-    state === null
-      ? null
-      : buildSavedMeal(
-          { name: state.name, type: state.type, items: state.items, id: state.sourceId },
-          foodsByID,
-        );
+  const build = useCallback(
+    () =>
+      state === null
+        ? null
+        : buildSavedMeal(
+            { name: state.name, type: state.type, items: state.items, id: state.sourceId },
+            foodsByID,
+          ),
+    [state, foodsByID],
+  );
 
-  const onFinish = () => {
+  // The header's buttons call these: they change only with the editor's state and the route.
+  const onFinish = useCallback(() => {
     const record = build();
     if (record === null || state === null) return;
     const saved = compressSavedMeal(record);
@@ -128,7 +130,7 @@ export function AddMealForm() {
     if (params.scheduleHidden !== true) {
       const recurring = recurringMealsAfterSave(recurring_meals, {
         mealId: saved.ID,
-        type: saved.Type as MealTypeName,
+        type: record.Type,
         days: state.days,
         startDays: weekdaysOf(params.Days),
       });
@@ -145,9 +147,9 @@ export function AddMealForm() {
       showFitIntoPlanButton: true,
       editable: true,
     });
-  };
+  }, [build, navigation, params, recurring_meals, set, state]);
 
-  const cancel = () => {
+  const cancel = useCallback(() => {
     keyboard.dismiss();
     if (params.Edit === true && build() !== null) {
       SystemAlert('Save Changes?', "Would you like to save the changes you've made to this meal?", [
@@ -160,7 +162,7 @@ export function AddMealForm() {
       { text: 'Cancel', style: 'cancel' },
       { text: 'OK', onPress: () => navigation.goBack() },
     ]);
-  };
+  }, [build, navigation, onFinish, params.Edit]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -184,7 +186,7 @@ export function AddMealForm() {
         />
       ),
     });
-  });
+  }, [cancel, complete, navigation, onFinish, params.Edit]);
 
   if (!ready) return null;
 

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { isCallback } from '@/features/foods/details/routeValues';
 import { useLayoutEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { getTranslation } from '@/config/translation';
@@ -7,7 +8,7 @@ import { useRemoteData, useRouteParams } from '@/data/bindings';
 import type { FoodsByID, SavedMeal } from '@/domain/records';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { FoodRow } from '../foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { toSavedMealRows } from './savedMealRows';
 
 type SavedMealsParams = { SaveMeal: unknown };
@@ -52,7 +53,7 @@ export function SavedMeals() {
           checked
           ingredient={shown}
           onPress={() => {
-            if (typeof SaveMeal === 'function') (SaveMeal as (meal: unknown) => void)(expanded);
+            if (isCallback<(meal: unknown) => void>(SaveMeal)) SaveMeal(expanded);
             navigation.goBack();
           }}
           onDelete={() => deleteMeal(expanded.ID)}

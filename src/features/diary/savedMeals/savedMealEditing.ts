@@ -15,11 +15,14 @@ import type {
   WeekdayName,
 } from '@/domain/records';
 import { withMealDays } from '@/domain/recurringMealEntries';
+import { isObject } from '@/domain/validators';
 
 export type EditedItem = Record<string, unknown> & { ID?: unknown };
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
+const numberOrNull = (value: unknown) => (typeof value === 'number' ? value : null);
+const textOrNull = (value: unknown) => (typeof value === 'string' ? value : null);
 
 /**
  * The items with the chosen foods added: a food already in the list adds its fraction and its
@@ -39,9 +42,9 @@ export function mergeChosenFoods(
         ? null
         : changeUnits(
             food,
-            food['Logged Amount'] as number | null | undefined,
-            food['Logged Unit'] as string | null | undefined,
-            held['Logged Unit'] as string | null | undefined,
+            numberOrNull(food['Logged Amount']),
+            textOrNull(food['Logged Unit']),
+            textOrNull(held['Logged Unit']),
           );
     if (held === null || !isNumber(amount) || !isNumber(held['Logged Amount'])) {
       next.push({ ...food });
@@ -57,7 +60,10 @@ export function mergeChosenFoods(
   return next;
 }
 
-const MEAL_TYPES: readonly string[] = appConfig.mealTypes;
+const MEAL_TYPES: readonly MealTypeName[] = appConfig.mealTypes;
+
+export const isMealTypeName = (value: unknown): value is MealTypeName =>
+  MEAL_TYPES.some((type) => type === value);
 
 /** A meal record whose Type is the saved meal's type rather than "Meal". */
 export type BuiltSavedMeal = Omit<MealRecord, 'Type'> & { Type: MealTypeName };
@@ -67,15 +73,16 @@ export function buildSavedMeal(
   state: { name: string; type: string | null; items: readonly EditedItem[]; id?: string | null },
   foodsByID: FoodsByID,
 ): BuiltSavedMeal | null {
-  if (state.type === null || !MEAL_TYPES.includes(state.type)) return null;
+  const type = state.type;
+  if (!isMealTypeName(type)) return null;
   const items = state.items.map((item) => getFullFood(item, foodsByID));
   const record = constructMeal({
     name: state.name,
     items,
-    types: [`Is ${humanize(state.type)}`],
+    types: [`Is ${humanize(type)}`],
     id: state.id ?? null,
   });
-  return record === null ? null : { ...record, Type: state.type as MealTypeName };
+  return record === null ? null : { ...record, Type: type };
 }
 
 const PORTION_KEYS = ['ID', 'Logged Amount', 'Logged Unit', 'Food Fraction'] as const;
@@ -118,17 +125,20 @@ export function recurringMealsAfterSave(
     startDays: readonly WeekdayName[];
   },
 ): RecurringLists | null {
-  const lists = (stored !== null && typeof stored === 'object' ? stored : {}) as Partial<
-    Record<string, RecurringMeal[] | null>
-  >;
-  const current = Array.isArray(lists[save.type]) ? (lists[save.type] as RecurringMeal[]) : [];
+  const lists: Partial<Record<string, unknown>> = isObject(stored) ? stored : {};
+  const held = lists[save.type];
+  // Array.isArray hands the stored list on untyped: its entries are the recurring meals document's.
+  const current: RecurringMeal[] = Array.isArray(held) ? held : [];
   const emptied =
     save.days.length === 0 &&
     save.startDays.length > 0 &&
     current.some((entry) => entry.meal === save.mealId);
   if (save.days.length === 0 && !emptied) return null;
   const whole = Object.fromEntries(
-    MEAL_TYPES.map((type) => [type, Array.isArray(lists[type]) ? [...(lists[type] ?? [])] : []]),
+    MEAL_TYPES.map((type) => {
+      const list = lists[type];
+      return [type, Array.isArray(list) ? [...list] : []];
+    }),
   ) as RecurringLists;
   whole[save.type] = withMealDays(current, save.mealId, save.days);
   return whole;

@@ -56,10 +56,7 @@ export function DailySummary() {
   );
   // The protein chart weighs the foods counted in the view: every item, or the eaten ones.
   const chartFoods = useMemo(
-    () =>
-      (day ?? []).flatMap((meal) =>
-        meal.Items.filter((item) => !eaten || (item as { Eaten?: unknown }).Eaten === true),
-      ),
+    () => (day ?? []).flatMap((meal) => meal.Items.filter((item) => !eaten || item.Eaten === true)),
     [day, eaten],
   );
   const rows = useMemo(

@@ -7,7 +7,7 @@ import { convertDate } from '@/domain/dates';
 import { getSimilarity } from '@/domain/foodTexts';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
 import type { FoodLogDay, Meal } from '@/domain/records';
-import { parseIngredients } from '@/features/recipe_import/parseIngredients';
+import { parseIngredients } from '@/data/parseIngredients';
 import { nutreloAlert } from '@/services/alerts';
 import { InputRow } from '@/ui/InputRow';
 import { Loader } from '@/ui/Loader';
@@ -25,7 +25,7 @@ export function getMealIndex(day: FoodLogDay | undefined, chosenMeal: string | n
   const meals: unknown = day?.food;
   if (!Array.isArray(meals) || meals.length === 0) return -1;
   if (chosenMeal === null) return guessNextMealToLog(day);
-  const labels = getEnumeratedMealTypes(meals as Meal[]);
+  const labels = getEnumeratedMealTypes(meals);
   let best = -1;
   let bestScore = -1;
   // Equally close labels: the first of them.
@@ -83,7 +83,7 @@ export function FoodLogPrompt({ parsed_info, date }: FoodLogPromptProps) {
   const finding = found !== true && found !== false;
 
   const submit = () => {
-    const record = item as Record<string, unknown>;
+    const record: Record<string, unknown> = item;
     if (typeof record.ID !== 'string' || record.ID === '') {
       nutreloAlert(
         'Invalid Food',

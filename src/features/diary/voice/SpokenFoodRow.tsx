@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
-import type { ParsedIngredient } from '@/features/recipe_import/parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 import { Text } from '@/ui/Text';
 
 /** The parsed food, or while the line is being matched only its line. */
@@ -29,7 +29,7 @@ export function SpokenFoodRow({
 }: SpokenFoodRowProps) {
   const navigation = useNavigation<StackNavigation>();
   const found = ingredient.foundIngredient;
-  const record = ingredient as Record<string, unknown>;
+  const record: Record<string, unknown> = ingredient;
   const flagged = !hasText(record['Logged Unit']) || typeof record['Logged Amount'] !== 'number';
 
   const replace = () =>

@@ -12,7 +12,7 @@ import { egg, foodLogDay } from '@/domain/__fixtures__/records';
 import { changeDay, convertDate } from '@/domain/dates';
 import type { FoodLogDay } from '@/domain/records';
 import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
-import type { ParsedIngredient } from '@/features/recipe_import/parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 import { fakeSpeech } from '@/platform/speech/fake';
 import { getMealIndex } from './FoodLogPrompt';
 import { VoiceControl } from './VoiceControl';
@@ -23,7 +23,7 @@ vi.mock('@/services/alerts', async (original) => ({
   nutreloAlert: alerts.nutreloAlert,
 }));
 const parsing = vi.hoisted(() => ({ parseIngredients: vi.fn() }));
-vi.mock('@/features/recipe_import/parseIngredients', () => parsing);
+vi.mock('@/data/parseIngredients', () => parsing);
 
 const TODAY = convertDate(new Date()) as string;
 const YESTERDAY = convertDate(changeDay(new Date(), -1)) as string;

@@ -6,7 +6,7 @@ import { WaterDonutChart } from '@/ui/charts';
 import { SectionCard } from '@/ui/SectionCard';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { MealHeader } from '../mealHeader';
+import { MealHeader } from '@/ui/mealHeader';
 import { addWater, getWaterUnit, QUICK_ADDS, toFoodUnitType, toShownWater } from './waterAmounts';
 
 export type WaterTrackerProps = {

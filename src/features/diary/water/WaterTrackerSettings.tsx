@@ -32,7 +32,7 @@ const MAX_LENGTH = 5;
 /** The route's day; a link without a valid one opens today. */
 function toDayKey(day: DayValue): DateKey {
   const key = convertDate(day);
-  return isDateString(key) ? (key as DateKey) : (convertDate(new Date()) as DateKey);
+  return key !== null && isDateString(key) ? key : (convertDate(new Date()) ?? '');
 }
 
 function millilitresOf(value: unknown): number {

@@ -8,11 +8,13 @@ const { food_unit_settings } = appConfig.units;
 
 export type WaterUnit = (typeof food_unit_settings)[FoodUnitType]['Volume Unit'];
 
+/** A key of the unit settings: the only values the setting may hold. */
+const isFoodUnitKey = (value: unknown): value is FoodUnitType =>
+  typeof value === 'string' && Object.hasOwn(food_unit_settings, value);
+
 /** The setting's own value, grams and millilitres when it is absent or unknown. */
 export function toFoodUnitType(setting: unknown): FoodUnitType {
-  return typeof setting === 'string' && Object.hasOwn(food_unit_settings, setting)
-    ? (setting as FoodUnitType)
-    : 'grams_and_milliliters';
+  return isFoodUnitKey(setting) ? setting : 'grams_and_milliliters';
 }
 
 export function getWaterUnit(setting: unknown): WaterUnit {

@@ -7,7 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render } from '@testing-library/react';
+import { render, renderHook } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -34,16 +34,16 @@ function PlainScreen() {
   return <Text testID={`screen-${name}`}>{name}</Text>;
 }
 
-export function renderInStack(
+/** The stack below and around the screen, with the routes it may open as plain screens. */
+function stackTree(
   name: string,
-  screen: ComponentType,
+  screen: ComponentType | { children: ReactNode },
   params: object,
-  wrapper: (props: { children: ReactNode }) => ReactNode,
-  below: readonly string[] = BELOW,
+  below: readonly string[],
+  ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>,
 ) {
-  const ref = createNavigationContainerRef<ParamListBase>();
   const names = [...new Set([...below, ...OPENED])].filter((route) => route !== name);
-  render(
+  return (
     <NavigationContainer
       ref={ref}
       initialState={{
@@ -55,14 +55,51 @@ export function renderInStack(
         {names.map((plain) => (
           <Stack.Screen key={plain} name={plain} component={PlainScreen} />
         ))}
-        <Stack.Screen name={name} component={screen} />
+        {'children' in screen ? (
+          <Stack.Screen name={name}>{() => screen.children}</Stack.Screen>
+        ) : (
+          <Stack.Screen name={name} component={screen} />
+        )}
       </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper },
+    </NavigationContainer>
   );
+}
+
+function stackControls(ref: ReturnType<typeof createNavigationContainerRef<ParamListBase>>) {
   return {
     ref,
     current: () => ref.getCurrentRoute(),
     routeNames: () => ref.getRootState()?.routes.map((route) => route.name) ?? [],
   };
+}
+
+export function renderInStack(
+  name: string,
+  screen: ComponentType,
+  params: object,
+  wrapper: (props: { children: ReactNode }) => ReactNode,
+  below: readonly string[] = BELOW,
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  render(stackTree(name, screen, params, below, ref), { wrapper });
+  return stackControls(ref);
+}
+
+/**
+ * A screen hook run by renderHook as the route `name` of the stack; the controls tell where the
+ * screen went.
+ */
+export function renderHookInStack<T>(
+  name: string,
+  useScreen: () => T,
+  params: object,
+  wrapper: (props: { children: ReactNode }) => ReactNode,
+  below: readonly string[] = BELOW,
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  const { result } = renderHook(useScreen, {
+    wrapper: ({ children }) =>
+      wrapper({ children: stackTree(name, { children }, params, below, ref) }),
+  });
+  return { result, ...stackControls(ref) };
 }

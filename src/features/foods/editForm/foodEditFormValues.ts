@@ -8,14 +8,17 @@ import { changeUnits, getUnits } from '@/domain/servingSizes';
 
 const { food_unit_settings } = appConfig.units;
 
+/** A key of the unit settings: the only values the setting may hold. */
+const isFoodUnitKey = (value: unknown): value is FoodUnitType =>
+  typeof value === 'string' && Object.hasOwn(food_unit_settings, value);
+
 /** The unit systems as the setting stores them, in the configuration's order. */
-export const FOOD_UNIT_TYPES = Object.keys(food_unit_settings) as FoodUnitType[];
+export const FOOD_UNIT_TYPES: FoodUnitType[] =
+  Object.keys(food_unit_settings).filter(isFoodUnitKey);
 
 /** The stored setting; an absent, empty or unknown value counts as grams and millilitres. */
 export function toFoodUnitType(setting: unknown): FoodUnitType {
-  return typeof setting === 'string' && Object.hasOwn(food_unit_settings, setting)
-    ? (setting as FoodUnitType)
-    : 'grams_and_milliliters';
+  return isFoodUnitKey(setting) ? setting : 'grams_and_milliliters';
 }
 
 export function getOfferedUnits(food: unknown, units?: readonly string[] | null): string[] {

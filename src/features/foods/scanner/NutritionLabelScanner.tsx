@@ -37,6 +37,7 @@ import {
   type LabelScanValues,
 } from './labelScanState';
 import { ScannerCamera } from './ScannerCamera';
+import { isCallback } from '../details/routeValues';
 
 export type NutritionFactsScannedCallback = (
   nutrients: Record<string, number>,
@@ -163,13 +164,8 @@ export function NutritionLabelScanner() {
         return;
       }
       const callback = params.handleNutritionFactsScanned;
-      if (typeof callback === 'function') {
-        (callback as NutritionFactsScannedCallback)(
-          nutrients,
-          nutrientStrings,
-          servingSizes,
-          dailyValuesRef.current,
-        );
+      if (isCallback<NutritionFactsScannedCallback>(callback)) {
+        callback(nutrients, nutrientStrings, servingSizes, dailyValuesRef.current);
       }
       reset();
       navigation.dispatch(StackActions.pop(1));

@@ -1,10 +1,11 @@
 import type { RecognizedTextBlock } from '@/platform/textRecognition/types';
+import { isObject } from '@/domain/validators';
 
 type Block = RecognizedTextBlock;
 
 function isBlock(value: unknown): value is Block {
-  if (value === null || typeof value !== 'object') return false;
-  const { text, frame } = value as Partial<Block>;
+  if (!isObject(value)) return false;
+  const { text, frame } = value;
   return typeof text === 'string' && text !== '' && frame !== null && typeof frame === 'object';
 }
 
@@ -14,7 +15,7 @@ function isBlock(value: unknown): value is Block {
  */
 export function formatRecognizedText(blocks: readonly unknown[] | null | undefined): string[] {
   if (!Array.isArray(blocks)) return [];
-  const split: Block[] = (blocks as readonly unknown[]).filter(isBlock).flatMap((block) => {
+  const split: Block[] = blocks.filter(isBlock).flatMap((block) => {
     if (!block.text.includes('\n')) return [block];
     const lines = block.text.split('\n');
     const height = block.frame.height / lines.length;

@@ -32,7 +32,7 @@ vi.mock('@/data/api', async (original) => ({
 }));
 
 // A row shows its name and the fraction its calories are of.
-vi.mock('@/features/diary/foodRow', async () => {
+vi.mock('@/ui/foodRow', async () => {
   const { createElement } = await import('react');
   return {
     FoodRow: ({

@@ -18,7 +18,7 @@ const isRecord = (value: unknown): value is Row =>
 export function toSearchModes(options: unknown): SearchMode[] {
   if (!Array.isArray(options)) return [...SEARCH_MODES];
   const modes = options.filter((option): option is SearchMode =>
-    (SEARCH_MODES as readonly unknown[]).includes(option),
+    SEARCH_MODES.some((mode) => mode === option),
   );
   return modes.length > 0 ? [...new Set(modes)] : [...SEARCH_MODES];
 }

@@ -81,7 +81,9 @@ export function useSearchList(query: SearchQuery, sources: SearchSources) {
     if (current.mode === 'Meals') return { list: () => filterMealRows(savedMealRows, text) };
     if (current.mode === 'Recipes') {
       if (text.trim() === '') {
-        const ids = Array.isArray(savedRecipeIds) ? (savedRecipeIds as ItemId[]) : [];
+        const ids = Array.isArray(savedRecipeIds)
+          ? savedRecipeIds.filter((id): id is ItemId => typeof id === 'string')
+          : [];
         const recipes = expandRecipesFromIDs(ids, foodsByID).flatMap((recipe) =>
           recipe ? [recipe as unknown as Row] : [],
         );

@@ -18,7 +18,7 @@ import { useRemoteData, useRouteParams } from '@/data/bindings';
 import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, convertStringToDate, getAge } from '@/domain/dates';
 import type { PersonalInfoDoc } from '@/domain/records';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { nutreloAlert } from '@/services/alerts';
 import { navigationService } from '@/services/navigationService';
 import { LoaderView } from '@/ui/LoaderView';

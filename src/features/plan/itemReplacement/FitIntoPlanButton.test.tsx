@@ -37,7 +37,7 @@ vi.mock('@/engine/generationSettings', async (original) => ({
   getNutrientRangesForDate: () => ranges.current,
 }));
 // The row itself is drawn elsewhere; here only what the sheet hands it matters.
-vi.mock('@/features/diary/foodRow', async () => {
+vi.mock('@/ui/foodRow', async () => {
   const { Text } = await import('react-native');
   return {
     FoodRow: ({ ingredient, modified }: { ingredient: { ID: string }; modified?: boolean }) => (
@@ -202,7 +202,11 @@ describe('FitIntoPlanButton', () => {
   });
 
   it('"Add to Plan" pressed while the day loads waits for it, and never replaces the stored day', async () => {
-    h.controls.remoteWrite(`users/u1/food_log/${today}`, { ID: today, food: plannedDay(), water: 750 });
+    h.controls.remoteWrite(`users/u1/food_log/${today}`, {
+      ID: today,
+      food: plannedDay(),
+      water: 750,
+    });
     const release = holdDaySnapshots();
     const portion = { 'Logged Amount': 2, 'Logged Unit': 'large', 'Food Fraction': 1 };
     render(

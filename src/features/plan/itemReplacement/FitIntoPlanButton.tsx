@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { PrimaryButton } from '@/ui/buttons';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
 import { PopUpOptions } from '@/ui/PopUpOptions';

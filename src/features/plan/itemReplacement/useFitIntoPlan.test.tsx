@@ -189,7 +189,7 @@ describe('Add to Plan', () => {
     expect(recent.recent_foods.at(-1)?.ID).toBe('RI1123');
   });
 
-  it('pressed before the food\'s record is in, waits for it instead of closing the screen', async () => {
+  it("pressed before the food's record is in, waits for it instead of closing the screen", async () => {
     storeDay(plannedDay());
     const { getFoods } = stubFoodCache(known);
     const answer = getFoods.getMockImplementation()!;
@@ -199,7 +199,9 @@ describe('Add to Plan', () => {
       if (ids.includes('RI1123')) await recordIn;
       return answer(ids, fetchMissing);
     });
-    const day = renderHook(() => useRemoteData({ day: ['food_log', today] }), { wrapper: h.wrapper });
+    const day = renderHook(() => useRemoteData({ day: ['food_log', today] }), {
+      wrapper: h.wrapper,
+    });
     await waitFor(() => expect(day.result.current.isReady).toBe(true));
     const { result } = renderHook(
       () =>

@@ -6,12 +6,12 @@ import type { FoodsByID } from '@/domain/records';
 
 const engine = vi.hoisted(() => ({ regenerateMeal: vi.fn(async () => undefined) }));
 vi.mock('@/engine/commands', () => engine);
-vi.mock('@/features/plan/itemReplacement', () => ({ replaceItem: vi.fn() }));
+vi.mock('@/engine/commands/replaceItem', () => ({ replaceItem: vi.fn() }));
 vi.mock('@/services/navigationService', () => ({ navigationService: { navigate: vi.fn() } }));
 
 // The header and the tiles are shown as the inputs they were given.
 const header = vi.hoisted(() => ({ props: null as Record<string, unknown> | null }));
-vi.mock('@/features/diary/mealHeader', async () => {
+vi.mock('@/ui/mealHeader', async () => {
   const { createElement } = await import('react');
   return {
     MealHeader: (props: Record<string, unknown>) => {

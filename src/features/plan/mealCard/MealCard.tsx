@@ -14,7 +14,7 @@ import { createFoodGetter, getNutrientTotal } from '@/domain/nutrientTotals';
 import type { DateKey, FoodsByID, Meal } from '@/domain/records';
 import { toTitleCase } from '@/domain/stringHelpers';
 import { regenerateMeal } from '@/engine/commands';
-import { MealHeader } from '@/features/diary/mealHeader';
+import { MealHeader } from '@/ui/mealHeader';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import { FoodPhoto } from './FoodPhoto';

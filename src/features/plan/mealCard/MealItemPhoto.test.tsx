@@ -16,7 +16,7 @@ import type { FoodLogDay } from '@/domain/records';
 const navigation = vi.hoisted(() => ({ navigate: vi.fn() }));
 vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const replacement = vi.hoisted(() => ({ replaceItem: vi.fn() }));
-vi.mock('@/features/plan/itemReplacement', () => replacement);
+vi.mock('@/engine/commands/replaceItem', () => replacement);
 vi.mock('@/engine/commands', () => ({ regenerateMeal: vi.fn() }));
 
 import { stubImageLoading } from './__fixtures__/pendingImages';

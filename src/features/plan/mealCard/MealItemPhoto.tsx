@@ -7,7 +7,7 @@ import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getLocalizedValue } from '@/domain/foodTexts';
 import { createFoodGetter } from '@/domain/nutrientTotals';
 import type { DateKey, FoodsByID, MealItem } from '@/domain/records';
-import { replaceItem } from '@/features/plan/itemReplacement';
+import { replaceItem } from '@/engine/commands/replaceItem';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';

@@ -14,7 +14,7 @@ import { renderInStack } from './__fixtures__/renderInStack';
 import { ReplaceItemScreen } from './ReplaceItemScreen';
 
 // A row shows the item it was given, the record's name and whether it is checked.
-vi.mock('@/features/diary/foodRow', async () => {
+vi.mock('@/ui/foodRow', async () => {
   const { createElement } = await import('react');
   return {
     FoodRow: ({ ingredient, databaseIngredient, checked, onPress }: Record<string, never>) => {

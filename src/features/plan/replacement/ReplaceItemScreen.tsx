@@ -10,7 +10,7 @@ import type { RouteParams } from '@/services/routeTable';
 import { useFoods, useRouteParams } from '@/data/bindings';
 import type { DateKey, FoodRecord } from '@/domain/records';
 import { fullyCompressFood } from '@/domain/foodExpansion';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { OptionButton } from '@/ui/buttons';
 import { LoaderView } from '@/ui/LoaderView';
 import { useScreenScrollProps } from '@/ui/screenScrollProps';

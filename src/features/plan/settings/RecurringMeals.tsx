@@ -17,7 +17,7 @@ import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
 import { getHitSlop } from '@/ui/getHitSlop';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { WeekDayBasedSetting } from '@/features/plan/targets';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
 import {

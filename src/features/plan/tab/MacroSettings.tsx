@@ -2,7 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNutrientSettings } from '@/data/accessors';
 import { convertStringToDate } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { navigationService } from '@/services/navigationService';
 import { getHitSlop } from '@/ui/getHitSlop';
 import { Loader } from '@/ui/Loader';

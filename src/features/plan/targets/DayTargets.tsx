@@ -16,7 +16,7 @@ import { fetchForUnusualMacros } from './fetchForUnusualMacros';
 import { isMacroMode, type MacroMode } from './macroModes';
 import { NutrientTargets } from './NutrientTargets';
 import { TARGET_MACROS } from './targetsDocument';
-import { WeekDaySelector } from './WeekDaySelector';
+import { WeekDaySelector } from '@/ui/WeekDaySelector';
 
 export type DayTargetsParams = {
   day_targets?: {

@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tagTemplate } from '@/config/translation';
 import type { DayTargetSet, NutrientTargetsDoc } from '@/domain/records';
-import type { CarbType } from '@/features/diary/macros/carbDisplay';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import type { CarbType } from '@/domain/carbDisplay';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { nutreloAlert } from '@/services/alerts';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';

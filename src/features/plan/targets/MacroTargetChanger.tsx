@@ -7,7 +7,7 @@ import { readStoredValue, useRemoteData, useRouteParams } from '@/data/bindings'
 import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import type { DayTargetSet, NutrientTargetsDoc } from '@/domain/records';
-import type { CarbType } from '@/features/diary/macros/carbDisplay';
+import type { CarbType } from '@/domain/carbDisplay';
 import { nutreloAlert } from '@/services/alerts';
 import { CancelButton } from '@/ui/CancelButton';
 import { DateButton } from '@/ui/DateButton';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { tagTemplate, getTranslation } from '@/config/translation';
 import type { ToleranceKey } from '@/config/appConfig';
-import type { CarbType } from '@/features/diary/macros/carbDisplay';
+import type { CarbType } from '@/domain/carbDisplay';
 import { toPercentString } from '@/domain/rounding';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';

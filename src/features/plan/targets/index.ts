@@ -4,4 +4,3 @@ export { MacroTargetChanger, type MacroSettingsParams } from './MacroTargetChang
 export { NutrientTargets, type NutrientTargetsProps } from './NutrientTargets';
 export { NutritionGoals } from './NutritionGoals';
 export { WeekDayBasedSetting } from './WeekDayBasedSetting';
-export { WeekDaySelector } from './WeekDaySelector';

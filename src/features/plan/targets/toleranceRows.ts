@@ -1,6 +1,6 @@
 // What a row of the accuracy section shows for a tolerance, and what a moved slider stores.
 import { appConfig, getToleranceFloor, type ToleranceKey } from '@/config/appConfig';
-import type { CarbType } from '@/features/diary/macros/carbDisplay';
+import type { CarbType } from '@/domain/carbDisplay';
 import { roundTo } from '@/domain/rounding';
 
 export const TOLERANCE_NUTRIENTS: readonly ToleranceKey[] = [

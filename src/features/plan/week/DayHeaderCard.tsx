@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatDate } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
 import { generateDay } from '@/engine/commands';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { Ionicons } from '@/ui/iconFamilies';
 import { IconButton } from '@/ui/IconButton';
 import { Text } from '@/ui/Text';

@@ -20,7 +20,7 @@ import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
-import type { ParsedIngredient } from '../parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 import { AddRecipe } from './AddRecipe';
 import { saveRecipe } from './saveRecipe';
 
@@ -40,6 +40,7 @@ beforeEach(async () => {
     [oliveOil.ID]: oliveOil as CachedFood,
     [wholeWheatBread.ID]: wholeWheatBread as CachedFood,
     LR5: ownImported as unknown as CachedFood,
+    LR6: { ...ownImported, ID: 'LR6', Name: 'Other eggs' } as unknown as CachedFood,
   });
   fakeSystemAlert.reset();
   fakeKeyValueStore.reset();
@@ -219,6 +220,8 @@ describe('AddRecipe', () => {
     await waitFor(() => expect(forward()).not.toHaveAttribute('aria-disabled', 'true'));
     fireEvent.click(forward());
     expect(await screen.findByTestId('categories-step')).toBeInTheDocument();
+    // Walking through an edit changes nothing: no draft is kept for it.
+    expect(fakeKeyValueStore.entries().size).toBe(0);
     expect(screen.queryByTestId('instructions-step')).toBeNull();
 
     fireEvent.click(screen.getByText('Done'));
@@ -322,10 +325,10 @@ describe('AddRecipe', () => {
   );
 });
 
-describe('the draft of a new recipe', () => {
-  const offered = () =>
-    vi.mocked(nutreloAlert).mock.calls.filter(([title]) => title === 'Unsaved Recipe').length;
+const offered = () =>
+  vi.mocked(nutreloAlert).mock.calls.filter(([title]) => title === 'Unsaved Recipe').length;
 
+describe('the draft of a new recipe', () => {
   async function typeAndReload() {
     await open();
     fireEvent.click(screen.getByText('Add Recipe Manually'));
@@ -364,5 +367,30 @@ describe('the draft of a new recipe', () => {
     await waitFor(() => expect(offered()).toBe(1));
     await leave();
     await waitFor(() => expect(fakeKeyValueStore.entries().size).toBe(0));
+  });
+});
+
+describe('the draft of an edited recipe', () => {
+  const nameField = () => within(screen.getByTestId('name-step')).getAllByRole('textbox')[0];
+
+  it('is offered back on that recipe only, and continues with the change', async () => {
+    await open({ Recipe: { ID: 'LR5' }, Edit: true });
+    await screen.findByTestId('name-step');
+    expect(fakeKeyValueStore.entries().size).toBe(0);
+    fireEvent.change(nameField(), { target: { value: 'Eggs again' } });
+    await waitFor(() => expect(fakeKeyValueStore.entries().size).toBe(1));
+    cleanup();
+
+    answer = 'Continue';
+    await open({ Recipe: { ID: 'LR6' }, Edit: true });
+    await screen.findByTestId('name-step');
+    await act(async () => undefined);
+    expect(nameField()).toHaveValue('Other eggs');
+    expect(offered()).toBe(0);
+    cleanup();
+
+    await open({ Recipe: { ID: 'LR5' }, Edit: true });
+    await waitFor(() => expect(nameField()).toHaveValue('Eggs again'));
+    expect(offered()).toBe(1);
   });
 });

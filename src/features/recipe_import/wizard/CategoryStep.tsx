@@ -19,9 +19,7 @@ import { colors } from '@/ui/theme';
 import { stepStyles } from './stepStyles';
 
 type Entry = { readonly title: string; readonly description: string; readonly tag: string };
-const categories = appConfig.component_categories as unknown as Readonly<
-  Record<string, readonly Entry[]>
->;
+const categories: Readonly<Record<string, readonly Entry[]>> = appConfig.component_categories;
 
 /** The entry shown for a tag: the last one found, going through the categories in order. */
 export function entryForTag(tag: string): Entry | undefined {

@@ -61,7 +61,7 @@ export function IngredientsStep({
     if (!info || recipe.applied_ingredient_info === info) return undefined;
     let shown = true;
     info.ingredients_promise.then(
-      (list) => applyMatch(info, list as WizardIngredient[]),
+      (list) => applyMatch(info, list),
       () => {
         if (shown) setFailedInfo(info);
         applyMatch(info, null);
@@ -73,7 +73,7 @@ export function IngredientsStep({
   }, [info, recipe.applied_ingredient_info, applyMatch]);
 
   const ingredients = ingredientsOf(recipe);
-  const merged = mergedIngredients(recipe, records) as WizardIngredient[];
+  const merged = mergedIngredients(recipe, records);
   const hasErrors = ingredients.some((ingredient) => !hasPortion(ingredient));
   const rows: WizardIngredient[] = pending
     ? info.text_ingredients.map((line) => ({ foundIngredient: { originalIngredient: line } }))
@@ -181,8 +181,7 @@ export function IngredientsStep({
 }
 
 function rowKey(row: WizardIngredient, index: number): string {
-  const line = (row.foundIngredient as { originalIngredient?: string } | undefined)
-    ?.originalIngredient;
+  const line = row.foundIngredient?.originalIngredient;
   return `${index}:${line ?? row.ID ?? ''}`;
 }
 

@@ -47,11 +47,7 @@ export function NameAndServingsStep(props: NameAndServingsStepProps) {
 
   return (
     <NutreloKeyboardAvoidingView style={styles.fill}>
-      <ScrollView
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
-        testID="name-step"
-      >
+      <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" testID="name-step">
         <Image source={{ uri: image }} style={styles.image} testID="recipe-image" />
         <UploadImageButton onImageUploaded={(address) => setRecipeProperty('Image', address)} />
         <Text style={[stepStyles.heading, styles.title]}>Name and Info</Text>

@@ -6,7 +6,7 @@ import { analyticsEvent } from '@/data/analytics';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { roundTo } from '@/domain/rounding';
 import { getDomainName } from '@/domain/stringHelpers';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
@@ -73,7 +73,7 @@ export function ParsedFoodRow({
   const navigation = useNavigation<StackNavigation>();
   const [optionsVisible, setOptionsVisible] = useState(false);
   const entry: WizardIngredient = ingredient ?? {};
-  const found = entry.foundIngredient as Found | undefined;
+  const found: Found | undefined = entry.foundIngredient;
   const flagged =
     found !== undefined && (!isSet(entry['Logged Unit']) || !isSet(entry['Logged Amount']));
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { uploadGenericUserImage } from '@/data/api/websiteApi';
+import { isObject } from '@/domain/validators';
 import {
   imagePicker,
   type PickResult,
@@ -95,7 +96,7 @@ export function UploadImageButton({ onImageUploaded }: UploadImageButtonProps) {
           compress: JPEG_QUALITY,
         });
         const reply = await uploadGenericUserImage(saved.uri, imagePicker.uploadPlatform);
-        const url = (reply as { image_url?: unknown } | null)?.image_url;
+        const url = isObject(reply) ? reply.image_url : undefined;
         if (typeof url === 'string' && url !== '') address = url;
       } catch {
         // A picture that cannot be scaled or saved fails like an upload: the user can try again.

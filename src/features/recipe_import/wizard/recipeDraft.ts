@@ -1,10 +1,11 @@
-// The new recipe being typed, kept on the device until it is saved or discarded, so a reload
-// or a crash does not lose it.
+// The recipe being typed or edited, kept on the device until it is saved or discarded, so a
+// reload or a crash does not lose it. A new recipe has one draft; each saved recipe under edit
+// has its own, so one recipe's changes are never offered on another.
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { FormMode } from './recipeForm';
 
 const DRAFT_KEY = 'recipeWizardDraft';
-const MODES: readonly FormMode[] = ['URL', 'AI', 'Manual'];
+const MODES: readonly string[] = ['URL', 'AI', 'Manual'] satisfies FormMode[];
 
 export type RecipeDraft = {
   mode: FormMode;
@@ -15,47 +16,52 @@ export type RecipeDraft = {
   index: number;
 };
 
+/** Where the draft of a new recipe (no ID) or of the saved recipe with this ID is kept. */
+export function draftKeyFor(recipeID: string | undefined): string {
+  return recipeID === undefined ? DRAFT_KEY : `${DRAFT_KEY}:${recipeID}`;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
 const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 
+const isMode = (value: unknown): value is FormMode =>
+  typeof value === 'string' && MODES.includes(value);
+
 function readDraft(text: string | null): RecipeDraft | null {
   if (text === null) return null;
+  let value: unknown;
   try {
-    const value = JSON.parse(text) as Partial<RecipeDraft> | null;
-    if (
-      value === null ||
-      typeof value !== 'object' ||
-      !MODES.includes(value.mode as FormMode) ||
-      value.recipe === null ||
-      typeof value.recipe !== 'object' ||
-      !isTexts(value.instructions) ||
-      !isTexts(value.tags) ||
-      typeof value.index !== 'number'
-    )
-      return null;
-    return value as RecipeDraft;
+    value = JSON.parse(text);
   } catch {
     return null;
   }
+  if (!isRecord(value)) return null;
+  const { mode, recipe, instructions, tags, index } = value;
+  if (!isMode(mode) || !isRecord(recipe) || !isTexts(instructions) || !isTexts(tags)) return null;
+  if (typeof index !== 'number') return null;
+  return { mode, recipe, instructions, tags, index };
 }
 
 /** The stored draft; none when there is none or it cannot be read. */
-export async function loadRecipeDraft(): Promise<RecipeDraft | null> {
+export async function loadRecipeDraft(key: string): Promise<RecipeDraft | null> {
   try {
-    return readDraft(await keyValueStore.getItem(DRAFT_KEY));
+    return readDraft(await keyValueStore.getItem(key));
   } catch {
     return null;
   }
 }
 
-export function saveRecipeDraft(draft: RecipeDraft): void {
-  keyValueStore.setItem(DRAFT_KEY, JSON.stringify(draft)).catch(() => {
+export function saveRecipeDraft(key: string, draft: RecipeDraft): void {
+  keyValueStore.setItem(key, JSON.stringify(draft)).catch(() => {
     // The form still holds the recipe; only the offer after a reload is lost.
   });
 }
 
-export function discardRecipeDraft(): void {
-  keyValueStore.removeItem(DRAFT_KEY).catch(() => {
+export function discardRecipeDraft(key: string): void {
+  keyValueStore.removeItem(key).catch(() => {
     // A draft left behind is offered again and can be discarded then.
   });
 }

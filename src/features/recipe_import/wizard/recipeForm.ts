@@ -1,9 +1,9 @@
 // The working copy of a recipe in the add-recipe wizard and the rules its steps follow: which
 // steps a recipe gets, when each may be left, and the record a finished recipe becomes.
 import { constructRecipe } from '@/domain/foodRecords';
-import type { RecipeRecord } from '@/domain/records';
+import type { RecipeRecord, ServingSize } from '@/domain/records';
 import { parseSource } from '@/domain/urlHelpers';
-import type { ParsedIngredient } from '../parseIngredients';
+import type { ParsedIngredient } from '@/data/parseIngredients';
 
 export type FormMode = 'URL' | 'AI' | 'Manual';
 
@@ -73,8 +73,17 @@ export function getEmptyRecipe(): RecipeUnderEdit {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const firstOf = (size: Record<string, unknown>, keys: readonly string[]): unknown =>
-  keys.map((key) => size[key]).find((value) => value !== undefined && value !== null) ?? null;
+/** The first of the keys whose value passes `is`, else null. */
+function firstOf<T>(
+  size: Record<string, unknown>,
+  keys: readonly string[],
+  is: (value: unknown) => value is T,
+): T | null {
+  return keys.map((key) => size[key]).find(is) ?? null;
+}
+
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isString = (value: unknown): value is string => typeof value === 'string';
 
 /** The incoming recipe with its sizes reduced to one, in the serving's own amount and unit. */
 export function startingRecipe(incoming: Record<string, unknown>): RecipeUnderEdit {
@@ -84,9 +93,8 @@ export function startingRecipe(incoming: Record<string, unknown>): RecipeUnderEd
     ...incoming,
     'Serving Sizes': [
       {
-        'Food Amount': firstOf(first, ['Food Amount', 'Volume Amount', 'Mass Amount']) as
-          number | null,
-        'Food Unit': firstOf(first, ['Food Unit', 'Volume Unit', 'Mass Unit']) as string | null,
+        'Food Amount': firstOf(first, ['Food Amount', 'Volume Amount', 'Mass Amount'], isNumber),
+        'Food Unit': firstOf(first, ['Food Unit', 'Volume Unit', 'Mass Unit'], isString),
       },
     ],
   };
@@ -258,7 +266,7 @@ export function minutesFor(text: string): number | null {
 export function mergedIngredients(
   recipe: RecipeUnderEdit,
   records: Readonly<Record<string, unknown>>,
-): Record<string, unknown>[] {
+): WizardIngredient[] {
   return ingredientsOf(recipe).map((ingredient) => {
     const record = typeof ingredient.ID === 'string' ? records[ingredient.ID] : undefined;
     return { ...(isRecord(record) ? record : {}), ...ingredient };
@@ -266,8 +274,19 @@ export function mergedIngredients(
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const number = (value: unknown): number | null =>
-  typeof value === 'number' ? value : value === undefined ? null : (value as number | null);
+const number = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+/** A serving size as records keep it: each amount a number and each unit a text, or null. */
+function storedServingSize(size: FormServingSize): ServingSize {
+  const stored: ServingSize = {};
+  for (const kind of ['Food', 'Mass', 'Volume'] as const) {
+    const amount = size[`${kind} Amount`];
+    const unit = size[`${kind} Unit`];
+    if (amount === null || isNumber(amount)) stored[`${kind} Amount`] = amount;
+    if (unit === null || isString(unit)) stored[`${kind} Unit`] = unit;
+  }
+  return stored;
+}
 
 /** The record the save sends, or null when the recipe is not a valid one yet. */
 export function prepareRecipe(
@@ -283,7 +302,7 @@ export function prepareRecipe(
     typeof amount === 'number' && typeof fraction === 'number' ? amount / fraction : null;
   return constructRecipe({
     instructions: [...instructions],
-    tags: [...tags] as never[],
+    tags: [...tags],
     name: text(recipe.Name),
     id: text(recipe.ID),
     ingredients: mergedIngredients(recipe, records),
@@ -292,9 +311,9 @@ export function prepareRecipe(
     stored_amount: stored,
     stored_unit: text(first['Food Unit']),
     serving_fraction: number(fraction),
-    serving_sizes: servingSizes(recipe) as never[],
+    serving_sizes: servingSizes(recipe).map(storedServingSize),
     chef: text(recipe.Chef),
-    types: Array.isArray(recipe.Types) ? (recipe.Types as string[]) : [],
+    types: Array.isArray(recipe.Types) ? recipe.Types.filter(isString) : [],
     notes: text(recipe.Notes),
     image: text(recipe.Image),
     preparation_time: number(recipe['Preparation Time']),

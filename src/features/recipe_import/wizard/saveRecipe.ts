@@ -16,6 +16,7 @@ import { FoodCache } from '@/data/foodCache';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import type { RecipeRecord } from '@/domain/records';
 import { getIDWithoutPrefix } from '@/domain/itemIds';
+import { isObject } from '@/domain/validators';
 import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
 import { supportEmail } from '@/services/alerts/supportContact';
@@ -70,7 +71,7 @@ type Created = (id: string) => void;
 /** Creates the recipe as the user's own; its ID is then the one the server issued. */
 async function createAndCacheRecipe(record: Mutable, created: Created): Promise<string> {
   const reply = await createUserRecipe(record);
-  const issued = (reply as { ID?: unknown } | null)?.ID;
+  const issued = isObject(reply) ? reply.ID : undefined;
   if (issued === undefined || issued === null || typeof record.ID !== 'string') throw reply;
   created(record.ID);
   return record.ID;
@@ -108,12 +109,12 @@ async function copyAsOwnRecipe(record: Mutable, created: Created): Promise<void>
 
 /** The record as the admin endpoints take it: every ingredient by its bare number. */
 function adminBody(record: Mutable, ownID: unknown): string {
-  const copy = structuredClone(record) as Record<string, unknown>;
+  const copy: Record<string, unknown> = structuredClone(record);
   copy.ID = ownID;
-  const ingredients = Array.isArray(copy.Ingredients) ? (copy.Ingredients as object[]) : [];
-  copy.Ingredients = ingredients.map((ingredient) => ({
+  const ingredients: unknown[] = Array.isArray(copy.Ingredients) ? copy.Ingredients : [];
+  copy.Ingredients = ingredients.filter(isObject).map((ingredient) => ({
     ...ingredient,
-    ID: getIDWithoutPrefix((ingredient as { ID?: unknown }).ID),
+    ID: getIDWithoutPrefix(ingredient.ID),
   }));
   return JSON.stringify(copy);
 }
@@ -142,8 +143,8 @@ async function postAdminRecipe(record: Mutable, invalid: boolean): Promise<void>
     nutreloAlert('Could not process request at this time. Please try again later');
     throw new Error(`recipe/post: ${response.status}`);
   }
-  const reply = (await readJSON(response)) as { ID?: unknown } | null;
-  const issued = reply?.ID;
+  const reply = await readJSON(response);
+  const issued = isObject(reply) ? reply.ID : undefined;
   nutreloAlert('Success', tagTemplate`Your recipe was added as a Nutrelo recipe with ID ${issued}`);
   if (issued !== undefined && issued !== null) {
     record.ID = `RR${String(issued)}`;
@@ -211,7 +212,7 @@ export async function saveRecipe(input: SaveInput): Promise<SaveOutcome> {
     createdID = id;
   };
   try {
-    record = prepareRecipe(recipe, input.instructions, input.tags, input.records) as Mutable | null;
+    record = prepareRecipe(recipe, input.instructions, input.tags, input.records);
     if (!record) throw new Error('The recipe is not complete');
     const id = typeof recipe.ID === 'string' ? recipe.ID : '';
     if (adminMode && (id === '' || id.startsWith('L'))) {

@@ -3,7 +3,7 @@ import { getMacroBreakdown } from '@/domain/macroBreakdown';
 import { getNutrientTotal } from '@/domain/nutrientTotals';
 import type { FoodsByID, SavedMeal } from '@/domain/records';
 import { humanize } from '@/domain/stringHelpers';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 
 export type RecipeBookMealRowProps = {
   meal: SavedMeal;

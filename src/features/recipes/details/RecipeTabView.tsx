@@ -3,9 +3,11 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFoods, useRouteParams } from '@/data/bindings';
 import { fullyCompressFood } from '@/domain/foodExpansion';
+import { isObject } from '@/domain/validators';
+import { toDayValue } from '@/features/foods/details/routeValues';
 import { toAmountString } from '@/domain/servingSizes';
 import { parseSource } from '@/domain/stringHelpers';
-import { FoodRow } from '@/features/diary/foodRow';
+import { FoodRow } from '@/ui/foodRow';
 import { NutritionBreakdown } from '@/features/foods/nutrition';
 import { OptionButton } from '@/ui/buttons';
 import { Ionicons } from '@/ui/iconFamilies';
@@ -56,7 +58,7 @@ export function IngredientsRoute({ recipe }: RecipeTabProps) {
   const params = useRouteParams();
   const [mode, setMode] = useState<Mode>('Serving');
   const entries = useMemo(
-    () => (Array.isArray(recipe.Ingredients) ? (recipe.Ingredients as Fields[]) : []),
+    () => (Array.isArray(recipe.Ingredients) ? recipe.Ingredients.filter(isObject) : []),
     [recipe.Ingredients],
   );
   const ids = useMemo(
@@ -78,7 +80,10 @@ export function IngredientsRoute({ recipe }: RecipeTabProps) {
             values={MODES}
             selectedIndex={MODES.indexOf(shownMode)}
             style={styles.modes}
-            onValueChange={(value) => setMode(value as Mode)}
+            onValueChange={(value) => {
+              const chosen = MODES.find((entry) => entry === value);
+              if (chosen) setMode(chosen);
+            }}
           />
           <Text style={styles.caption} testID="recipe-ingredients-caption">
             <Text>Showing Ingredients for:</Text>
@@ -128,7 +133,7 @@ export function InstructionsRoute({ recipe }: RecipeTabProps) {
     );
   }
   const steps = Array.isArray(recipe.Instructions)
-    ? (recipe.Instructions as unknown[]).filter((step) => typeof step === 'string')
+    ? recipe.Instructions.filter((step): step is string => typeof step === 'string')
     : [];
   const notes = typeof recipe.Notes === 'string' ? recipe.Notes : '';
   return (
@@ -139,7 +144,7 @@ export function InstructionsRoute({ recipe }: RecipeTabProps) {
             {String(index + 1)}
           </Text>
           <Text translations={recipe.Translations ?? {}} style={styles.stepText}>
-            {step as string}
+            {step}
           </Text>
         </View>
       ))}
@@ -169,7 +174,7 @@ export function NutritionFactsRoute({ recipe, date }: RecipeTabProps) {
         foodFraction={portionFraction(recipe, recipe)}
         defaultAmount={recipe['Default Food Amount']}
         defaultUnit={recipe['Default Food Unit']}
-        chosenDate={date as never}
+        chosenDate={toDayValue(date)}
       />
     </View>
   );

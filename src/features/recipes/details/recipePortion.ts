@@ -3,6 +3,7 @@
 import { changeUnits } from '@/domain/servingSizes';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { readTypedAmount } from '@/domain/typedAmount';
+import { isObject } from '@/domain/validators';
 
 export type Fields = Record<string, unknown>;
 
@@ -48,14 +49,17 @@ export function chosenUnit(working: Fields, record: Fields): unknown {
  * would give no portion at all, so it counts as one serving, as the food details do.
  */
 function fractionFor(working: Fields, record: Fields, amount: number, unit: unknown): unknown {
-  const get = (item: unknown, key: string) =>
-    (item as Fields)[key] !== undefined ? (item as Fields)[key] : record[key];
+  const get = (item: unknown, key: string) => {
+    const own = isObject(item) ? item[key] : undefined;
+    return own !== undefined ? own : record[key];
+  };
+  const storedUnit = get(working, 'Stored Unit');
   const stored = get(working, 'Stored Amount');
   const converted = changeUnits(
     working,
     amount,
     typeof unit === 'string' ? unit : null,
-    (get(working, 'Stored Unit') as string | undefined) ?? null,
+    typeof storedUnit === 'string' ? storedUnit : null,
     get,
   );
   const fraction =

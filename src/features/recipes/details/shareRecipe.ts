@@ -3,6 +3,7 @@ import { tagTemplate } from '@/config/translation';
 import { makeRecipeShareable, recipeShareKey } from '@/data/api';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { nutreloAlert, openShareMenu } from '@/services/alerts';
+import { isObject } from '@/domain/validators';
 
 type Fields = Record<string, unknown>;
 
@@ -43,7 +44,7 @@ const share = (recipe: Fields): Promise<void> =>
 
 /** The recipe's ingredients that are the user's own and not public, with their records. */
 export function privateIngredients(recipe: Fields): Fields[] {
-  const entries = Array.isArray(recipe.Ingredients) ? (recipe.Ingredients as Fields[]) : [];
+  const entries = Array.isArray(recipe.Ingredients) ? recipe.Ingredients.filter(isObject) : [];
   return entries.filter((entry) => entry?.Own === true && entry.Public !== true);
 }
 

@@ -177,12 +177,7 @@ function CardDeckInner<T>(
 
   const visible = cards.slice(index, index + stackSize);
   return (
-    <KeyableView
-      style={styles.deck}
-      focusable
-      accessibilityLabel={label}
-      testID={testID}
-    >
+    <KeyableView style={styles.deck} focusable accessibilityLabel={label} testID={testID}>
       {visible
         .map((card, offset) => {
           const top = offset === 0;

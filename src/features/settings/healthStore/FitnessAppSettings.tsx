@@ -54,7 +54,11 @@ export function FitnessAppSettings() {
 
   return (
     <LoaderView isReady={isReady}>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="fitness-app-settings">
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="fitness-app-settings"
+      >
         <SectionTitle containerStyle={styles.margin}>Sync Data</SectionTitle>
         <Text style={[styles.margin, styles.explanation]} skipTranslation>
           {getTranslation(
@@ -63,7 +67,9 @@ export function FitnessAppSettings() {
           {getTranslation(
             tagTemplate`To keep your exported data in sync, Nutrelo reads from, and writes to, your ${name} `,
           )}
-          {getTranslation('nutrition, weight, and water consumption data when you enable these features.')}
+          {getTranslation(
+            'nutrition, weight, and water consumption data when you enable these features.',
+          )}
         </Text>
         {switch_rows.map(([title, key], index) => (
           <SwitchRow
@@ -93,6 +99,11 @@ const styles = StyleSheet.create({
   content: { paddingVertical: 20 },
   margin: { marginHorizontal: styleValues.contentMargin },
   explanation: { color: colors.darkGrey, fontStyle: 'italic', marginTop: 6, marginBottom: 16 },
-  buttons: { alignItems: 'center', gap: 12, marginTop: 24, paddingHorizontal: styleValues.contentMargin },
+  buttons: {
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 24,
+    paddingHorizontal: styleValues.contentMargin,
+  },
   footer: { textAlign: 'center', marginTop: 30, color: colors.darkGrey },
 });

@@ -62,8 +62,7 @@ export function createFitnessAppAPI({ api, readSwitches }: FitnessAppAPIDeps): F
         api.saveFood(item, mealType, date);
       }),
     setWeight: (pounds, date) => when('weight_export', () => api.setWeight(pounds, date)),
-    setWater: (litres, date) =>
-      when('water_export', () => api.setWater(Math.max(litres, 0), date)),
+    setWater: (litres, date) => when('water_export', () => api.setWater(Math.max(litres, 0), date)),
   };
 }
 

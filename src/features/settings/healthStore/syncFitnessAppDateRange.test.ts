@@ -23,7 +23,10 @@ function readers(switches: FitnessSwitches, fail = false): SyncReaders {
             ],
           } as never,
         },
-        foodsByID: { RI1: { ID: 'RI1', Name: 'Apple', Calories: 95 }, RI2: { ID: 'RI2', Name: 'Pear' } },
+        foodsByID: {
+          RI1: { ID: 'RI1', Name: 'Apple', Calories: 95 },
+          RI2: { ID: 'RI2', Name: 'Pear' },
+        },
       };
     },
     weighIns: async () => ({ weighIns: { '20240302': { weight: 160 } as never } }),
@@ -31,14 +34,23 @@ function readers(switches: FitnessSwitches, fail = false): SyncReaders {
   };
 }
 
-const all = { food_log_export_enabled: true, weight_export_enabled: true, water_export_enabled: true };
+const all = {
+  food_log_export_enabled: true,
+  weight_export_enabled: true,
+  water_export_enabled: true,
+};
 
 beforeEach(() => fakeHealthStore.reset());
 
 describe('the back-fill', () => {
   it('hands each day over kind by kind, then the eaten items in day and meal order', async () => {
     await fitnessAppAPI.enable(['food_log_export', 'weight_export', 'water_export']);
-    const result = await syncFitnessAppDateRange('20240301', '20240302', fitnessAppAPI, readers(all));
+    const result = await syncFitnessAppDateRange(
+      '20240301',
+      '20240302',
+      fitnessAppAPI,
+      readers(all),
+    );
     expect(result.exported).toEqual(['weight_export', 'water_export', 'food_log_export']);
     const calls = fakeHealthStore
       .calls()
@@ -63,7 +75,12 @@ describe('the back-fill', () => {
   it('reports nothing exported when the health store refused every switched-on kind', async () => {
     fakeHealthStore.reset({ grants: false });
     await fitnessAppAPI.enable(['water_export']);
-    const result = await syncFitnessAppDateRange('20240301', '20240301', fitnessAppAPI, readers({ water_export_enabled: true }));
+    const result = await syncFitnessAppDateRange(
+      '20240301',
+      '20240301',
+      fitnessAppAPI,
+      readers({ water_export_enabled: true }),
+    );
     expect(result.exported).toEqual([]);
     expect(fakeHealthStore.callsOf('setWater')).toEqual([]);
   });

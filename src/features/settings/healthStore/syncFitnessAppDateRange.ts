@@ -3,7 +3,11 @@ import { getFoodLogDateRange, getWeighInDateRange } from '@/data/accessors';
 import { convertDate, listDaysBetween, type DayValue } from '@/domain/dates';
 import { getFullFood } from '@/domain/foodExpansion';
 import type { DateKey, FoodLogDay, WeighInDoc } from '@/domain/records';
-import type { FitnessAppAPI, FitnessExportAction, HealthStoreFoodItem } from '@/platform/healthStore';
+import type {
+  FitnessAppAPI,
+  FitnessExportAction,
+  HealthStoreFoodItem,
+} from '@/platform/healthStore';
 import { sleepMs } from '@/services/alerts';
 import { fitnessAppAPI, readFitnessSwitches, type FitnessSwitches } from './fitnessAppAPI';
 
@@ -11,11 +15,17 @@ import { fitnessAppAPI, readFitnessSwitches, type FitnessSwitches } from './fitn
 export const SAVE_PAUSE_MS = 10;
 
 export type SyncReaders = {
-  foodLog: (start: DateKey, end: DateKey) => Promise<{
+  foodLog: (
+    start: DateKey,
+    end: DateKey,
+  ) => Promise<{
     logRange: Record<string, FoodLogDay | undefined>;
     foodsByID: unknown;
   }>;
-  weighIns: (start: DateKey, end: DateKey) => Promise<{ weighIns: Record<string, WeighInDoc | undefined> }>;
+  weighIns: (
+    start: DateKey,
+    end: DateKey,
+  ) => Promise<{ weighIns: Record<string, WeighInDoc | undefined> }>;
   switches: () => Promise<FitnessSwitches>;
 };
 
@@ -28,7 +38,11 @@ const defaultReaders: SyncReaders = {
 /** The kinds that were handed over: switched on, and permitted by the health store. */
 export type SyncResult = { exported: FitnessExportAction[] };
 
-const export_order: readonly FitnessExportAction[] = ['weight_export', 'water_export', 'food_log_export'];
+const export_order: readonly FitnessExportAction[] = [
+  'weight_export',
+  'water_export',
+  'food_log_export',
+];
 
 /** Rejects only when the app's own data cannot be read. */
 export async function syncFitnessAppDateRange(
@@ -48,7 +62,8 @@ export async function syncFitnessAppDateRange(
   // A kind switched on but refused by the health store is skipped, and so not reported.
   const exported: FitnessExportAction[] = [];
   for (const kind of export_order) {
-    if (switches[`${kind}_enabled`] === true && (await fitness.isEnabled(kind))) exported.push(kind);
+    if (switches[`${kind}_enabled`] === true && (await fitness.isEnabled(kind)))
+      exported.push(kind);
   }
   const eaten: { item: HealthStoreFoodItem; mealType: string | undefined; day: DateKey }[] = [];
   for (const day of listDaysBetween(startKey, endKey)) {
@@ -67,7 +82,10 @@ export async function syncFitnessAppDateRange(
         for (const item of Array.isArray(meal?.Items) ? meal.Items : []) {
           if (item?.Eaten === true) {
             eaten.push({
-              item: getFullFood(item, foodsByID as Parameters<typeof getFullFood>[1]) as HealthStoreFoodItem,
+              item: getFullFood(
+                item,
+                foodsByID as Parameters<typeof getFullFood>[1],
+              ) as HealthStoreFoodItem,
               mealType: typeof meal.Type === 'string' ? meal.Type : undefined,
               day,
             });

@@ -36,7 +36,15 @@ type Picker = 'type' | 'meal' | 'repeat' | 'day' | 'time' | null;
 const meal_options = [...appConfig.mealTypes.map((meal) => toTitleCase(meal)), "Full Day's Meals"];
 const repeat_options = ['Daily', 'Weekly'] as const;
 
-function EditorRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+function EditorRow({
+  label,
+  value,
+  onPress,
+}: {
+  label: string;
+  value: string;
+  onPress: () => void;
+}) {
   return (
     <Pressable accessibilityRole="button" style={styles.row} onPress={onPress}>
       <Text style={styles.label}>{label}</Text>
@@ -160,7 +168,11 @@ export function Reminder() {
           value={tagTemplate`${getTimeString(entry.hour ?? -1, entry.minute ?? -1)}`}
           onPress={() => setPicker('time')}
         />
-        <EditorRow label="Repeat" value={weekly ? 'Weekly' : 'Daily'} onPress={() => setPicker('repeat')} />
+        <EditorRow
+          label="Repeat"
+          value={weekly ? 'Weekly' : 'Daily'}
+          onPress={() => setPicker('repeat')}
+        />
         {weekly ? (
           <EditorRow
             label="Day"

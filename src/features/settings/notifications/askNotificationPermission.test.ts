@@ -11,8 +11,14 @@ import { setDocument, setProfile } from '@/data/store';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeNotifications } from '@/platform/notifications/fake';
-import { createWebNotifications, type NotificationApi } from '@/platform/notifications/webNotifications';
-import { askNotificationPermission, refreshNotificationPermission } from './askNotificationPermission';
+import {
+  createWebNotifications,
+  type NotificationApi,
+} from '@/platform/notifications/webNotifications';
+import {
+  askNotificationPermission,
+  refreshNotificationPermission,
+} from './askNotificationPermission';
 
 const PATH = ['user_info', 'notifications'];
 // A Saturday evening; the weigh-in reminder is due on Sunday at 10:00.
@@ -48,9 +54,14 @@ const stored = () => h.cached(PATH) as Record<string, unknown> | undefined;
 describe('asking for notification permission', () => {
   it('stores the answer, so a reminder switched on afterwards fires at its time', async () => {
     const browser = browserNotifications();
-    serviceRegistry.Notifications = createWebNotifications({ store: keyValueStore, api: browser.api });
+    serviceRegistry.Notifications = createWebNotifications({
+      store: keyValueStore,
+      api: browser.api,
+    });
     fakeNotifications.reset({ status: 'undetermined', requestAnswer: 'granted' });
-    h.stored(PATH, { reminders: [{ type: 'Weigh In', hour: 10, minute: 0, weekday: 1, enabled: false }] });
+    h.stored(PATH, {
+      reminders: [{ type: 'Weigh In', hour: 10, minute: 0, weekday: 1, enabled: false }],
+    });
 
     expect((await askNotificationPermission(h.store))?.granted).toBe(true);
     await settle(h);
@@ -77,7 +88,15 @@ describe('asking for notification permission', () => {
     // Only a signed-in user's document is written.
     expect(stored()?.has_notifications_permission).toBe(false);
     h.store.dispatch(
-      setProfile({ signedIn: true, name: 'Ada', photoUrl: null, externalId: null, userId: '7', email: null, accountType: 'email' }),
+      setProfile({
+        signedIn: true,
+        name: 'Ada',
+        photoUrl: null,
+        externalId: null,
+        userId: '7',
+        email: null,
+        accountType: 'email',
+      }),
     );
     await refreshNotificationPermission(h.store);
     await settle(h);

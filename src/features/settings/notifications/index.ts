@@ -1,3 +1,6 @@
-export { askNotificationPermission, refreshNotificationPermission } from './askNotificationPermission';
+export {
+  askNotificationPermission,
+  refreshNotificationPermission,
+} from './askNotificationPermission';
 export { Notifications } from './Notifications';
 export { Reminder } from './Reminder';

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { formatDateWithOptions } from '@/domain/dates';
-import { MacroSummary } from '@/features/diary/macros/MacroSummary';
+import { MacroSummary } from '@/ui/MacroSummary';
 import { keyboard } from '@/platform/keyboard';
 import { nutreloAlert } from '@/services/alerts';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';

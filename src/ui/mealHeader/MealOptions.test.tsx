@@ -20,7 +20,7 @@ vi.mock('@/services/navigationService', () => ({ navigationService: navigation }
 const commands = vi.hoisted(() => ({ regenerateMeal: vi.fn(async () => undefined) }));
 vi.mock('@/engine/commands', () => commands);
 const replacement = vi.hoisted(() => ({ saveMeal: vi.fn(async () => undefined) }));
-vi.mock('@/features/plan/itemReplacement', () => replacement);
+vi.mock('@/engine/commands/saveMeal', () => replacement);
 
 const today = new Date();
 const keyOf = (date: Date) => convertDate(date) as string;

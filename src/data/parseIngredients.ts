@@ -55,6 +55,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function withoutUndefined<T extends object>(record: T): T {
+  // Only keys whose value is undefined are dropped, which leaves a T for the optional keys.
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 }
 
@@ -64,10 +65,12 @@ export function getTopIDs(results: unknown, line: QueryLine, source: string): It
   const list = Array.isArray(results) ? results.filter(isRecord).map((food) => ({ ...food })) : [];
   const ranked = sortTopSearchResults(list, line.ingredient);
   const kept = ranked
-    .filter((food) => food.score >= MIN_SCORE && typeof food.ID === 'string')
+    .flatMap(({ ID, score }) =>
+      score >= MIN_SCORE && typeof ID === 'string' ? [{ ID, score }] : [],
+    )
     .slice(0, MAX_CANDIDATES);
-  const ids = kept.map((food) => food.ID as ItemId);
-  line.scores = new Map(kept.map((food) => [food.ID as ItemId, food.score]));
+  const ids = kept.map((food) => food.ID);
+  line.scores = new Map(kept.map((food) => [food.ID, food.score]));
   if (ids.length === 0) {
     analyticsEvent('recipe_scraper_ing_not_found', {
       value: line.originalIngredient,
@@ -81,7 +84,9 @@ export function getTopIDs(results: unknown, line: QueryLine, source: string): It
 
 /** Salt says nothing of how a food is cooked: a line that names no preparation takes salted butter too. */
 function samePreparation(candidate: PreparationName, line: PreparationName): boolean {
-  return candidate === line || (line === 'raw' && (candidate === 'salted' || candidate === 'unsalted'));
+  return (
+    candidate === line || (line === 'raw' && (candidate === 'salted' || candidate === 'unsalted'))
+  );
 }
 
 function combinedScore(candidate: Candidate, preparation: PreparationName): number {
@@ -139,13 +144,17 @@ export function getBestFood(
     });
   }
   const { bestUnit: _bestUnit, unitScore, unitRatio: _unitRatio, score, ...record } = chosen;
+  const amountChosen = record['Logged Amount'];
+  const unitChosen = record['Logged Unit'];
   return {
+    // The catalogue's own record, as its food lookup sends it; the matching reads only its names
+    // and serving sizes, and the wizard checks the portion before a recipe is saved.
     ...(record as unknown as IngredientRecord & PortionFields),
     foundIngredient: withoutUndefined({
       ...foundIngredient,
-      chosenAmount: record['Logged Amount'] as number | undefined,
-      bestUnit: record['Logged Unit'] as string | undefined,
-      name: record.Name as string | undefined,
+      chosenAmount: typeof amountChosen === 'number' ? amountChosen : undefined,
+      bestUnit: typeof unitChosen === 'string' ? unitChosen : undefined,
+      name: typeof record.Name === 'string' ? record.Name : undefined,
       wasFound: true,
       unitScore,
       ingredientScore: score,

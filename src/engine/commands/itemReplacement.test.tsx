@@ -33,9 +33,9 @@ vi.mock('@/data/bindings', () => ({
   })),
 }));
 const suggestions = vi.hoisted(() => ({ getReplacementItems: vi.fn() }));
-vi.mock('@/engine/commands', () => suggestions);
+vi.mock('./fetchRecipeSuggestions', () => suggestions);
 
-import { getMealItemSwipeButtons } from './getMealItemSwipeButtons';
+import { getMealItemSwipeButtons } from '@/ui/getMealItemSwipeButtons';
 import { rankReplacements, replaceItem } from './replaceItem';
 import { saveMeal } from './saveMeal';
 

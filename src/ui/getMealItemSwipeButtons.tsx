@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { convertDate, isDateString, type DayValue } from '@/domain/dates';
 import { Ionicons } from '@/ui/iconFamilies';
 import { colors } from '@/ui/theme';
-import { replaceItem } from './replaceItem';
+import { replaceItem } from '@/engine/commands/replaceItem';
 
 export type SwipeButton = {
   label: string;

@@ -8,6 +8,10 @@ import { truncateText } from '@/ui/truncateText';
 /** Reads a key (or a key path) of the row's item, falling back to its food record. */
 export type FoodRowGetter = (key: PathKey | readonly PathKey[]) => unknown;
 
+// Array.isArray does not narrow a readonly list out of a union; this check does.
+const isPathList = (key: PathKey | readonly PathKey[]): key is readonly PathKey[] =>
+  Array.isArray(key);
+
 /**
  * The item's own value wins, null included; only a value the item does not set at all comes
  * from the food record, so a FoodRef shows its own portion and the record's name and nutrients.
@@ -17,7 +21,7 @@ export function createFoodRowGetter(
   databaseIngredient: unknown,
 ): FoodRowGetter {
   return (key) => {
-    const path = Array.isArray(key) ? (key as readonly PathKey[]) : [key as PathKey];
+    const path = isPathList(key) ? key : [key];
     const own = safeGetIn(ingredient, path);
     return own === undefined ? safeGetIn(databaseIngredient, path) : own;
   };

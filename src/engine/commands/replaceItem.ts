@@ -5,7 +5,7 @@ import { getFoods, getRemoteData } from '@/data/bindings';
 import type { DayValue } from '@/domain/dates';
 import type { CachedFood } from '@/data/foodCache';
 import type { FoodLogDay, ItemId } from '@/domain/records';
-import { getReplacementItems } from '@/engine/commands';
+import { getReplacementItems } from './fetchRecipeSuggestions';
 import { dayKey, foodLogDay, paths } from '@/engine/commands/userDocuments';
 import { shuffle } from '@/engine/random';
 import { matchRecipeKeywords } from '@/engine/recipeSuggestions';

@@ -7,7 +7,7 @@ import { roundToString } from '@/domain/rounding';
 import { toAmountString } from '@/domain/servingSizes';
 import { CalorieDonutChart } from '@/ui/charts';
 import { Text } from '@/ui/Text';
-import { CARB_LABELS, toCarbType, type CarbType } from './carbDisplay';
+import { CARB_LABELS, toCarbType, type CarbType } from '@/domain/carbDisplay';
 
 export type MacroSummaryProps = {
   Calories?: number | null;

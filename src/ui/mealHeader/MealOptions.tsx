@@ -6,9 +6,10 @@ import { isMealEaten } from '@/domain/mealSlots';
 import { toJSDeepCopy } from '@/domain/pathGetters';
 import type { DateKey, Meal } from '@/domain/records';
 import { regenerateMeal } from '@/engine/commands';
-import { saveMeal } from '@/features/plan/itemReplacement';
+import { saveMeal } from '@/engine/commands/saveMeal';
 import type { MenuAction } from '@/ui/menuActions';
 import { MenuButton } from '@/ui/MenuButton';
+import { isObject } from '@/domain/validators';
 
 export type MealOptionsProps = {
   /** A point in time (the diary) or a DateKey (the plan); handed on in the form given. */
@@ -18,7 +19,7 @@ export type MealOptionsProps = {
 };
 
 function isMeal(value: unknown): value is Meal {
-  return typeof value === 'object' && value !== null && Array.isArray((value as Meal).Items);
+  return isObject(value) && Array.isArray(value.Items);
 }
 
 /** The ellipsis menu of one meal of a day. */

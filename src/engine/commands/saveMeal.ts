@@ -21,7 +21,8 @@ export async function saveMeal(day: DayValue, mealNo: number): Promise<void> {
     const meals = food_log?.food ?? [];
     const meal = meals[mealNo];
     if (!meal) throw new Error(`No meal ${mealNo} on this day`);
-    const id = (meal as { ID?: unknown }).ID;
+    // A meal logged from a saved one keeps that meal's ID beside its own fields.
+    const id = 'ID' in meal ? meal.ID : undefined;
     navigationService.navigate('AddMeal', {
       Meal: meal,
       ...(id === undefined || id === null ? {} : { saved_meal_id: id }),
