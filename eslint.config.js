@@ -35,6 +35,33 @@ const allowedLayers = {
 const pureLayers = ['config', 'domain', 'engine'];
 const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
 
+// A file over 400 lines is a folder waiting to happen. Tables of data and fixtures may pass it:
+const longTables = [
+  'src/config/cuisines.ts',
+  'src/config/nutrients.ts',
+  'src/domain/nutritionLabel/commonUnitWords.ts',
+  'scripts/labelFixtures/labels.ts',
+  'server/fixtures/recipePages/recipePages.ts',
+];
+// Being split right now by their owners (remove each once its split has landed):
+const beingSplit = [
+  'src/engine/MealCreator.ts',
+  'src/engine/mealCombinations.ts',
+  'src/engine/MealAdjuster.ts',
+  'bench/generation.bench.ts',
+  'src/features/recipe_import/wizard/AddRecipe.tsx',
+  'src/features/foods/addIngredient/AddIngredient.tsx',
+  'src/features/diary/mealDetails/MealDetails.tsx',
+  'src/features/foods/search/FoodSearch.tsx',
+  'src/features/foods/details/FoodDetails.tsx',
+  'src/features/recipes/details/RecipeDetails.tsx',
+  'server/routes/userRoutes.ts',
+  'server/searchIndex.ts',
+  'server/itemStore.ts',
+  'scripts/foodWords/buildFoodWords.ts',
+  'src/domain/validators.ts',
+];
+
 function layerRule(layer, typedHooks = false) {
   const top = layer.split('/')[0];
   const forbidden = LAYERS.filter((other) => !allowedLayers[layer].includes(other));
@@ -111,6 +138,11 @@ export default tseslint.config(
       '@typescript-eslint/ban-ts-comment': 'error',
       'no-empty': ['error', { allowEmptyCatch: false }],
     },
+  },
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: [...testFiles, 'e2e/**', ...longTables, ...beingSplit],
+    rules: { 'max-lines': ['error', { max: 400 }] },
   },
   ...layerConfigs,
   {

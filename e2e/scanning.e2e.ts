@@ -1,7 +1,13 @@
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type TestInfo,
+} from '@playwright/test';
 import { labelHtml, labels } from '../scripts/labelFixtures/labels';
 import { findChromium } from './browser';
 import { barcodeHtml, writeCameraVideo } from './camera/fakeCamera';
@@ -99,14 +105,20 @@ test('a scanned barcode with no food leads to a new ingredient, which the next s
   }
 });
 
-test('a nutrition label read by the camera fills the new food form', async ({
-  page: renderer,
-  saveScreenshot,
-}, testInfo) => {
-  test.setTimeout(120_000);
-  const video = join(tmpdir(), `nutrelo-label-${testInfo.workerIndex}-${Date.now()}.y4m`);
-  const label = labels.find((entry) => entry.name === 'us-newer');
-  if (!label) throw new Error('The sample label is missing.');
+/**
+ * Plays the named sample label to the camera, starts a new food of the given name and opens
+ * the label scanner on it; the steps run once the label is detected, then the page must have
+ * thrown nothing.
+ */
+async function scanLabel(
+  renderer: Page,
+  testInfo: TestInfo,
+  { label: labelName, food }: { label: string; food: string },
+  steps: (page: Page, chart: Locator) => Promise<void>,
+) {
+  const video = join(tmpdir(), `nutrelo-${labelName}-${testInfo.workerIndex}-${Date.now()}.y4m`);
+  const label = labels.find((entry) => entry.name === labelName);
+  if (!label) throw new Error(`The sample label ${labelName} is missing.`);
   await writeCameraVideo(renderer, labelHtml(label), 600, 960, video);
   const { browser, page, errors } = await cameraBrowser(video);
   try {
@@ -114,31 +126,48 @@ test('a nutrition label read by the camera fills the new food form', async ({
     await openSearch(page);
     await page.getByRole('button', { name: 'Create Item' }).click();
     await page.getByText('New Food', { exact: true }).click();
-    await page.getByLabel('Name', { exact: true }).fill('Scanned cereal');
+    await page.getByLabel('Name', { exact: true }).fill(food);
     await page.getByTestId('step-form-right').click();
     await page.getByRole('button', { name: 'Scan Nutrients' }).click();
 
     // The recogniser reads a frame a second; the chart fills as it does.
-    const chart = page.getByTestId('scanned-chart');
     await expect(page.getByText('Nutrition Facts Detected')).toBeVisible({ timeout: 60_000 });
-    await expect(chart).toContainText('Calories 230', { timeout: 60_000 });
-    await expect(chart).toContainText('8g');
-    await saveScreenshot('label-scanned', page);
-
-    await page.getByRole('button', { name: 'Finish Scanning' }).click();
-    await expect(page.getByText('Scanned: 8g')).toBeVisible();
-    await expect(page.getByLabel('Calories', { exact: true }).first()).toHaveValue('230');
-    await expect(page.getByLabel('Fat', { exact: true }).first()).toHaveValue('8');
-    await saveScreenshot('form-filled', page);
-
-    await page.getByTestId('step-form-right').click();
-    await expect(page.getByTestId('food-details-name')).toHaveText('Scanned cereal', SERVER_ANSWER);
-    await saveScreenshot('created', page);
+    await steps(page, page.getByTestId('scanned-chart'));
     expect(errors, 'errors thrown in the page').toEqual([]);
   } finally {
     await browser.close();
     rmSync(video, { force: true });
   }
+}
+
+test('a nutrition label read by the camera fills the new food form', async ({
+  page: renderer,
+  saveScreenshot,
+}, testInfo) => {
+  test.setTimeout(120_000);
+  await scanLabel(
+    renderer,
+    testInfo,
+    { label: 'us-newer', food: 'Scanned cereal' },
+    async (page, chart) => {
+      await expect(chart).toContainText('Calories 230', { timeout: 60_000 });
+      await expect(chart).toContainText('8g');
+      await saveScreenshot('label-scanned', page);
+
+      await page.getByRole('button', { name: 'Finish Scanning' }).click();
+      await expect(page.getByText('Scanned: 8g')).toBeVisible();
+      await expect(page.getByLabel('Calories', { exact: true }).first()).toHaveValue('230');
+      await expect(page.getByLabel('Fat', { exact: true }).first()).toHaveValue('8');
+      await saveScreenshot('form-filled', page);
+
+      await page.getByTestId('step-form-right').click();
+      await expect(page.getByTestId('food-details-name')).toHaveText(
+        'Scanned cereal',
+        SERVER_ANSWER,
+      );
+      await saveScreenshot('created', page);
+    },
+  );
 });
 
 test('a linear small-package panel read by the camera fills the new food form', async ({
@@ -146,22 +175,8 @@ test('a linear small-package panel read by the camera fills the new food form', 
   saveScreenshot,
 }, testInfo) => {
   test.setTimeout(120_000);
-  const video = join(tmpdir(), `nutrelo-linear-${testInfo.workerIndex}-${Date.now()}.y4m`);
-  const label = labels.find((entry) => entry.name === 'crackers-linear');
-  if (!label) throw new Error('The linear sample label is missing.');
-  await writeCameraVideo(renderer, labelHtml(label), 600, 960, video);
-  const { browser, page, errors } = await cameraBrowser(video);
-  try {
-    await signIn(page);
-    await openSearch(page);
-    await page.getByRole('button', { name: 'Create Item' }).click();
-    await page.getByText('New Food', { exact: true }).click();
-    await page.getByLabel('Name', { exact: true }).fill('Scanned crackers');
-    await page.getByTestId('step-form-right').click();
-    await page.getByRole('button', { name: 'Scan Nutrients' }).click();
-
-    const chart = page.getByTestId('scanned-chart');
-    await expect(page.getByText('Nutrition Facts Detected')).toBeVisible({ timeout: 60_000 });
+  const scanned = { label: 'crackers-linear', food: 'Scanned crackers' };
+  await scanLabel(renderer, testInfo, scanned, async (page, chart) => {
     await expect(chart).toContainText('Calories 130', { timeout: 60_000 });
     await expect(chart).toContainText('4.5g');
     await expect(chart).toContainText(/Added Sugar\s*2g/);
@@ -183,9 +198,5 @@ test('a linear small-package panel read by the camera fills the new food form', 
     await page.getByRole('button', { name: 'Saccharides' }).click();
     await expect(page.getByLabel('Added Sugar', { exact: true }).first()).toHaveValue('2');
     await saveScreenshot('linear-form-filled', page);
-    expect(errors, 'errors thrown in the page').toEqual([]);
-  } finally {
-    await browser.close();
-    rmSync(video, { force: true });
-  }
+  });
 });

@@ -63,16 +63,7 @@ function testStep(
 
 check('type check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
-check('import cycles', bin('madge'), [
-  '--circular',
-  '--extensions',
-  'ts,tsx',
-  'src',
-  'server',
-  'scripts',
-  'bench',
-  'e2e',
-]);
+check('import cycles', process.execPath, ['scripts/lint/importCycles.mjs']);
 
 type VitestReport = {
   numPassedTests: number;

@@ -542,12 +542,13 @@ export function isCuisineName(value: unknown): value is CuisineName {
 }
 
 export function getPopularityScore(name: string): number {
-  return (popularity_scores as Partial<Record<string, number>>)[name] ?? 0;
+  const scores: Partial<Record<string, number>> = popularity_scores;
+  return scores[name] ?? 0;
 }
 
 /** Catalogue keys of the liked cuisines, dropping the names the catalogue does not know. */
 export function getCatalogueCuisineKeys(likedCuisines: readonly string[]): CatalogueCuisineKey[] {
-  const lookups = name_lookups as Partial<Record<string, CatalogueCuisineKey>>;
+  const lookups: Partial<Record<string, CatalogueCuisineKey>> = name_lookups;
   const keys: CatalogueCuisineKey[] = [];
   for (const name of likedCuisines) {
     const key = Object.hasOwn(lookups, name) ? lookups[name] : undefined;

@@ -3,7 +3,7 @@
 // development checkout, so a fresh clone runs without any secret.
 type Env = Record<string, string | undefined>;
 
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+const env: Env = import.meta.env ?? {};
 
 function setting(name: string, fallback: string): string {
   const value = env[name];

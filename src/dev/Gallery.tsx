@@ -6,19 +6,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { genericErrorAlert } from '@/data/genericErrorAlert';
-import {
-  hideLoader,
-  nutreloAlert,
-  openShareMenu,
-  optionAlert,
-  showLoader,
-  SystemAlert,
-} from '@/services/alerts';
 import { AlertModal } from '@/ui/alerts/AlertModal';
 import { NavigationLoader } from '@/ui/alerts/NavigationLoader';
 import { navigationRef } from '@/services/navigationService';
 import { installTranslations, skipTranslation } from '@/config/translation';
+import { nutreloAlert } from '@/services/alerts';
 import { CardModal } from '@/ui/CardModal';
 import { FocusAwareStatusBar } from '@/ui/FocusAwareStatusBar';
 import { getInputTextStyle } from '@/ui/getInputTextStyle';
@@ -27,8 +19,6 @@ import { IconButton } from '@/ui/IconButton';
 import { ImitationHeader } from '@/ui/ImitationHeader';
 import { InfoButton } from '@/ui/InfoButton';
 import { useDrawerWidth, useIsDrawerPermanent, useIsTabBarVertical } from '@/ui/layoutBreakpoints';
-import { Loader } from '@/ui/Loader';
-import { LoaderView } from '@/ui/LoaderView';
 import { MenuButton } from '@/ui/MenuButton';
 import { NutreloKeyboardAvoidingView } from '@/ui/NutreloKeyboardAvoidingView';
 import { PageColumnView } from '@/ui/PageColumnView';
@@ -44,6 +34,7 @@ import { text_styles, view_styles } from '@/ui/styles';
 import { TapsDisabledProvider } from '@/ui/TapsDisabledProvider';
 import { Text } from '@/ui/Text';
 import { colors, styleValues } from '@/ui/theme';
+import { AlertsSection, LoadersSection } from './galleryAlertSections';
 import { Caption, DemoButton, GalleryBlock, LanguageSwitch } from './galleryPieces';
 import { ToasterModal } from '@/ui/ToasterModal';
 import { WebScrollButton } from '@/ui/WebScrollButton';
@@ -142,106 +133,6 @@ function SectionsSection() {
         <WebScrollButton direction="right" />
         <Caption>WebScrollButton renders nothing outside the desktop web.</Caption>
       </View>
-    </Section>
-  );
-}
-
-function AlertsSection() {
-  return (
-    <Section title="Alerts">
-      <View style={[view_styles.row, view_styles.flexWrap]}>
-        <DemoButton label="Title only" onPress={() => nutreloAlert(skipTranslation('Saved'))} />
-        <DemoButton
-          label="Two buttons"
-          onPress={() =>
-            nutreloAlert(
-              skipTranslation('Overwrite Day?'),
-              skipTranslation('This day already has planned food.'),
-              [{ text: 'Cancel' }, { text: 'OK', style: 'secondaryRed' }],
-            )
-          }
-        />
-        <DemoButton
-          label="Stacked buttons"
-          onPress={() =>
-            nutreloAlert(skipTranslation('New Targets'), skipTranslation('Choose what to keep.'), [
-              { text: skipTranslation('Keep My Current Targets'), style: 'primaryBlue' },
-              { text: skipTranslation('Use New Targets'), style: 'primaryPurple' },
-              { text: 'Cancel', style: 'tertiaryBlue' },
-            ])
-          }
-        />
-        <DemoButton
-          label="Long message"
-          onPress={() =>
-            nutreloAlert(
-              skipTranslation('Long Message'),
-              skipTranslation(
-                Array.from({ length: 60 }, (_, i) => `Line ${i + 1} of the message.`).join('\n'),
-              ),
-            )
-          }
-        />
-        <DemoButton
-          label="Option alert"
-          onPress={() =>
-            optionAlert(
-              skipTranslation('Choose Locale'),
-              [
-                { title: 'Fresh Market', subtitle: 'freshmarket.example' },
-                { title: 'Corner Grocer', subtitle: 'cornergrocer.example' },
-              ],
-              (choice) => nutreloAlert(skipTranslation(`Chose ${choice}`)),
-              true,
-              true,
-            )
-          }
-        />
-        <DemoButton
-          label="System alert"
-          onPress={() =>
-            SystemAlert('Error', null, [
-              { text: 'Cancel', style: 'cancel' },
-              { text: 'OK', style: 'destructive' },
-            ])
-          }
-        />
-        <DemoButton
-          label="Error alert"
-          onPress={() => genericErrorAlert({ location: 'Gallery-errorDemo', e: new Error('demo') })}
-        />
-        <DemoButton
-          label="Loader route"
-          onPress={() => {
-            showLoader({ message: skipTranslation('Please wait. This may take several seconds.') });
-            setTimeout(hideLoader, 1500);
-          }}
-        />
-        <DemoButton
-          label="Share"
-          onPress={() =>
-            void openShareMenu({ url: 'https://nutrelo.example/p/1', message: 'Nutrelo' }).catch(
-              () => undefined,
-            )
-          }
-        />
-      </View>
-    </Section>
-  );
-}
-
-function LoadersSection() {
-  const [ready, setReady] = useState(false);
-  return (
-    <Section title="Loaders">
-      <Loader style={styles.loaderBox} />
-      <Loader withTimeout={false} style={styles.loaderBox} />
-      <View style={styles.loaderViewBox}>
-        <LoaderView isReady={ready} withTimeout={false}>
-          <Caption>LoaderView content is ready.</Caption>
-        </LoaderView>
-      </View>
-      <DemoButton label={ready ? 'Unready' : 'Make ready'} onPress={() => setReady(!ready)} />
     </Section>
   );
 }
@@ -411,8 +302,6 @@ const styles = StyleSheet.create({
   pairs: { justifyContent: 'space-around', marginTop: 8 },
   gapTop: { marginTop: 12, alignItems: 'center' },
   numberField: { width: 100 },
-  loaderBox: { alignItems: 'center', paddingVertical: 8 },
-  loaderViewBox: { height: 60, justifyContent: 'center' },
   toaster: {
     padding: 20,
     borderTopLeftRadius: 12,

@@ -116,15 +116,15 @@ export function getAllCombinations<T>(lists: readonly (readonly T[])[]): T[][] {
 /** The first key, in key order, whose value is strictly equal to the value. */
 export function reverseObjectLookup(object: unknown, value: unknown): string | undefined {
   if (typeof object !== 'object' || object === null) return undefined;
-  const record = object as Record<string, unknown>;
-  return Object.keys(record).find((key) => record[key] === value);
+  return Object.entries(object).find(([, held]) => held === value)?.[0];
 }
 
 /** Deletes, in place, every key present without a value; null values stay. */
 export function trimUndefinedValues<T>(object: T): T {
   if (typeof object !== 'object' || object === null) return object;
-  const record = object as Record<string, unknown>;
-  for (const key of Object.keys(record)) if (record[key] === undefined) delete record[key];
+  for (const [key, held] of Object.entries(object)) {
+    if (held === undefined) Reflect.deleteProperty(object, key);
+  }
   return object;
 }
 

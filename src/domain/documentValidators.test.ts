@@ -74,7 +74,15 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['a start that is no DateKey', { start_date: '2024-03-03' }, false],
       ['no end date', { end_date: ABSENT }, false],
       ['an empty list', { grocery_list: [] }, true],
-      ['a recipe line', { grocery_list: [{ ID: 'RR2001', 'Food Fraction': 1, 'Logged Amount': 1, 'Logged Unit': 'serving' }] }, false],
+      [
+        'a recipe line',
+        {
+          grocery_list: [
+            { ID: 'RR2001', 'Food Fraction': 1, 'Logged Amount': 1, 'Logged Unit': 'serving' },
+          ],
+        },
+        false,
+      ],
     ],
   ],
   [
@@ -95,18 +103,40 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['no day targets', { different_day_targets: null }, true],
       [
         'two sets named alike',
-        { different_day_targets: [{ name: 'A', days: ['Mon'] }, { name: 'A', days: ['Tue'] }] },
+        {
+          different_day_targets: [
+            { name: 'A', days: ['Mon'] },
+            { name: 'A', days: ['Tue'] },
+          ],
+        },
         false,
       ],
       [
         'two sets that both hold Mon',
-        { different_day_targets: [{ name: 'A', days: ['Mon'] }, { name: 'B', days: ['Mon', 'Tue'] }] },
+        {
+          different_day_targets: [
+            { name: 'A', days: ['Mon'] },
+            { name: 'B', days: ['Mon', 'Tue'] },
+          ],
+        },
         false,
       ],
-      ['a set with Mon twice', { different_day_targets: [{ name: 'A', days: ['Mon', 'Mon'] }] }, false],
-      ['a set with the day Monday', { different_day_targets: [{ name: 'A', days: ['Monday'] }] }, false],
+      [
+        'a set with Mon twice',
+        { different_day_targets: [{ name: 'A', days: ['Mon', 'Mon'] }] },
+        false,
+      ],
+      [
+        'a set with the day Monday',
+        { different_day_targets: [{ name: 'A', days: ['Monday'] }] },
+        false,
+      ],
       ['a set without a name', { different_day_targets: [{ name: '', days: [] }] }, false],
-      ['a set with a negative target', { different_day_targets: [{ name: 'A', days: [], targets: { Calories: -1 } }] }, false],
+      [
+        'a set with a negative target',
+        { different_day_targets: [{ name: 'A', days: [], targets: { Calories: -1 } }] },
+        false,
+      ],
     ],
   ],
   [
@@ -118,7 +148,11 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['26 entries', { recent_foods: Array.from({ length: 26 }, (_, n) => recentFood(n)) }, false],
       ['the same ID twice', { recent_foods: [recentFood(1), recentFood(1)] }, false],
       ['a recipe', { recent_foods: [{ ...recentFood(1), ID: 'RR2001' }] }, false],
-      ['a missing Logged Unit', { recent_foods: [{ ...recentFood(1), 'Logged Unit': undefined }] }, false],
+      [
+        'a missing Logged Unit',
+        { recent_foods: [{ ...recentFood(1), 'Logged Unit': undefined }] },
+        false,
+      ],
       ['no list', { recent_foods: ABSENT }, false],
     ],
   ],
@@ -128,8 +162,16 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
     savedMealsDoc,
     [
       ['an empty list', { saved_meals: [] }, true],
-      ['a meal of Type free', { saved_meals: [{ ...savedMealsDoc.saved_meals[0], Type: 'free' }] }, false],
-      ['a repeated ID (not checked)', { saved_meals: [savedMealsDoc.saved_meals[0], savedMealsDoc.saved_meals[0]] }, true],
+      [
+        'a meal of Type free',
+        { saved_meals: [{ ...savedMealsDoc.saved_meals[0], Type: 'free' }] },
+        false,
+      ],
+      [
+        'a repeated ID (not checked)',
+        { saved_meals: [savedMealsDoc.saved_meals[0], savedMealsDoc.saved_meals[0]] },
+        true,
+      ],
     ],
   ],
   [
@@ -161,7 +203,11 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['Costco in ca', { selected_grocery_store: { store: 'Costco', locale: 'ca' } }, true],
       ['Costco in uk', { selected_grocery_store: { store: 'Costco', locale: 'uk' } }, false],
       ['an unknown store', { selected_grocery_store: { store: 'Corner Shop' } }, false],
-      ['a store name from the prototype', { selected_grocery_store: { store: 'constructor' } }, false],
+      [
+        'a store name from the prototype',
+        { selected_grocery_store: { store: 'constructor' } },
+        false,
+      ],
       ['terms_accepted as text', { terms_accepted: 'yes' }, false],
       ['last check-in null', { last_coach_check_in: null }, true],
       ['last check-in not a DateKey', { last_coach_check_in: '20240230' }, false],
@@ -179,8 +225,16 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['no timezone_offset', { timezone_offset: ABSENT }, false],
       ['app_features_info_enabled null', { app_features_info_enabled: null }, false],
       ['no promotional_offers_enabled', { promotional_offers_enabled: ABSENT }, false],
-      ['a token timestamp as text', { token_info: [{ has_notifications_permission: true, timestamp: '1', token: 't' }] }, false],
-      ['a token entry without token', { token_info: [{ has_notifications_permission: true, timestamp: 1 }] }, false],
+      [
+        'a token timestamp as text',
+        { token_info: [{ has_notifications_permission: true, timestamp: '1', token: 't' }] },
+        false,
+      ],
+      [
+        'a token entry without token',
+        { token_info: [{ has_notifications_permission: true, timestamp: 1 }] },
+        false,
+      ],
       ['token_info null', { token_info: null }, true],
       ['reminders []', { reminders: [] }, true],
       ['no reminders', { reminders: ABSENT }, false],
@@ -213,18 +267,50 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['a day pattern with 8', { day_pattern: [1, 2, 3, 4, 5, 6, 8] }, false],
       ['four batch recipes', { batch_recipes: ['RR1', 'RR2', 'RR3', 'RR4'] }, false],
       ['three batch recipes', { batch_recipes: ['RR1', 'RR2', 'RR3'] }, true],
-      ['recurring meals without snack', { recurring_meals: { breakfast: [], lunch: [], dinner: [] } }, false],
+      [
+        'recurring meals without snack',
+        { recurring_meals: { breakfast: [], lunch: [], dinner: [] } },
+        false,
+      ],
       [
         'one weekday twice under breakfast',
-        { recurring_meals: { breakfast: [{ meal: 'LM1', days: ['Mon'] }, { meal: 'LM2', days: ['Mon'] }], lunch: [], dinner: [], snack: [] } },
+        {
+          recurring_meals: {
+            breakfast: [
+              { meal: 'LM1', days: ['Mon'] },
+              { meal: 'LM2', days: ['Mon'] },
+            ],
+            lunch: [],
+            dinner: [],
+            snack: [],
+          },
+        },
         false,
       ],
       [
         'one weekday under two meal types',
-        { recurring_meals: { breakfast: [{ meal: 'LM1', days: ['Mon'] }], lunch: [{ meal: 'LM1', days: ['Mon'] }], dinner: [], snack: [] } },
+        {
+          recurring_meals: {
+            breakfast: [{ meal: 'LM1', days: ['Mon'] }],
+            lunch: [{ meal: 'LM1', days: ['Mon'] }],
+            dinner: [],
+            snack: [],
+          },
+        },
         true,
       ],
-      ['a recurring recipe', { recurring_meals: { breakfast: [{ meal: 'RR1', days: [] }], lunch: [], dinner: [], snack: [] } }, false],
+      [
+        'a recurring recipe',
+        {
+          recurring_meals: {
+            breakfast: [{ meal: 'RR1', days: [] }],
+            lunch: [],
+            dinner: [],
+            snack: [],
+          },
+        },
+        false,
+      ],
       ['no recurring meals', { recurring_meals: null }, true],
       ['diet KETO', { diet_type: 'KETO' }, false],
       ['an empty diet', { diet_type: '' }, true],
@@ -232,7 +318,11 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
       ['a liked ingredient ID', { liked_recipes: ['RI1'] }, false],
       ['a meal type Breakfast', { meal_type_array: ['Breakfast'] }, false],
       ['allergies null', { allergies: null }, true],
-      ['an empty document', { ...Object.fromEntries(Object.keys(preferencesDoc).map((key) => [key, ABSENT])) }, true],
+      [
+        'an empty document',
+        { ...Object.fromEntries(Object.keys(preferencesDoc).map((key) => [key, ABSENT])) },
+        true,
+      ],
     ],
   ],
   [
@@ -262,7 +352,8 @@ const tables: Array<[string, (document: unknown) => boolean, object, Case[]]> = 
 describe.each(tables)('%s validator', (_, validate, valid, cases) => {
   it('accepts the realistic document and refuses what is not an object', () => {
     expect(validate(valid)).toBe(true);
-    for (const notObject of [null, undefined, [], 'doc', 3]) expect(validate(notObject)).toBe(false);
+    for (const notObject of [null, undefined, [], 'doc', 3])
+      expect(validate(notObject)).toBe(false);
   });
 
   it.each(cases)('%s: %s', (__, patch, expected) => {
@@ -285,10 +376,12 @@ describe('document validators', () => {
         fc.oneof(
           fc.jsonValue(),
           fc.anything(),
-          fc.tuple(fc.constantFrom(...documents), fc.string(), fc.anything()).map(([document, key, value]) => {
-            const keys = Object.keys(document);
-            return { ...document, [keys[key.length % keys.length]]: value };
-          }),
+          fc
+            .tuple(fc.constantFrom(...documents), fc.string(), fc.anything())
+            .map(([document, key, value]) => {
+              const keys = Object.keys(document);
+              return { ...document, [keys[key.length % keys.length]]: value };
+            }),
         ),
         (value) => {
           for (const check of checks) expect(typeof check(value)).toBe('boolean');

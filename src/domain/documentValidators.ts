@@ -51,7 +51,9 @@ const MEAL_TYPES: readonly string[] = appConfig.mealTypes;
 const MEAL_TYPE_SET: ReadonlySet<unknown> = new Set(MEAL_TYPES);
 const SUPPORTED_DIETS: ReadonlySet<unknown> = new Set(tags.supported_diets);
 const CUISINES: ReadonlySet<unknown> = new Set(cuisines.all);
-const NOTIFICATION_SWITCHES = Object.keys(appConfig.notifications.standard).map((key) => `${key}_enabled`);
+const NOTIFICATION_SWITCHES = Object.keys(appConfig.notifications.standard).map(
+  (key) => `${key}_enabled`,
+);
 const STORES: Readonly<Record<string, object>> = grocery_stores;
 const MAX_RECENT_FOODS = appConfig.recent_foods.max_number;
 const MAX_BATCH_RECIPES = appConfig.batch_recipes.max_number;
@@ -68,11 +70,19 @@ function optional(record: AnyRecord, key: string, check: (value: unknown) => boo
 }
 
 /** A key that may be absent or empty-valued; otherwise its value must pass the check. */
-function optionalUnlessEmpty(record: AnyRecord, key: string, check: (value: unknown) => boolean): boolean {
+function optionalUnlessEmpty(
+  record: AnyRecord,
+  key: string,
+  check: (value: unknown) => boolean,
+): boolean {
   return !hasKey(record, key) || isEmptyValued(record[key]) || check(record[key]);
 }
 
-function everyKey(record: AnyRecord, keys: readonly string[], check: (value: unknown) => boolean): boolean {
+function everyKey(
+  record: AnyRecord,
+  keys: readonly string[],
+  check: (value: unknown) => boolean,
+): boolean {
   for (const key of keys) if (!check(record[key])) return false;
   return true;
 }
@@ -130,7 +140,10 @@ function isValidDayTargetSet(entry: unknown): entry is DayTargetSet {
   if (typeof entry.name !== 'string' || entry.name === '') return false;
   if (!isListOf(entry.days, isOneOf(WEEKDAYS)) || !hasNoRepeats(entry.days)) return false;
   const targets = entry.targets;
-  return isNullOrUndefined(targets) || (isObject(targets) && everyKey(targets, MACROS, isNullablePositiveNumber));
+  return (
+    isNullOrUndefined(targets) ||
+    (isObject(targets) && everyKey(targets, MACROS, isNullablePositiveNumber))
+  );
 }
 
 function isNullOrUndefined(value: unknown): boolean {
@@ -146,14 +159,19 @@ function isValidDayTargetSets(value: unknown): boolean {
 export function isValidNutrientTarget(document: unknown): document is NutrientTargetsDoc {
   if (!isObject(document)) return false;
   if (!everyKey(document, BASIC, isNullablePositiveNumber)) return false;
-  for (const macro of MACROS) if (!hasKey(document, macro) || document[macro] === null) return false;
-  if (!isNullablePositiveNumber(document.Water) || !isNullablePositiveNumber(document['Free Calories'])) {
+  for (const macro of MACROS)
+    if (!hasKey(document, macro) || document[macro] === null) return false;
+  if (
+    !isNullablePositiveNumber(document.Water) ||
+    !isNullablePositiveNumber(document['Free Calories'])
+  ) {
     return false;
   }
   const tolerances = document.tolerances;
   if (!isNullOrUndefined(tolerances)) {
     // Fractions of each target; no upper bound is checked.
-    if (!isObject(tolerances) || !everyKey(tolerances, BASIC, isNullablePositiveNumber)) return false;
+    if (!isObject(tolerances) || !everyKey(tolerances, BASIC, isNullablePositiveNumber))
+      return false;
   }
   const sets = document.different_day_targets;
   return isNullOrUndefined(sets) || isValidDayTargetSets(sets);
@@ -226,7 +244,11 @@ function isValidDisplaySettings(value: unknown): boolean {
   );
 }
 
-function optionalUnlessUnset(record: AnyRecord, key: string, check: (value: unknown) => boolean): boolean {
+function optionalUnlessUnset(
+  record: AnyRecord,
+  key: string,
+  check: (value: unknown) => boolean,
+): boolean {
   return !isSet(record[key]) || check(record[key]);
 }
 
@@ -235,7 +257,11 @@ export function isValidAppSetting(document: unknown): document is AppSettingsDoc
     isObject(document) &&
     isNullableBoolean(document.coach_on) &&
     isNullableBoolean(document.terms_accepted) &&
-    optionalUnlessUnset(document, 'unit_types', (type) => type === 'metric' || type === 'imperial') &&
+    optionalUnlessUnset(
+      document,
+      'unit_types',
+      (type) => type === 'metric' || type === 'imperial',
+    ) &&
     optionalUnlessUnset(document, 'food_unit_types', isOwnKeyOf(units.food_unit_settings)) &&
     optional(document, 'last_coach_check_in', isNullOrDateKey) &&
     optional(document, 'signup_timestamp', isNullOrPositiveNumber) &&
@@ -260,7 +286,11 @@ function isValidTokenEntry(entry: unknown): boolean {
 export function isValidNotifications(document: unknown): document is NotificationsDoc {
   return (
     isObject(document) &&
-    optional(document, 'token_info', (list) => list === null || isListOf(list, isValidTokenEntry)) &&
+    optional(
+      document,
+      'token_info',
+      (list) => list === null || isListOf(list, isValidTokenEntry),
+    ) &&
     typeof document.timezone_offset === 'number' &&
     optional(document, 'has_notifications_permission', isNullOrBoolean) &&
     everyKey(document, NOTIFICATION_SWITCHES, (value) => typeof value === 'boolean') &&
@@ -317,14 +347,30 @@ function isValidRecurringMeals(value: unknown): boolean {
 export function isValidUserPreference(document: unknown): document is PreferencesDoc {
   if (!isObject(document)) return false;
   return (
-    optional(document, 'diet_type', (diet) => isNullableString(diet) && (!isSet(diet) || SUPPORTED_DIETS.has(diet))) &&
+    optional(
+      document,
+      'diet_type',
+      (diet) => isNullableString(diet) && (!isSet(diet) || SUPPORTED_DIETS.has(diet)),
+    ) &&
     optional(document, 'allergies', nullOr(isArrayOfStrings)) &&
     optional(document, 'disliked_ingredients', nullOr(isArrayOfStrings)) &&
     optional(document, 'liked_recipes', nullOr(isRecipeIdList)) &&
     optional(document, 'disliked_recipes', nullOr(isRecipeIdList)) &&
-    optional(document, 'liked_cuisines', nullOr((list) => isListOf(list, isOneOf(CUISINES)))) &&
-    optional(document, 'recipe_complexity', nullOr((value) => isPositiveNumber(value) && value <= 1)) &&
-    optional(document, 'meal_type_array', nullOr((list) => isListOf(list, isOneOf(MEAL_TYPE_SET)))) &&
+    optional(
+      document,
+      'liked_cuisines',
+      nullOr((list) => isListOf(list, isOneOf(CUISINES))),
+    ) &&
+    optional(
+      document,
+      'recipe_complexity',
+      nullOr((value) => isPositiveNumber(value) && value <= 1),
+    ) &&
+    optional(
+      document,
+      'meal_type_array',
+      nullOr((list) => isListOf(list, isOneOf(MEAL_TYPE_SET))),
+    ) &&
     optional(document, 'day_pattern', nullOr(isValidDayPattern)) &&
     optional(
       document,

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cachedScrambledEggsOnToast, egg, foodLogDay, foodsByID, scrambledEggsOnToast } from './__fixtures__/records';
+import {
+  cachedScrambledEggsOnToast,
+  egg,
+  foodLogDay,
+  foodsByID,
+  scrambledEggsOnToast,
+} from './__fixtures__/records';
 import {
   expandRecipeFromID,
   expandRecipesFromIDs,
@@ -11,7 +17,10 @@ import { isValidRecipe } from './validators';
 
 describe('getFullFood', () => {
   it('lays the item over its cached record, and every ingredient line over its own', () => {
-    const full = getFullFood({ ID: 'RR2001', 'Food Fraction': 0.5, 'Logged Amount': 1, 'Logged Unit': 'serving' }, foodsByID);
+    const full = getFullFood(
+      { ID: 'RR2001', 'Food Fraction': 0.5, 'Logged Amount': 1, 'Logged Unit': 'serving' },
+      foodsByID,
+    );
     expect(full['Food Fraction']).toBe(0.5);
     expect(full.Name).toBe('Scrambled Eggs on Toast');
     const lines = full.Ingredients as Array<Record<string, unknown>>;
@@ -38,8 +47,15 @@ describe('getFullFood', () => {
   });
 
   it('gives a copy of the item alone when its record is not cached', () => {
-    expect(getFullFood({ ID: 'RI404', 'Food Fraction': 1 }, foodsByID)).toEqual({ ID: 'RI404', 'Food Fraction': 1, Ingredients: [] });
-    expect(getFullFood(foodLogDay.food[0].Items[0], {})).toMatchObject({ ID: 'RR2001', Ingredients: [] });
+    expect(getFullFood({ ID: 'RI404', 'Food Fraction': 1 }, foodsByID)).toEqual({
+      ID: 'RI404',
+      'Food Fraction': 1,
+      Ingredients: [],
+    });
+    expect(getFullFood(foodLogDay.food[0].Items[0], {})).toMatchObject({
+      ID: 'RR2001',
+      Ingredients: [],
+    });
   });
 });
 
@@ -52,7 +68,9 @@ describe('expandRecipeFromID', () => {
   });
 
   it('gives null at the place of an uncached recipe', () => {
-    expect(expandRecipesFromIDs(['RR404', 'RR2001'], foodsByID).map((recipe) => recipe?.ID ?? null)).toEqual([null, 'RR2001']);
+    expect(
+      expandRecipesFromIDs(['RR404', 'RR2001'], foodsByID).map((recipe) => recipe?.ID ?? null),
+    ).toEqual([null, 'RR2001']);
   });
 });
 
@@ -65,8 +83,21 @@ describe('compact forms', () => {
   });
 
   it('fullyCompressFood keeps the portion keys the item has and drops the rest', () => {
-    const merged = { ...egg, 'Food Fraction': 1, 'Logged Amount': 2, 'Logged Unit': 'large', Eaten: null, UUID: 'x' };
-    expect(fullyCompressFood(merged)).toEqual({ 'Food Fraction': 1, 'Logged Amount': 2, 'Logged Unit': 'large', ID: 'RI1123', Eaten: null });
+    const merged = {
+      ...egg,
+      'Food Fraction': 1,
+      'Logged Amount': 2,
+      'Logged Unit': 'large',
+      Eaten: null,
+      UUID: 'x',
+    };
+    expect(fullyCompressFood(merged)).toEqual({
+      'Food Fraction': 1,
+      'Logged Amount': 2,
+      'Logged Unit': 'large',
+      ID: 'RI1123',
+      Eaten: null,
+    });
     expect(fullyCompressFood(merged)).not.toHaveProperty('Old Logged Amount');
     expect(fullyCompressFood(null)).toEqual({});
   });

@@ -2,17 +2,13 @@
 // reducing a full or merged item back to the portion keys that documents and routes carry.
 import { toJSDeepCopy } from '@/domain/stringHelpers';
 import type { FoodRef, FoodsByID, ItemId, PortionFields, RecipeRecord } from './records';
+import { asRecord, type Readable } from './objectGuards';
 
-type Readable = { readonly [key: string]: unknown };
 type Writable = Record<string, unknown>;
-
-function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
-}
 
 function cachedRecord(foodsByID: FoodsByID | null | undefined, id: unknown): Readable | null {
   if (typeof id !== 'string' || !foodsByID || !Object.hasOwn(foodsByID, id)) return null;
-  return asReadable(foodsByID[id]);
+  return asRecord(foodsByID[id]);
 }
 
 /** A deep copy of the cached record with a deep copy of the overlay's keys laid over it. */
@@ -28,12 +24,12 @@ function overlay(base: Readable | null, top: Readable | null): Writable {
  * an Ingredients list (an ingredient's label text becomes an empty list).
  */
 export function getFullFood(item: unknown, foodsByID: FoodsByID | null | undefined): Writable {
-  const own = asReadable(item);
+  const own = asRecord(item);
   const merged = overlay(cachedRecord(foodsByID, own?.ID), own);
   const ingredients = merged.Ingredients;
   merged.Ingredients = Array.isArray(ingredients)
     ? ingredients.map((entry) => {
-        const line = asReadable(entry);
+        const line = asRecord(entry);
         return line === null ? entry : overlay(cachedRecord(foodsByID, line.ID), line);
       })
     : [];
@@ -57,7 +53,7 @@ export function expandRecipeFromID(
   return {
     ...recipe,
     Ingredients: lines.map((entry) => {
-      const line = asReadable(entry);
+      const line = asRecord(entry);
       if (line === null) return entry;
       return { ...(cachedRecord(foodsByID, line.ID) ?? {}), ...line };
     }),
@@ -86,21 +82,28 @@ const COMPRESSED_INGREDIENT_KEYS = ['ID', 'Logged Amount', 'Logged Unit', 'Food 
 
 /** The recipe's ingredient lines as FoodRefs, the form in which the foods cache stores recipes. */
 export function getCompressedIngredients(recipe: unknown): FoodRef[] {
-  const ingredients = asReadable(recipe)?.Ingredients;
+  const ingredients = asRecord(recipe)?.Ingredients;
   if (!Array.isArray(ingredients)) return [];
   return ingredients
-    .map(asReadable)
+    .map(asRecord)
     .filter((line): line is Readable => line !== null)
     .map((line) => copyKeys(line, COMPRESSED_INGREDIENT_KEYS) as FoodRef);
 }
 
-const PORTION_KEYS = ['Food Fraction', 'Logged Amount', 'Old Logged Amount', 'Logged Unit', 'ID', 'Eaten'] as const;
+const PORTION_KEYS = [
+  'Food Fraction',
+  'Logged Amount',
+  'Old Logged Amount',
+  'Logged Unit',
+  'ID',
+  'Eaten',
+] as const;
 
 /**
  * The portion of a full or merged item, as screens pass items to each other and into
  * documents. Keys the item lacks stay absent; UUID and every record key are dropped.
  */
 export function fullyCompressFood(item: unknown): PortionFields {
-  const record = asReadable(item);
+  const record = asRecord(item);
   return record === null ? {} : (copyKeys(record, PORTION_KEYS) as PortionFields);
 }

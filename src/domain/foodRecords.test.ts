@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { nutrients } from '@/config/nutrients';
-import { banana, breakfastMeal, egg, milk, scrambledEggsOnToast, wholeWheatBread } from './__fixtures__/records';
-import { amountWasChanged, combineTags, constructIngredient, constructMeal, constructRecipe, getPseudoItem } from './foodRecords';
+import {
+  banana,
+  breakfastMeal,
+  egg,
+  milk,
+  scrambledEggsOnToast,
+  wholeWheatBread,
+} from './__fixtures__/records';
+import {
+  amountWasChanged,
+  combineTags,
+  constructIngredient,
+  constructMeal,
+  constructRecipe,
+  getPseudoItem,
+} from './foodRecords';
 import { isValidIngredientID, isValidMealID, isValidRecipeID } from './validators';
 
 const breadForm = {
@@ -13,9 +27,24 @@ const breadForm = {
   stored_amount: 28,
   stored_unit: 'g',
   serving_sizes: [
-    { 'Food Amount': 1, 'Food Unit': 'slice', 'Volume Amount': null, 'Volume Unit': null, 'Mass Amount': 28, 'Mass Unit': 'g' },
+    {
+      'Food Amount': 1,
+      'Food Unit': 'slice',
+      'Volume Amount': null,
+      'Volume Unit': null,
+      'Mass Amount': 28,
+      'Mass Unit': 'g',
+    },
   ],
-  nutrients: { Calories: 72, Protein: 2.9, Fat: 0.5, Carbohydrates: 14, Fibre: '0.6', Sodium: Number.NaN, Colour: 3 },
+  nutrients: {
+    Calories: 72,
+    Protein: 2.9,
+    Fat: 0.5,
+    Carbohydrates: 14,
+    Fibre: '0.6',
+    Sodium: Number.NaN,
+    Colour: 3,
+  },
   is_public: false,
 };
 
@@ -49,7 +78,9 @@ describe('constructIngredient', () => {
     expect(ingredient).not.toHaveProperty('Fibre');
     expect(ingredient).not.toHaveProperty('Sodium');
     expect(ingredient).not.toHaveProperty('Colour');
-    const order = Object.keys(ingredient).filter((key) => (nutrients.detailed as readonly string[]).includes(key));
+    const order = Object.keys(ingredient).filter((key) =>
+      (nutrients.detailed as readonly string[]).includes(key),
+    );
     expect(order).toEqual(['Calories', 'Protein', 'Fat', 'Carbohydrates']);
     expect(Object.keys(ingredient)[4]).toBe('ID');
   });
@@ -61,7 +92,10 @@ describe('constructIngredient', () => {
   it.each<[string, object]>([
     ['no name', { name: '' }],
     ['no protein', { nutrients: { Calories: 72, Fat: 0.5, Carbohydrates: 14 } }],
-    ['a cup serving size that leads nowhere', { serving_sizes: [{ 'Food Amount': 1, 'Food Unit': 'cup' }] }],
+    [
+      'a cup serving size that leads nowhere',
+      { serving_sizes: [{ 'Food Amount': 1, 'Food Unit': 'cup' }] },
+    ],
     ['a default amount without unit', { default_unit: null }],
   ])('gives null for %s', (_, change) => {
     expect(constructIngredient({ ...breadForm, ...change })).toBeNull();
@@ -69,7 +103,9 @@ describe('constructIngredient', () => {
 
   it('stores no GTIN when none is given', () => {
     expect(constructIngredient({ ...breadForm, gtin: '' })!.GTIN).toBeNull();
-    expect(constructIngredient({ ...breadForm, gtin: '123456789012345' })!.GTIN).toBe('123456789012345');
+    expect(constructIngredient({ ...breadForm, gtin: '123456789012345' })!.GTIN).toBe(
+      '123456789012345',
+    );
   });
 });
 
@@ -87,11 +123,20 @@ describe('constructRecipe', () => {
       'COMPONENT:COMPLEX_EGG_DISH',
     ]);
     expect(recipe['Calories Per Serving']).toBe(recipe.Calories! * 0.5);
-    expect(recipe).toMatchObject({ 'Is Entree': true, 'Is Side': false, ID: 'RR2001', Adjustable: false, Shareable: true, Public: false });
+    expect(recipe).toMatchObject({
+      'Is Entree': true,
+      'Is Side': false,
+      ID: 'RR2001',
+      Adjustable: false,
+      Shareable: true,
+      Public: false,
+    });
   });
 
   it('lists every detailed nutrient, 0 when no ingredient has it', () => {
-    expect(Object.keys(scrambledEggsOnToast).slice(0, nutrients.detailed.length)).toEqual([...nutrients.detailed]);
+    expect(Object.keys(scrambledEggsOnToast).slice(0, nutrients.detailed.length)).toEqual([
+      ...nutrients.detailed,
+    ]);
     expect(scrambledEggsOnToast['Punicinic Acid']).toBe(0);
   });
 
@@ -113,7 +158,12 @@ describe('constructRecipe', () => {
   });
 
   it('gives 0 calories per serving without a serving fraction', () => {
-    const recipe = constructRecipe({ ...recipeForm, serving_fraction: null, default_amount: null, default_unit: null });
+    const recipe = constructRecipe({
+      ...recipeForm,
+      serving_fraction: null,
+      default_amount: null,
+      default_unit: null,
+    });
     expect(recipe!['Calories Per Serving']).toBe(0);
   });
 
@@ -131,15 +181,31 @@ describe('constructRecipe', () => {
 describe('constructMeal', () => {
   it('totals the items and names the meal after them', () => {
     expect(breakfastMeal.Name).toBe('Scrambled Eggs on Toast and Bananas, raw');
-    expect(breakfastMeal.Calories).toBe(Math.round(scrambledEggsOnToast.Calories! * 0.5 + banana.Calories!));
-    expect(breakfastMeal).toMatchObject({ 'Is Breakfast': true, 'Is Lunch': false, 'Is Side': false, Type: 'Meal', Source: null });
-    expect(breakfastMeal.Tags).toEqual(['ALLERGEN:EGGS', 'ALLERGEN:MILK', 'ALLERGEN:WHEAT', 'ALLERGEN:GLUTEN', 'DIET:VEGETARIAN']);
+    expect(breakfastMeal.Calories).toBe(
+      Math.round(scrambledEggsOnToast.Calories! * 0.5 + banana.Calories!),
+    );
+    expect(breakfastMeal).toMatchObject({
+      'Is Breakfast': true,
+      'Is Lunch': false,
+      'Is Side': false,
+      Type: 'Meal',
+      Source: null,
+    });
+    expect(breakfastMeal.Tags).toEqual([
+      'ALLERGEN:EGGS',
+      'ALLERGEN:MILK',
+      'ALLERGEN:WHEAT',
+      'ALLERGEN:GLUTEN',
+      'DIET:VEGETARIAN',
+    ]);
   });
 
   it('gives an LM ID when none is given and keeps a given one unchecked', () => {
     const items = [portion(banana, 1)];
     expect(isValidMealID(constructMeal({ items, types: ['Is Snack'] })!.ID)).toBe(true);
-    expect(constructMeal({ items, types: ['Is Snack'], id: 'XX1', assumeValid: true })!.ID).toBe('XX1');
+    expect(constructMeal({ items, types: ['Is Snack'], id: 'XX1', assumeValid: true })!.ID).toBe(
+      'XX1',
+    );
   });
 
   it('gives null for an invalid meal unless told to assume it valid', () => {
@@ -149,7 +215,9 @@ describe('constructMeal', () => {
   });
 
   it('uses the given name when it is not empty', () => {
-    expect(constructMeal({ name: 'Snack', items: [portion(milk, 1)], types: ['Is Snack'] })!.Name).toBe('Snack');
+    expect(
+      constructMeal({ name: 'Snack', items: [portion(milk, 1)], types: ['Is Snack'] })!.Name,
+    ).toBe('Snack');
   });
 });
 
@@ -157,12 +225,32 @@ describe('combineTags', () => {
   const vegan = { Tags: ['DIET:VEGAN', 'ALLERGEN:NUTS', 'COMPONENT:SNACK_BAR'] };
 
   it.each<[string, unknown[], unknown, string[]]>([
-    ['shared diets and every allergen', [vegan, { Tags: ['DIET:VEGAN'] }], ['COMPONENT:SOUP'], ['ALLERGEN:NUTS', 'DIET:VEGAN', 'COMPONENT:SOUP']],
+    [
+      'shared diets and every allergen',
+      [vegan, { Tags: ['DIET:VEGAN'] }],
+      ['COMPONENT:SOUP'],
+      ['ALLERGEN:NUTS', 'DIET:VEGAN', 'COMPONENT:SOUP'],
+    ],
     ['an untagged item drops every diet', [vegan, {}], [], ['ALLERGEN:NUTS']],
     ['no items gives the extra tags', [], ['X:Y'], ['X:Y']],
-    ['extra tags that are not a list count as none', [vegan], 'DIET:KETO', ['ALLERGEN:NUTS', 'DIET:VEGAN']],
-    ['no repeats', [vegan, vegan], ['ALLERGEN:NUTS', 'ALLERGEN:NUTS'], ['ALLERGEN:NUTS', 'DIET:VEGAN']],
-    ['includes tags carry over', [{ Tags: ['INCLUDES:BEEF', 5] }, { Tags: ['INCLUDES:PORK'] }], [], ['INCLUDES:BEEF', 'INCLUDES:PORK']],
+    [
+      'extra tags that are not a list count as none',
+      [vegan],
+      'DIET:KETO',
+      ['ALLERGEN:NUTS', 'DIET:VEGAN'],
+    ],
+    [
+      'no repeats',
+      [vegan, vegan],
+      ['ALLERGEN:NUTS', 'ALLERGEN:NUTS'],
+      ['ALLERGEN:NUTS', 'DIET:VEGAN'],
+    ],
+    [
+      'includes tags carry over',
+      [{ Tags: ['INCLUDES:BEEF', 5] }, { Tags: ['INCLUDES:PORK'] }],
+      [],
+      ['INCLUDES:BEEF', 'INCLUDES:PORK'],
+    ],
   ])('%s', (_, items, extra, expected) => {
     expect(combineTags(items, extra)).toEqual(expected);
   });
@@ -184,7 +272,13 @@ describe('amountWasChanged', () => {
 describe('getPseudoItem', () => {
   it('splits a calorie goal into macro grams', () => {
     const item = getPseudoItem(25025050000, 2000);
-    expect(item).toMatchObject({ Calories: 2000, Protein: 125, Carbohydrates: 250, Alcohol: 0, 'Food Fraction': 1 });
+    expect(item).toMatchObject({
+      Calories: 2000,
+      Protein: 125,
+      Carbohydrates: 250,
+      Alcohol: 0,
+      'Food Fraction': 1,
+    });
     expect(item.Fat).toBeCloseTo(55.56, 2);
   });
 });

@@ -16,15 +16,10 @@ import type {
   ServingSize,
 } from './records';
 import { isValidIngredient, isValidMeal, isValidRecipe, isValidRecipeID } from './validators';
-
-type Readable = { readonly [key: string]: unknown };
+import { asRecord, type Readable } from './objectGuards';
 
 const DETAILED: readonly string[] = nutrients.detailed;
 const GTIN_LENGTH = 14;
-
-function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
-}
 
 function listOr<T>(value: readonly T[] | null | undefined): readonly T[] {
   return Array.isArray(value) ? value : [];
@@ -43,7 +38,8 @@ function flagsFor(keys: readonly string[], types: readonly unknown[]): Record<st
 }
 
 function padGtin(gtin: unknown): string | null {
-  const text = typeof gtin === 'number' && Number.isSafeInteger(gtin) && gtin >= 0 ? String(gtin) : gtin;
+  const text =
+    typeof gtin === 'number' && Number.isSafeInteger(gtin) && gtin >= 0 ? String(gtin) : gtin;
   if (typeof text !== 'string' || text === '') return null;
   return text.padStart(GTIN_LENGTH, '0');
 }
@@ -64,7 +60,7 @@ export type IngredientOptions = {
 
 /** A new ingredient from the creation form, with a provisional local ID. */
 export function constructIngredient(options: IngredientOptions = {}): IngredientRecord | null {
-  const given = asReadable(options.nutrients) ?? {};
+  const given = asRecord(options.nutrients) ?? {};
   const amounts: Record<string, number> = {};
   for (const name of DETAILED) {
     const value = given[name];
@@ -129,7 +125,7 @@ const RECIPE_TYPE_KEYS = ['Is Appetizer', 'Is Entree', 'Is Side', 'Is Snack'] as
 export function constructRecipe(options: RecipeOptions = {}): RecipeRecord | null {
   const ingredients = listOr(options.ingredients);
   for (const ingredient of ingredients) {
-    if (!Array.isArray(asReadable(ingredient)?.Tags)) return null;
+    if (!Array.isArray(asRecord(ingredient)?.Tags)) return null;
   }
   const totals = totalsOf(ingredients);
   const servingFraction = options.serving_fraction ?? null;
@@ -155,7 +151,8 @@ export function constructRecipe(options: RecipeOptions = {}): RecipeRecord | nul
     'Serving Fraction': servingFraction,
     'Serving Sizes': options.serving_sizes ?? [],
     // No serving fraction means no serving: 0 calories per serving.
-    'Calories Per Serving': typeof servingFraction === 'number' ? totals.Calories * servingFraction : 0,
+    'Calories Per Serving':
+      typeof servingFraction === 'number' ? totals.Calories * servingFraction : 0,
     Adjustable: options.adjustable ?? false,
     Source: options.source ?? null,
     Shareable: options.shareable ?? true,
@@ -183,11 +180,17 @@ const MEAL_TYPE_KEYS = ['Is Breakfast', 'Is Lunch', 'Is Dinner', 'Is Side', 'Is 
 export function constructMeal(options: MealOptions = {}): MealRecord | null {
   const items = listOr(options.items);
   const totals = totalsOf(items);
-  const name = typeof options.name === 'string' && options.name !== '' ? options.name : getDefaultMealName(items);
+  const name =
+    typeof options.name === 'string' && options.name !== ''
+      ? options.name
+      : getDefaultMealName(items);
   const record = {
     ...totals,
     ...flagsFor(MEAL_TYPE_KEYS, listOr(options.types)),
-    ID: options.id !== undefined && options.id !== null && options.id !== '' ? options.id : createLocalItemId('LM'),
+    ID:
+      options.id !== undefined && options.id !== null && options.id !== ''
+        ? options.id
+        : createLocalItemId('LM'),
     Name: name,
     'Macro Breakdown': getMacroBreakdown(totals),
     Tags: combineTags(items, listOr(options.tags)),
@@ -208,12 +211,16 @@ export function combineTags(items: unknown, extraTags: unknown = []): FoodTag[] 
   const extras = Array.isArray(extraTags) ? (extraTags as FoodTag[]) : [];
   if (!Array.isArray(items) || items.length === 0) return [...extras];
   const tagLists = items.map((item) => {
-    const tags = asReadable(item)?.Tags;
+    const tags = asRecord(item)?.Tags;
     return Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
   });
   const collected = [...new Set(tagLists.flat())];
-  const carried = collected.filter((tag) => tag.startsWith('ALLERGEN:') || tag.startsWith('INCLUDES:'));
-  const shared = collected.filter((tag) => tag.startsWith('DIET:') && tagLists.every((list) => list.includes(tag)));
+  const carried = collected.filter(
+    (tag) => tag.startsWith('ALLERGEN:') || tag.startsWith('INCLUDES:'),
+  );
+  const shared = collected.filter(
+    (tag) => tag.startsWith('DIET:') && tagLists.every((list) => list.includes(tag)),
+  );
   return [...new Set([...carried, ...shared, ...extras])];
 }
 
@@ -222,7 +229,7 @@ export function combineTags(items: unknown, extraTags: unknown = []): FoodTag[] 
  * differ in their first three significant digits.
  */
 export function amountWasChanged(item: unknown): boolean {
-  const record = asReadable(item);
+  const record = asRecord(item);
   const before = record?.['Old Logged Amount'];
   const now = record?.['Logged Amount'];
   if (!isAmount(before) || !isAmount(now)) return false;

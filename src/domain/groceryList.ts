@@ -1,5 +1,6 @@
 import { units } from '@/config/units';
 import { getFoodFraction } from './nutrientTotals';
+import { asReadable } from './objectGuards';
 import type { IngredientRecord, PortionFields, RecipeRecord } from './records';
 import { changeUnits, getUnits } from './servingSizes';
 import { humanize, removeBracketedInfo, toJSDeepCopy } from './stringHelpers';
@@ -61,15 +62,16 @@ function unitOf(food: Food, key: string): string | null {
 /** Every item of every meal of every day, days in key (date) order. */
 function forEachItem(days: GroceryDays, visit: (item: Food) => void): void {
   if (days === null || typeof days !== 'object') return;
+  // Date keys sort as plain strings do.
   const list: unknown[] = Array.isArray(days)
     ? [...days]
-    : Object.keys(days)
-        .sort()
-        .map((key) => (days as Record<string, unknown>)[key]);
+    : Object.entries(days)
+        .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+        .map(([, day]) => day);
   for (const day of list) {
     if (!Array.isArray(day)) continue;
     for (const meal of day) {
-      const items = (meal as { Items?: unknown } | null)?.Items;
+      const items = asReadable(meal)?.Items;
       if (!Array.isArray(items)) continue;
       for (const item of items) if (item !== null && typeof item === 'object') visit(item as Food);
     }
@@ -159,12 +161,13 @@ export function tryCombineFoods<T extends Food>(lines: readonly T[]): T[] {
   for (let start = 0; start < ordered.length; start++) {
     if (grouped.has(start)) continue;
     const visited = new Set<number>();
-    const queue = [start];
+    const queue: number[] = [start];
     while (queue.length > 0) {
-      const head = queue.shift() as number;
+      const head = queue.shift();
+      if (head === undefined) break;
       for (const [a, b] of links) {
         if (a !== head && b !== head) continue;
-        const other = a === head ? b : a;
+        const other: number = a === head ? b : a;
         if (!visited.has(other) && !queue.includes(other) && other !== head) queue.push(other);
       }
       visited.add(head);
@@ -279,7 +282,7 @@ export function getGroceries(days: GroceryDays): GroceryLine[] {
 
 /** A line's category: the readable title of its first FOOD_GROUP tag, else of "Other". */
 function categoryOf(line: unknown): string {
-  const tags = (line as { Tags?: unknown } | null)?.Tags;
+  const tags = asReadable(line)?.Tags;
   const tag = Array.isArray(tags)
     ? tags.find(
         (entry): entry is string => typeof entry === 'string' && entry.startsWith('FOOD_GROUP'),
@@ -294,7 +297,8 @@ export function categorizeGroceries(lines: unknown): Record<string, unknown[]>;
 export function categorizeGroceries(lines: unknown): Record<string, unknown[]> {
   if (!Array.isArray(lines)) return {};
   const categories = new Map<string, unknown[]>();
-  for (const line of lines as readonly unknown[]) {
+  const list: readonly unknown[] = lines;
+  for (const line of list) {
     const title = categoryOf(line);
     const list = categories.get(title);
     if (list) list.push(line);

@@ -19,8 +19,10 @@ describe('getDefaultMealName', () => {
     expect(getDefaultMealName([])).toBe('');
   });
 
-  it("takes a missing name from the cached record and trims each name", () => {
-    expect(getDefaultMealName([{ ID: 'RI9040' }, { Name: '  Toast ' }], foodsByID)).toBe('Bananas, raw and Toast');
+  it('takes a missing name from the cached record and trims each name', () => {
+    expect(getDefaultMealName([{ ID: 'RI9040' }, { Name: '  Toast ' }], foodsByID)).toBe(
+      'Bananas, raw and Toast',
+    );
   });
 
   it("shows the record's own translation of its name", () => {
@@ -32,7 +34,9 @@ describe('getDefaultMealName', () => {
   it('falls back to the translated list patterns without list formatting', () => {
     vi.stubGlobal('Intl', { ...Intl, ListFormat: undefined });
     setLangCode('de');
-    expect(getDefaultMealName([{ Name: 'Eier' }, { Name: 'Toast' }, { Name: 'Saft' }])).toBe('Eier, Toast und Saft');
+    expect(getDefaultMealName([{ Name: 'Eier' }, { Name: 'Toast' }, { Name: 'Saft' }])).toBe(
+      'Eier, Toast und Saft',
+    );
     setLangCode('ja');
     expect(getDefaultMealName([{ Name: '卵' }, { Name: 'トースト' }])).toBe('卵、トースト');
   });

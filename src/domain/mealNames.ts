@@ -8,15 +8,11 @@ import {
 } from '@/config/translation';
 import type { FoodsByID, Translations } from './records';
 
-type Readable = { readonly [key: string]: unknown };
+import { asReadable } from './objectGuards';
 type ListJoiner = (names: readonly string[]) => string;
 
 // One formatter per locale for the life of the process; making one is the expensive part.
 const joiners = new Map<string, ListJoiner>();
-
-function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' ? (value as Readable) : null;
-}
 
 /**
  * The list patterns of the translation table, for a platform without list formatting: the pair

@@ -16,6 +16,7 @@ import type {
   WeekdayName,
 } from './records';
 import { toJSDeepCopy, toTitleCase } from './stringHelpers';
+import { asReadable } from './objectGuards';
 
 const mealTypes: readonly string[] = appConfig.mealTypes;
 const maxMealTypes: Readonly<Record<string, number>> = appConfig.max_meal_types;
@@ -108,7 +109,7 @@ export function isMealEaten(
 ): boolean {
   const items = meal?.Items;
   if (!Array.isArray(items) || items.length === 0) return false;
-  return items.every((item) => (item as { Eaten?: unknown } | null)?.Eaten === true);
+  return items.every((item) => asReadable(item)?.Eaten === true);
 }
 
 export type FullMeal = Omit<Meal, 'Items'> & { Items: FullItem[] };
@@ -139,16 +140,19 @@ export function getFullDateRange(
 
 export type SavedMeals = readonly SavedMeal[] | Readonly<Record<string, SavedMeal | undefined>>;
 
+function isSavedMealList(meals: SavedMeals): meals is readonly SavedMeal[] {
+  return Array.isArray(meals);
+}
+
 function findSavedMeal(
   id: string | null | undefined,
   savedMeals: SavedMeals | null | undefined,
 ): SavedMeal | null {
   if (!id || savedMeals === null || typeof savedMeals !== 'object') return null;
-  if (Array.isArray(savedMeals)) {
-    return (savedMeals as readonly SavedMeal[]).find((meal) => meal?.ID === id) ?? null;
+  if (isSavedMealList(savedMeals)) {
+    return savedMeals.find((meal) => meal?.ID === id) ?? null;
   }
-  const byId = savedMeals as Readonly<Record<string, SavedMeal | undefined>>;
-  return Object.hasOwn(byId, id) ? (byId[id] ?? null) : null;
+  return Object.hasOwn(savedMeals, id) ? (savedMeals[id] ?? null) : null;
 }
 
 export type ExpandedMeal = Omit<SavedMeal, 'Items'> &
@@ -226,10 +230,9 @@ export function getPresetMeals(
   const slots = Array.isArray(mealTypeArray) ? mealTypeArray : [];
   const rows: PresetMatrix = Array.from({ length: DAYS_PER_WEEK }, () => slots.map(() => null));
   const weekdays: readonly string[] = getShortDays('en');
+  const presetTypes: readonly string[] = PRESET_TYPES;
   for (const [mealType, entries] of entriesOf(recurringMeals)) {
-    const slot = (PRESET_TYPES as readonly string[]).includes(mealType)
-      ? slots.indexOf(mealType)
-      : -1;
+    const slot = presetTypes.includes(mealType) ? slots.indexOf(mealType) : -1;
     if (slot === -1) continue;
     for (const entry of entries) {
       if (!Array.isArray(entry?.days)) continue;

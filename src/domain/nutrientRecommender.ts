@@ -1,6 +1,6 @@
 import { activity_levels } from '@/config/activityLevels';
 import type { MacroBreakdown } from './records';
-import { dietary_reference_intakes, type DriRow, type DriSex } from './dietaryReferenceIntakes';
+import { dietary_reference_intakes, type DriRow } from './dietaryReferenceIntakes';
 
 /** Not offered as targets: no matching nutrient, or no unit the nutrient tables can hold. */
 const SKIPPED_DRIS: ReadonlySet<string> = new Set([
@@ -20,9 +20,8 @@ function roundHalfUp(value: number): number {
 }
 
 function activityFactor(level: string): number {
-  const entry: { factor: number } | undefined = Object.hasOwn(activity_levels, level)
-    ? (activity_levels as Record<string, { factor: number }>)[level]
-    : undefined;
+  const levels: Readonly<Record<string, { factor: number }>> = activity_levels;
+  const entry = Object.hasOwn(levels, level) ? levels[level] : undefined;
   return entry?.factor ?? NaN;
 }
 
@@ -72,7 +71,7 @@ export class NutrientRecommender {
     for (const [nutrient, entry] of Object.entries(dietary_reference_intakes)) {
       if (SKIPPED_DRIS.has(nutrient)) continue;
       const rows: readonly DriRow[] | undefined =
-        sex === 'Male' || sex === 'Female' ? entry[sex as DriSex] : undefined;
+        sex === 'Male' || sex === 'Female' ? entry[sex] : undefined;
       const row = rows?.find(({ age_range: [lowest, highest] }) => lowest <= age && age <= highest);
       result[nutrient] = row ? row.amount : null;
     }

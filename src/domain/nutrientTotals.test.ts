@@ -18,15 +18,35 @@ import {
 
 describe('nutrientTotal', () => {
   it.each<[string, string, unknown[], number]>([
-    ['two items without fractions, rounded to one decimal', 'Protein', [{ Protein: 10.04 }, { Protein: 10.04 }], 20.1],
+    [
+      'two items without fractions, rounded to one decimal',
+      'Protein',
+      [{ Protein: 10.04 }, { Protein: 10.04 }],
+      20.1,
+    ],
     ['a zero fraction adds nothing', 'Protein', [{ Protein: 10, 'Food Fraction': 0 }], 0],
     ['a negative fraction counts once', 'Protein', [{ Protein: 10, 'Food Fraction': -1 }], 10],
     ['a fraction weights the value', 'Calories', [{ Calories: 143, 'Food Fraction': 0.5 }], 72],
-    ['a missing, negative or text value counts 0', 'Fat', [{ Fat: -3 }, { Fat: '4' }, {}, { Fat: 2 }], 2],
-    ['a non-finite value counts 0', 'Fat', [{ Fat: Number.POSITIVE_INFINITY }, { Fat: Number.NaN }, { Fat: 1 }], 1],
+    [
+      'a missing, negative or text value counts 0',
+      'Fat',
+      [{ Fat: -3 }, { Fat: '4' }, {}, { Fat: 2 }],
+      2,
+    ],
+    [
+      'a non-finite value counts 0',
+      'Fat',
+      [{ Fat: Number.POSITIVE_INFINITY }, { Fat: Number.NaN }, { Fat: 1 }],
+      1,
+    ],
     ['potassium keeps three decimals', 'Potassium', [{ Potassium: 1.23456 }], 1.235],
     ['calories keep none', 'Calories', [{ Calories: 100.5 }], 101],
-    ['breakdown fat is calories × fat share × fraction', 'Breakdown Fat', [{ Calories: 200, 'Macro Breakdown': 25025050000, 'Food Fraction': 2 }], 100],
+    [
+      'breakdown fat is calories × fat share × fraction',
+      'Breakdown Fat',
+      [{ Calories: 200, 'Macro Breakdown': 25025050000, 'Food Fraction': 2 }],
+      100,
+    ],
     ['entries that are not records count 0', 'Protein', [null, 3, { Protein: 1 }], 1],
   ])('%s', (_, name, items, expected) => {
     expect(nutrientTotal(name, items)).toBe(expected);
@@ -70,7 +90,13 @@ describe('getNutrientTotal', () => {
     const refs = [{ ID: 'RI9040', 'Food Fraction': 2 }];
     const fat = banana.Calories! * 0.03 * 2;
     expect(getNutrientTotal('Breakdown Fat', refs, foodsByID)).toBe(Number(fat.toFixed(3)));
-    expect(getNutrientTotal('Breakdown Fat', [{ ID: 'RI9040', Calories: 100, 'Macro Breakdown': 0 }], {})).toBe(0);
+    expect(
+      getNutrientTotal(
+        'Breakdown Fat',
+        [{ ID: 'RI9040', Calories: 100, 'Macro Breakdown': 0 }],
+        {},
+      ),
+    ).toBe(0);
   });
 
   it('sums a realistic day per meal, eaten and planned', () => {
@@ -144,7 +170,12 @@ describe('record helpers', () => {
   it('getBasicNutrientTotal lists the 17 basic nutrients in order', () => {
     const totals = getBasicNutrientTotal([{ ID: 'RR2001', 'Food Fraction': 0.5 }], foodsByID);
     expect(Object.keys(totals)).toHaveLength(17);
-    expect(Object.keys(totals).slice(0, 4)).toEqual(['Calories', 'Protein', 'Fat', 'Carbohydrates']);
+    expect(Object.keys(totals).slice(0, 4)).toEqual([
+      'Calories',
+      'Protein',
+      'Fat',
+      'Carbohydrates',
+    ]);
     expect(totals.Calories).toBe(Math.round(scrambledEggsOnToast.Calories! / 2));
   });
 
@@ -183,12 +214,20 @@ describe('totals over arbitrary items', () => {
       { requiredKeys: [] },
     );
     fc.assert(
-      fc.property(fc.array(fc.oneof(item, fc.anything())), fc.constantFrom('Calories', 'Protein', 'Breakdown Fat'), (items, name) => {
-        for (const total of [nutrientTotal(name, items), nutrientTotal(name, items, 'Eaten'), dailyTotal(name, [{ Items: items }])]) {
-          expect(Number.isFinite(total)).toBe(true);
-          expect(total).toBeGreaterThanOrEqual(0);
-        }
-      }),
+      fc.property(
+        fc.array(fc.oneof(item, fc.anything())),
+        fc.constantFrom('Calories', 'Protein', 'Breakdown Fat'),
+        (items, name) => {
+          for (const total of [
+            nutrientTotal(name, items),
+            nutrientTotal(name, items, 'Eaten'),
+            dailyTotal(name, [{ Items: items }]),
+          ]) {
+            expect(Number.isFinite(total)).toBe(true);
+            expect(total).toBeGreaterThanOrEqual(0);
+          }
+        },
+      ),
     );
   });
 });

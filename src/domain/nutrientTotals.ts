@@ -5,17 +5,13 @@ import { getFractionsFromBreakdown, getMacroBreakdown } from '@/domain/macroBrea
 import { roundTo } from '@/domain/stringHelpers';
 import type { BreakdownAmounts, FoodGetter, FoodsByID, MacroBreakdown, TotalName } from './records';
 
-type Readable = { readonly [key: string]: unknown };
+import { asReadable, type Readable } from './objectGuards';
 
 const PRECISION: Readonly<Record<string, number>> = nutrients.precision;
 const DEFAULT_DECIMALS = 3;
 const BASIC: readonly string[] = nutrients.basic;
 const CALS_PER_G: Readonly<Record<string, number>> = nutrients.cals_per_g;
 const BREAKDOWN_PREFIX = 'Breakdown';
-
-function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' ? (value as Readable) : null;
-}
 
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -196,7 +192,12 @@ export function dailyTotal(
   filterKey?: string | null,
   precision?: number,
 ): number {
-  return sumMeals(name, meals, (items) => nutrientTotal(name, items, filterKey, true, precision), precision);
+  return sumMeals(
+    name,
+    meals,
+    (items) => nutrientTotal(name, items, filterKey, true, precision),
+    precision,
+  );
 }
 
 /** The total over the Items of every meal of a day, read through the foods cache. */
@@ -223,7 +224,8 @@ export function getBasicNutrientTotal(
 ): Record<string, number> {
   const readValue = getterReader(foodsByID);
   const totals: Record<string, number> = {};
-  for (const name of BASIC) totals[name] = sumItems(name, items, readValue, null, true, undefined) ?? 0;
+  for (const name of BASIC)
+    totals[name] = sumItems(name, items, readValue, null, true, undefined) ?? 0;
   return totals;
 }
 
@@ -249,7 +251,8 @@ function gramsOf(record: Readable | null, key: string): number {
 export function calcCalsFromMacros(record: unknown): number {
   const source = asReadable(record);
   let calories = 0;
-  for (const [macro, perGram] of Object.entries(CALS_PER_G)) calories += perGram * gramsOf(source, macro);
+  for (const [macro, perGram] of Object.entries(CALS_PER_G))
+    calories += perGram * gramsOf(source, macro);
   return calories;
 }
 

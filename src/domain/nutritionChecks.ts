@@ -163,15 +163,6 @@ export function getAminoAcidScore(
   return roundTo((1000 * (own + partnerAmount)) / protein / reference, 4);
 }
 
-export function getAminoAcidScores(
-  amounts: NutrientSource | null | undefined,
-): Record<string, number> {
-  const scores: Record<string, number> = {};
-  for (const aminoAcid of essentialAminoAcids)
-    scores[aminoAcid] = getAminoAcidScore(aminoAcid, amounts);
-  return scores;
-}
-
 /** The first acid, in the fixed order, with the lowest score; none when a score is unknown. */
 export function getLimitingAminoAcid(amounts: NutrientSource | null | undefined): string | null {
   const scores = essentialAminoAcids.map((aminoAcid) => getAminoAcidScore(aminoAcid, amounts));

@@ -8,7 +8,8 @@ function ownValue(container: unknown, key: PropertyKey): { found: boolean; value
     return { found: false, value: undefined };
   if (!Object.prototype.hasOwnProperty.call(container, key))
     return { found: false, value: undefined };
-  return { found: true, value: (container as Record<PropertyKey, unknown>)[key] };
+  const value: unknown = Reflect.get(container, key);
+  return { found: true, value };
 }
 
 /** The value under the key, else the fallback (also for a key holding undefined); never throws. */
@@ -86,7 +87,7 @@ function copyDeep(value: unknown, copies: WeakMap<object, unknown>): unknown {
   for (const key of Object.keys(value)) {
     // Defined as own data, so a "__proto__" key copies as a key.
     Object.defineProperty(object, key, {
-      value: copyDeep((value as Record<string, unknown>)[key], copies),
+      value: copyDeep(Reflect.get(value, key), copies),
       enumerable: true,
       writable: true,
       configurable: true,

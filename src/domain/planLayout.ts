@@ -2,18 +2,20 @@
 // generated plan laid out on calendar days.
 import { changeDay, convertDate, convertStringToDate } from '@/domain/dates';
 import { getTypeFromID } from './itemIds';
-import type { CompactItem, CompactMeal, DateKey, DayMealType, MealTypeName, PlannedMeal } from './records';
-
-type Readable = { readonly [key: string]: unknown };
-
-function asReadable(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : null;
-}
+import type {
+  CompactItem,
+  CompactMeal,
+  DateKey,
+  DayMealType,
+  MealTypeName,
+  PlannedMeal,
+} from './records';
+import { asRecord } from './objectGuards';
 
 const COMPACT_ITEM_KEYS = ['ID', 'Food Fraction', 'Logged Amount', 'Logged Unit'] as const;
 
 function compactItem(entry: unknown): CompactItem {
-  const item = asReadable(entry);
+  const item = asRecord(entry);
   if (item === null) throw new TypeError('A meal item is not a record');
   const compact: Record<string, unknown> = {};
   for (const key of COMPACT_ITEM_KEYS) {
@@ -28,12 +30,16 @@ function compactItem(entry: unknown): CompactItem {
  * without Items: the share command shows its error dialog then.
  */
 export function logDayToCompactJS(day: unknown): CompactMeal[] {
-  const meals = asReadable(day)?.food;
+  const meals = asRecord(day)?.food;
   if (!Array.isArray(meals)) throw new TypeError('The day has no food list');
   return meals.map((entry) => {
-    const meal = asReadable(entry);
-    if (meal === null || !Array.isArray(meal.Items)) throw new TypeError('A meal has no Items list');
-    return { 'Meal Type': meal.Type as DayMealType | undefined, Items: meal.Items.map(compactItem) };
+    const meal = asRecord(entry);
+    if (meal === null || !Array.isArray(meal.Items))
+      throw new TypeError('A meal has no Items list');
+    return {
+      'Meal Type': meal.Type as DayMealType | undefined,
+      Items: meal.Items.map(compactItem),
+    };
   });
 }
 
@@ -54,12 +60,12 @@ export function formatMealPlan(
     const key = convertDate(changeDay(startDate, dayIndex)) as DateKey;
     const meals: unknown[] = Array.isArray(day) ? day : [];
     plan[key] = meals.map((entry, mealIndex) => {
-      const meal = asReadable(entry) ?? {};
+      const meal = asRecord(entry) ?? {};
       const items = Array.isArray(meal.Items) ? meal.Items : [];
       const planned: Record<string, unknown> = { Name: meal.Name };
       // A day with more meals than types leaves the rest without a Type, not with an empty one.
       if (mealIndex < mealTypes.length) planned.Type = mealTypes[mealIndex];
-      planned.Items = items.map((item: unknown) => ({ ...(asReadable(item) ?? {}), Eaten: false }));
+      planned.Items = items.map((item: unknown) => ({ ...(asRecord(item) ?? {}), Eaten: false }));
       return planned as PlannedMeal;
     });
   });

@@ -2,7 +2,7 @@
 import { appConfig } from '@/config/appConfig';
 import type { RecentFood } from './records';
 
-type Readable = { readonly [key: string]: unknown };
+import { asRecord, type Readable } from './objectGuards';
 
 function isSet(value: unknown): boolean {
   return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
@@ -21,7 +21,12 @@ function entryFor(food: Readable): RecentFood | null {
   const unit = food['Default Food Unit'];
   const fraction = food['Serving Fraction'];
   if (!isSet(amount) || !isSet(unit) || !isSet(fraction)) return null;
-  return { ID: food.ID, 'Logged Amount': amount, 'Logged Unit': unit, 'Food Fraction': fraction } as RecentFood;
+  return {
+    ID: food.ID,
+    'Logged Amount': amount,
+    'Logged Unit': unit,
+    'Food Fraction': fraction,
+  } as RecentFood;
 }
 
 /**
@@ -30,11 +35,13 @@ function entryFor(food: Readable): RecentFood | null {
  */
 export function addToRecentFoods(recentFoods: unknown, food: unknown): RecentFood[] {
   const list: RecentFood[] = Array.isArray(recentFoods) ? [...(recentFoods as RecentFood[])] : [];
-  if (food === null || typeof food !== 'object' || Array.isArray(food)) return list;
-  const record = food as Readable;
+  const record = asRecord(food);
+  if (record === null) return list;
   const entry = entryFor(record);
   if (entry === null) return list;
-  const existing = list.findIndex((item) => item !== null && typeof item === 'object' && item.ID === record.ID);
+  const existing = list.findIndex(
+    (item) => item !== null && typeof item === 'object' && item.ID === record.ID,
+  );
   if (existing !== -1) list.splice(existing, 1);
   const max = appConfig.recent_foods.max_number;
   if (list.length >= max) list.splice(0, list.length - (max - 1));

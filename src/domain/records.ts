@@ -194,12 +194,7 @@ export type SavedMeal = {
 export type GroceryItem = FoodRef & { Bought?: boolean | null };
 
 export type ReminderType =
-  | 'Weigh In'
-  | 'Log Food'
-  | 'Drink Water'
-  | 'Exercise'
-  | 'Take Vitamins/Supplements'
-  | 'Custom';
+  'Weigh In' | 'Log Food' | 'Drink Water' | 'Exercise' | 'Take Vitamins/Supplements' | 'Custom';
 export type ReminderEntry = {
   type?: ReminderType | null;
   title?: string | null;

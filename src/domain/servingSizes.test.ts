@@ -1,7 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { fixTemplate, tagTemplate } from '@/config/translation';
-import { egg, foodsByID, milk, oliveOil, scrambledEggsOnToast, wholeWheatBread } from './__fixtures__/records';
+import {
+  egg,
+  foodsByID,
+  milk,
+  oliveOil,
+  scrambledEggsOnToast,
+  wholeWheatBread,
+} from './__fixtures__/records';
 import { createFoodGetter } from './nutrientTotals';
 import {
   changeUnits,
@@ -23,7 +30,9 @@ const cupOf240g = {
   'Stored Amount': 240,
   'Stored Unit': 'g',
   'Serving Fraction': 1,
-  'Serving Sizes': [{ 'Volume Amount': 1, 'Volume Unit': 'cup', 'Mass Amount': 240, 'Mass Unit': 'g' }],
+  'Serving Sizes': [
+    { 'Volume Amount': 1, 'Volume Unit': 'cup', 'Mass Amount': 240, 'Mass Unit': 'g' },
+  ],
 };
 const sliceOf28g = {
   'Default Food Amount': 1,
@@ -63,8 +72,21 @@ describe('getUnits', () => {
 
   it('adds the volume list when a volume unit occurs', () => {
     expect(getUnits(milk)).toEqual([
-      'cup', 'g', 'fl oz', 'quart', 'oz', 'mg', 'lb',
-      'ml', 'tbsp', 'cl', 'tsp', 'cups', 'l', 'pint', 'gallon',
+      'cup',
+      'g',
+      'fl oz',
+      'quart',
+      'oz',
+      'mg',
+      'lb',
+      'ml',
+      'tbsp',
+      'cl',
+      'tsp',
+      'cups',
+      'l',
+      'pint',
+      'gallon',
     ]);
   });
 
@@ -74,7 +96,13 @@ describe('getUnits', () => {
   });
 
   it('reads a reference through the foods cache', () => {
-    expect(getUnits({ ID: 'RI18075' }, createFoodGetter(foodsByID))).toEqual(['slice', 'g', 'oz', 'mg', 'lb']);
+    expect(getUnits({ ID: 'RI18075' }, createFoodGetter(foodsByID))).toEqual([
+      'slice',
+      'g',
+      'oz',
+      'mg',
+      'lb',
+    ]);
   });
 });
 
@@ -87,7 +115,13 @@ describe('getStoredServingSizes', () => {
   });
 
   it('keeps one pair per entry when both units are of one kind', () => {
-    const grams = { 'Default Food Amount': 50, 'Default Food Unit': 'g', 'Stored Amount': 100, 'Stored Unit': 'g', 'Serving Fraction': 0.5 };
+    const grams = {
+      'Default Food Amount': 50,
+      'Default Food Unit': 'g',
+      'Stored Amount': 100,
+      'Stored Unit': 'g',
+      'Serving Fraction': 0.5,
+    };
     expect(getStoredServingSizes(grams)).toEqual([
       { 'Mass Amount': 50, 'Mass Unit': 'g' },
       { 'Mass Amount': 50, 'Mass Unit': 'g' },
@@ -129,7 +163,9 @@ describe('changeUnits', () => {
   it('never gives a wrong number when an entry holds nonsense', () => {
     const broken = {
       ...sliceOf28g,
-      'Serving Sizes': [{ 'Food Amount': 0, 'Food Unit': 'bowl', 'Mass Amount': 200, 'Mass Unit': 'g' }],
+      'Serving Sizes': [
+        { 'Food Amount': 0, 'Food Unit': 'bowl', 'Mass Amount': 200, 'Mass Unit': 'g' },
+      ],
     };
     expect(changeUnits(broken, 1, 'bowl', 'g')).toBeNull();
   });
@@ -158,13 +194,18 @@ describe('changeUnits', () => {
       { requiredKeys: [] },
     );
     fc.assert(
-      fc.property(fc.array(entry, { maxLength: 4 }), fc.constantFrom(...units), fc.constantFrom(...units), (sizes, from, to) => {
-        const result = changeUnits({ ...sliceOf28g, 'Serving Sizes': sizes }, 2, from, to);
-        if (result !== null) {
-          expect(Number.isFinite(result)).toBe(true);
-          expect(result).toBeGreaterThan(0);
-        }
-      }),
+      fc.property(
+        fc.array(entry, { maxLength: 4 }),
+        fc.constantFrom(...units),
+        fc.constantFrom(...units),
+        (sizes, from, to) => {
+          const result = changeUnits({ ...sliceOf28g, 'Serving Sizes': sizes }, 2, from, to);
+          if (result !== null) {
+            expect(Number.isFinite(result)).toBe(true);
+            expect(result).toBeGreaterThan(0);
+          }
+        },
+      ),
     );
   });
 });
@@ -187,7 +228,10 @@ describe('updateLoggedAmount', () => {
   });
 
   it('leaves the item alone when the unit does not convert', () => {
-    const item = { ...structuredClone(wholeWheatBread), 'Food Fraction': 0.32 } as Record<string, unknown>;
+    const item = { ...structuredClone(wholeWheatBread), 'Food Fraction': 0.32 } as Record<
+      string,
+      unknown
+    >;
     updateLoggedAmount(item, 1, 'cup');
     expect(item['Food Fraction']).toBe(0.32);
     expect(item['Logged Unit']).toBeUndefined();
@@ -204,7 +248,9 @@ describe('toAmountString', () => {
   });
 
   it("uses the record's translation of the unit", () => {
-    expect(toAmountString(2, ' slice ', 3, { slice: 'tranche' })).toBe(tagTemplate`${'2'} ${'tranche'}`);
+    expect(toAmountString(2, ' slice ', 3, { slice: 'tranche' })).toBe(
+      tagTemplate`${'2'} ${'tranche'}`,
+    );
   });
 
   it('rounds, reads numeric texts and leaves out a missing unit', () => {
@@ -230,13 +276,20 @@ describe('toAmountString', () => {
 });
 
 describe('getFoodAmountString', () => {
-  const loggedSlices = { ...sliceOf28g, 'Logged Amount': 2, 'Logged Unit': 'slice', 'Food Fraction': 2 };
+  const loggedSlices = {
+    ...sliceOf28g,
+    'Logged Amount': 2,
+    'Logged Unit': 'slice',
+    'Food Fraction': 2,
+  };
 
   it('adds the weight in the preferred mass unit', () => {
     expect(fixTemplate(getFoodAmountString(loggedSlices))).toBe('2 slices (56 g)');
-    expect(fixTemplate(getFoodAmountString(loggedSlices, { food_unit_types: 'ounces_and_fluid_ounces' }))).toBe(
-      '2 slices (1.98 oz)',
-    );
+    expect(
+      fixTemplate(
+        getFoodAmountString(loggedSlices, { food_unit_types: 'ounces_and_fluid_ounces' }),
+      ),
+    ).toBe('2 slices (1.98 oz)');
   });
 
   it('adds nothing for a food logged in grams without a volume', () => {
@@ -246,7 +299,10 @@ describe('getFoodAmountString', () => {
 
   it('adds the volume of a food logged in grams that has one', () => {
     const item = { ID: 'RI1079', 'Logged Amount': 244, 'Logged Unit': 'g', 'Food Fraction': 2.44 };
-    const text = getFoodAmountString(item, { getter: createFoodGetter(foodsByID), separator: '\n' });
+    const text = getFoodAmountString(item, {
+      getter: createFoodGetter(foodsByID),
+      separator: '\n',
+    });
     expect(fixTemplate(text)).toBe('244 g\n(237 ml)');
   });
 
@@ -263,9 +319,23 @@ describe('getFoodAmountString', () => {
 describe('serving sizes of new foods', () => {
   it('createServingSizesArray copies complete pairs only', () => {
     expect(
-      createServingSizesArray({ 'Food Amount': 1, 'Food Unit': 'slice', 'Mass Amount': 28, 'Mass Unit': 'g', 'Volume Amount': 0, 'Volume Unit': 'cup' }),
+      createServingSizesArray({
+        'Food Amount': 1,
+        'Food Unit': 'slice',
+        'Mass Amount': 28,
+        'Mass Unit': 'g',
+        'Volume Amount': 0,
+        'Volume Unit': 'cup',
+      }),
     ).toEqual([
-      { 'Food Amount': 1, 'Food Unit': 'slice', 'Volume Amount': null, 'Volume Unit': null, 'Mass Amount': 28, 'Mass Unit': 'g' },
+      {
+        'Food Amount': 1,
+        'Food Unit': 'slice',
+        'Volume Amount': null,
+        'Volume Unit': null,
+        'Mass Amount': 28,
+        'Mass Unit': 'g',
+      },
     ]);
   });
 
@@ -302,7 +372,10 @@ describe('getServingFractions', () => {
   });
 
   it('gives 0 for a size without a unit and does not repeat the serving fraction', () => {
-    const food = { ...sliceOf28g, 'Serving Sizes': [{ 'Food Amount': 1, 'Food Unit': 'slice' }, {}] };
+    const food = {
+      ...sliceOf28g,
+      'Serving Sizes': [{ 'Food Amount': 1, 'Food Unit': 'slice' }, {}],
+    };
     expect(getServingFractions(food)).toEqual([1, 0]);
   });
 

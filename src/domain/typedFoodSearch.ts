@@ -2,12 +2,7 @@
 // whole word of the name (in the catalogue's words, so "unsalted butter" finds "Butter, without
 // salt"), the word being typed the start of one; in scripts without spaces, the typed characters
 // anywhere in the name.
-import {
-  foldPlural,
-  foldText,
-  textWords,
-  toCatalogueWords,
-} from './ingredientLines/cooksWords';
+import { foldPlural, foldText, textWords, toCatalogueWords } from './ingredientLines/cooksWords';
 
 const UNSPACED =
   /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Thai}\p{Script=Lao}\p{Script=Khmer}\p{Script=Myanmar}]/u;

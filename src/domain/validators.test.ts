@@ -122,8 +122,14 @@ describe('isValidIngredient', () => {
   it.each<[string, Patch]>([
     ['no Brand and a null Vitamin D', { Brand: ABSENT, 'Vitamin D': null }],
     ['no calories and a breakdown of 0', { Calories: 0, 'Macro Breakdown': 0 }],
-    ['no macros and a breakdown of 0', { Protein: 0, Fat: 0, Carbohydrates: 0, 'Macro Breakdown': 0 }],
-    ['no default serving at all', { 'Default Food Amount': null, 'Default Food Unit': null, 'Serving Fraction': null }],
+    [
+      'no macros and a breakdown of 0',
+      { Protein: 0, Fat: 0, Carbohydrates: 0, 'Macro Breakdown': 0 },
+    ],
+    [
+      'no default serving at all',
+      { 'Default Food Amount': null, 'Default Food Unit': null, 'Serving Fraction': null },
+    ],
     ['empty Tags', { Tags: [] }],
     ['a zero nutrient', { Sugar: 0 }],
     ['Public and Own null', { Public: null, Own: null }],
@@ -151,7 +157,10 @@ describe('isValidIngredient', () => {
     ['a serving size that is not an object', { 'Serving Sizes': [null] }],
     ['no Stored Amount', { 'Stored Amount': ABSENT }],
     ['a Stored Unit that is not text', { 'Stored Unit': 100 }],
-    ['a default amount without unit and fraction', { 'Default Food Amount': 1, 'Default Food Unit': null, 'Serving Fraction': null }],
+    [
+      'a default amount without unit and fraction',
+      { 'Default Food Amount': 1, 'Default Food Unit': null, 'Serving Fraction': null },
+    ],
     ['a default unit without fraction', { 'Serving Fraction': 0 }],
     ['a Brand that is a number', { Brand: 5 }],
     ['a GTIN that is a number', { GTIN: 12345678901234 }],
@@ -172,22 +181,58 @@ describe('serving sizes and unit convertibility', () => {
   const withSizes = (base: Patch, ...sizes: Patch[]) => ({ ...base, 'Serving Sizes': sizes });
 
   it.each<[string, Patch, boolean]>([
-    ['100 g on a food stored in g', withSizes(storedInGrams, { 'Mass Amount': 100, 'Mass Unit': 'g' }), true],
-    ['0 g', withSizes(storedInGrams, { 'Mass Amount': 0, 'Mass Unit': 'g' }), false],
-    ['an amount without its unit', withSizes(storedInGrams, { 'Mass Amount': 5, 'Mass Unit': null }), false],
-    ['a unit that is no mass unit', withSizes(storedInGrams, { 'Mass Amount': 1, 'Mass Unit': 'kg' }), false],
-    ['a mass unit given as volume', withSizes(storedInGrams, { 'Volume Amount': 1, 'Volume Unit': 'oz' }), false],
-    ['a bare slice', withSizes(storedInGrams, { 'Food Amount': 1, 'Food Unit': 'slice' }), false],
-    ['a slice that weighs 28 g', withSizes(storedInGrams, { 'Food Amount': 1, 'Food Unit': 'slice', 'Mass Amount': 28, 'Mass Unit': 'g' }), true],
     [
-      'a bare slice on a food whose default unit is slice',
-      withSizes({ ...storedInGrams, 'Default Food Amount': 1, 'Default Food Unit': 'slice' }, { 'Food Amount': 2, 'Food Unit': 'slice' }),
+      '100 g on a food stored in g',
+      withSizes(storedInGrams, { 'Mass Amount': 100, 'Mass Unit': 'g' }),
       true,
     ],
-    ['a cup with no density', withSizes(storedInGrams, { 'Volume Amount': 1, 'Volume Unit': 'cup' }), false],
+    ['0 g', withSizes(storedInGrams, { 'Mass Amount': 0, 'Mass Unit': 'g' }), false],
+    [
+      'an amount without its unit',
+      withSizes(storedInGrams, { 'Mass Amount': 5, 'Mass Unit': null }),
+      false,
+    ],
+    [
+      'a unit that is no mass unit',
+      withSizes(storedInGrams, { 'Mass Amount': 1, 'Mass Unit': 'kg' }),
+      false,
+    ],
+    [
+      'a mass unit given as volume',
+      withSizes(storedInGrams, { 'Volume Amount': 1, 'Volume Unit': 'oz' }),
+      false,
+    ],
+    ['a bare slice', withSizes(storedInGrams, { 'Food Amount': 1, 'Food Unit': 'slice' }), false],
+    [
+      'a slice that weighs 28 g',
+      withSizes(storedInGrams, {
+        'Food Amount': 1,
+        'Food Unit': 'slice',
+        'Mass Amount': 28,
+        'Mass Unit': 'g',
+      }),
+      true,
+    ],
+    [
+      'a bare slice on a food whose default unit is slice',
+      withSizes(
+        { ...storedInGrams, 'Default Food Amount': 1, 'Default Food Unit': 'slice' },
+        { 'Food Amount': 2, 'Food Unit': 'slice' },
+      ),
+      true,
+    ],
+    [
+      'a cup with no density',
+      withSizes(storedInGrams, { 'Volume Amount': 1, 'Volume Unit': 'cup' }),
+      false,
+    ],
     [
       'a cup when another size gives the density',
-      withSizes(storedInGrams, { 'Volume Amount': 1, 'Volume Unit': 'cup' }, { 'Mass Amount': 240, 'Mass Unit': 'g', 'Volume Amount': 1, 'Volume Unit': 'cup' }),
+      withSizes(
+        storedInGrams,
+        { 'Volume Amount': 1, 'Volume Unit': 'cup' },
+        { 'Mass Amount': 240, 'Mass Unit': 'g', 'Volume Amount': 1, 'Volume Unit': 'cup' },
+      ),
       true,
     ],
     [
@@ -200,14 +245,25 @@ describe('serving sizes and unit convertibility', () => {
       true,
     ],
     ['a negative amount', withSizes(storedInGrams, { 'Mass Amount': -1, 'Mass Unit': 'g' }), false],
-    ['null pairs', withSizes(storedInGrams, { 'Food Amount': null, 'Food Unit': null, 'Mass Amount': 0, 'Mass Unit': '' }), true],
+    [
+      'null pairs',
+      withSizes(storedInGrams, {
+        'Food Amount': null,
+        'Food Unit': null,
+        'Mass Amount': 0,
+        'Mass Unit': '',
+      }),
+      true,
+    ],
   ])('%s: %s', (_, record, expected) => {
     expect(hasValidServingSizes(record)).toBe(expected);
   });
 
   it('needs the three unit keys to be present, even when null', () => {
     expect(hasConvertibleUnits({ 'Stored Unit': 'g', 'Serving Sizes': [] })).toBe(false);
-    expect(hasConvertibleUnits({ 'Default Food Unit': null, 'Stored Unit': 'g', 'Serving Sizes': [] })).toBe(true);
+    expect(
+      hasConvertibleUnits({ 'Default Food Unit': null, 'Stored Unit': 'g', 'Serving Sizes': [] }),
+    ).toBe(true);
   });
 });
 
@@ -220,7 +276,14 @@ describe('isValidRecipe', () => {
     ['an ingredient ID', { ID: 'RI2001' }],
     ['no ingredients', { Ingredients: [] }],
     ['an invalid ingredient', { Ingredients: [{ ...egg, Name: '' }] }],
-    ['ingredient references only', { Ingredients: [{ ID: 'RI1123', 'Food Fraction': 1, 'Logged Amount': 2, 'Logged Unit': 'large' }] }],
+    [
+      'ingredient references only',
+      {
+        Ingredients: [
+          { ID: 'RI1123', 'Food Fraction': 1, 'Logged Amount': 2, 'Logged Unit': 'large' },
+        ],
+      },
+    ],
     ['no Instructions', { Instructions: ABSENT }],
     ['a negative Cook Time', { 'Cook Time': -1 }],
     ['a recipe type given as text', { 'Is Side': 'yes' }],
@@ -231,7 +294,9 @@ describe('isValidRecipe', () => {
   });
 
   it('accepts null recipe type flags and times', () => {
-    expect(isValidRecipe(patched(scrambledEggsOnToast, { 'Is Side': null, 'Cook Time': null }))).toBe(true);
+    expect(
+      isValidRecipe(patched(scrambledEggsOnToast, { 'Is Side': null, 'Cook Time': null })),
+    ).toBe(true);
   });
 });
 
@@ -242,7 +307,11 @@ describe('isValidMeal', () => {
 
   it.each<[string, Patch, boolean]>([
     ['only Is Breakfast false', { 'Is Breakfast': false }, false],
-    ['Is Snack true and Is Lunch null', { 'Is Breakfast': false, 'Is Snack': true, 'Is Lunch': null }, true],
+    [
+      'Is Snack true and Is Lunch null',
+      { 'Is Breakfast': false, 'Is Snack': true, 'Is Lunch': null },
+      true,
+    ],
     ['Is Side alone', { 'Is Breakfast': false, 'Is Side': true }, false],
     ['Is Dinner as text', { 'Is Dinner': 'no' }, false],
     ['a recipe ID', { ID: 'LR100200300' }, false],
@@ -314,7 +383,12 @@ describe('entry validators', () => {
     expect(isValidCompressedItem(patched(savedMeal.Items[0], patch))).toBe(expected);
   });
 
-  const groceryItem = { ID: 'RI1123', 'Food Fraction': 6, 'Logged Amount': 12, 'Logged Unit': 'large' };
+  const groceryItem = {
+    ID: 'RI1123',
+    'Food Fraction': 6,
+    'Logged Amount': 12,
+    'Logged Unit': 'large',
+  };
   it.each<[string, Patch, boolean]>([
     ['no Bought', {}, true],
     ['Bought false', { Bought: false }, true],
@@ -327,7 +401,11 @@ describe('entry validators', () => {
 
   it.each<[string, Patch, boolean]>([
     ['no keys at all', {}, true],
-    ['a full daily reminder', { type: 'Log Food', title: 'Log', body: '', hour: 23, minute: 59, enabled: true }, true],
+    [
+      'a full daily reminder',
+      { type: 'Log Food', title: 'Log', body: '', hour: 23, minute: 59, enabled: true },
+      true,
+    ],
     ['hour 24', { hour: 24 }, false],
     ['minute 7.5', { minute: 7.5 }, false],
     ['weekday 0', { weekday: 0 }, false],
@@ -360,7 +438,14 @@ describe('all validators', () => {
   });
 
   it('never throw on realistic records with one key replaced by arbitrary data', () => {
-    const records = [egg, milk, wholeWheatBread, scrambledEggsOnToast, breakfastMeal, ...foodLogDay.food];
+    const records = [
+      egg,
+      milk,
+      wholeWheatBread,
+      scrambledEggsOnToast,
+      breakfastMeal,
+      ...foodLogDay.food,
+    ];
     fc.assert(
       fc.property(fc.constantFrom(...records), fc.string(), fc.anything(), (record, key, value) => {
         const keys = Object.keys(record);

@@ -1,30 +1,22 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { navigationRef, navigationService } from '@/services/navigationService';
 import { fakeStatusBar } from '@/platform/statusBar/fake';
+import { renderScreens } from '@/testing/renderScreen';
 import { FocusAwareStatusBar } from './FocusAwareStatusBar';
 
 beforeEach(() => {
   fakeStatusBar.reset();
 });
 
-const Stack = createNativeStackNavigator();
-
 describe('FocusAwareStatusBar', () => {
   it("applies a screen's settings while it is focused and withdraws them on blur", () => {
-    render(
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Recipe">
-            {() => <FocusAwareStatusBar barStyle="light-content" />}
-          </Stack.Screen>
-          <Stack.Screen name="Coach">
-            {() => <FocusAwareStatusBar barStyle="dark-content" />}
-          </Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
+    renderScreens(
+      {
+        Recipe: () => <FocusAwareStatusBar barStyle="light-content" />,
+        Coach: () => <FocusAwareStatusBar barStyle="dark-content" />,
+      },
+      { native: true, headerShown: false, ref: navigationRef },
     );
     expect(fakeStatusBar.current()).toEqual({ barStyle: 'light-content' });
     act(() => navigationService.navigate('Coach'));

@@ -168,7 +168,7 @@ export function InputRow({
         {isValidElement(subtitle) ? (
           subtitle
         ) : subtitle ? (
-          <Text style={styles.subtitle}>{subtitle as string}</Text>
+          <Text style={styles.subtitle}>{subtitle}</Text>
         ) : null}
       </View>
       <View style={styles.valueArea}>

@@ -12,10 +12,6 @@ export function getAppPlatform(): AppPlatform {
   return platform === 'ios' || platform === 'web' ? platform : 'android';
 }
 
-export function isNativePlatform(): boolean {
-  return getAppPlatform() !== 'web';
-}
-
 /** A phone or tablet browser, told by its coarse pointer; a desktop browser otherwise. */
 export function isMobileBrowser(): boolean {
   return page.hasCoarsePointer();

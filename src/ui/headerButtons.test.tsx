@@ -1,11 +1,10 @@
 import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { useCurrentWeightGoal } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings/useRemoteData';
+import { renderScreens } from '@/testing/renderScreen';
 import { BackButton } from './BackButton';
 import { BadgeNotificationWrapper } from './BadgeNotificationWrapper';
 import { CancelButton } from './CancelButton';
@@ -39,8 +38,7 @@ beforeEach(() => {
   goal({ start_weight: 180, goal_weight: 160 });
 });
 
-const Stack = createNativeStackNavigator();
-const ref = createNavigationContainerRef<Record<string, undefined>>();
+let ref: ReturnType<typeof renderScreens>['navigation'];
 
 function Page() {
   const route = useRoute();
@@ -55,14 +53,10 @@ function Page() {
 }
 
 function renderStack() {
-  render(
-    <NavigationContainer ref={ref} documentTitle={{ enabled: false }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="First" component={Page} />
-        <Stack.Screen name="Second" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  ref = renderScreens(
+    { First: Page, Second: Page },
+    { native: true, headerShown: false },
+  ).navigation;
 }
 
 describe('closing buttons', () => {

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations, setLangCode } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { logout } from '@/data/auth/accessTokens';
 import { createAppStore, setProfile, type Profile } from '@/data/store';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
+import { renderScreens, withStore } from '@/testing/renderScreen';
 import { getAppShareLink } from './appShareLink';
 import { ProfileDrawer } from './ProfileDrawer';
 
@@ -28,8 +26,6 @@ vi.mock(import('@/data/bindings/useRemoteData'), async (importOriginal) => ({
   useRemoteData: vi.fn(() => ({ isReady: false }) as never),
 }));
 
-const Stack = createNativeStackNavigator();
-
 function renderDrawer(name: string, photoUrl: string | null = null) {
   const store = createAppStore();
   const profile: Profile = {
@@ -42,14 +38,13 @@ function renderDrawer(name: string, photoUrl: string | null = null) {
     accountType: 'email',
   };
   store.dispatch(setProfile(profile));
-  render(
-    <Provider store={store}>
-      <NavigationContainer documentTitle={{ enabled: false }}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeDrawer" component={ProfileDrawer} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderScreens(
+    { HomeDrawer: ProfileDrawer },
+    {
+      native: true,
+      headerShown: false,
+      wrapper: withStore(store),
+    },
   );
 }
 

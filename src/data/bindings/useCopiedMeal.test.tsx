@@ -1,17 +1,13 @@
 import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/data/store';
 import * as fixtures from '@/domain/__fixtures__/records';
+import { withStore } from '@/testing/renderScreen';
 import { useCopiedMeal } from './useCopiedMeal';
 
 describe('useCopiedMeal', () => {
   it('copies name, type and portions; every copied item is planned with a null UUID', () => {
-    const store = createAppStore();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
+    const wrapper = withStore(createAppStore());
     const { result } = renderHook(() => useCopiedMeal(), { wrapper });
     const day = fixtures.foodLogDay.food[1];
     // A merged item carries its record's keys too; only the portion is copied.

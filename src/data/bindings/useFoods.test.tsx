@@ -1,10 +1,10 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FoodCache, type CachedFood } from '@/data/foodCache';
 import { createAppStore, setFoods, type AppStore } from '@/data/store';
 import * as fixtures from '@/domain/__fixtures__/records';
+import { withStore } from '@/testing/renderScreen';
 import { flush, stubFoodCache } from './__fixtures__/bindingHarness';
 import { useFoods } from './useFoods';
 
@@ -14,7 +14,7 @@ let wrapper: (props: { children: ReactNode }) => ReactNode;
 
 beforeEach(() => {
   store = createAppStore();
-  wrapper = ({ children }) => <Provider store={store}>{children}</Provider>;
+  wrapper = withStore(store);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createAppStore, emptyAppState, type AppStore, type Profile } from '@/data/store';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { withStore } from '@/testing/renderScreen';
 import { getProfile, loadProfileIntoState, useProfile } from './useProfile';
 
 const signedIn: Profile = {
@@ -21,7 +21,7 @@ let wrapper: (props: { children: ReactNode }) => ReactNode;
 beforeEach(() => {
   fakeKeyValueStore.reset();
   store = createAppStore();
-  wrapper = ({ children }) => <Provider store={store}>{children}</Provider>;
+  wrapper = withStore(store);
 });
 
 describe('loadProfileIntoState', () => {

@@ -101,7 +101,11 @@ export const egg: IngredientRecord = deepFreeze(
     defaultAmount: 1,
     defaultUnit: 'large',
     defaultGrams: 50,
-    servingSizes: [serving([1, 'large'], [50, 'g']), serving([1, 'medium'], [44, 'g']), serving([1, 'small'], [38, 'g'])],
+    servingSizes: [
+      serving([1, 'large'], [50, 'g']),
+      serving([1, 'medium'], [44, 'g']),
+      serving([1, 'small'], [38, 'g']),
+    ],
     tags: ['FOOD_GROUP:DAIRY_AND_EGG_PRODUCTS', 'ALLERGEN:EGGS', 'DIET:VEGETARIAN'],
   }),
 );
@@ -114,7 +118,13 @@ export const wholeWheatBread: IngredientRecord = deepFreeze(
     defaultUnit: 'slice',
     defaultGrams: 32,
     servingSizes: [serving([1, 'slice'], [32, 'g'])],
-    tags: ['FOOD_GROUP:BAKED_PRODUCTS', 'ALLERGEN:WHEAT', 'ALLERGEN:GLUTEN', 'DIET:VEGETARIAN', 'DIET:VEGAN'],
+    tags: [
+      'FOOD_GROUP:BAKED_PRODUCTS',
+      'ALLERGEN:WHEAT',
+      'ALLERGEN:GLUTEN',
+      'DIET:VEGETARIAN',
+      'DIET:VEGAN',
+    ],
   }),
 );
 
@@ -158,12 +168,22 @@ export const banana: IngredientRecord = deepFreeze(
     defaultAmount: 1,
     defaultUnit: 'medium',
     defaultGrams: 118,
-    servingSizes: [serving([1, 'medium'], [118, 'g']), serving([1, 'small'], [101, 'g']), serving([1, 'large'], [136, 'g'])],
+    servingSizes: [
+      serving([1, 'medium'], [118, 'g']),
+      serving([1, 'small'], [101, 'g']),
+      serving([1, 'large'], [136, 'g']),
+    ],
     tags: ['FOOD_GROUP:FRUITS_AND_FRUIT_JUICES', 'DIET:VEGETARIAN', 'DIET:VEGAN'],
   }),
 );
 
-export const ingredients: readonly IngredientRecord[] = [egg, wholeWheatBread, milk, oliveOil, banana];
+export const ingredients: readonly IngredientRecord[] = [
+  egg,
+  wholeWheatBread,
+  milk,
+  oliveOil,
+  banana,
+];
 
 function portion<T extends object>(food: T, fraction: number, amount: number, unit: string) {
   return { ...food, 'Food Fraction': fraction, 'Logged Amount': amount, 'Logged Unit': unit };
@@ -233,8 +253,22 @@ export function fixedUUID(n: number): string {
   return `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 }
 
-function dayItem(id: string, fraction: number, amount: number, unit: string, eaten: boolean, n: number): MealItem {
-  return { ID: id, 'Food Fraction': fraction, 'Logged Amount': amount, 'Logged Unit': unit, Eaten: eaten, UUID: fixedUUID(n) };
+function dayItem(
+  id: string,
+  fraction: number,
+  amount: number,
+  unit: string,
+  eaten: boolean,
+  n: number,
+): MealItem {
+  return {
+    ID: id,
+    'Food Fraction': fraction,
+    'Logged Amount': amount,
+    'Logged Unit': unit,
+    Eaten: eaten,
+    UUID: fixedUUID(n),
+  };
 }
 
 /** A diary day: breakfast eaten, lunch planned, an empty dinner and two snacks. */
@@ -245,7 +279,10 @@ export const foodLogDay: FoodLogDay = deepFreeze({
       Name: 'Scrambled Eggs on Toast and Bananas, raw',
       Type: 'breakfast',
       UUID: fixedUUID(1),
-      Items: [dayItem('RR2001', 0.5, 1, 'serving', true, 2), dayItem('RI9040', 1, 1, 'medium', true, 3)],
+      Items: [
+        dayItem('RR2001', 0.5, 1, 'serving', true, 2),
+        dayItem('RI9040', 1, 1, 'medium', true, 3),
+      ],
     },
     {
       Name: 'Bread and milk',
@@ -257,7 +294,12 @@ export const foodLogDay: FoodLogDay = deepFreeze({
       ],
     },
     { Name: '', Type: 'dinner', UUID: fixedUUID(7), Items: [] },
-    { Name: 'Bananas, raw', Type: 'snack', UUID: fixedUUID(8), Items: [dayItem('RI9040', 1.01, 1, 'small', false, 9)] },
+    {
+      Name: 'Bananas, raw',
+      Type: 'snack',
+      UUID: fixedUUID(8),
+      Items: [dayItem('RI9040', 1.01, 1, 'small', false, 9)],
+    },
     { Type: 'snack', Items: [] },
   ],
   water: 1500,
@@ -280,7 +322,10 @@ export function makeFoodLogDay(mealCount: number, itemsPerMeal: number): FoodLog
     for (let i = 0; i < itemsPerMeal; i++) {
       const [id, fraction, unit] = portions[(m + i) % portions.length];
       const amount = 1 + (i % 3);
-      items.push({ ...dayItem(id, fraction * amount, amount, unit, i % 2 === 0, n++), 'Old Logged Amount': 1 });
+      items.push({
+        ...dayItem(id, fraction * amount, amount, unit, i % 2 === 0, n++),
+        'Old Logged Amount': 1,
+      });
     }
     food.push({ Name: `Meal ${m + 1}`, Type: 'snack', UUID: fixedUUID(n++), Items: items });
   }
@@ -298,7 +343,20 @@ export const savedMealsDoc: SavedMealsDoc = deepFreeze({
         { ID: 'RI18075', 'Food Fraction': 0.64, 'Logged Amount': 2, 'Logged Unit': 'slice' },
       ],
     },
-    { ID: 'LM48214', Name: 'Recipe lunch', Type: 'main', Items: [{ ID: 'RR2001', 'Food Fraction': 0.5, 'Logged Amount': 1, 'Logged Unit': 'serving', Eaten: null }] },
+    {
+      ID: 'LM48214',
+      Name: 'Recipe lunch',
+      Type: 'main',
+      Items: [
+        {
+          ID: 'RR2001',
+          'Food Fraction': 0.5,
+          'Logged Amount': 1,
+          'Logged Unit': 'serving',
+          Eaten: null,
+        },
+      ],
+    },
   ],
 });
 
@@ -333,7 +391,11 @@ export const nutrientTargetsDoc: NutrientTargetsDoc = deepFreeze({
   'Free Calories': 0,
   tolerances: { Calories: 0.025, Protein: 0.15, Fat: 0.15, Carbohydrates: 0.15 },
   different_day_targets: [
-    { name: 'Training days', days: ['Mon', 'Wed', 'Fri'], targets: { Calories: 2400, Carbohydrates: 300 } },
+    {
+      name: 'Training days',
+      days: ['Mon', 'Wed', 'Fri'],
+      targets: { Calories: 2400, Carbohydrates: 300 },
+    },
     { name: 'Rest day', days: ['Sun'], targets: null },
   ],
 });
@@ -352,7 +414,9 @@ export const appSettingsDoc: AppSettingsDoc = deepFreeze({
 });
 
 export const notificationsDoc: NotificationsDoc = deepFreeze({
-  token_info: [{ has_notifications_permission: true, timestamp: 1709251200000, token: 'fcm-token-1' }],
+  token_info: [
+    { has_notifications_permission: true, timestamp: 1709251200000, token: 'fcm-token-1' },
+  ],
   timezone_offset: -300,
   has_notifications_permission: true,
   achievements_badges_enabled: true,
@@ -360,7 +424,15 @@ export const notificationsDoc: NotificationsDoc = deepFreeze({
   app_features_info_enabled: true,
   reminders: [
     { type: 'Log Food', title: null, body: null, hour: 20, minute: 30, enabled: true },
-    { type: 'Weigh In', title: 'Weigh in', body: 'Before breakfast', hour: 7, minute: 0, weekday: 2, enabled: true },
+    {
+      type: 'Weigh In',
+      title: 'Weigh in',
+      body: 'Before breakfast',
+      hour: 7,
+      minute: 0,
+      weekday: 2,
+      enabled: true,
+    },
   ],
 });
 

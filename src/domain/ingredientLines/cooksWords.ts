@@ -48,15 +48,15 @@ let tables: CooksTables | undefined;
 function cooksTables(): CooksTables {
   tables ??= {
     aliases: new Map(
-      Object.entries(table.aliases as Record<string, string>).map(([key, value]) => [
+      Object.entries(table.aliases).map(([key, value]) => [
         textWords(key).map(foldPlural).join(' '),
         textWords(value),
       ]),
     ),
-    dropped: new Set((table.drop as string[]).map(foldPlural)),
-    parts: new Set((table.parts as string[]).map(foldPlural)),
+    dropped: new Set(table.drop.map(foldPlural)),
+    parts: new Set(table.parts.map(foldPlural)),
     plain: new Map(
-      Object.entries(table.plain as Record<string, string>).map(([key, name]) => [
+      Object.entries(table.plain).map(([key, name]) => [
         textWords(key).map(foldPlural).join(' '),
         name,
       ]),
@@ -69,12 +69,6 @@ function cooksTables(): CooksTables {
 export const plainFoods: Pick<ReadonlyMap<string, string>, 'get'> = {
   get: (foldedWords) => cooksTables().plain.get(foldedWords),
 };
-
-/** How many cooks' words and phrases the table knows. */
-export function cooksWordCount(): number {
-  const { aliases, dropped } = cooksTables();
-  return aliases.size + dropped.size;
-}
 
 /** Whether a word names a part or a piece of a food ("fillet", "leaves", "florets"), not the food. */
 export function isPartWord(word: string): boolean {

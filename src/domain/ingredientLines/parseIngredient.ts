@@ -28,10 +28,11 @@ export type ParsedLine = {
 export type FoundUnit = { unit: string; unit_string: string };
 
 const MARKER = '%placeholder%';
-const NUMBER_WORDS = Object.keys(number_words) as (keyof typeof number_words)[];
+const NUMBER_WORD_VALUES: ReadonlyMap<string, number> = new Map(Object.entries(number_words));
+const NUMBER_WORDS = [...NUMBER_WORD_VALUES.keys()];
 const NUMBER_WORD_PATTERN = new RegExp(`\\b(?:${NUMBER_WORDS.join('|')})\\b`, 'g');
 const FRACTION_SYMBOLS = Object.keys(mappings.fraction_symbols).join('');
-const UNIT_ENTRIES = Object.entries(unit_abbreviations) as [string, readonly string[]][];
+const UNIT_ENTRIES: [string, readonly string[]][] = Object.entries(unit_abbreviations);
 // A number of the line as written: digits with a decimal part or a fraction, or fraction symbols.
 const WRITTEN_NUMBER = `(?:\\d+(?:\\.\\d+)?(?:\\s*/\\s*\\d+)?|\\d*\\s*[${FRACTION_SYMBOLS}])`;
 // "2-3", "2 – 3", "1/4-1/2": a dash between two numbers is a range. "1-1/2" (a whole number, a
@@ -146,7 +147,10 @@ function onlyAmountAndUnit(text: string): boolean {
 const CUT_WORDS = new Set(['boneless', 'skinless', 'bone', 'skin', 'in', 'on', 'off']);
 
 function onlyCutWords(text: string): boolean {
-  const words = text.trim().split(/\s+/).filter((word) => !/^[\d./]+$/.test(word) && word !== MARKER);
+  const words = text
+    .trim()
+    .split(/\s+/)
+    .filter((word) => !/^[\d./]+$/.test(word) && word !== MARKER);
   return words.length > 0 && words.every((word) => CUT_WORDS.has(word));
 }
 
@@ -180,8 +184,10 @@ function replaceFractions(text: string): string {
 }
 
 function replaceNumberWords(text: string): string {
-  return text.replace(NUMBER_WORD_PATTERN, (word) =>
-    number_words[word as keyof typeof number_words].toFixed(3),
+  // The pattern matches only the table's words.
+  return text.replace(
+    NUMBER_WORD_PATTERN,
+    (word) => NUMBER_WORD_VALUES.get(word)?.toFixed(3) ?? word,
   );
 }
 
@@ -270,9 +276,17 @@ export function parseIngredient(line: string): ParsedLine {
       const named = before.filter((word) => !/^[\d.]+$/.test(word));
       // "4 whole cloves": the unit word is the food itself; "4 thyme sprigs": the food came
       // before its unit word.
-      if (found !== null && FOOD_UNITS.has(found.unit) && !named.some((w) => FOOD_UNITS_OF[found.unit].includes(w)))
+      if (
+        found !== null &&
+        FOOD_UNITS.has(found.unit) &&
+        !named.some((w) => FOOD_UNITS_OF[found.unit].includes(w))
+      )
         return withUnit(
-          { count: productOfNumbers(before), ingredient: [...named, found.unit_string].join(' '), originalIngredient },
+          {
+            count: productOfNumbers(before),
+            ingredient: [...named, found.unit_string].join(' '),
+            originalIngredient,
+          },
           '',
         );
       ingredient = named.join(' ');

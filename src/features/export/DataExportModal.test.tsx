@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   setUpBindings,
@@ -14,13 +12,12 @@ import { emptyCache, emptyFoodsCache, emptyQueryCache, store } from '@/data/stor
 import { foodLogDay, foodsByID } from '@/domain/__fixtures__/records';
 import { fakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { fakeFiles } from '@/platform/files/fake';
+import { withStore } from '@/testing/renderScreen';
 import { renderStackScreen } from './__fixtures__/renderStackScreen';
 import { DataExportModal } from './DataExportModal';
 
 const NOW = new Date(2024, 2, 7, 9, 0);
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
+const wrapper = withStore();
 
 let h: Harness;
 beforeEach(async () => {

@@ -1,6 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flush,
@@ -17,6 +15,7 @@ import { fakeDateTimePicker } from '@/platform/dateTimePicker/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { navigationRef } from '@/services/navigationService';
+import { withStore } from '@/testing/renderScreen';
 import { renderGroceries } from './__fixtures__/renderGroceries';
 
 const LIST_PATH = 'users/u1/grocery_lists/grocery_list';
@@ -25,9 +24,7 @@ const DAY_PATH = `users/u1/food_log/${foodLogDay.ID}`;
 const NOW = new Date(2024, 2, 4, 9, 30);
 
 // The sync reads the planned days through the app's own store, so the screens use it too.
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
+const wrapper = withStore();
 
 let h: Harness;
 beforeEach(async () => {

@@ -1,6 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   settleWrites,
@@ -14,12 +12,11 @@ import { emptyCache, emptyFoodsCache, emptyQueryCache, store } from '@/data/stor
 import { egg, foodsByID, milk } from '@/domain/__fixtures__/records';
 import { renderStackScreen } from '@/features/export/__fixtures__/renderStackScreen';
 import { navigationRef } from '@/services/navigationService';
+import { withStore } from '@/testing/renderScreen';
 import { GroceryCheckout } from './shopping/GroceryCheckout';
 import { GroceryStorePicker } from './shopping/GroceryStorePicker';
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
+const wrapper = withStore();
 const LIST = 'users/u1/grocery_lists/grocery_list';
 const SETTINGS = 'users/u1/user_info/app_settings';
 const line = (ID: string, Bought?: boolean) => ({

@@ -1,7 +1,5 @@
 import { wholeText } from '@/ui/__fixtures__/wholeText';
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -12,6 +10,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { renderScreens } from '@/testing/renderScreen';
 import { getOnboardingResumePoint } from './onboardingResume';
 import { OnboardingForm } from './OnboardingForm';
 
@@ -36,19 +35,10 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
-
 function renderForm() {
-  render(
-    <NavigationContainer
-      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Onboarding' }] }}
-    >
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="Home" component={() => <Text>Diary</Text>} />
-        <Stack.Screen name="Onboarding" component={OnboardingForm} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
+  renderScreens(
+    { Home: () => <Text>Diary</Text>, Onboarding: OnboardingForm },
+    { open: [{ name: 'Home' }, { name: 'Onboarding' }], headerShown: false, wrapper: h.wrapper },
   );
 }
 

@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -15,6 +9,7 @@ import {
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { useRouteParams } from '@/data/bindings/useRouteParams';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { renderScreens } from '@/testing/renderScreen';
 import { Walkthrough } from './Walkthrough';
 import {
   isRowDisabled,
@@ -82,23 +77,11 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
-
 async function renderTour(flags: OnboardingInfo) {
   h.controls.remoteWrite(SETTINGS, { onboarding_info: flags });
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'Walkthrough' }] }}
-    >
-      <Stack.Navigator screenOptions={{ animation: 'none', headerShown: false }}>
-        <Stack.Screen name="Home" component={() => <Text>Diary</Text>} />
-        <Stack.Screen name="Walkthrough" component={Walkthrough} />
-        <Stack.Screen name="OnboardingPreferences" component={TaskScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
+  const { navigation: ref } = renderScreens(
+    { Home: () => <Text>Diary</Text>, Walkthrough, OnboardingPreferences: TaskScreen },
+    { open: [{ name: 'Home' }, { name: 'Walkthrough' }], headerShown: false, wrapper: h.wrapper },
   );
   await screen.findByText("Let's Get Started!");
   return { current: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };

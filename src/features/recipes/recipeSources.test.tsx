@@ -1,32 +1,17 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeWebView } from '@/platform/webView/fake';
+import { renderScreens } from '@/testing/renderScreen';
 import { RecipeSourceLabel } from './RecipeSourceLabel';
 import { WebViewModal } from './WebViewModal';
 
-const Stack = createStackNavigator();
 const PAGE = 'https://www.example.com/recipes/pancakes';
 
 function renderRoutes(first: { name: string; params?: object }, Home: () => ReactElement) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref} initialState={{ index: 0, routes: [first] }}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="WebViewModal" component={WebViewModal} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return ref;
+  return renderScreens({ Home, WebViewModal }, { open: [first] }).navigation;
 }
 
 beforeEach(() => {

@@ -5,8 +5,15 @@ export type * from './types';
 
 type BrowserNavigator = { userAgent?: string; userAgentData?: { platform?: string } };
 
+// What this page reads of the navigator; userAgentData is not in every browser.
+function browserNavigator(): BrowserNavigator | undefined {
+  if (typeof navigator === 'undefined') return undefined;
+  const known: BrowserNavigator = navigator;
+  return known;
+}
+
 function userAgent(): string {
-  return typeof navigator === 'undefined' ? '' : ((navigator as BrowserNavigator).userAgent ?? '');
+  return browserNavigator()?.userAgent ?? '';
 }
 
 function system(): { name: string; version: string } {
@@ -15,10 +22,7 @@ function system(): { name: string; version: string } {
   if (android) return { name: 'Android', version: android[1] };
   const ios = /OS (\d+[_\d]*) like Mac OS X/.exec(agent);
   if (ios) return { name: 'iOS', version: ios[1].replaceAll('_', '.') };
-  const platform =
-    typeof navigator === 'undefined'
-      ? ''
-      : ((navigator as BrowserNavigator).userAgentData?.platform ?? '');
+  const platform = browserNavigator()?.userAgentData?.platform ?? '';
   return { name: platform, version: '' };
 }
 

@@ -1,3 +1,4 @@
+import { isReadable } from '@/domain/objectGuards';
 import type { PendingWrite } from './localWriteQueue';
 import type { DocumentData } from './types';
 
@@ -41,10 +42,9 @@ const META_PREFIX = 'meta:';
 const PENDING_PREFIX = 'pending:';
 
 function isPendingWrite(value: unknown): value is PendingWrite {
-  const write = value as Partial<PendingWrite> | null;
+  if (!isReadable(value)) return false;
+  const write = value;
   return (
-    typeof write === 'object' &&
-    write !== null &&
     typeof write.id === 'string' &&
     typeof write.uid === 'string' &&
     typeof write.order === 'number' &&

@@ -7,7 +7,6 @@ import {
   type HealthRecord,
   type HealthRecordType,
   type TimeRangeFilter,
-  type WeightRecord,
 } from './types';
 
 export type * from './types';
@@ -50,7 +49,7 @@ function start(method: keyof HealthConnectClient, args: unknown[]): void {
 }
 
 const timeOf = (record: HealthRecord): string =>
-  record.recordType === 'Weight' ? (record as WeightRecord).time : (record.startTime as string);
+  record.recordType === 'Weight' ? record.time : record.startTime;
 
 const inRange = (record: HealthRecord, type: HealthRecordType, filter: TimeRangeFilter) =>
   record.recordType === type &&
@@ -72,7 +71,7 @@ export const healthConnectClient: HealthConnectClient = {
   },
   requestPermission: async (permissions) => {
     start('requestPermission', [permissions]);
-    for (const wanted of permissions as HealthPermission[]) {
+    for (const wanted of permissions) {
       const held = client.granted.some(
         (p) => p.accessType === wanted.accessType && p.recordType === wanted.recordType,
       );

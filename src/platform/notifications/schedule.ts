@@ -1,11 +1,12 @@
+import { isReadable } from '@/domain/objectGuards';
 import type { NotificationTrigger } from './types';
 
 const isIntegerIn = (value: unknown, min: number, max: number) =>
-  Number.isInteger(value) && (value as number) >= min && (value as number) <= max;
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
 
 export function isValidTrigger(trigger: unknown): trigger is NotificationTrigger {
-  if (trigger === null || typeof trigger !== 'object') return false;
-  const { hour, minute, weekday } = trigger as Record<string, unknown>;
+  if (!isReadable(trigger)) return false;
+  const { hour, minute, weekday } = trigger;
   return (
     isIntegerIn(hour, 0, 23) &&
     isIntegerIn(minute, 0, 59) &&

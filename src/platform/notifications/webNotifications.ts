@@ -1,5 +1,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { KeyValueStore } from '@/platform/keyValueStore';
+import { asReadable, isReadable, isRecord } from '@/domain/objectGuards';
 import { isValidTrigger, nextOccurrence } from './schedule';
 import type {
   NotificationContent,
@@ -38,7 +39,7 @@ export type WebNotificationsOptions = {
 };
 
 function browserApi(): NotificationApi | null {
-  const api = (globalThis as { Notification?: unknown }).Notification;
+  const api: unknown = Reflect.get(globalThis, 'Notification');
   return typeof api === 'function' ? (api as NotificationApi) : null;
 }
 
@@ -54,23 +55,18 @@ function permissionOf(
 }
 
 function normalizedContent(content: unknown): NotificationContent {
-  const given = (content !== null && typeof content === 'object' ? content : {}) as Record<
-    string,
-    unknown
-  >;
+  const given = asReadable(content) ?? {};
   const data = given.data;
   return {
     title: typeof given.title === 'string' ? given.title : '',
     body: typeof given.body === 'string' ? given.body : '',
-    ...(data !== null && typeof data === 'object' && !Array.isArray(data)
-      ? { data: data as Record<string, unknown> }
-      : {}),
+    ...(isRecord(data) ? { data: { ...data } } : {}),
   };
 }
 
 function isStoredSchedule(entry: unknown): entry is ScheduledNotification {
-  if (entry === null || typeof entry !== 'object') return false;
-  const { identifier, content, trigger } = entry as Record<string, unknown>;
+  if (!isReadable(entry)) return false;
+  const { identifier, content, trigger } = entry;
   return (
     typeof identifier === 'string' &&
     isValidTrigger(trigger) &&

@@ -33,24 +33,31 @@ export type RecordedSignInCall =
   | { provider: 'facebook'; call: 'graphMe'; accessToken: string; fields: string };
 
 // The local API server accepts provider tokens of the form "test:<provider>:<user id>".
-const defaults = () => ({
+type Defaults = {
+  apple: AppleCredential;
+  google: GoogleSignInResult;
+  facebookToken: string;
+  facebook: FacebookProfile | null;
+};
+
+const defaults = (): Defaults => ({
   apple: {
     user: 'apple-user-1',
     identityToken: 'test:apple:apple-user-1',
     authorizationCode: 'apple-authorization-code',
     email: 'apple.user@example.com',
     fullName: { givenName: 'Ada', familyName: 'Apple' },
-  } as AppleCredential,
+  },
   google: {
     idToken: 'test:google:google-user-1',
     user: { id: 'google-user-1', name: 'Grace Google', email: 'grace@example.com', photo: null },
-  } as GoogleSignInResult,
+  },
   facebookToken: 'test:facebook:facebook-user-1',
   facebook: {
     id: 'facebook-user-1',
     name: 'Fay Facebook',
     email: 'fay@example.com',
-  } as FacebookProfile | null,
+  },
 });
 
 type State = ReturnType<typeof defaults> & {

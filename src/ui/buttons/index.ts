@@ -1,9 +1,15 @@
 export { CardButton, type CardButtonProps } from './CardButton';
 export { ChecklistRow, type ChecklistRowProps } from './ChecklistRow';
 export { getButtonHeight, type ButtonKind } from './getButtonHeight';
-export { OptionButton } from './OptionButton';
-export { PickerButton } from './PickerButton';
-export { PrimaryButton, type PrimaryButtonProps } from './PrimaryButton';
-export { SecondaryButton, type SecondaryButtonProps } from './SecondaryButton';
-export { ToggleButton } from './ToggleButton';
+export {
+  OptionButton,
+  PickerButton,
+  PrimaryButton,
+  PushButton,
+  SecondaryButton,
+  ToggleButton,
+  type PrimaryButtonProps,
+  type PushVariant,
+  type SecondaryButtonProps,
+} from './PushButton';
 export type { ColoredButtonProps, PushButtonProps, SelectableButtonProps } from './buttonProps';

@@ -1,3 +1,4 @@
+export { BarChart, type BarChartProps, type BarTarget } from './BarChart';
 export { CalorieDonutChart, type CalorieDonutChartProps } from './CalorieDonutChart';
 export { DonutChart, type DonutChartProps } from './DonutChart';
 export { getDonutSlicePaths, type DonutSlice, type SlicePath } from './donutArcs';
@@ -10,5 +11,4 @@ export {
 } from './donutSlices';
 export { DonutWithCentre } from './DonutWithCentre';
 export { PieChartOverlay, type PieChartOverlayProps } from './PieChartOverlay';
-export { ProgressBarChart, type ProgressBarChartProps } from './ProgressBarChart';
 export { WaterDonutChart, type WaterDonutChartProps } from './WaterDonutChart';

@@ -18,7 +18,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { getTranslation } from '@/config/translation';
-import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
+import { BarChart } from '@/ui/charts/BarChart';
 import { HeaderTitle } from '@/ui/HeaderTitle';
 import { FocusHidden } from '@/ui/FocusHidden';
 import { Ionicons } from '@/ui/iconFamilies';
@@ -171,10 +171,7 @@ export function StepForm({
           </TouchableOpacity>
         </View>
       ) : null}
-      <ProgressBarChart
-        progress={getStepProgress(index, steps.length)}
-        barColor={colors.nutreloPurple}
-      />
+      <BarChart progress={getStepProgress(index, steps.length)} barColor={colors.nutreloPurple} />
       {topButtons && !ready && step?.missing ? (
         <Text style={looks.missing} testID="step-form-missing">
           {step.missing}

@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { toAmountString } from '@/domain/servingSizes';
 import type { FoodsByID } from '@/domain/records';
-import { CalorieDonutChart } from '@/ui/charts';
+import { BarChart, CalorieDonutChart } from '@/ui/charts';
 import { NutreloSegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import type { CarbType } from '@/domain/carbDisplay';
 import { getMacroHeaderValues, type MacroHeaderMode } from './macroHeaderValues';
-import { TargetBarChart } from './TargetBarChart';
 
 export type MacroHeaderProps = {
   meals?: unknown;
@@ -86,10 +85,8 @@ export const MacroHeader = memo(function MacroHeader({
                 </Text>
                 <Text style={styles.goal}>{toAmountString(bar.goal, 'g', 1)}</Text>
               </View>
-              <TargetBarChart
-                amount={bar.amount}
-                goal={bar.goal}
-                tolerance={bar.tolerance}
+              <BarChart
+                target={{ amount: bar.amount, goal: bar.goal, tolerance: bar.tolerance }}
                 barColor={bar.color}
               />
             </View>

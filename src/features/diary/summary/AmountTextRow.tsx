@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { TargetBarChart } from '@/features/diary/macros/TargetBarChart';
+import { BarChart } from '@/ui/charts/BarChart';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import type { SummaryRow } from './summaryRows';
@@ -27,10 +27,12 @@ export function AmountTextRow({ row, barColor }: AmountTextRowProps) {
           {row.targetText}
         </Text>
       </View>
-      <TargetBarChart
-        goal={row.target ?? undefined}
-        amount={row.target === null ? 0 : row.amount}
-        tolerance={0}
+      <BarChart
+        target={{
+          goal: row.target ?? undefined,
+          amount: row.target === null ? 0 : row.amount,
+          tolerance: 0,
+        }}
         barColor={barColor}
       />
     </View>

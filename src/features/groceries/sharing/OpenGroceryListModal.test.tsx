@@ -1,6 +1,4 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
@@ -14,14 +12,13 @@ import { emptyCache, emptyFoodsCache, emptyQueryCache, store } from '@/data/stor
 import { egg, foodsByID, milk } from '@/domain/__fixtures__/records';
 import { renderStackScreen } from '@/features/export/__fixtures__/renderStackScreen';
 import { navigationRef } from '@/services/navigationService';
+import { withStore } from '@/testing/renderScreen';
 
 const fetched = vi.hoisted(() => ({ fetchSharedGroceryList: vi.fn() }));
 vi.mock('./groceryListShareApi', () => fetched);
 const { OpenGroceryListModal } = await import('./OpenGroceryListModal');
 
-const wrapper = ({ children }: { children: ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
+const wrapper = withStore();
 const LIST = 'users/u1/grocery_lists/grocery_list';
 const line = (ID: string, amount: number, Bought?: boolean) => ({
   ID,

@@ -11,7 +11,7 @@ import { EmbeddedWebView } from '@/platform/webView';
 import { nutreloAlert } from '@/services/alerts';
 import { BackButton } from '@/ui/BackButton';
 import { OptionButton } from '@/ui/buttons';
-import { ProgressBarChart } from '@/ui/charts/ProgressBarChart';
+import { BarChart } from '@/ui/charts/BarChart';
 import { HeaderTitleDropdown } from '@/ui/HeaderTitleDropdown';
 import { Entypo, Ionicons, MaterialCommunityIcons } from '@/ui/iconFamilies';
 import { ImitationHeader } from '@/ui/ImitationHeader';
@@ -134,7 +134,7 @@ export function GroceryCheckout() {
         onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
       >
         {progress < 1 ? (
-          <ProgressBarChart progress={progress} barColor={colors.nutreloPurple} height={3} />
+          <BarChart progress={progress} barColor={colors.nutreloPurple} height={3} />
         ) : null}
         {atEnd ? (
           <Text style={styles.end}>You&apos;ve reached the end of your list.</Text>

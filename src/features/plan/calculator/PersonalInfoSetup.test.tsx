@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,6 +11,7 @@ import {
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { AlertButton } from '@/services/alerts';
 import { PersonalInfoSetup } from './PersonalInfoSetup';
+import { renderScreens } from '@/testing/renderScreen';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn() }));
 vi.mock('@/services/alerts', async (original) => ({
@@ -59,30 +54,24 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
 function Plain() {
   const route = useRoute();
   return <Text testID={`screen-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
 
 async function openCalculator(params: object = {}) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{
-        index: 1,
-        routes: [{ name: 'Below' }, { name: 'SetupPersonalInfo', params }],
-      }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Plain} />
-        <Stack.Screen name="SetupPersonalInfo" component={PersonalInfoSetup} />
-        <Stack.Screen name="MacroSettings" component={Plain} />
-        <Stack.Screen name="Walkthrough" component={Plain} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
+  const { navigation: ref } = renderScreens(
+    {
+      Below: Plain,
+      SetupPersonalInfo: PersonalInfoSetup,
+      MacroSettings: Plain,
+      Walkthrough: Plain,
+    },
+    {
+      open: [{ name: 'Below' }, { name: 'SetupPersonalInfo', params }],
+      headerShown: false,
+      wrapper: h.wrapper,
+    },
   );
   await screen.findByTestId('personal-info-setup');
   return { current: () => ref.getCurrentRoute() };

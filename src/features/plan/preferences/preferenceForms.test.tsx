@@ -1,5 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -18,6 +16,7 @@ import {
 } from '@/domain/__fixtures__/records';
 import { getSuggestedDefaultRecipes } from '@/engine/commands';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { renderScreens } from '@/testing/renderScreen';
 import { ComplexityForm } from './ComplexityForm';
 import { checkRecipesForDiet } from './DietaryRestrictions';
 import { DislikedIngredientsForm } from './FoodListForms';
@@ -181,22 +180,13 @@ describe('FreeCalories', () => {
   const DAY = '20240305';
   const inForce = { ...nutrientTargetsDoc, ID: '20240301', 'Free Calories': 150 };
   const later = { ...nutrientTargetsDoc, ID: '20240310' };
-  const Stack = createStackNavigator();
 
   async function renderScreen() {
     h.controls.remoteWrite(targetsPath('20240301'), inForce);
     h.controls.remoteWrite(targetsPath('20240310'), later);
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen
-            name="FreeCalories"
-            component={FreeCalories}
-            initialParams={{ date: DAY }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>,
-      { wrapper: h.wrapper },
+    renderScreens(
+      { FreeCalories },
+      { open: [{ name: 'FreeCalories', params: { date: DAY } }], wrapper: h.wrapper },
     );
     const field = (await screen.findByTestId('free-calories')) as HTMLInputElement;
     await waitFor(() => expect(field.value).toBe('150'));

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { renderScreens } from '@/testing/renderScreen';
 import { SettingsPage, type SettingsPageProps } from './SettingsPage';
 
 vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn() }));
-
-const Stack = createStackNavigator();
 
 function renderPage(props: Omit<SettingsPageProps, 'children'>) {
   const Page = () => (
@@ -16,13 +13,7 @@ function renderPage(props: Omit<SettingsPageProps, 'children'>) {
       <Text>body</Text>
     </SettingsPage>
   );
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Page" component={Page} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreens({ Page });
 }
 
 describe('SettingsPage', () => {

@@ -1,8 +1,6 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '@/config/translation';
 import {
@@ -28,6 +26,7 @@ import { changeDay, convertDate } from '@/domain/dates';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { fakeFirebase } from '@/platform/firebase/fake';
 import { supportEmail } from '@/services/alerts';
+import { renderScreens, withStore } from '@/testing/renderScreen';
 import { IMPORT_WAIT_LIMIT_MS } from './ImportModalContent';
 import { OpenMealPlanModal } from './OpenMealPlanModal';
 
@@ -90,26 +89,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const Stack = createStackNavigator();
 function Below() {
   return <Text testID="screen-below">{useRoute().name}</Text>;
 }
 
 function openLink(meal_plan_id: string) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'Below' }, { name: 'OpenMealPlanModal', params: { meal_plan_id } }],
-        }}
-      >
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Below" component={Below} />
-          <Stack.Screen name="OpenMealPlanModal" component={OpenMealPlanModal} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderScreens(
+    { Below, OpenMealPlanModal },
+    {
+      open: [{ name: 'Below' }, { name: 'OpenMealPlanModal', params: { meal_plan_id } }],
+      headerShown: false,
+      wrapper: withStore(),
+    },
   );
 }
 

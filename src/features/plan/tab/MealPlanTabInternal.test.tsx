@@ -1,6 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTranslations } from '@/config/translation';
 import {
@@ -10,6 +8,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { convertDate, getShortDays } from '@/domain/dates';
+import { renderScreens } from '@/testing/renderScreen';
 
 const engine = vi.hoisted(() => ({ generateWeek: vi.fn(), generateDay: vi.fn() }));
 vi.mock('@/engine/commands', () => engine);
@@ -27,7 +26,6 @@ vi.mock('@/services/navigationService', async (original) => ({
 
 import { MealPlanTabInternal } from './MealPlanTabInternal';
 
-const Stack = createStackNavigator();
 const TODAY = convertDate(new Date()) as string;
 
 let h: Harness;
@@ -41,14 +39,7 @@ afterEach(() => tearDownBindings(h));
 
 function renderTab(params: object = {}, props: object = {}) {
   const Screen = () => <MealPlanTabInternal {...props} />;
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="MealPlan" component={Screen} initialParams={params} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
-  );
+  renderScreens({ MealPlan: Screen }, { open: [{ name: 'MealPlan', params }], wrapper: h.wrapper });
 }
 
 /** Targets of today, with a set of its own for today's weekday that the card must not show. */

@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -17,6 +11,7 @@ import { fixTemplate } from '@/config/translation';
 import type { AlertButton } from '@/services/alerts';
 import { DayTargets } from './DayTargets';
 import { MacroTargetChanger } from './MacroTargetChanger';
+import { renderScreens } from '@/testing/renderScreen';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn() }));
 vi.mock('@/services/alerts', async (original) => ({
@@ -57,25 +52,18 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
 function Below() {
   return <Text testID="screen-Below">Below</Text>;
 }
 
 async function openEditor(params: object = { Date: DAY }) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'MacroSettings', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Below} />
-        <Stack.Screen name="MacroSettings" component={MacroTargetChanger} />
-        <Stack.Screen name="DayTargets" component={DayTargets} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
+  const { navigation: ref } = renderScreens(
+    { Below, MacroSettings: MacroTargetChanger, DayTargets },
+    {
+      open: [{ name: 'Below' }, { name: 'MacroSettings', params }],
+      headerShown: false,
+      wrapper: h.wrapper,
+    },
   );
   await screen.findByTestId('targets-editor');
   return () => ref.getCurrentRoute()?.name;

@@ -1,11 +1,5 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useRoute } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -18,6 +12,7 @@ import { getAge } from '@/domain/dates';
 import { NutrientRecommender } from '@/domain/nutrientRecommender';
 import type { AlertButton } from '@/services/alerts';
 import { NutritionGoals } from './NutritionGoals';
+import { renderScreens } from '@/testing/renderScreen';
 
 const alerts = vi.hoisted(() => ({ nutreloAlert: vi.fn() }));
 vi.mock('@/services/alerts', async (original) => ({
@@ -49,26 +44,19 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
 function Plain() {
   const route = useRoute();
   return <Text testID={`screen-${route.name}`}>{route.name}</Text>;
 }
 
 async function openGoals(params: object = { Date: DAY }) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{ index: 1, routes: [{ name: 'Below' }, { name: 'NutritionGoals', params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Below" component={Plain} />
-        <Stack.Screen name="NutritionGoals" component={NutritionGoals} />
-        <Stack.Screen name="MacroSettings" component={Plain} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
+  const { navigation: ref } = renderScreens(
+    { Below: Plain, NutritionGoals, MacroSettings: Plain },
+    {
+      open: [{ name: 'Below' }, { name: 'NutritionGoals', params }],
+      headerShown: false,
+      wrapper: h.wrapper,
+    },
   );
   await screen.findByTestId('goal-Sodium');
   return () => ref.getCurrentRoute();

@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -15,6 +9,7 @@ import {
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { convertDate } from '@/domain/dates';
+import { renderScreens } from '@/testing/renderScreen';
 import { MyGoals } from './MyGoals';
 
 const DAY_MS = 86_400_000;
@@ -38,25 +33,13 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
 const Stub = ({ route }: { route: { name: string } }) => (
   <Text testID={`screen-${route.name}`}>{route.name}</Text>
 );
 
 function openGoals() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="MyGoals" component={MyGoals} />
-        <Stack.Screen name="Coach" component={Stub} />
-        <Stack.Screen name="WeighIns" component={Stub} />
-        <Stack.Screen name="SetupPersonalInfo" component={Stub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
-  );
-  return ref;
+  const screens = { MyGoals, Coach: Stub, WeighIns: Stub, SetupPersonalInfo: Stub };
+  return renderScreens(screens, { wrapper: h.wrapper }).navigation;
 }
 
 describe('MyGoals', () => {

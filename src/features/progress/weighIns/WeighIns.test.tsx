@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -14,6 +8,7 @@ import {
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { convertDate } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
+import { renderScreens } from '@/testing/renderScreen';
 import { getListedDays, getListUnit, getShownWeight } from './weighInRows';
 import { WeighIns } from './WeighIns';
 
@@ -53,22 +48,14 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
-
 function Tracker() {
   return <Text testID="screen-WeightTracker">Tracker</Text>;
 }
 
 describe('WeighIns', () => {
   it('shows each day with its weight and opens the tracker for a tapped day', async () => {
-    const ref = createNavigationContainerRef<ParamListBase>();
-    render(
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="WeighIns" component={WeighIns} />
-          <Stack.Screen name="WeightTracker" component={Tracker} />
-        </Stack.Navigator>
-      </NavigationContainer>,
+    const { navigation: ref } = renderScreens(
+      { WeighIns, WeightTracker: Tracker },
       { wrapper: h.wrapper },
     );
     const row = await screen.findByTestId(`weigh-in-${yesterday}`);

@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -14,6 +8,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { convertDate } from '@/domain/dates';
+import { renderScreens } from '@/testing/renderScreen';
 import { isCloserToGoal, isGoodWeighIn } from './goodWeighIn';
 import { WeightTracker } from './WeightTracker';
 
@@ -48,23 +43,12 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const Stack = createStackNavigator();
-
 function Home() {
   return <Text testID="screen-Home">Home</Text>;
 }
 
 function openTracker(params?: object) {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="WeightTracker" component={WeightTracker} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
-  );
+  const { navigation: ref } = renderScreens({ Home, WeightTracker }, { wrapper: h.wrapper });
   act(() => ref.navigate('WeightTracker', params));
   return ref;
 }

@@ -1,7 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '@/config/appConfig';
 import { installTranslations, setLangCode } from '@/config/translation';
@@ -11,6 +10,7 @@ import { signInWithNutrelo } from '@/data/auth/signIn';
 import { store } from '@/data/store';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
+import { withStore } from '@/testing/renderScreen';
 import { SignIn } from './SignIn';
 
 let api: LocalApi;
@@ -32,11 +32,7 @@ afterEach(() => {
 
 function renderScreen(stored?: object) {
   if (stored) fakeKeyValueStore.reset({ signInInfo: JSON.stringify(stored) });
-  render(
-    <Provider store={store}>
-      <SignIn />
-    </Provider>,
-  );
+  render(<SignIn />, { wrapper: withStore() });
   return userEvent.setup();
 }
 

@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -18,6 +12,7 @@ import type { CachedFood } from '@/data/foodCache';
 import { convertDate } from '@/domain/dates';
 import { AICoachModal } from './AICoachModal';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { renderScreens } from '@/testing/renderScreen';
 
 vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn(), openAlert: vi.fn() }));
 
@@ -69,22 +64,12 @@ function weighIn(day: string, weight: number) {
   h.controls.remoteWrite(`users/u1/weigh_ins/${day}`, { ID: day, weight });
 }
 
-const Stack = createStackNavigator();
 function Home() {
   return <Text testID="screen-Home">Home</Text>;
 }
 
 async function openCoach() {
-  const ref = createNavigationContainerRef<ParamListBase>();
-  render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Coach" component={AICoachModal} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-    { wrapper: h.wrapper },
-  );
+  const { navigation: ref } = renderScreens({ Home, Coach: AICoachModal }, { wrapper: h.wrapper });
   act(() => ref.navigate('Coach'));
   await screen.findByText('Would you like to check in with your coach?');
 }
