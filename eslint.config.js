@@ -43,24 +43,6 @@ const longTables = [
   'scripts/labelFixtures/labels.ts',
   'server/fixtures/recipePages/recipePages.ts',
 ];
-// Being split right now by their owners (remove each once its split has landed):
-const beingSplit = [
-  'src/engine/MealCreator.ts',
-  'src/engine/mealCombinations.ts',
-  'src/engine/MealAdjuster.ts',
-  'bench/generation.bench.ts',
-  'src/features/recipe_import/wizard/AddRecipe.tsx',
-  'src/features/foods/addIngredient/AddIngredient.tsx',
-  'src/features/diary/mealDetails/MealDetails.tsx',
-  'src/features/foods/search/FoodSearch.tsx',
-  'src/features/foods/details/FoodDetails.tsx',
-  'src/features/recipes/details/RecipeDetails.tsx',
-  'server/routes/userRoutes.ts',
-  'server/searchIndex.ts',
-  'server/itemStore.ts',
-  'scripts/foodWords/buildFoodWords.ts',
-  'src/domain/validators.ts',
-];
 
 function layerRule(layer, typedHooks = false) {
   const top = layer.split('/')[0];
@@ -141,7 +123,7 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: [...testFiles, 'e2e/**', ...longTables, ...beingSplit],
+    ignores: [...testFiles, 'e2e/**', ...longTables],
     rules: { 'max-lines': ['error', { max: 400 }] },
   },
   ...layerConfigs,

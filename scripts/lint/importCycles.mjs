@@ -5,25 +5,10 @@ import { readFileSync } from 'node:fs';
 
 const roots = ['src', 'server', 'scripts', 'bench', 'e2e'];
 
-// Being split right now by their owners; a cycle is let pass only while every file in it is here.
-const beingSplit = [
-  /^src\/engine\/MealGenerator\.ts$/,
-  /^src\/engine\/mealGenerator\//,
-  /^src\/data\/store\/(store|listenerMiddleware)\.ts$/,
-];
-
 const config = JSON.parse(readFileSync(new URL('../../.madgerc', import.meta.url), 'utf8'));
 const result = await madge(roots, config);
 const cycles = result.circular();
-const failing = cycles.filter(
-  (cycle) => !cycle.every((file) => beingSplit.some((re) => re.test(file))),
-);
-const passed = cycles.length - failing.length;
 
-for (const cycle of failing) console.error(`import cycle: ${cycle.join(' > ')}`);
-console.log(
-  failing.length === 0
-    ? `no import cycles${passed ? ` (${passed} in files being split let pass)` : ''}`
-    : `${failing.length} import cycle(s)`,
-);
-process.exitCode = failing.length === 0 ? 0 : 1;
+for (const cycle of cycles) console.error(`import cycle: ${cycle.join(' > ')}`);
+console.log(cycles.length === 0 ? 'no import cycles' : `${cycles.length} import cycle(s)`);
+process.exitCode = cycles.length === 0 ? 0 : 1;

@@ -1,5 +1,5 @@
 // The listener effects in the order in which they are registered and run for one action.
-import { startAppListening } from '@/data/store/listenerMiddleware';
+import { startAppListening } from '@/data/store/store';
 import { exportToFitnessApp } from './exportToFitnessApp';
 import { handleProfileChange } from './handleProfileChange';
 import type { ListenerEffect, StartAppListening } from './listenerEffect';

@@ -2,7 +2,7 @@
 // documents before and after the action it follows.
 import type { ListenerEffectAPI, UnknownAction } from '@reduxjs/toolkit';
 import type { PathKey } from '@/data/documentRegistry';
-import type { startAppListening } from '@/data/store/listenerMiddleware';
+import type { startAppListening } from '@/data/store/store';
 import {
   getCacheEntry,
   type CompletedDocumentPayload,
