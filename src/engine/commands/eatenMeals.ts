@@ -18,6 +18,11 @@ export type EatenDay = {
   calories: number;
 };
 
+/** A day with nothing eaten: planned as if the diary were empty. */
+export function nothingEaten(mealTypes: readonly string[]): EatenDay {
+  return { meals: mealTypes.map(() => null), unslotted: {}, calories: 0 };
+}
+
 /** The eaten items of a stored day, by stored meal, as full records held at their portions. */
 export function eatenMealsOf(
   day: FoodLogDay | null | undefined,
@@ -57,7 +62,7 @@ export function eatenMealsOf(
   return { meals, unslotted, calories };
 }
 
-function hasEatenFood(day: EatenDay): boolean {
+export function hasEatenFood(day: EatenDay): boolean {
   return day.meals.some((meal) => meal !== null) || day.calories > 0;
 }
 

@@ -266,6 +266,52 @@ describe('generateWeek over the sample catalogue', () => {
     expect(ids(WEEK[2])?.every((items) => items.length > 0)).toBe(true);
     for (const key of WEEK.slice(3)) expect(ids(key)).toEqual(ids(WEEK[2]));
   }, 30_000);
+  it('plans without counting eaten food when what is left of a day cannot be filled', async () => {
+    bed.saveRecipes(200);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const countedEaten: boolean[] = [];
+    // Refuses every plan made around the eaten food, as when it leaves a day too little room.
+    class CrowdedGenerator extends MealGenerator {
+      override generateWeek(options: GenerateNDaysOptions) {
+        const aroundEaten = (options.day_pattern ?? []).some(
+          (entry) => typeof entry === 'object' && entry !== null && 'eaten' in entry,
+        );
+        countedEaten.push(aroundEaten);
+        vi.setSystemTime(Date.now() + 1000);
+        return aroundEaten ? null : super.generateWeek(options);
+      }
+    }
+    serviceRegistry.MealGenerator = CrowdedGenerator;
+    const eatenItem = {
+      ID: catalogue[300].ID,
+      'Food Fraction': 1,
+      'Logged Amount': 1,
+      'Logged Unit': 'serving',
+      Eaten: true,
+      UUID: crypto.randomUUID(),
+    };
+    bed.controls.remoteWrite(userPath(`food_log/${WEEK[0]}`), {
+      ID: WEEK[0],
+      food: [
+        { Name: 'breakfast', Type: 'breakfast', UUID: crypto.randomUUID(), Items: [eatenItem] },
+      ],
+      water: 0,
+    });
+    const dialog = new Promise<AlertCall>((resolve) =>
+      alerts.nutreloAlert.mockImplementation((...call: AlertCall) => resolve(call)),
+    );
+    generateWeek(START);
+    pressed(await dialog, 'Overwrite');
+    await settle(bed.controls);
+
+    // Three seconds of plans around the eaten food, then the plan that does not count it.
+    expect(countedEaten).toEqual([true, true, true, false]);
+    const day = bed.storedDay(WEEK[0])?.food ?? [];
+    // The eaten breakfast stays first, with the plan's breakfast after it, as before.
+    expect(day[0].Items[0]).toEqual(eatenItem);
+    expect(day[0].Items.length).toBeGreaterThan(1);
+    expect(day.slice(1).every((meal) => meal.Items.length > 0)).toBe(true);
+  }, 30_000);
 });
 
 describe('generateWeekOverwrite', () => {

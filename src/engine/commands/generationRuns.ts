@@ -39,7 +39,13 @@ import {
   getTargetsInForce,
   preparePresetMeals,
 } from './readGenerationSettings';
-import { eatenMealsOf, patternWithEatenDays, planAroundEaten } from './eatenMeals';
+import {
+  eatenMealsOf,
+  hasEatenFood,
+  nothingEaten,
+  patternWithEatenDays,
+  planAroundEaten,
+} from './eatenMeals';
 import { keepEatenItems } from './keepEatenItems';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
@@ -76,6 +82,9 @@ function presetRow(row: readonly (ExpandedMeal | null)[] | undefined): PresetLis
 }
 
 /** Lets the screen draw (the loader keeps turning) before the next synchronous attempt. */
+/** The share of the week's time budget spent on plans that count the food already eaten. */
+const EATEN_SHARE_OF_BUDGET = 0.6;
+
 function yieldToScreen(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
@@ -134,27 +143,38 @@ export async function generateWeekInternal(
   const dayPattern = patternWithEatenDays(rotateDayPattern(documents.dayPattern, start), eaten);
   const Generator = await loadGeneratorClass();
 
-  const week = await repeatUntilDeadline(
-    async () => {
-      const presetMeals = await preparePresetMeals(start);
-      // The generator may rescale what it is given; every attempt starts from clean copies.
-      const planned = keys.map((_, d) =>
-        planAroundEaten(
-          presetRow(presetMeals[d]),
-          weekRanges[d],
-          structuredClone(eaten[d]),
-          mealTypes,
-        ),
-      );
-      return new Generator(settings).generateWeek({
-        preset_meals: planned.map((day) => day.presets),
-        week_nutrient_ranges: planned.map((day) => day.ranges),
-        day_pattern: dayPattern,
-        mandatory_recipes: structuredClone(mandatoryRecipes),
-      });
-    },
-    { deadline: Date.now() + WEEK_GENERATION_BUDGET_MS, pause: yieldToScreen },
-  );
+  const attemptWeek = (countEaten: boolean) => async () => {
+    const presetMeals = await preparePresetMeals(start);
+    // The generator may rescale what it is given; every attempt starts from clean copies.
+    const planned = keys.map((_, d) =>
+      planAroundEaten(
+        presetRow(presetMeals[d]),
+        weekRanges[d],
+        countEaten ? structuredClone(eaten[d]) : nothingEaten(mealTypes),
+        mealTypes,
+      ),
+    );
+    return new Generator(settings).generateWeek({
+      preset_meals: planned.map((day) => day.presets),
+      week_nutrient_ranges: planned.map((day) => day.ranges),
+      day_pattern: countEaten ? dayPattern : rotateDayPattern(documents.dayPattern, start),
+      mandatory_recipes: structuredClone(mandatoryRecipes),
+    });
+  };
+  const deadline = Date.now() + WEEK_GENERATION_BUDGET_MS;
+  let aroundEaten = eaten.some(hasEatenFood);
+  let week = await repeatUntilDeadline(attemptWeek(aroundEaten), {
+    deadline: aroundEaten
+      ? Date.now() + EATEN_SHARE_OF_BUDGET * WEEK_GENERATION_BUDGET_MS
+      : deadline,
+    pause: yieldToScreen,
+  });
+  if (!week && aroundEaten) {
+    // Eaten food can leave a day too little room for its open meals; a plan that does not count
+    // it (the day may end above its targets) is better than no plan at all.
+    aroundEaten = false;
+    week = await repeatUntilDeadline(attemptWeek(false), { deadline, pause: yieldToScreen });
+  }
   onFinished?.();
   analyticsEvent('generate_week', { ...getTargetFigures(startTargets), success: week ? 1 : 0 });
   if (!week) {
@@ -172,7 +192,7 @@ export async function generateWeekInternal(
       if (!Object.hasOwn(plan, key)) return;
       // A slot planned as its eaten meal gets nothing new: the stored eaten items are the meal.
       const planned = plan[key].map((meal, slot) =>
-        eaten[d].meals[slot] ? { ...meal, Items: [] } : meal,
+        aroundEaten && eaten[d].meals[slot] ? { ...meal, Items: [] } : meal,
       );
       logs.setLogDay([key, 'food'], keepEatenItems(days[d]?.food, planned));
     });
