@@ -21,8 +21,10 @@ test('a French device starts in French, fetching only the French texts, and swit
   const splash = page.locator('#nutrelo-splash');
 
   await page.goto('/');
-  const signInTitle = page.getByTestId('sign-in-screen').getByRole('heading');
-  await expect(signInTitle).toHaveText('Planifiez. Préparez. Nutrelo.');
+  // The language offer may already be open over the sign-in screen, and an open dialog hides the
+  // screen behind it from the accessibility tree: the title is found by its text.
+  const signInTitle = (text: string) => page.getByTestId('sign-in-screen').getByText(text);
+  await expect(signInTitle('Planifiez. Préparez. Nutrelo.')).toBeVisible();
   await expect(splash).toHaveCount(0);
   const offer = page.getByRole('alertdialog');
   await expect(
@@ -47,7 +49,7 @@ test('a French device starts in French, fetching only the French texts, and swit
   // The next start shows the stored choice and fetches only its texts.
   fetched.length = 0;
   await page.reload();
-  await expect(signInTitle).toHaveText('Planen. Vorbereiten. Nutrelo.');
+  await expect(signInTitle('Planen. Vorbereiten. Nutrelo.')).toBeVisible();
   await expect(splash).toHaveCount(0);
   expect(fetched, 'the texts the German start fetches').toEqual(['de']);
   await saveScreenshot('german-start');
