@@ -123,6 +123,13 @@ describe('document sync', () => {
     await expect(
       fresh.provider.firestore.getDoc(fresh.provider.firestore.doc(path)),
     ).rejects.toMatchObject({ code: 'permission-denied' });
+
+    // Back to the first account: its documents, cleared from this page, load again.
+    await fresh.signOut();
+    await fresh.signInAs(first);
+    expect(
+      (await fresh.provider.firestore.getDoc(fresh.provider.firestore.doc(path))).data(),
+    ).toEqual({ name: 'A' });
   });
 
   it('sends the writes a closed page left behind when it opens again, once', async () => {

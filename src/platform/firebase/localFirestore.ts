@@ -201,8 +201,11 @@ export function createLocalFirestore(
   const follow = (uid: string) => {
     if (!server) return;
     // Another account's documents do not stay on this device; its queued writes wait for it.
+    // Its cursor goes with them, so that account loads whole when it signs in here again.
     for (const path of [...committed.keys()])
       if (!isAtOrBelow(path, `users/${uid}`)) setCommitted(path, null);
+    for (const key of [...meta.keys()])
+      if (key.startsWith(cursorKey('')) && key !== cursorKey(uid)) putMeta(key, null);
     let loadedNow: () => void = () => undefined;
     const loaded = new Promise<void>((resolve) => {
       loadedNow = resolve;
