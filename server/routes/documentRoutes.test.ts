@@ -1,12 +1,18 @@
 // @vitest-environment node
 import { mkdtempSync, rmSync } from 'node:fs';
+import { IncomingMessage, ServerResponse } from 'node:http';
+import { Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { generateKeyPair, getRefreshJWT } from '../../src/data/auth/refreshTokenSigning';
+import { issueAccessToken } from '../auth';
+import { openDatabase } from '../db';
+import { Query } from '../http';
 import { startServer, type RunningServer } from '../server';
 import { TEST_PASSWORD } from '../testAccounts';
+import { documentRoutes } from './documentRoutes';
 
 const SECRET = 'document-routes-secret-that-is-long-enough';
 const workDir = mkdtempSync(join(tmpdir(), 'nutrelo-documents-'));
@@ -279,6 +285,40 @@ describe('document routes', () => {
     } finally {
       db.close();
     }
+  });
+});
+
+describe('the event stream of a page that leaves at once', () => {
+  it('keeps nothing of a stream whose client left while its token was read', async () => {
+    const db = openDatabase(':memory:');
+    const checked: number[] = [];
+    const { routes, sessionsEnded } = documentRoutes({
+      db,
+      secret: SECRET,
+      isLive: ({ sessionId }) => {
+        checked.push(sessionId);
+        return false;
+      },
+    });
+    const events = routes.find((route) => route.path === '/documents/events');
+    const req = new IncomingMessage(new Socket());
+    req.headers.authorization = `Bearer ${await issueAccessToken('u1', 7, SECRET)}`;
+    const reply = await events?.handle({
+      req,
+      params: {},
+      query: new Query(''),
+      body: undefined,
+      userId: 'u1',
+    });
+    if (!reply || !('stream' in reply)) throw new Error('The route answers with no stream');
+    const res = new ServerResponse(req);
+    const opening = reply.stream(res, {});
+    res.emit('close');
+    await opening;
+    // A stream still kept would have its session checked here.
+    sessionsEnded('u1');
+    expect(checked).toEqual([]);
+    db.close();
   });
 });
 

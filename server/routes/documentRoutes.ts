@@ -82,8 +82,14 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
     const header = ctx.req.headers.authorization ?? '';
     return {
       stream: async (res: ServerResponse, headers: Readonly<Record<string, string>>) => {
+        // A client that leaves while the token is read must not leave a stream kept for it.
+        let gone = false;
+        res.once('close', () => {
+          gone = true;
+        });
         // The route has checked the token already; its session is what logout ends.
         const claims = await readAccessToken(header.slice(7).trim(), secret);
+        if (gone) return;
         if (claims === null) {
           res.destroy();
           return;
