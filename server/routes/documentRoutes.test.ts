@@ -241,6 +241,29 @@ describe('document routes', () => {
     mine.close();
   });
 
+  it('streams the writes applied before one the database failed on', async () => {
+    const me = await signUp();
+    const db = new Database(dbPath);
+    db.exec(
+      `CREATE TRIGGER fail_${me.id.replace(/-/g, '_')} BEFORE INSERT ON documents
+       WHEN NEW.path LIKE '%/broken' BEGIN SELECT RAISE(ABORT, 'disk trouble'); END`,
+    );
+    db.close();
+    const stream = await openStream(me);
+    await stream.next();
+    const day = `users/${me.id}/food_log/20240301`;
+    const { status } = await send(me, [
+      { id: writeId(1), operations: [food(day, 1)] },
+      { id: writeId(2), operations: [{ path: `users/${me.id}/user_info/broken`, data: {} }] },
+    ]);
+    expect(status).toBe(500);
+    expect(await stream.next()).toEqual({
+      changes: [{ path: day, data: expect.anything(), seq: 1 }],
+      seq: 1,
+    });
+    stream.close();
+  });
+
   it('closes the stream at logout and removes the documents with the account', async () => {
     const me = await signUp();
     await send(me, [{ id: writeId(1), operations: [food(`users/${me.id}/food_log/20240301`, 1)] }]);

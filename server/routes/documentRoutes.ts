@@ -55,22 +55,27 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
     const results: WriteAnswer[] = [];
     const published: DocumentChange[] = [];
     let last = 0;
-    for (const value of list) {
-      const checked = checkWrite(owner, value);
-      if ('status' in checked) {
-        const id = isRecordData(value) ? value.id : undefined;
-        results.push({
-          id: typeof id === 'string' ? id : null,
-          error: { status: checked.status, message: checked.message },
-        });
-        continue;
+    try {
+      for (const value of list) {
+        const checked = checkWrite(owner, value);
+        if ('status' in checked) {
+          const id = isRecordData(value) ? value.id : undefined;
+          results.push({
+            id: typeof id === 'string' ? id : null,
+            error: { status: checked.status, message: checked.message },
+          });
+          continue;
+        }
+        const result = store.write(owner, checked.id, checked.operations);
+        published.push(...result.changes);
+        last = Math.max(last, result.seq);
+        results.push({ id: checked.id, seq: result.seq, documents: result.documents });
       }
-      const result = store.write(owner, checked.id, checked.operations);
-      published.push(...result.changes);
-      last = Math.max(last, result.seq);
-      results.push({ id: checked.id, seq: result.seq, documents: result.documents });
+    } finally {
+      // Writes applied before a failing one are in: their resend will be a duplicate, which
+      // streams nothing, so they go out now.
+      publish(owner, published, last);
     }
-    publish(owner, published, last);
     return { body: { results } };
   }
 
