@@ -2,6 +2,7 @@
 // batches of idempotent writes, and one event stream per page brings every change made elsewhere.
 // The stream is read with fetch, so the access token travels in a header and never in an address.
 import { jwtDecode } from 'jwt-decode';
+import { asRecord, isRecord } from '@/domain/objectGuards';
 import type { PendingWrite, SendResult, ServerDocument, WriteTransport } from './localWriteQueue';
 import { FirebaseAdapterError, type DocumentServerAccess } from './types';
 
@@ -55,11 +56,44 @@ function refusal(status: number, message: string): FirebaseAdapterError {
   );
 }
 
-type Answer = {
-  id?: unknown;
-  documents?: unknown;
-  error?: { status?: unknown; message?: unknown };
-};
+function isServerDocument(value: unknown): value is ServerDocument {
+  return (
+    isRecord(value) &&
+    typeof value.path === 'string' &&
+    typeof value.seq === 'number' &&
+    (value.data === null || isRecord(value.data))
+  );
+}
+
+const isDocumentList = (value: unknown): value is ServerDocument[] =>
+  Array.isArray(value) && value.every(isServerDocument);
+
+function isSyncMessage(value: unknown): value is SyncMessage {
+  return (
+    isRecord(value) &&
+    typeof value.seq === 'number' &&
+    isDocumentList(value.changes) &&
+    (value.ready === undefined || typeof value.ready === 'boolean') &&
+    (value.full === undefined || typeof value.full === 'boolean')
+  );
+}
+
+/** What the server said of one write, read from its answer. */
+function resultOf(answer: Readonly<Record<string, unknown>>): SendResult {
+  if (answer.error !== undefined) {
+    const error = asRecord(answer.error);
+    const message = error?.message;
+    return {
+      kind: 'refused',
+      error: refusal(Number(error?.status), typeof message === 'string' ? message : ''),
+    };
+  }
+  // Without the server's documents the write's own operations are committed.
+  return {
+    kind: 'ack',
+    documents: isDocumentList(answer.documents) ? answer.documents : undefined,
+  };
+}
 
 export function createDocumentServer(
   address: string,
@@ -106,23 +140,14 @@ export function createDocumentServer(
       return ended;
     }
     if (reply.status !== 200) throw new NotDelivered(`The server answered ${reply.status}`);
-    const { results } = (await reply.json()) as { results?: Answer[] };
+    const answered: unknown = await reply.json();
+    const results = asRecord(answered)?.results;
     if (!Array.isArray(results)) throw new NotDelivered('The answer holds no results');
     const ended: SendResult[] = [];
     for (const [index, write] of writes.entries()) {
-      const answer = results[index];
+      const answer = asRecord(results[index]);
       if (!answer || answer.id !== write.id) break;
-      if (answer.error) {
-        ended.push({
-          kind: 'refused',
-          error: refusal(Number(answer.error.status), String(answer.error.message ?? '')),
-        });
-      } else {
-        ended.push({
-          kind: 'ack',
-          documents: Array.isArray(answer.documents) ? (answer.documents as ServerDocument[]) : [],
-        });
-      }
+      ended.push(resultOf(answer));
     }
     return ended;
   };
@@ -182,12 +207,13 @@ export function createDocumentServer(
         if (!stopped) timer = setTimeout(() => void open(), TOKEN_POLL_MS);
         return;
       }
-      controller = new AbortController();
-      const signal = controller.signal;
+      const current = new AbortController();
+      controller = current;
+      const signal = current.signal;
       let idle: ReturnType<typeof setTimeout> | null = null;
       const awake = () => {
         if (idle) clearTimeout(idle);
-        idle = setTimeout(() => controller?.abort(), IDLE_MS);
+        idle = setTimeout(() => current.abort(), IDLE_MS);
       };
       try {
         awake();
@@ -211,8 +237,7 @@ export function createDocumentServer(
           if (done) break;
           awake();
           buffer += value;
-          let end = buffer.indexOf('\n\n');
-          while (end >= 0) {
+          for (let end = buffer.indexOf('\n\n'); end >= 0; end = buffer.indexOf('\n\n')) {
             const event = buffer.slice(0, end);
             buffer = buffer.slice(end + 2);
             const data = event
@@ -220,8 +245,11 @@ export function createDocumentServer(
               .filter((line) => line.startsWith('data:'))
               .map((line) => line.slice(5).trimStart())
               .join('\n');
-            if (data !== '' && !stopped) handlers.message(JSON.parse(data) as SyncMessage);
-            end = buffer.indexOf('\n\n');
+            if (data === '' || stopped) continue;
+            const message: unknown = JSON.parse(data);
+            // A message not understood would leave a gap: the stream is opened again instead.
+            if (!isSyncMessage(message)) throw new Error('The stream brought an unknown message');
+            handlers.message(message);
           }
         }
         if (!stopped) handlers.unreachable();
@@ -229,6 +257,8 @@ export function createDocumentServer(
         if (!stopped) handlers.unreachable();
       } finally {
         if (idle) clearTimeout(idle);
+        // A stream left on a fault would stay open beside the next one.
+        current.abort();
       }
       again();
     };
