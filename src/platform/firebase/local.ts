@@ -112,8 +112,9 @@ export function createLocalFirebase(
   const signInUid = async (uid: string): Promise<AuthUser> => {
     await restored;
     if (!creationTimes.has(uid)) creationTimes.set(uid, new Date().toUTCString());
-    setUser({ uid, creationTime: creationTimes.get(uid) });
-    return user as AuthUser;
+    const signedIn: AuthUser = { uid, creationTime: creationTimes.get(uid) };
+    setUser(signedIn);
+    return signedIn;
   };
 
   const remoteConfig: RemoteConfigService = {

@@ -1,5 +1,5 @@
-import { isReadable } from '@/domain/objectGuards';
-import type { PendingWrite } from './localWriteQueue';
+import { isRecord } from '@/domain/objectGuards';
+import type { Operation, PendingWrite } from './localWriteQueue';
 import type { DocumentData } from './types';
 
 export type LoadedStore = {
@@ -41,14 +41,20 @@ const DOC_PREFIX = 'doc:';
 const META_PREFIX = 'meta:';
 const PENDING_PREFIX = 'pending:';
 
+const isOperation = (value: unknown): value is Operation =>
+  isRecord(value) &&
+  typeof value.path === 'string' &&
+  (value.data === null || isRecord(value.data)) &&
+  (value.ifAbsent === undefined || typeof value.ifAbsent === 'boolean');
+
 function isPendingWrite(value: unknown): value is PendingWrite {
-  if (!isReadable(value)) return false;
-  const write = value;
   return (
-    typeof write.id === 'string' &&
-    typeof write.uid === 'string' &&
-    typeof write.order === 'number' &&
-    Array.isArray(write.operations)
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.uid === 'string' &&
+    typeof value.order === 'number' &&
+    Array.isArray(value.operations) &&
+    value.operations.every(isOperation)
   );
 }
 
@@ -120,8 +126,8 @@ export function indexedDbPersistence(databaseName = 'nutrelo-local-firestore'): 
       const pending: PendingWrite[] = [];
       for (const [key, value] of entries) {
         if (typeof key !== 'string') continue;
-        if (key.startsWith(DOC_PREFIX))
-          documents.set(key.slice(DOC_PREFIX.length), value as DocumentData);
+        if (key.startsWith(DOC_PREFIX) && isRecord(value))
+          documents.set(key.slice(DOC_PREFIX.length), value);
         else if (key.startsWith(META_PREFIX) && typeof value === 'string')
           meta.set(key.slice(META_PREFIX.length), value);
         else if (key.startsWith(PENDING_PREFIX) && isPendingWrite(value)) pending.push(value);

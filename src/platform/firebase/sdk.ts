@@ -37,8 +37,11 @@ export async function createSdkFirebase(config: FirebaseConfig): Promise<Firebas
   const functions = functionsSdk.getFunctions(app);
   const remoteConfig = remoteSdk.getRemoteConfig(app);
 
-  const toUser = (user: SdkUser | null): AuthUser | null =>
-    user ? { uid: user.uid, creationTime: user.metadata.creationTime } : null;
+  const userOf = (user: SdkUser): AuthUser => ({
+    uid: user.uid,
+    creationTime: user.metadata.creationTime,
+  });
+  const toUser = (user: SdkUser | null): AuthUser | null => (user ? userOf(user) : null);
   const toRef = (ref: { path: string; id: string }): DocumentReference => ({
     path: ref.path,
     id: ref.id,
@@ -134,7 +137,7 @@ export async function createSdkFirebase(config: FirebaseConfig): Promise<Firebas
     auth: {
       currentUser: () => toUser(auth.currentUser),
       signInWithCustomToken: async (token) =>
-        toUser((await authSdk.signInWithCustomToken(auth, token)).user) as AuthUser,
+        userOf((await authSdk.signInWithCustomToken(auth, token)).user),
       signOut: () => authSdk.signOut(auth),
       deleteCurrentUser: async () => {
         if (auth.currentUser) await authSdk.deleteUser(auth.currentUser);
