@@ -2,6 +2,7 @@ import { jwtDecode } from 'jwt-decode';
 import type { DocumentServer } from './documentServer';
 import { createLocalFirestore, type LocalFirestoreControls } from './localFirestore';
 import type { LocalPersistence } from './localPersistence';
+import { randomId } from './localWriteQueue';
 import {
   FirebaseAdapterError,
   type AnalyticsService,
@@ -24,12 +25,6 @@ export type LocalFirebaseControls = LocalFirestoreControls & {
   setRemoteConfigValues(values: Record<string, string>): void;
   analyticsLog(): readonly RecordedAnalytics[];
 };
-
-function randomId(): string {
-  const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
 
 /** Who mints the custom tokens this store takes, and for whom: the local API server, for it. */
 export const CUSTOM_TOKEN_ISSUER = 'nutrelo-local-api';

@@ -42,7 +42,8 @@ const LAST_RETRY_MS = 4000;
 /** How many writes one request carries at most. */
 export const WRITES_PER_SEND = 50;
 
-function randomId(): string {
+/** 32 hex digits from the platform's random source: write ids and the store's own ids. */
+export function randomId(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
