@@ -311,37 +311,58 @@ describe('document routes', () => {
   });
 });
 
-describe('the event stream of a page that leaves at once', () => {
+/** The events route called directly, for what happens between its checks and its stream. */
+async function directStream(live: () => boolean) {
+  const db = openDatabase(':memory:');
+  let checks = 0;
+  const { routes, sessionsEnded } = documentRoutes({
+    db,
+    secret: SECRET,
+    isLive: () => {
+      checks += 1;
+      return live();
+    },
+  });
+  const events = routes.find((route) => route.path === '/documents/events');
+  const req = new IncomingMessage(new Socket());
+  req.headers.authorization = `Bearer ${await issueAccessToken('u1', 7, SECRET)}`;
+  const reply = await events?.handle({
+    req,
+    params: {},
+    query: new Query(''),
+    body: undefined,
+    userId: 'u1',
+  });
+  if (!reply || !('stream' in reply)) throw new Error('The route answers with no stream');
+  const res = new ServerResponse(req);
+  return {
+    res,
+    open: () => reply.stream(res, {}),
+    /** How many streams the server keeps for the account: each has its session checked. */
+    kept: () => {
+      const before = checks;
+      sessionsEnded('u1');
+      return checks - before;
+    },
+    close: () => db.close(),
+  };
+}
+
+describe('the event stream before it opens', () => {
   it('keeps nothing of a stream whose client left while its token was read', async () => {
-    const db = openDatabase(':memory:');
-    const checked: number[] = [];
-    const { routes, sessionsEnded } = documentRoutes({
-      db,
-      secret: SECRET,
-      isLive: ({ sessionId }) => {
-        checked.push(sessionId);
-        return false;
-      },
-    });
-    const events = routes.find((route) => route.path === '/documents/events');
-    const req = new IncomingMessage(new Socket());
-    req.headers.authorization = `Bearer ${await issueAccessToken('u1', 7, SECRET)}`;
-    const reply = await events?.handle({
-      req,
-      params: {},
-      query: new Query(''),
-      body: undefined,
-      userId: 'u1',
-    });
-    if (!reply || !('stream' in reply)) throw new Error('The route answers with no stream');
-    const res = new ServerResponse(req);
-    const opening = reply.stream(res, {});
-    res.emit('close');
+    const stream = await directStream(() => true);
+    const opening = stream.open();
+    stream.res.emit('close');
     await opening;
-    // A stream still kept would have its session checked here.
-    sessionsEnded('u1');
-    expect(checked).toEqual([]);
-    db.close();
+    expect(stream.kept()).toBe(0);
+    stream.close();
+  });
+
+  it('sends nothing once the session ended after the route checked it', async () => {
+    const stream = await directStream(() => false);
+    await stream.open();
+    expect([stream.res.headersSent, stream.kept()]).toEqual([false, 0]);
+    stream.close();
   });
 });
 

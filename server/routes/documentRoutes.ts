@@ -92,10 +92,11 @@ export function documentRoutes({ db, secret, isLive }: Deps): {
         res.once('close', () => {
           gone = true;
         });
-        // The route has checked the token already; its session is what logout ends.
+        // The route has checked the token already; its session is what logout ends, and a logout
+        // since that check must not get the account's documents sent.
         const claims = await readAccessToken(header.slice(7).trim(), secret);
         if (gone) return;
-        if (claims === null) {
+        if (claims === null || !isLive(claims, Date.now())) {
           res.destroy();
           return;
         }
