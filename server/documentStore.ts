@@ -29,52 +29,49 @@ const MAX_SEGMENTS = 10;
 const MAX_OPERATIONS_PER_WRITE = 500;
 const WRITE_ID = /^[A-Za-z0-9_-]{8,64}$/;
 
+type WriteProblem = { status: 400 | 403; message: string };
+
+const malformed = (message: string): WriteProblem => ({ status: 400, message });
+
 /**
  * Why a path is not one of the owner's documents, or null when it is: users/<owner> followed by
  * collection and document ids, each a plain id, so no other account's tree can be named.
  */
-function documentPathProblem(owner: string, path: unknown): string | null {
-  if (typeof path !== 'string') return 'path must be a text';
+function documentPathProblem(owner: string, path: string): WriteProblem | null {
   const parts = path.split('/');
   if (parts.length < 4 || parts.length > MAX_SEGMENTS || parts.length % 2 !== 0)
-    return `${path} is not a document path`;
-  if (!parts.every((part) => SEGMENT.test(part))) return `${path} holds an id that is not allowed`;
-  if (parts[0] !== 'users' || parts[1] !== owner) return `${path} belongs to another account`;
+    return malformed(`${path} is not a document path`);
+  if (!parts.every((part) => SEGMENT.test(part)))
+    return malformed(`${path} holds an id that is not allowed`);
+  if (parts[0] !== 'users' || parts[1] !== owner)
+    return { status: 403, message: `${path} belongs to another account` };
   return null;
 }
-
-type WriteProblem = { status: 400 | 403; message: string };
 
 /** The write's operations once every one is known to be safe to keep, or what is wrong. */
 export function checkWrite(
   owner: string,
   value: unknown,
 ): { id: string; operations: WriteOperation[] } | WriteProblem {
-  if (!isRecordData(value)) return { status: 400, message: 'A write must be an object' };
+  if (!isRecordData(value)) return malformed('A write must be an object');
   const { id, operations } = value;
   if (typeof id !== 'string' || !WRITE_ID.test(id))
-    return { status: 400, message: 'A write needs an id of 8 to 64 letters, digits, - or _' };
+    return malformed('A write needs an id of 8 to 64 letters, digits, - or _');
   if (!Array.isArray(operations) || operations.length === 0)
-    return { status: 400, message: 'A write needs a list of operations' };
+    return malformed('A write needs a list of operations');
   if (operations.length > MAX_OPERATIONS_PER_WRITE)
-    return { status: 400, message: `A write holds at most ${MAX_OPERATIONS_PER_WRITE} operations` };
+    return malformed(`A write holds at most ${MAX_OPERATIONS_PER_WRITE} operations`);
   const checked: WriteOperation[] = [];
   for (const operation of operations) {
-    if (!isRecordData(operation)) return { status: 400, message: 'An operation must be an object' };
-    const problem = documentPathProblem(owner, operation.path);
-    if (problem !== null)
-      return { status: problem.endsWith('another account') ? 403 : 400, message: problem };
-    const { data } = operation;
-    if (data !== null && !isRecordData(data))
-      return { status: 400, message: 'data must be an object or null' };
+    if (!isRecordData(operation)) return malformed('An operation must be an object');
+    const { path, data } = operation;
+    if (typeof path !== 'string') return malformed('path must be a text');
+    const problem = documentPathProblem(owner, path);
+    if (problem !== null) return problem;
+    if (data !== null && !isRecordData(data)) return malformed('data must be an object or null');
     const dataProblem = data === null ? null : storedJsonProblem(data, 'A document');
-    if (dataProblem !== null) return { status: 400, message: dataProblem };
-    checked.push({
-      // documentPathProblem has found the path a text.
-      path: String(operation.path),
-      data,
-      ...(operation.ifAbsent === true ? { ifAbsent: true } : {}),
-    });
+    if (dataProblem !== null) return malformed(dataProblem);
+    checked.push({ path, data, ...(operation.ifAbsent === true ? { ifAbsent: true } : {}) });
   }
   return { id, operations: checked };
 }
