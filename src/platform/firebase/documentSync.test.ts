@@ -2,7 +2,13 @@
 // The local backend against a real API server: what one page writes reaches the others, offline
 // writes wait and land once, and an account's documents follow it from page to page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serverDocuments, startSyncServer, syncedClient } from './__fixtures__/syncHarness';
+import {
+  controllableNetwork,
+  serverDocuments,
+  startSyncServer,
+  syncedClient,
+  type Network,
+} from './__fixtures__/syncHarness';
 import { memoryPersistence } from './localPersistence';
 import type { DocumentData, FirestoreService } from './types';
 
@@ -130,6 +136,25 @@ describe('document sync', () => {
     expect(
       (await fresh.provider.firestore.getDoc(fresh.provider.firestore.doc(path))).data(),
     ).toEqual({ name: 'A' });
+  });
+
+  it('stops following an account deleted on this page, so nothing of it is cached again', async () => {
+    const account = await harness.signUp();
+    const cable = controllableNetwork();
+    const streams: AbortSignal[] = [];
+    const network: Network = {
+      ...cable,
+      fetch: (input, init) => {
+        if (String(input).includes('/documents/events') && init?.signal) streams.push(init.signal);
+        return cable.fetch(input, init);
+      },
+    };
+    const page = await client(account, { network });
+    const { firestore, functions } = page.provider;
+    await firestore.getDoc(firestore.doc(`users/${account.id}/user_info/preferences`));
+    expect(streams.map((signal) => signal.aborted)).toEqual([false]);
+    await functions.call('delete_user_account');
+    expect(streams.map((signal) => signal.aborted)).toEqual([true]);
   });
 
   it('sends the writes a closed page left behind when it opens again, once', async () => {

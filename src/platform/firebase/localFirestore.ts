@@ -367,6 +367,11 @@ export function createLocalFirestore(
     userChanged,
     forgetUser: async (uid) => {
       await ready;
+      // Changes still streaming in for the account would put its documents back here.
+      if (following?.uid === uid) {
+        following.stop();
+        following = null;
+      }
       queue.drop(uid, new FirebaseAdapterError('permission-denied', 'The account was deleted'));
       for (const path of controls.committedPaths(`users/${uid}`)) setCommitted(path, null);
       putMeta(cursorKey(uid), null);
