@@ -2,7 +2,13 @@
 // what counts as a usable record, and the placeholder for an ID the server does not know.
 import { nutrients } from '@/config/nutrients';
 import { getCompressedIngredients } from '@/domain/foodExpansion';
-import type { FoodRef, IngredientRecord, ItemId, RecipeRecord } from '@/domain/records';
+import type {
+  FoodRef,
+  IngredientRecord,
+  ItemId,
+  PartialFoodRecord,
+  RecipeRecord,
+} from '@/domain/records';
 import { isValidRecipeID } from '@/domain/validators';
 
 /** The reduced record that the foods slice and the device cache hold; a recipe's Ingredients are FoodRefs. */
@@ -137,6 +143,15 @@ export function compressFood(food: unknown): CachedFood | undefined {
   if (type === 'Ingredient') return compressIngredient(food);
   if (type === 'Recipe') return compressRecipe(food);
   return undefined;
+}
+
+/**
+ * A record as the foods slice holds it: only the Type is checked, since every record is reduced
+ * by compressFood on the way in and keeps the other keys as the server gave them.
+ */
+export function isPartialFoodRecord(value: unknown): value is PartialFoodRecord {
+  const type = asRecord(value)?.Type;
+  return type === 'Ingredient' || type === 'Recipe';
 }
 
 /** A record the cache keeps for its full lifetime; anything else is stored as a placeholder. */
