@@ -2,6 +2,7 @@
 // what counts as a usable record, and the placeholder for an ID the server does not know.
 import { nutrients } from '@/config/nutrients';
 import { getCompressedIngredients } from '@/domain/foodExpansion';
+import { asRecord, type Readable } from '@/domain/objectGuards';
 import type {
   FoodRef,
   IngredientRecord,
@@ -93,14 +94,6 @@ const REQUIRED_KEYS = [
   'Type',
 ] as const satisfies readonly (keyof RecipeRecord & keyof IngredientRecord)[];
 
-export type Readable = { readonly [key: string]: unknown };
-
-export function asRecord(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
-}
-
 /**
  * The server marks every user item it sends with Own, true or false; a user item (ID beginning
  * with "L") cached without it was stored by this device's add-food form when it made the food,
@@ -152,6 +145,20 @@ export function compressFood(food: unknown): CachedFood | undefined {
 export function isPartialFoodRecord(value: unknown): value is PartialFoodRecord {
   const type = asRecord(value)?.Type;
   return type === 'Ingredient' || type === 'Recipe';
+}
+
+/**
+ * A record as the cache hands it out: a food Type, and a recipe's lines as objects. Its other keys
+ * are trusted as compressFood kept them.
+ */
+export function isCachedFood(value: unknown): value is CachedFood {
+  const record = asRecord(value);
+  if (record?.Type === 'Ingredient') return true;
+  return (
+    record?.Type === 'Recipe' &&
+    Array.isArray(record.Ingredients) &&
+    record.Ingredients.every((line) => asRecord(line) !== null)
+  );
 }
 
 /** A record the cache keeps for its full lifetime; anything else is stored as a placeholder. */
