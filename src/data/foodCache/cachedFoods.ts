@@ -119,22 +119,23 @@ function copyNutrientsAndKeys(record: Readable, keys: readonly string[]): Record
   return copy;
 }
 
-export function compressIngredient(food: unknown): CachedIngredient {
-  return copyNutrientsAndKeys(asRecord(food) ?? {}, INGREDIENT_KEYS) as CachedIngredient;
+// Called by compressFood only, once it has seen the Type; the other keys are the record's own
+// values of the record's own keys, as the server sent them.
+function compressIngredient(food: Readable): CachedIngredient {
+  return copyNutrientsAndKeys(food, INGREDIENT_KEYS) as CachedIngredient;
 }
 
-export function compressRecipe(food: unknown): CachedRecipe {
-  const record = asRecord(food) ?? {};
-  const compressed = copyNutrientsAndKeys(record, RECIPE_KEYS);
-  compressed.Ingredients = getCompressedIngredients(record);
+function compressRecipe(food: Readable): CachedRecipe {
+  const compressed = copyNutrientsAndKeys(food, RECIPE_KEYS);
+  compressed.Ingredients = getCompressedIngredients(food);
   return compressed as CachedRecipe;
 }
 
 /** The CachedFood of an ingredient or recipe; nothing for any other record. */
 export function compressFood(food: unknown): CachedFood | undefined {
-  const type = asRecord(food)?.Type;
-  if (type === 'Ingredient') return compressIngredient(food);
-  if (type === 'Recipe') return compressRecipe(food);
+  const record = asRecord(food);
+  if (record?.Type === 'Ingredient') return compressIngredient(record);
+  if (record?.Type === 'Recipe') return compressRecipe(record);
   return undefined;
 }
 

@@ -7,16 +7,12 @@ import type { ItemId } from '@/domain/records';
 import { asRecord, type Readable } from '@/domain/objectGuards';
 import {
   compressFood,
-  compressIngredient,
-  compressRecipe,
   getInvalidItem,
   isCachedFood,
   isPresent,
   withOwnFlag,
   isValidCachedFood,
   type CachedFood,
-  type CachedIngredient,
-  type CachedRecipe,
 } from './cachedFoods';
 import { LocalCache, type StoredValue } from './localCache';
 
@@ -348,14 +344,6 @@ export class FoodCacheStore {
   /** The CachedFood of an ingredient or recipe; nothing for any other record. */
   compress(food: unknown): CachedFood | undefined {
     return compressFood(food);
-  }
-
-  compressIngredient(food: unknown): CachedIngredient {
-    return compressIngredient(food);
-  }
-
-  compressRecipe(food: unknown): CachedRecipe {
-    return compressRecipe(food);
   }
 
   isValidFood(food: unknown): boolean {
