@@ -84,10 +84,7 @@ export async function getNutrientSettings(
 ): Promise<NutrientSettings> {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
-  const { data } = await getRemoteQuery(
-    getNutrientTargetsQuery(dateKey),
-    store,
-  );
+  const { data } = await getRemoteQuery(getNutrientTargetsQuery(dateKey), store);
   const inForce = firstPresent(data) ?? getEmptyTargets();
   return {
     settings: settingsOf(inForce, dateKey, apply),
@@ -110,9 +107,7 @@ export async function setDayWaterGoal(
   const nextKey = convertDate(changeDay(dateKey, 1));
   const [day, next] = await Promise.all([
     getRemoteQuery(getNutrientTargetsQuery(dateKey), store),
-    nextKey === null
-      ? null
-      : getRemoteQuery(getNutrientTargetsQuery(nextKey), store),
+    nextKey === null ? null : getRemoteQuery(getNutrientTargetsQuery(nextKey), store),
   ]);
   const inForce = firstPresent(day.data) ?? getEmptyTargets();
   const write = (key: DateKey, document: NutrientTargetsDoc) =>

@@ -49,7 +49,13 @@ describe('loadProfileIntoState', () => {
   });
 
   it('reads a stored field of the wrong type as unset', async () => {
-    const damaged = { ...signedIn, name: 7, email: { at: 'x' }, accountType: 'fax', token: 'secret' };
+    const damaged = {
+      ...signedIn,
+      name: 7,
+      email: { at: 'x' },
+      accountType: 'fax',
+      token: 'secret',
+    };
     fakeKeyValueStore.reset({ signInInfo: JSON.stringify(damaged) });
     await loadProfileIntoState(store);
     expect(store.getState().app_state.profile).toEqual({
