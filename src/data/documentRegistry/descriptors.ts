@@ -75,8 +75,9 @@ function listFieldIDs(field: string, entriesAsTheyStand: boolean) {
 function heldFoods(entities: RegistryState['foods']['entities'], entries: unknown): FoodsByID {
   const held: Record<string, PartialFoodRecord> = {};
   for (const id of entryIDs(entries)) {
-    const record = typeof id === 'string' && Object.hasOwn(entities, id) ? entities[id] : undefined;
-    if (typeof id === 'string' && isPartialFoodRecord(record)) held[id] = record;
+    if (typeof id !== 'string' || !Object.hasOwn(entities, id)) continue;
+    const record = entities[id];
+    if (isPartialFoodRecord(record)) held[id] = record;
   }
   return held;
 }
