@@ -183,7 +183,7 @@ export function GroceriesTabInternal({
     );
   }
 
-  const listScrollProps = screenScrollProps as GroceryListProps['extraProps'];
+  const listScrollProps: GroceryListProps['extraProps'] = screenScrollProps;
   const actionsInput = {
     grocery_list: Array.isArray(groceryDoc.grocery_list) ? groceryDoc.grocery_list : [],
     start_date: groceryDoc.start_date,

@@ -36,7 +36,7 @@ export async function overwriteGroceries(
     });
     return 'refused';
   }
-  writeDocument(document as GroceryListDoc);
+  writeDocument(document);
   analyticsEvent('get_grocery_list', { length: list.length, number_of_days: numberOfDays });
   if (list.length > 0) analyticsSetUserProperties({ has_generated_groceries: 'true' });
   return 'written';
