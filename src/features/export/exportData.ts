@@ -5,8 +5,9 @@ import { getFoodLogDateRange, getWeighInDateRange } from '@/data/accessors';
 import { getRemoteData } from '@/data/bindings';
 import { convertDate, convertStringToDate, listDaysBetween, type DayValue } from '@/domain/dates';
 import { getFullDay, getEnumeratedMealTypes } from '@/domain/mealSlots';
+import { asReadable } from '@/domain/objectGuards';
 import { roundToString } from '@/domain/rounding';
-import type { DateKey, FoodLogDay, FoodsByID, Meal, WeighInDoc } from '@/domain/records';
+import type { DateKey, FoodLogDay, FoodsByID, WeighInDoc } from '@/domain/records';
 import { files, type FileEncoding } from '@/platform/files';
 import { SystemAlert } from '@/services/alerts';
 import { toCsvLine, toMeasurementHeading, type CsvCell } from './csv';
@@ -62,7 +63,7 @@ export function getFoodLogCsvData(
       const sums = basic.map((name) => {
         let sum = 0;
         for (const item of items) {
-          const record = foods[item.ID] as Record<string, unknown> | undefined;
+          const record = asReadable(foods[item.ID]);
           sum += amount(item['Food Fraction']) * amount(record?.[name]);
         }
         return roundToString(sum, 4);
@@ -104,8 +105,8 @@ export function getFoodLogPdfDays(
 ): PdfDay[] {
   return days.map((day) => {
     const meals = logRange[day]?.food;
-    const full = getFullDay(Array.isArray(meals) ? (meals as Meal[]) : [], foods) ?? [];
-    return full.filter((meal) => meal.Items.length > 0) as PdfDay;
+    const full = getFullDay(meals, foods) ?? [];
+    return full.filter((meal) => meal.Items.length > 0);
   });
 }
 
