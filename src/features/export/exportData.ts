@@ -3,7 +3,13 @@ import { nutrients } from '@/config/nutrients';
 import { tagTemplate } from '@/config/translation';
 import { getFoodLogDateRange, getWeighInDateRange } from '@/data/accessors';
 import { getRemoteData } from '@/data/bindings';
-import { convertDate, convertStringToDate, listDaysBetween, type DayValue } from '@/domain/dates';
+import {
+  convertDate,
+  convertStringToDate,
+  isDateString,
+  listDaysBetween,
+  type DayValue,
+} from '@/domain/dates';
 import { getFullDay, getEnumeratedMealTypes } from '@/domain/mealSlots';
 import { asReadable } from '@/domain/objectGuards';
 import { roundToString } from '@/domain/rounding';
@@ -135,11 +141,16 @@ async function writeAndOpen(
   }
 }
 
-function rangeOf(startDate: DayValue, endDate: DayValue): { start: DateKey; end: DateKey } {
+type Range = { start: DateKey; end: DateKey; firstDay: Date };
+
+function rangeOf(startDate: DayValue, endDate: DayValue): Range {
   const start = convertDate(startDate);
   const end = convertDate(endDate);
-  if (start === null || end === null) throw new Error('An export needs a start and an end day');
-  return { start, end };
+  // A value that names no day converts to a text that is no DateKey: the range has no days.
+  const firstDay = convertStringToDate(start);
+  if (start === null || end === null || firstDay === null || !isDateString(end))
+    throw new Error('An export needs a start and an end day');
+  return { start, end, firstDay };
 }
 
 function pathOf(prefix: string, start: DateKey, end: DateKey, type: ExportFileType): string {
@@ -152,7 +163,7 @@ export async function exportFoodLog(
   endDate: DayValue,
   fileType: string,
 ): Promise<void> {
-  const { start, end } = rangeOf(startDate, endDate);
+  const { start, end, firstDay } = rangeOf(startDate, endDate);
   const type = toFileType(fileType);
   const { logRange, foodsByID } = await getFoodLogDateRange(start, end, false);
   const { food_unit_types } = await getRemoteData({
@@ -166,7 +177,7 @@ export async function exportFoodLog(
       : await renderPdf(
           mealPlan2PDF({
             meal_plan: getFoodLogPdfDays(days, logRange, foods),
-            start_date: convertStringToDate(start) as Date,
+            start_date: firstDay,
             food_unit_types: typeof food_unit_types === 'string' ? food_unit_types : null,
           }),
         );
