@@ -6,6 +6,7 @@ import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { formatDateBasic } from '@/domain/dates';
 import type { DateKey, GroceryItem, GroceryListDoc } from '@/domain/records';
+import { isValidGroceryListItem } from '@/domain/validators';
 import { navigationService } from '@/services/navigationService';
 import { nutreloAlert, supportEmail } from '@/services/alerts';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -98,9 +99,13 @@ export function OpenGroceryListModal() {
   const syncDatesAndCombine = async (shared: SharedGroceryList) => {
     let own: GroceryItem[];
     try {
-      own = await getGroceriesFromFirestore(shared.start_date, shared.end_date);
+      const built: unknown[] = await getGroceriesFromFirestore(shared.start_date, shared.end_date);
+      // The write path would drop the whole merge for one line it refuses, without a word.
+      if (!built.every(isValidGroceryListItem)) throw new Error('A built grocery line is invalid');
+      own = built;
     } catch (e) {
-      // The user's own days could not be read: nothing is written rather than a list without them.
+      // The user's own days could not be read or built: nothing is written rather than a list
+      // without them.
       genericErrorAlert({ location: 'OpenGroceryListModal-syncDatesAndCombine', e });
       return;
     }
