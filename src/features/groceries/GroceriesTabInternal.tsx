@@ -1,7 +1,7 @@
-import { getTranslation } from '@/config/translation';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { convertStringToDate, formatDateRange } from '@/domain/dates';

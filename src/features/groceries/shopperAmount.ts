@@ -1,10 +1,10 @@
 // The amount a grocery line shows: what a shopper can pick up or measure, not the exact sum
 // of the planned portions (which stays stored as it is).
 import { convertWithinKind, units } from '@/config/units';
-import type { FoodGetter } from '@/domain/records';
-import { changeUnits } from '@/domain/servingSizes';
 import { asReadable } from '@/domain/objectGuards';
 import { safeGet } from '@/domain/pathGetters';
+import type { FoodGetter } from '@/domain/records';
+import { changeUnits } from '@/domain/servingSizes';
 
 export type ShopperAmount = { amount: number; unit: string };
 

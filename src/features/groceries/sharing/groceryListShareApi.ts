@@ -3,9 +3,9 @@ import { sendWithAccessToken } from '@/data/api';
 import { isSuccess, JSON_TYPE_HEADERS, readJSON, websiteAddress } from '@/data/api/restClient';
 import { isDateString } from '@/domain/dates';
 import { isReadable } from '@/domain/objectGuards';
+import { safeGet } from '@/domain/pathGetters';
 import type { DateKey, GroceryItem } from '@/domain/records';
 import { isValidGroceryListItem } from '@/domain/validators';
-import { safeGet } from '@/domain/pathGetters';
 
 export type SharedGroceryList = {
   start_date: DateKey;

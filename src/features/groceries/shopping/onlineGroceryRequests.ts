@@ -6,9 +6,9 @@ import { daysBetween, formatDateBasic } from '@/domain/dates';
 import { getFullFood } from '@/domain/foodExpansion';
 import { getAmazonObject, type AmazonObject } from '@/domain/groceryList';
 import { asReadable } from '@/domain/objectGuards';
+import { safeGet } from '@/domain/pathGetters';
 import type { DateKey, FoodsByID, GroceryItem } from '@/domain/records';
 import { addQueryParams } from '@/domain/urlHelpers';
-import { safeGet } from '@/domain/pathGetters';
 
 /** The stored list as read: a day the read did not find is undefined. */
 export type StoredList = {
