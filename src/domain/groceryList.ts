@@ -258,7 +258,7 @@ export function getGroceries(days: GroceryDays): GroceryLine[] {
     byId.set(line.ID, line);
     lines.push(line);
   };
-  // Copied whole: the lines are the planned records themselves, changed in place.
+  // A deep copy: the lines are its records, changed in place.
   const copy: GroceryDays = toJSDeepCopy(days);
   forEachItem(copy, (item) => {
     if (item.Type === 'Recipe') {
