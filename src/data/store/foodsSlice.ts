@@ -5,7 +5,7 @@ import type { ItemId } from '@/domain/records';
 
 export const foodsAdapter = createEntityAdapter<CachedFood, ItemId>({
   // Records without a text ID are never inserted (setFoods filters them).
-  selectId: (food) => food.ID as ItemId,
+  selectId: (food) => food.ID ?? '',
 });
 
 export type FoodsState = ReturnType<typeof foodsAdapter.getInitialState>;
@@ -40,8 +40,8 @@ export const foodsSlice = createSlice({
       const given = Array.isArray(foods) ? foods : isObject(foods) ? Object.values(foods) : [];
       const records = withRecipeIngredients(given)
         .map((record) => FoodCache.compress(record))
-        .filter((food): food is CachedFood => food !== undefined && typeof food.ID === 'string')
-        .filter((food) => overwrite || !Object.hasOwn(state.entities, food.ID as ItemId));
+        .filter((food): food is CachedFood & { ID: ItemId } => typeof food?.ID === 'string')
+        .filter((food) => overwrite || !Object.hasOwn(state.entities, food.ID));
       // In order, so of two records with one ID the later wins.
       foodsAdapter.setMany(state, records);
     },
