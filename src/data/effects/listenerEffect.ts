@@ -6,7 +6,6 @@ import type { startAppListening } from '@/data/store/store';
 import {
   getCacheEntry,
   type CompletedDocumentPayload,
-  type DocumentActionPayload,
 } from '@/data/store/remoteDataSlice';
 import type { AppDispatch, RootState } from '@/data/store/store';
 
@@ -26,9 +25,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The list under a key of a record; anything else reads as no entries. */
+export function listAt(record: unknown, key: string): readonly unknown[] {
+  const value = isRecord(record) ? record[key] : undefined;
+  return Array.isArray(value) ? value : [];
+}
+
 /** A document action whose payload the write path has completed. */
 export function isCompletedDocumentAction(action: UnknownAction): action is DocumentAction {
-  const payload = (action as { payload?: DocumentActionPayload }).payload;
+  const { payload } = action;
   return (
     isRecord(payload) &&
     Array.isArray(payload.docPath) &&

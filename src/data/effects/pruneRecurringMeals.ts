@@ -6,20 +6,32 @@ import {
   remoteUpdateDocument,
   setDocument,
 } from '@/data/store/remoteDataSlice';
-import type { RecurringMeal } from '@/domain/records';
+import { englishShortDays } from '@/domain/dates';
+import type { RecurringMeal, WeekdayName } from '@/domain/records';
 import {
   documentIn,
   documentsAround,
   isCompletedDocumentAction,
   isRecord,
+  listAt,
   type ListenerEffect,
 } from './listenerEffect';
 
 const PREFERENCES_PATH = ['user_info', 'preferences'] as const;
 
 function savedMealIDs(document: unknown): unknown[] {
-  const meals = isRecord(document) && Array.isArray(document.saved_meals) ? document.saved_meals : [];
-  return (meals as unknown[]).map((meal) => (isRecord(meal) ? meal.ID : undefined));
+  return listAt(document, 'saved_meals').map((meal) => (isRecord(meal) ? meal.ID : undefined));
+}
+
+const isWeekday = (day: unknown): day is WeekdayName => englishShortDays.some((name) => name === day);
+
+function isRecurringMeal(entry: unknown): entry is RecurringMeal {
+  return (
+    isRecord(entry) &&
+    typeof entry.meal === 'string' &&
+    Array.isArray(entry.days) &&
+    entry.days.every(isWeekday)
+  );
 }
 
 function recurringLists(preferences: unknown): unknown[][] {
@@ -31,12 +43,12 @@ function recurringLists(preferences: unknown): unknown[][] {
 /** Keeps, for each meal type, the entries whose meal is among the saved meals left. */
 export function keepRecurringMealsOf(savedIDs: readonly unknown[]) {
   return (recurring: unknown): Record<string, RecurringMeal[]> => {
-    const lists = isRecord(recurring) ? recurring : {};
     return Object.fromEntries(
       appConfig.mealTypes.map((mealType) => {
-        const list = Array.isArray(lists[mealType]) ? (lists[mealType] as unknown[]) : [];
-        const kept = list.filter((entry) => isRecord(entry) && savedIDs.includes(entry.meal));
-        return [mealType, kept as RecurringMeal[]];
+        const kept = listAt(recurring, mealType).filter(
+          (entry): entry is RecurringMeal => isRecurringMeal(entry) && savedIDs.includes(entry.meal),
+        );
+        return [mealType, kept];
       }),
     );
   };
