@@ -132,7 +132,7 @@ export const sendWithAccessTokenAsync: SendWithAccessToken = async (
   body = null,
 ) => {
   let full = getAuthorisedAddress(address);
-  if ((foreign_languages as readonly string[]).includes(lang_code)) {
+  if (foreign_languages.some((code) => code === lang_code)) {
     full = addQueryParams(full, { lang: lang_code });
   }
   const first = await fetch(full, {
