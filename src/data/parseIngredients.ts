@@ -54,9 +54,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Drops, in place, the keys of a record built here that hold undefined: only its optional keys can. */
 function withoutUndefined<T extends object>(record: T): T {
-  // Only keys whose value is undefined are dropped, which leaves a T for the optional keys.
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) Reflect.deleteProperty(record, key);
+  }
+  return record;
 }
 
 /** The IDs of at most five candidates whose names resemble the query closely enough. */
