@@ -9,6 +9,7 @@ import { getFirebase } from '@/data/firebase';
 import { cancelAllReminders, deleteTokenAndScheduledNotifications } from '@/data/reminders';
 import type { SendWithAccessToken } from '@/data/serviceRegistry';
 import { emptyCache, emptyQueryCache, store } from '@/data/store';
+import { safeGet } from '@/domain/pathGetters';
 import { addQueryParams } from '@/domain/urlHelpers';
 import { secureStore } from '@/platform/secureStore';
 // The signing code loads with the first signed request: a signed-out start sends none.
@@ -21,7 +22,6 @@ import {
   readSessionCredentials,
   removeSecureEntries,
 } from './sessionEntries';
-import { safeGet } from '@/domain/pathGetters';
 
 /** A token this close to its expiry is renewed in the background while it is still used. */
 export const TOKEN_RENEWAL_SECONDS = 300;
