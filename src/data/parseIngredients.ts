@@ -54,7 +54,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** Drops, in place, the keys of a record built here that hold undefined: only its optional keys can. */
+/** Drops, in place, the keys of a record built here that hold undefined (only optional ones can). */
 function withoutUndefined<T extends object>(record: T): T {
   for (const [key, value] of Object.entries(record)) {
     if (value === undefined) Reflect.deleteProperty(record, key);

@@ -126,7 +126,7 @@ async function startRun(document: unknown): Promise<Promise<unknown>[]> {
     ? await service.getAllScheduledNotificationsAsync()
     : [];
   if (blocked) return [];
-  // A service that answers with something else than a list has nothing scheduled.
+  // A service that answers with anything but a list has nothing scheduled.
   const scheduled: ScheduledNotification[] = Array.isArray(listed) ? listed : [];
   const toSchedule = wanted.filter((built) => !scheduled.some((entry) => matches(entry, built)));
   const toCancel = scheduled.filter((entry) => !wanted.some((built) => matches(entry, built)));
@@ -259,7 +259,9 @@ export async function getLatestTokenInfo(document: unknown): Promise<LatestToken
 export type NotificationsDocCopy = Partial<NotificationsDoc>;
 
 /** Puts this device's entry and offset up to date in the given copy; nothing without a token. */
-export async function fixNotifications<D extends NotificationsDocCopy>(copy: D): Promise<D | undefined> {
+export async function fixNotifications<D extends NotificationsDocCopy>(
+  copy: D,
+): Promise<D | undefined> {
   const latest = await getLatestTokenInfo(copy);
   if (!latest) return undefined;
   const offset = device.getTimezoneOffset();
@@ -282,10 +284,7 @@ export async function fixNotifications<D extends NotificationsDocCopy>(copy: D):
 }
 
 function readNotifications(store: AppStore) {
-  return getRemoteData(
-    { notifications: NOTIFICATIONS_PATH },
-    store,
-  );
+  return getRemoteData({ notifications: NOTIFICATIONS_PATH }, store);
 }
 
 /**

@@ -14,7 +14,12 @@ export type SendWithAccessToken = (
 ) => Promise<Response>;
 
 export type NotificationContent = { title: string; body: string; data?: Record<string, unknown> };
-export type NotificationTrigger = { hour: number; minute: number; weekday?: number; repeats?: boolean };
+export type NotificationTrigger = {
+  hour: number;
+  minute: number;
+  weekday?: number;
+  repeats?: boolean;
+};
 export type ScheduledNotification = {
   identifier: string;
   content: NotificationContent;

@@ -45,8 +45,7 @@ export function writeTargets(
   inForce: NutrientTargetsDoc,
 ): void {
   if (dateKey === null) return;
-  const document =
-    typeof change === 'function' ? change(toJSDeepCopy(inForce)) : change;
+  const document = typeof change === 'function' ? change(toJSDeepCopy(inForce)) : change;
   dispatch(setDocument({ docPath: ['nutrient_targets', dateKey], data: document }));
 }
 

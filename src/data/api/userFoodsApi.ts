@@ -88,12 +88,14 @@ export async function makeIngredientPublic(ingredient: Identified): Promise<bool
 /** Only the user's own ingredients that are not public yet are sent, all at once. */
 export async function makeIngredientsListPublic(ingredients: unknown): Promise<boolean> {
   const listed: readonly unknown[] = Array.isArray(ingredients) ? ingredients : [];
-  const own = listed.filter(isIdentified).filter(
-    (ingredient) =>
-      typeof ingredient.ID === 'string' &&
-      ingredient.ID.startsWith('L') &&
-      ingredient.Public !== true,
-  );
+  const own = listed
+    .filter(isIdentified)
+    .filter(
+      (ingredient) =>
+        typeof ingredient.ID === 'string' &&
+        ingredient.ID.startsWith('L') &&
+        ingredient.Public !== true,
+    );
   const results = await Promise.all(own.map((ingredient) => makeIngredientPublic(ingredient)));
   return results.every((result) => result === true);
 }

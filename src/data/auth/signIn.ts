@@ -95,7 +95,9 @@ function errorCode(error: unknown): unknown {
 
 /** True when a provider step failed because its SDK does not exist on this platform. */
 export function isProviderUnavailable(result: unknown): boolean {
-  return isReadable(result) && (result.unavailable === true || result.error === PROVIDER_UNAVAILABLE);
+  return (
+    isReadable(result) && (result.unavailable === true || result.error === PROVIDER_UNAVAILABLE)
+  );
 }
 
 export async function signInWithAppleAsync(): Promise<

@@ -78,11 +78,10 @@ export function getChangedFoods(before: unknown, after: unknown): ChangedFoods {
   return {
     toDelete: [...old].filter(([uuid]) => !next.has(uuid)).map(([, food]) => food),
     toSave: [...next].filter(([uuid]) => !old.has(uuid)).map(([, food]) => food),
-    toUpdate: [...next]
-      .flatMap(([uuid, food]) => {
-        const before = old.get(uuid);
-        return before !== undefined && changedWhileEaten(before, food) ? [food] : [];
-      }),
+    toUpdate: [...next].flatMap(([uuid, food]) => {
+      const before = old.get(uuid);
+      return before !== undefined && changedWhileEaten(before, food) ? [food] : [];
+    }),
   };
 }
 
@@ -131,8 +130,10 @@ function exportDiaryDay(
     };
     if (date) {
       for (const { item } of toDelete) call(() => fitness.deleteFood?.(full(item), date));
-      for (const { item, mealType } of toSave) call(() => fitness.saveFood?.(full(item), mealType, date));
-      for (const { item, mealType } of toUpdate) call(() => fitness.updateFood?.(full(item), mealType, date));
+      for (const { item, mealType } of toSave)
+        call(() => fitness.saveFood?.(full(item), mealType, date));
+      for (const { item, mealType } of toUpdate)
+        call(() => fitness.updateFood?.(full(item), mealType, date));
     }
   }
   const waterBefore = isRecord(before) ? before.water : undefined;

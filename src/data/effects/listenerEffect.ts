@@ -3,10 +3,7 @@
 import type { ListenerEffectAPI, UnknownAction } from '@reduxjs/toolkit';
 import type { PathKey } from '@/data/documentRegistry';
 import type { startAppListening } from '@/data/store/store';
-import {
-  getCacheEntry,
-  type CompletedDocumentPayload,
-} from '@/data/store/remoteDataSlice';
+import { getCacheEntry, type CompletedDocumentPayload } from '@/data/store/remoteDataSlice';
 import type { AppDispatch, RootState } from '@/data/store/store';
 
 export type StartAppListening = typeof startAppListening;
@@ -51,7 +48,10 @@ export function documentIn(state: RootState, docPath: readonly PathKey[]): unkno
  * The documents before and after the action. Read at the effect's start, inside the dispatch:
  * the state before is reachable only then.
  */
-export function documentsAround(action: DocumentAction, api: EffectAPI): { before: unknown; after: unknown } {
+export function documentsAround(
+  action: DocumentAction,
+  api: EffectAPI,
+): { before: unknown; after: unknown } {
   return {
     before: documentIn(api.getOriginalState(), action.payload.docPath),
     after: documentIn(api.getState(), action.payload.docPath),

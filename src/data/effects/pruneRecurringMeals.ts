@@ -1,11 +1,7 @@
 // Recurring meals must not point to saved meals that no longer exist.
 import { appConfig } from '@/config/appConfig';
 import { saved_meals_doc } from '@/data/documentRegistry';
-import {
-  deleteDocument,
-  remoteUpdateDocument,
-  setDocument,
-} from '@/data/store/remoteDataSlice';
+import { deleteDocument, remoteUpdateDocument, setDocument } from '@/data/store/remoteDataSlice';
 import { englishShortDays } from '@/domain/dates';
 import type { RecurringMeal, WeekdayName } from '@/domain/records';
 import {
@@ -23,7 +19,8 @@ function savedMealIDs(document: unknown): unknown[] {
   return listAt(document, 'saved_meals').map((meal) => (isRecord(meal) ? meal.ID : undefined));
 }
 
-const isWeekday = (day: unknown): day is WeekdayName => englishShortDays.some((name) => name === day);
+const isWeekday = (day: unknown): day is WeekdayName =>
+  englishShortDays.some((name) => name === day);
 
 function isRecurringMeal(entry: unknown): entry is RecurringMeal {
   return (
@@ -46,7 +43,8 @@ export function keepRecurringMealsOf(savedIDs: readonly unknown[]) {
     return Object.fromEntries(
       appConfig.mealTypes.map((mealType) => {
         const kept = listAt(recurring, mealType).filter(
-          (entry): entry is RecurringMeal => isRecurringMeal(entry) && savedIDs.includes(entry.meal),
+          (entry): entry is RecurringMeal =>
+            isRecurringMeal(entry) && savedIDs.includes(entry.meal),
         );
         return [mealType, kept];
       }),
@@ -68,7 +66,10 @@ export const pruneRecurringMeals: ListenerEffect = {
     );
     if (!usesRemoved) return;
     api.dispatch(
-      setDocument({ docPath: [...PREFERENCES_PATH, 'recurring_meals'], data: keepRecurringMealsOf(idsAfter) }),
+      setDocument({
+        docPath: [...PREFERENCES_PATH, 'recurring_meals'],
+        data: keepRecurringMealsOf(idsAfter),
+      }),
     );
   },
 };

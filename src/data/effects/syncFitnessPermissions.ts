@@ -3,12 +3,20 @@ import { app_setting_doc, type PathKey } from '@/data/documentRegistry';
 import { remoteUpdateDocument, setDocument } from '@/data/store/remoteDataSlice';
 import { fitness_export_actions, type FitnessExportAction } from '@/platform/healthStore/types';
 import { getFitnessApi } from './exportToFitnessApp';
-import { documentIn, isCompletedDocumentAction, isRecord, type ListenerEffect } from './listenerEffect';
+import {
+  documentIn,
+  isCompletedDocumentAction,
+  isRecord,
+  type ListenerEffect,
+} from './listenerEffect';
 
 const APP_SETTINGS_PATH: readonly PathKey[] = ['user_info', 'app_settings'];
 
-/** Each action with the settings switch that turns it on: "weight_export" by "weight_export_enabled". */
-const fitnessSwitches = fitness_export_actions.map((action) => ({ action, key: `${action}_enabled` }));
+/** Each action with the switch that turns it on: "weight_export" by "weight_export_enabled". */
+const fitnessSwitches = fitness_export_actions.map((action) => ({
+  action,
+  key: `${action}_enabled`,
+}));
 
 function switchesOf(settings: unknown): Record<string, unknown> {
   const switches = isRecord(settings) ? settings.fitness_app_settings : undefined;
@@ -37,7 +45,12 @@ export const syncFitnessPermissions: ListenerEffect = {
   trigger: [setDocument.type, remoteUpdateDocument.type],
   effect: (action, api) => {
     const fitness = getFitnessApi();
-    if (!fitness || !isCompletedDocumentAction(action) || action.payload.docInfo !== app_setting_doc) return;
+    if (
+      !fitness ||
+      !isCompletedDocumentAction(action) ||
+      action.payload.docInfo !== app_setting_doc
+    )
+      return;
     const { turnedOn, turnedOff } = getSwitchChanges(
       documentIn(api.getOriginalState(), APP_SETTINGS_PATH),
       documentIn(api.getState(), APP_SETTINGS_PATH),

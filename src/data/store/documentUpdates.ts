@@ -34,7 +34,12 @@ export function copyDocumentValue(value: unknown): unknown {
     const field = copyDocumentValue(value[key]);
     // Defined as own data, so a "__proto__" key stays a key and never becomes a prototype.
     if (key === '__proto__') {
-      Object.defineProperty(copy, key, { value: field, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(copy, key, {
+        value: field,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } else {
       copy[key] = field;
     }

@@ -23,7 +23,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function withRecipeIngredients(records: readonly unknown[]): unknown[] {
   const ingredients: unknown[] = [];
   for (const record of records) {
-    if (!isObject(record) || record.Type !== 'Recipe' || !Array.isArray(record.Ingredients)) continue;
+    if (!isObject(record) || record.Type !== 'Recipe' || !Array.isArray(record.Ingredients))
+      continue;
     for (const entry of record.Ingredients) {
       if (isObject(entry) && Object.hasOwn(entry, 'Serving Sizes')) ingredients.push(entry);
     }

@@ -1,12 +1,12 @@
 // The document cache: one entry per user document, in a tree keyed by collection and document id.
-import { createSlice, isDraft, original, prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
-import type {
-  DocInfo,
-  DocumentData,
-  DocumentPath,
-  PathKey,
-  Update,
-} from '@/data/documentRegistry';
+import {
+  createSlice,
+  isDraft,
+  original,
+  prepareAutoBatched,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import type { DocInfo, DocumentData, DocumentPath, PathKey, Update } from '@/data/documentRegistry';
 import { copyDocumentValue, getUpdatedDocument, type CacheEntry } from './documentUpdates';
 import { unsubFromDoc, unsubscribeFromAll } from './listenerRegistry';
 
@@ -60,7 +60,10 @@ export function isCacheEntry(node: unknown): node is CacheEntry {
 }
 
 /** The entry at a document path, or nothing; never creates levels. */
-export function getCacheEntry(tree: RemoteDataTree, docPath: readonly PathKey[]): CacheEntry | undefined {
+export function getCacheEntry(
+  tree: RemoteDataTree,
+  docPath: readonly PathKey[],
+): CacheEntry | undefined {
   let node: unknown = tree;
   for (const key of docPath) {
     if (!isObject(node) || !Object.hasOwn(node, key)) return undefined;
@@ -142,7 +145,13 @@ export const remoteDataSlice = createSlice({
     setDocument(state, action: PayloadAction<DocumentActionPayload>) {
       const { payload } = action;
       if (!isCompleted(payload)) return;
-      applyToEntry(state, payload, payload.updates, payload.emptyDoc ?? payload.docInfo.getEmptyDoc(), false);
+      applyToEntry(
+        state,
+        payload,
+        payload.updates,
+        payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
+        false,
+      );
     },
     deleteDocument(state, action: PayloadAction<DocumentActionPayload>) {
       const { payload } = action;
@@ -151,7 +160,13 @@ export const remoteDataSlice = createSlice({
         removeEntry(state, payload.docPath);
         return;
       }
-      applyToEntry(state, payload, payload.updates, payload.emptyDoc ?? payload.docInfo.getEmptyDoc(), false);
+      applyToEntry(
+        state,
+        payload,
+        payload.updates,
+        payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
+        false,
+      );
     },
     remoteUpdateDocument: {
       reducer(state, action: PayloadAction<DocumentActionPayload>) {
