@@ -9,7 +9,6 @@ import type { AnalyticsService } from '@/platform/firebase';
 // and returns, and every failure of the service is swallowed.
 
 export type AnalyticsParams = Record<string, unknown>;
-export type AnalyticsEvent = { name: string; params: AnalyticsParams };
 
 const MAX_TEXT_LENGTH = 100;
 
