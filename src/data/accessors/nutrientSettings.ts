@@ -60,7 +60,7 @@ export function useNutrientSettings(
 ): NutrientSettingsHook {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
-  const { data, isReady } = useRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey));
+  const { data, isReady } = useRemoteQuery(getNutrientTargetsQuery(dateKey));
   const dispatch = useAppDispatch();
   const emptyTargets = useMemo(() => getEmptyTargets(), []);
   const inForce = firstPresent(data) ?? emptyTargets;
@@ -83,10 +83,7 @@ export async function getNutrientSettings(
 ): Promise<NutrientSettings> {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
-  const { data } = await getRemoteQuery<NutrientTargetsDoc>(
-    getNutrientTargetsQuery(dateKey),
-    store,
-  );
+  const { data } = await getRemoteQuery(getNutrientTargetsQuery(dateKey), store);
   const inForce = firstPresent(data) ?? getEmptyTargets();
   return {
     settings: settingsOf(inForce, dateKey, apply),
@@ -108,10 +105,8 @@ export async function setDayWaterGoal(
   if (dateKey === null) return;
   const nextKey = convertDate(changeDay(dateKey, 1));
   const [day, next] = await Promise.all([
-    getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey), store),
-    nextKey === null
-      ? null
-      : getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(nextKey), store),
+    getRemoteQuery(getNutrientTargetsQuery(dateKey), store),
+    nextKey === null ? null : getRemoteQuery(getNutrientTargetsQuery(nextKey), store),
   ]);
   const inForce = firstPresent(day.data) ?? getEmptyTargets();
   const write = (key: DateKey, document: NutrientTargetsDoc) =>
