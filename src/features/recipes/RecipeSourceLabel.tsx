@@ -30,7 +30,7 @@ export function SourceLabel({ onPress, label, icon, textProps, style }: SourceLa
   const content = (
     <>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text {...textProps} style={[styles.label, textProps?.style as StyleProp<TextStyle>]}>
+      <Text {...textProps} style={[styles.label, textProps?.style]}>
         {label}
       </Text>
     </>
