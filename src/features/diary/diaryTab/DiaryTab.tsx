@@ -6,7 +6,7 @@ import { navigationService } from '@/services/navigationService';
 import { useNutrientSettingsRange } from '@/data/accessors';
 import { useChosenDate, useRemoteData, useStartOfWeek } from '@/data/bindings';
 import { convertDate, getWeek } from '@/domain/dates';
-import type { Meal } from '@/domain/records';
+import type { Meal, MealTypeName } from '@/domain/records';
 import { LoaderView } from '@/ui/LoaderView';
 import { NutreloDateTimePicker } from '@/ui/DateTimePicker';
 import { PageColumnView } from '@/ui/PageColumnView';
@@ -75,11 +75,8 @@ export function DiaryTab() {
   const showNewMealModal = useCallback(() => setMealTypesOpen(true), []);
   const setMeals = set.food;
   const addMealOfType = useCallback(
-    (type: string) =>
-      setMeals((current) => [
-        ...(Array.isArray(current) ? current : []),
-        { Type: type.toLowerCase() as Meal['Type'], Items: [] },
-      ]),
+    (type: MealTypeName) =>
+      setMeals((current) => [...(Array.isArray(current) ? current : []), { Type: type, Items: [] }]),
     [setMeals],
   );
 

@@ -84,8 +84,8 @@ export function useSearchList(query: SearchQuery, sources: SearchSources) {
         const ids = Array.isArray(savedRecipeIds)
           ? savedRecipeIds.filter((id): id is ItemId => typeof id === 'string')
           : [];
-        const recipes = expandRecipesFromIDs(ids, foodsByID).flatMap((recipe) =>
-          recipe ? [recipe as unknown as Row] : [],
+        const recipes = expandRecipesFromIDs(ids, foodsByID).flatMap((recipe): Row[] =>
+          recipe ? [recipe] : [],
         );
         return { list: () => recipes };
       }
