@@ -294,8 +294,7 @@ describe('the food card', () => {
   });
 
   it('refuses a matched food without a whole portion, which the day would not take', async () => {
-    const { 'Logged Amount': _amount, ...noAmount } = eggs;
-    parsing.parseIngredients.mockResolvedValue([noAmount]);
+    parsing.parseIngredients.mockResolvedValue([{ ...eggs, 'Logged Amount': undefined }]);
     const meals = ['breakfast', 'lunch'].map((Type) => ({ Name: null, Type, Items: [] }));
     h.controls.remoteWrite(dayPath(TODAY), { ID: TODAY, food: meals, water: 0 });
     open();
