@@ -5,7 +5,6 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { getWebsiteName, isValidURL, parseSource } from '@/domain/stringHelpers';
