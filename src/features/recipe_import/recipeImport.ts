@@ -4,6 +4,7 @@
 import { appConfig } from '@/config/appConfig';
 import { JSON_HEADERS, sendWithAccessToken } from '@/data/api/restClient';
 import { getRemoteData } from '@/data/bindings';
+import { isRecord } from '@/domain/objectGuards';
 import { getDomainName, timeStringToMinutes } from '@/domain/stringHelpers';
 import { setFavicon } from './faviconCache';
 import { getCanonicalAddress, parseFavicon, parseServings, type ServingKeys } from './pageLinks';
@@ -36,10 +37,6 @@ export type ParseOptions = {
 
 export function generateRecipeAddress(): string {
   return `${appConfig.websiteAddress}/api/generate-recipe`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function texts(value: unknown): string[] {
