@@ -145,8 +145,6 @@ export async function scrapeRecipe(
   });
 }
 
-type DietaryPreferences = { allergies?: string[] | null; diet_type?: string | null };
-
 /** A recipe for a name, by default within the user's allergies and diet. */
 export async function generateRecipe(
   name: string,
@@ -154,7 +152,7 @@ export async function generateRecipe(
 ): Promise<RecipeDraft | ImportError> {
   let body: Record<string, unknown> = { name };
   if (useDietaryRestrictions) {
-    const { allergies, diet_type } = await getRemoteData<DietaryPreferences>({
+    const { allergies, diet_type } = await getRemoteData({
       allergies: ['user_info', 'preferences', 'allergies'],
       diet_type: ['user_info', 'preferences', 'diet_type'],
     });

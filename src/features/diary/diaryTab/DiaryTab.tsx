@@ -14,7 +14,6 @@ import { PopUpOptions } from '@/ui/PopUpOptions';
 import { useTabPageScrollProps } from '@/ui/screenScrollProps';
 import { colors } from '@/ui/theme';
 import { getOnboardingResumePoint } from '@/features/onboarding/onboardingResume';
-import type { OnboardingInfo } from '@/features/onboarding/walkthroughTasks';
 import { ActionButton } from '../actionButton';
 import type { MacroHeaderMode } from '../macros/macroHeaderValues';
 import { DiaryFooter, DiaryMealSection } from '../mealSections';
@@ -36,11 +35,7 @@ export function DiaryTab() {
   const startOfWeek = useStartOfWeek();
   const dateKey = convertDate(chosenDate) ?? '';
 
-  const { food, terms_accepted, onboarding_info, foodsByID, isReady, set } = useRemoteData<{
-    food: Meal[];
-    terms_accepted: unknown;
-    onboarding_info: OnboardingInfo;
-  }>({
+  const { food, terms_accepted, onboarding_info, foodsByID, isReady, set } = useRemoteData({
     food: ['food_log', dateKey, 'food'],
     terms_accepted: ['user_info', 'app_settings', 'terms_accepted'],
     onboarding_info: ['user_info', 'app_settings', 'onboarding_info'],

@@ -163,7 +163,7 @@ export function useAddIngredient() {
       // Own: what the server marks on the user's items, and what the share flows and rows read.
       const created = { ...ingredient, ID: id, Own: true };
       await saveToFoodsByID([created], true);
-      const snapshot = await getRemoteData<{ recentFoods: unknown }>({
+      const snapshot = await getRemoteData({
         recentFoods: ['saved_foods', 'recent_foods', 'recent_foods'],
       });
       snapshot.set.recentFoods((list: unknown) =>

@@ -97,10 +97,7 @@ export function useAddRecipe({
     [recipe],
   );
   const { foods: records } = useFoods(ingredientIDs);
-  const { allergies, diet_type, isReady } = useRemoteData<{
-    allergies: unknown;
-    diet_type: unknown;
-  }>({
+  const { allergies, diet_type, isReady } = useRemoteData({
     allergies: ['user_info', 'preferences', 'allergies'],
     diet_type: ['user_info', 'preferences', 'diet_type'],
   });
