@@ -3,8 +3,6 @@
 import { appConfig } from '@/config/appConfig';
 import { isReadable } from '@/domain/objectGuards';
 
-export type QuestionType = 'radio' | 'tickbox' | 'text' | 'slider' | 'dropdowntags';
-
 export type SliderRange = {
   min: number;
   max: number;
