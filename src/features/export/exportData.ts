@@ -158,7 +158,7 @@ export async function exportFoodLog(
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });
   const days = listDaysBetween(start, end);
-  const foods = foodsByID as FoodsByID;
+  const foods = foodsByID;
   const content =
     type === 'csv'
       ? getFoodLogCsvData(days, logRange, foods)

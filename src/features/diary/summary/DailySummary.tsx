@@ -5,7 +5,6 @@ import { useNutrientSettings } from '@/data/accessors';
 import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import { getFullDay } from '@/domain/mealSlots';
-import type { FoodsByID } from '@/domain/records';
 import { AminoChart } from '@/features/foods';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
@@ -51,7 +50,7 @@ export function DailySummary() {
 
   const ready = isReady && settingsReady;
   const day = useMemo(
-    () => (ready ? getFullDay(food, foodsByID as FoodsByID) : undefined),
+    () => (ready ? getFullDay(food, foodsByID) : undefined),
     [ready, food, foodsByID],
   );
   // The protein chart weighs the foods counted in the view: every item, or the eaten ones.

@@ -4,7 +4,6 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { getFullFood } from '@/domain/foodExpansion';
-import type { FoodsByID } from '@/domain/records';
 import { getFoodAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
 import { EmbeddedWebView } from '@/platform/webView';
@@ -46,7 +45,7 @@ export function GroceryCheckout() {
   const [checkoutRequested, setCheckoutRequested] = useState(false);
   const atEnd = position >= list.length;
   const current = atEnd ? undefined : list[position];
-  const food = current ? (foodsByID as FoodsByID)[current.ID] : undefined;
+  const food = current ? foodsByID[current.ID] : undefined;
   const name = typeof food?.Name === 'string' ? food.Name : '';
 
   // A bought line is passed over, also when it becomes bought while it is shown.
@@ -92,7 +91,7 @@ export function GroceryCheckout() {
   }
 
   const amount = current
-    ? getFoodAmountString(getFullFood(current, foodsByID as FoodsByID), {
+    ? getFoodAmountString(getFullFood(current, foodsByID), {
         food_unit_types: food_unit_types as string,
       })
     : '';

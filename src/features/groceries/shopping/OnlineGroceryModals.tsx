@@ -35,7 +35,7 @@ async function readList(): Promise<{ list: StoredList; foodsByID: FoodsByID }> {
     start_date: read.start_date,
     end_date: read.end_date,
   } as StoredList;
-  return { list, foodsByID: read.foodsByID as FoodsByID };
+  return { list, foodsByID: read.foodsByID };
 }
 
 function openOutside(address: string): Promise<void> {
