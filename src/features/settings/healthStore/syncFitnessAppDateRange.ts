@@ -8,7 +8,7 @@ import {
 import { convertDate, listDaysBetween, type DayValue } from '@/domain/dates';
 import { getFullFood } from '@/domain/foodExpansion';
 import type { Readable } from '@/domain/objectGuards';
-import type { DateKey, FoodsByID } from '@/domain/records';
+import type { DateKey } from '@/domain/records';
 import type {
   FitnessAppAPI,
   FitnessExportAction,
@@ -90,7 +90,7 @@ export async function syncFitnessAppDateRange(
       for (const meal of Array.isArray(log?.food) ? log.food : []) {
         for (const item of Array.isArray(meal?.Items) ? meal.Items : []) {
           if (item?.Eaten !== true) continue;
-          const full = getFullFood(item, foodsByID as FoodsByID);
+          const full = getFullFood(item, foodsByID);
           if (!isHealthStoreFoodItem(full)) continue;
           eaten.push({
             item: full,
