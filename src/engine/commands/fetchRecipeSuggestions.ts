@@ -13,7 +13,7 @@ import type { DayValue } from '@/domain/dates';
 import { expandRecipeFromID, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getFullDay } from '@/domain/mealSlots';
 import { dailyTotal, nutrientTotal } from '@/domain/nutrientTotals';
-import type { FoodLogDay, FoodsByID, ItemId, RecipeRecord } from '@/domain/records';
+import type { FoodsByID, ItemId, RecipeRecord } from '@/domain/records';
 import { toJSDeepCopy } from '@/domain/stringHelpers';
 import { isValidRecipeID } from '@/domain/validators';
 import { getNutrientRangesForDate, readCarbType } from '../generationSettings';
@@ -38,7 +38,7 @@ function listOf<T = unknown>(value: unknown): T[] {
 }
 
 async function dislikedIngredients(): Promise<unknown[]> {
-  const { disliked } = await getRemoteData<{ disliked: string[] }>({
+  const { disliked } = await getRemoteData({
     disliked: paths.dislikedIngredients,
   });
   return listOf(disliked);
@@ -67,7 +67,7 @@ export async function getReplacementItems(
 ): Promise<unknown> {
   const key = dayKey(date);
   const [documents, targets, restrictions] = await Promise.all([
-    getRemoteData<{ day: FoodLogDay; carbType: string; dislikedRecipes: ItemId[] }>({
+    getRemoteData({
       day: foodLogDay(key),
       carbType: paths.carbType,
       dislikedRecipes: paths.dislikedRecipes,
@@ -132,12 +132,7 @@ export async function getExtraRecipesForPreferences(
   excludedIds: readonly ItemId[] = [],
 ): Promise<ExpandedRecipe[]> {
   const [documents, restrictions] = await Promise.all([
-    getRemoteData<{
-      likedCuisines: string[];
-      complexity: number;
-      dislikedRecipes: ItemId[];
-      savedRecipes: ItemId[];
-    }>({
+    getRemoteData({
       likedCuisines: paths.likedCuisines,
       complexity: paths.recipeComplexity,
       dislikedRecipes: paths.dislikedRecipes,
@@ -167,7 +162,7 @@ export async function getNRecommendedRecipes(n = 20): Promise<Recipe[]> {
   const targets = await getTargetsInForce(new Date());
   const [settings, { dislikedRecipes }] = await Promise.all([
     getCompressedMealGenSettings(targets),
-    getRemoteData<{ dislikedRecipes: ItemId[] }>({ dislikedRecipes: paths.dislikedRecipes }),
+    getRemoteData({ dislikedRecipes: paths.dislikedRecipes }),
   ]);
   const reply = await getNRecipesForPreferences(
     { ...settings, ids_to_exclude: [...listOf(dislikedRecipes), ...settings.recipes] },
@@ -179,7 +174,7 @@ export async function getNRecommendedRecipes(n = 20): Promise<Recipe[]> {
 /** Recipes for unusual macro targets ("high_protein", "low_carb") that suit the user. */
 export async function getSpecialRecipes(types: readonly string[]): Promise<Recipe[]> {
   const [documents, restrictions] = await Promise.all([
-    getRemoteData<{ savedRecipes: ItemId[]; dislikedRecipes: ItemId[]; disliked: string[] }>({
+    getRemoteData({
       savedRecipes: paths.savedRecipes,
       dislikedRecipes: paths.dislikedRecipes,
       disliked: paths.dislikedIngredients,
@@ -208,7 +203,7 @@ export async function getSuggestedDefaultRecipes(restrictions: RestrictionTags):
  */
 export async function saveRecipesToList(recipes: readonly unknown[]): Promise<void> {
   const copies = listOf<RecipeRecord>(toJSDeepCopy(listOf(recipes)));
-  const { savedRecipes, set } = await getRemoteData<{ savedRecipes: ItemId[] }>({
+  const { savedRecipes, set } = await getRemoteData({
     savedRecipes: paths.savedRecipes,
   });
   const saved = new Set(listOf<ItemId>(savedRecipes));

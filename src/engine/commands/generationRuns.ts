@@ -9,7 +9,7 @@ import { convertStringToDate, getWeek, type DayValue } from '@/domain/dates';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getFullDay, type ExpandedMeal } from '@/domain/mealSlots';
 import { formatMealPlan } from '@/domain/planLayout';
-import type { FoodLogDay, FoodsByID, ItemId, Meal, PlannedMeal } from '@/domain/records';
+import type { FoodLogDay, FoodsByID, Meal, PlannedMeal } from '@/domain/records';
 import {
   daysHoldItems,
   getBreakdownFigures,
@@ -110,12 +110,7 @@ export async function generateWeekInternal(
   const start = startOfDay(startDate);
   const keys = getWeek(start).map(dayKey);
   const [documents, logs, stored] = await Promise.all([
-    getRemoteData<{
-      dayPattern: number[];
-      batchRecipes: ItemId[];
-      carbType: string;
-      weekGenerated: boolean;
-    }>({
+    getRemoteData({
       dayPattern: paths.dayPattern,
       batchRecipes: paths.batchRecipes,
       carbType: paths.carbType,
@@ -215,7 +210,7 @@ export async function generateDayInternal({
   const key = dayKey(date);
   const [documents, targets] = await Promise.all([
     // The day's meals as stored, written back as the write path takes a laid-out plan.
-    getRemoteData<{ carbType: string; food: Meal[] | PlannedMeal[] }>({
+    getRemoteData<{ carbType: unknown; food: Meal[] | PlannedMeal[] }>({
       carbType: paths.carbType,
       food: [...foodLogDay(key), 'food'],
     }),
@@ -245,7 +240,7 @@ export async function generateMealInternal(
 ): Promise<ReplacementMeal[]> {
   const key = dayKey(date);
   const [documents, targets] = await Promise.all([
-    getRemoteData<{ day: FoodLogDay; carbType: string }>({
+    getRemoteData({
       day: foodLogDay(key),
       carbType: paths.carbType,
     }),
