@@ -47,7 +47,7 @@ export function daySettingsToPattern(
   (Array.isArray(entries) ? entries : []).forEach((entry, k) => {
     const days = Array.isArray(entry?.days) ? entry.days : [];
     for (const day of days) {
-      const index = (englishShortDays as readonly unknown[]).indexOf(day);
+      const index = englishShortDays.findIndex((name) => name === day);
       if (index !== -1 && pattern[index] === 1) pattern[index] = k + 2;
     }
   });

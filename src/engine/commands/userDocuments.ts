@@ -4,7 +4,8 @@ import { convertDate, isDateString, type DayValue } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
 
 // Each field keeps its literal key, so a read through the path has the type of what it reads.
-const preferences = <const F extends string>(field: F) => ['user_info', 'preferences', field] as const;
+const preferences = <const F extends string>(field: F) =>
+  ['user_info', 'preferences', field] as const;
 
 export const paths = {
   savedRecipes: ['saved_foods', 'saved_recipes', 'saved_recipes'],
