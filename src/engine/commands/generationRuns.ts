@@ -27,6 +27,7 @@ import {
   readCarbType,
   type MealGenSettings,
 } from '../generationSettings';
+import { isGeneratorClass } from '../generatorClass';
 import type {
   GeneratedDay,
   GeneratedMeal,
@@ -63,11 +64,6 @@ export type ReplacementMeal = Omit<GeneratedMeal, 'Type'> & { Type: Meal['Type']
  * The registered generator class. Start-up registers it once the engine's code has loaded; a
  * command that runs before that loads the code itself.
  */
-// Start-up registers nothing but the engine's own class under this name.
-function isGeneratorClass(value: unknown): value is typeof MealGenerator {
-  return typeof value === 'function';
-}
-
 async function loadGeneratorClass(): Promise<typeof MealGenerator> {
   const registered = serviceRegistry.MealGenerator;
   if (isGeneratorClass(registered)) return registered;
