@@ -66,7 +66,8 @@ export function fitFoodIntoDay({
   const day = getFullDay(meals, foodsByID) ?? [];
   const destination = day[mealNo];
   if (!destination) return null;
-  // Eaten, so the fitting holds it fixed.
+  // Eaten, so the fitting holds it fixed. The item is the food's record laid under its own keys
+  // (getPlannedItem), so it stands for a full record as the day's other items do.
   destination.Items = [...destination.Items, { ...plannedItem, Eaten: true } as FullItem];
   for (const meal of day) {
     const totals = nutrients.basic.map((nutrient) => [
