@@ -9,7 +9,7 @@ import type { CachedFood } from '@/data/foodCache';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { convertDate } from '@/domain/dates';
 import type { FullMeal } from '@/domain/mealSlots';
-import type { FoodsByID, FullItem, ItemId } from '@/domain/records';
+import type { FullItem, ItemId } from '@/domain/records';
 import { addToRecentFoods } from '@/domain/recentFoods';
 import { isValidCompressedItem } from '@/domain/validators';
 import { getMealGenSettings } from '@/engine/commands';
@@ -133,7 +133,7 @@ export function useFitIntoPlan({
       const ranges = getNutrientRangesForDate(targets, key, readCarbType(carbType));
       const outcome = fitFoodIntoDay({
         meals: dayMeals,
-        foodsByID: foodsByID as unknown as FoodsByID,
+        foodsByID,
         mealNo,
         plannedItem: plannedItem(),
         ranges,
