@@ -58,9 +58,7 @@ export function GroceryCheckout() {
   const writeList = set.grocery_list;
   const checkOff = () => {
     if (!current) return;
-    writeList((old) =>
-      setBought(Array.isArray(old) ? old : [], current.ID, () => true),
-    );
+    writeList((old) => setBought(Array.isArray(old) ? old : [], current.ID, () => true));
     setPosition(nextUnbought(list, position));
   };
 
@@ -92,7 +90,7 @@ export function GroceryCheckout() {
 
   const amount = current
     ? getFoodAmountString(getFullFood(current, foodsByID), {
-        food_unit_types: food_unit_types as string,
+        food_unit_types,
       })
     : '';
   return (
