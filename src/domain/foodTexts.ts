@@ -212,9 +212,7 @@ export function sortTopSearchResults<T extends object>(
   const scored = results.map((result: T) => {
     const score = getFoodSimilarity(result, text);
     if (!Object.isExtensible(result)) return { ...result, score };
-    const target = result as ScoredResult<T>;
-    target.score = score;
-    return target;
+    return Object.assign(result, { score });
   });
   return scored.sort((a, b) => b.score - a.score);
 }
