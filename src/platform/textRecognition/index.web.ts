@@ -33,7 +33,7 @@ async function startRecogniser(): Promise<Recogniser> {
     gzip: true,
     workerBlobURL: false,
     cacheMethod: 'none',
-  })) as unknown as Recogniser;
+  }));
 }
 
 function getRecogniser(): Promise<Recogniser> {
