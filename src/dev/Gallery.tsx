@@ -183,10 +183,7 @@ function ModalsSection() {
     <Section title="Modals">
       <View style={[view_styles.row, view_styles.flexWrap]}>
         <DemoButton label="Toaster" onPress={() => setToaster(true)} />
-        <DemoButton
-          label="Card modal"
-          onPress={() => navigation.navigate('CardModalDemo')}
-        />
+        <DemoButton label="Card modal" onPress={() => navigation.navigate('CardModalDemo')} />
       </View>
       <ToasterModal
         title="Changed Foods"

@@ -2,13 +2,7 @@
 // generated plan laid out on calendar days.
 import { changeDay, convertDate, convertStringToDate, type DayValue } from '@/domain/dates';
 import { getTypeFromID } from './itemIds';
-import type {
-  CompactItem,
-  CompactMeal,
-  DateKey,
-  MealTypeName,
-  PlannedMeal,
-} from './records';
+import type { CompactItem, CompactMeal, DateKey, MealTypeName, PlannedMeal } from './records';
 import { asRecord } from './objectGuards';
 import { isDayMealType } from './validators';
 

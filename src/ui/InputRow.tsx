@@ -1,10 +1,4 @@
-import {
-  isValidElement,
-  useImperativeHandle,
-  useRef,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { isValidElement, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,

@@ -26,8 +26,7 @@ export function getIngredientQuery(parsed: Pick<ParsedLine, 'ingredient'>): stri
     else if (run.words === null) {
       const [word] = runWords;
       const isFoodWord = getPluralizations(word).some((form) => foodWords.has(form));
-      if (isFoodWord && !ADJECTIVES.has(word))
-        kept.push(word);
+      if (isFoodWord && !ADJECTIVES.has(word)) kept.push(word);
     }
   }
   return kept.join(' ');

@@ -28,7 +28,9 @@ async function codeReader(requested: readonly string[]) {
     qr: Format.QR_CODE,
   };
   const known = Object.keys(formats).filter((type) => isOwnKey(formats, type));
-  const typesByFormat = new Map(known.map((type): [BarcodeFormat, CodeType] => [formats[type], type]));
+  const typesByFormat = new Map(
+    known.map((type): [BarcodeFormat, CodeType] => [formats[type], type]),
+  );
   const codeTypes = requested.filter((type) => isOwnKey(formats, type));
   const hints = new Map<HintType, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, codeTypes.map((type) => formats[type])],
