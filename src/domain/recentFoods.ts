@@ -3,10 +3,7 @@ import { appConfig } from '@/config/appConfig';
 import type { RecentFood } from './records';
 
 import { asRecord, type Readable } from './objectGuards';
-
-function isSet(value: unknown): boolean {
-  return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
-}
+import { isSet } from './validators';
 
 function recentFood(id: unknown, amount: unknown, unit: unknown, fraction: unknown) {
   if (typeof id !== 'string' || typeof amount !== 'number') return null;
