@@ -27,7 +27,8 @@ const PLACES: Readonly<Record<number, readonly (readonly [number, number, number
   ],
 };
 
-const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+const hex = (rgb: readonly number[]) =>
+  `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
 /** The SVG of the named emoji over the food's colour; names the set lacks are left out. */
 export function drawEmojiPicture(emoji: readonly string[], tags: unknown, name: string): Buffer {
