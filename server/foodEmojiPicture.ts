@@ -9,8 +9,11 @@ import { PICTURE_SIZE, pictureColour } from './foodPicture';
 let iconSet: IconifyJSON | undefined;
 /** The whole set is large: read once, when the first picture is drawn. */
 function icons(): IconifyJSON {
-  iconSet ??= createRequire(import.meta.url)('@iconify-json/fluent-emoji-flat/icons.json');
-  return iconSet as IconifyJSON;
+  // The package types its own JSON file.
+  const set: IconifyJSON =
+    iconSet ?? createRequire(import.meta.url)('@iconify-json/fluent-emoji-flat/icons.json');
+  iconSet = set;
+  return set;
 }
 
 /** Where each picture sits for one, two and three of them: x, y and size in picture points. */
