@@ -4,13 +4,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, bench, describe, vi } from 'vitest';
-import { appConfig } from '../src/config/appConfig';
 import { parseIngredient, type ParsedLine } from '../src/domain/ingredientLines';
-import {
-  parseIngredients,
-  type ParsedIngredient,
-} from '../src/data/parseIngredients';
-import { startServer } from '../server/server';
+import { parseIngredients, type ParsedIngredient } from '../src/data/parseIngredients';
+import { withLocalApi } from './localApi';
 
 vi.mock('../src/data/analytics', () => ({ analyticsEvent: () => undefined }));
 
@@ -42,14 +38,7 @@ let matched: ParsedIngredient[] = [];
 let matchSeconds = 0;
 
 async function matchAll(): Promise<void> {
-  const server = await startServer({ port: 0, dbPath: ':memory:' });
-  const realFetch = globalThis.fetch;
-  const address = `http://127.0.0.1:${server.port}`;
-  // The client's server address is a build setting; the run's server has a port of its own.
-  vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(appConfig.serverAddress, address), init),
-  );
-  try {
+  await withLocalApi(async () => {
     const started = performance.now();
     const results: ParsedIngredient[] = [];
     for (const recipe of recipes) {
@@ -57,10 +46,7 @@ async function matchAll(): Promise<void> {
     }
     matchSeconds = (performance.now() - started) / 1000;
     matched = results;
-  } finally {
-    vi.unstubAllGlobals();
-    await server.close();
-  }
+  });
 }
 
 describe('ingredient lines', () => {
