@@ -31,16 +31,9 @@ vi.mock('@/engine/commands/replaceItem', async (original) => ({
 }));
 const rating = vi.hoisted(() => ({ promptForRatingIfReady: vi.fn(async () => undefined) }));
 vi.mock('@/features/settings/ratingPrompt', () => rating);
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 import { MealDetails } from './MealDetails';
 

@@ -13,16 +13,9 @@ import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderInStack } from './__fixtures__/renderInStack';
 import { BatchRecipes } from './BatchRecipes';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const recipe = (ID: string, Name: string) =>
   ({ ...cachedScrambledEggsOnToast, ID, Name, Translations: {} }) as unknown as CachedFood;

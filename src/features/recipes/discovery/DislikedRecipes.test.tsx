@@ -13,16 +13,9 @@ import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderDiscovery } from './__fixtures__/renderDiscovery';
 import { DislikedRecipes } from './DislikedRecipes';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const SAVED = 'users/u1/saved_foods/saved_recipes';
 const PREFERENCES = 'users/u1/user_info/preferences';

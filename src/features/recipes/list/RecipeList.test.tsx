@@ -14,16 +14,9 @@ import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { RecipeList, type RecipeListProps } from './RecipeList';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const SAVED = 'users/u1/saved_foods/saved_recipes';
 const PREFERENCES = 'users/u1/user_info/preferences';
