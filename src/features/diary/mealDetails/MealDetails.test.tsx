@@ -4,11 +4,9 @@ import {
   flush,
   settleWrites,
   setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
-import type { CachedFood } from '@/data/foodCache';
 import type { SavedMeal } from '@/domain/records';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import {
@@ -19,6 +17,7 @@ import {
   records,
   storeDay,
   storedDay,
+  stubFoods,
 } from '../__fixtures__/diaryDays';
 import { renderInStack } from '../savedMeals/__fixtures__/renderInStack';
 
@@ -51,12 +50,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   fakeSystemAlert.reset();
   h = await setUpBindings();
-  stubFoodCache(
-    Object.fromEntries(Object.values(records).map((r) => [r.ID, r])) as unknown as Record<
-      string,
-      CachedFood
-    >,
-  );
+  stubFoods();
   h.controls.remoteWrite(SAVED, { saved_meals: [saved] });
 });
 afterEach(() => tearDownBindings(h));

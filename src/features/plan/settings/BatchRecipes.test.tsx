@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flush,
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderInStack } from './__fixtures__/renderInStack';
+import { setUpScreenBindings } from '@/testing/screenBindings';
 import { BatchRecipes } from './BatchRecipes';
 
 vi.mock('@/ui/Deletable', async (original) =>
@@ -28,8 +27,7 @@ const known = {
 const PREFERENCES = 'users/u1/user_info/preferences';
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache(known);
+  h = await setUpScreenBindings(known);
 });
 afterEach(() => tearDownBindings(h));
 

@@ -3,14 +3,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderDiscovery } from './__fixtures__/renderDiscovery';
+import { setUpScreenBindings } from '@/testing/screenBindings';
 import { DislikedRecipes } from './DislikedRecipes';
 
 vi.mock('@/ui/Deletable', async (original) =>
@@ -24,8 +23,7 @@ const soup = { ...cachedScrambledEggsOnToast, ID: 'RR6', Name: 'Soup' };
 
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({ RR5: toast as CachedFood, RR6: soup as CachedFood });
+  h = await setUpScreenBindings({ RR5: toast as CachedFood, RR6: soup as CachedFood });
 });
 afterEach(() => tearDownBindings(h));
 
