@@ -1,28 +1,16 @@
+import { recipeRecord } from '../server/__fixtures__/testServer';
 import { expect, test } from './fixtures';
 import { PASSWORD, signIn } from './signIn';
 
 const SLOW = { timeout: 20_000 };
 
 /** A recipe of catalogue ingredients, as the recipe editor posts it. */
-const stew = {
-  Name: 'Shared lentil stew',
-  Type: 'Recipe',
+const STEW_NAME = 'Shared lentil stew';
+const stew = recipeRecord(STEW_NAME, ['RI11282'], {
   Shareable: true,
-  Calories: 400,
-  Protein: 20,
-  Fat: 10,
-  Carbohydrates: 50,
-  'Macro Breakdown': 21024055000,
   Tags: ['COMPONENT:SOUP'],
-  Ingredients: [{ ID: 'RI11282', 'Food Fraction': 1, 'Logged Amount': 100, 'Logged Unit': 'g' }],
   Instructions: ['Simmer.'],
-  'Serving Sizes': [],
-  'Default Food Amount': 1,
-  'Default Food Unit': 'serving',
-  'Serving Fraction': 0.5,
-  'Stored Amount': 400,
-  'Stored Unit': 'g',
-};
+});
 
 test('a recipe of the user’s own, shareable but not public, is shared by link and opened by another user', async ({
   page,
@@ -52,7 +40,7 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
 
   await page.goto(`/open-food?food_id=${recipeId}`);
   const name = page.getByTestId('recipe-details-name');
-  await expect(name).toHaveText(stew.Name, SLOW);
+  await expect(name).toHaveText(STEW_NAME, SLOW);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByLabel('Share').first().click();
   // The device's copy of the recipe does not keep its shareable mark, so the app asks first.
@@ -77,7 +65,7 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
     await expect(reader.getByTestId('diary-tab').first()).toBeVisible(SLOW);
     await expect(reader.getByTestId('recipe-details-name')).toHaveCount(0);
     await reader.goto(`${target.pathname}${target.search}`);
-    await expect(reader.getByTestId('recipe-details-name')).toHaveText(stew.Name, SLOW);
+    await expect(reader.getByTestId('recipe-details-name')).toHaveText(STEW_NAME, SLOW);
     await saveScreenshot('opened-by-another-user', reader);
   } finally {
     await other.close();
