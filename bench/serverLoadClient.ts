@@ -2,7 +2,6 @@
 // requests and reading the answers does not take the server's event loop. It gets its orders
 // over IPC and answers with what it measured.
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 export type LoadOrder = {
   base: string;
@@ -101,12 +100,15 @@ async function importComplexPage(
     res.writeHead(200, { 'Content-Type': 'text/html' }).end(page),
   );
   await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
+  const address = pages.address();
+  if (address === null || typeof address === 'string')
+    throw new Error('The page server has no port');
   const started = performance.now();
   try {
     const res = await fetch(`${order.base}/api/scrape-recipe`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${order.tokens[0]}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `http://127.0.0.1:${(pages.address() as AddressInfo).port}/` }),
+      body: JSON.stringify({ url: `http://127.0.0.1:${address.port}/` }),
     });
     await res.arrayBuffer();
     return { status: res.status, ms: performance.now() - started };
@@ -129,10 +131,13 @@ async function run(order: LoadOrder): Promise<LoadReport> {
       const started = performance.now();
       try {
         const res = await fetch(url, init);
-        const body = (await res.json()) as { ID?: unknown };
+        const body: unknown = await res.json();
         latencies.push(performance.now() - started);
         if (res.status !== 200) errors += 1;
-        else if (url.endsWith('/user-ingredient/add')) written.push(String(body.ID));
+        else if (url.endsWith('/user-ingredient/add'))
+          written.push(
+            String(typeof body === 'object' && body !== null ? Reflect.get(body, 'ID') : undefined),
+          );
       } catch {
         errors += 1;
       }
