@@ -11,11 +11,28 @@ import { withLocalApi } from './localApi';
 vi.mock('../src/data/analytics', () => ({ analyticsEvent: () => undefined }));
 
 type Recipe = { id: string; ingredient_lines: string[] };
-const recipes = (
-  JSON.parse(readFileSync(resolve(__dirname, '../../shared/data/recipes.json'), 'utf8')) as {
-    recipes: Recipe[];
-  }
-).recipes;
+
+function isRecipe(value: unknown): value is Recipe {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'string' &&
+    'ingredient_lines' in value &&
+    Array.isArray(value.ingredient_lines) &&
+    value.ingredient_lines.every((line) => typeof line === 'string')
+  );
+}
+
+function readRecipes(path: string): Recipe[] {
+  const file: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  const list = typeof file === 'object' && file !== null && 'recipes' in file ? file.recipes : null;
+  if (!Array.isArray(list) || !list.every(isRecipe))
+    throw new Error(`${path} holds no recipe list`);
+  return list;
+}
+
+const recipes = readRecipes(resolve(__dirname, '../../shared/data/recipes.json'));
 const lines = recipes.flatMap((recipe) => recipe.ingredient_lines);
 
 // A text names a number when it holds a digit, a fraction character or a number word.
