@@ -3,9 +3,9 @@ import { vi } from 'vitest';
 import { appConfig } from '../src/config/appConfig';
 import { startServer } from '../server/server';
 
-/** Runs `use` with the server's address and the unstubbed fetch; the server closes after. */
+/** Runs `run` with the server's address and the unstubbed fetch; the server closes after. */
 export async function withLocalApi<T>(
-  use: (address: string, realFetch: typeof fetch) => Promise<T>,
+  run: (address: string, realFetch: typeof fetch) => Promise<T>,
 ): Promise<T> {
   const server = await startServer({ port: 0, dbPath: ':memory:' });
   const realFetch = globalThis.fetch;
@@ -15,7 +15,7 @@ export async function withLocalApi<T>(
     realFetch(String(input).replace(appConfig.serverAddress, address), init),
   );
   try {
-    return await use(address, realFetch);
+    return await run(address, realFetch);
   } finally {
     vi.unstubAllGlobals();
     await server.close();
