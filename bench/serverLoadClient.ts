@@ -1,7 +1,7 @@
 // The load run's client, started as a process of its own by server.bench.ts so that making the
 // requests and reading the answers does not take the server's event loop. It gets its orders
 // over IPC and answers with what it measured.
-import { createServer } from 'node:http';
+import { startPageServer } from '../server/__fixtures__/pageServer';
 
 export type LoadOrder = {
   base: string;
@@ -96,25 +96,20 @@ async function importComplexPage(
   depth: number,
 ): Promise<{ status: number; ms: number }> {
   const page = complexPage(depth);
-  const pages = createServer((_req, res) =>
+  const pages = await startPageServer((_req, res) =>
     res.writeHead(200, { 'Content-Type': 'text/html' }).end(page),
   );
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
-  const address = pages.address();
-  if (address === null || typeof address === 'string')
-    throw new Error('The page server has no port');
   const started = performance.now();
   try {
     const res = await fetch(`${order.base}/api/scrape-recipe`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${order.tokens[0]}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `http://127.0.0.1:${address.port}/` }),
+      body: JSON.stringify({ url: `${pages.base}/` }),
     });
     await res.arrayBuffer();
     return { status: res.status, ms: performance.now() - started };
   } finally {
-    pages.closeAllConnections();
-    pages.close();
+    await pages.close();
   }
 }
 
