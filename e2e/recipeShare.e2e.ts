@@ -4,6 +4,13 @@ import { PASSWORD, signIn } from './signIn';
 
 const SLOW = { timeout: 20_000 };
 
+/** A text field of a JSON answer; the test stops where the answer has none. */
+function textField(answer: unknown, key: string): string {
+  const value = typeof answer === 'object' && answer !== null ? Reflect.get(answer, key) : null;
+  if (typeof value !== 'string') throw new Error(`The answer has no "${key}"`);
+  return value;
+}
+
 /** A recipe of catalogue ingredients, as the recipe editor posts it. */
 const STEW_NAME = 'Shared lentil stew';
 const stew = recipeRecord(STEW_NAME, ['RI11282'], {
@@ -20,7 +27,7 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
 }) => {
   const email = await signIn(page);
   // The recipe is posted as the editor would post it, from another device of the same account.
-  const session = (await (
+  const session = await (
     await fetch(`${apiUrl}/users/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -28,15 +35,18 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
         user: { accountType: 'email', email, password: PASSWORD, publicKey: 'ef'.repeat(32) },
       }),
     })
-  ).json()) as { token: string };
-  const posted = (await (
+  ).json();
+  const posted = await (
     await fetch(`${apiUrl}/user-recipe/post`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: `Bearer ${textField(session, 'token')}`,
+        'Content-Type': 'application/json',
+      },
       body: JSON.stringify(stew),
     })
-  ).json()) as { ID: string };
-  const recipeId = `LR${posted.ID}`;
+  ).json();
+  const recipeId = `LR${textField(posted, 'ID')}`;
 
   await page.goto(`/open-food?food_id=${recipeId}`);
   const name = page.getByTestId('recipe-details-name');
