@@ -64,7 +64,7 @@ export type TagRestrictions = { mandatory_tags: FoodTag[]; blacklisted_tags: Foo
 export type SettingsDocuments = {
   savedRecipes?: readonly ItemId[] | null;
   /** The records of the saved recipes and their ingredients, as the read gave them. */
-  foodsByID?: { readonly [id: string]: unknown } | null;
+  foodsByID?: FoodsByID | null;
   dislikedRecipes?: readonly ItemId[] | null;
   allergies?: readonly string[] | null;
   dietType?: string | null;
@@ -231,12 +231,12 @@ export function getMealTypeArray(
  */
 export function getGenerationRecipes(
   savedRecipes: readonly ItemId[] | null | undefined,
-  foodsByID: { readonly [id: string]: unknown } | null | undefined,
+  foodsByID: FoodsByID | null | undefined,
   dislikedRecipes: readonly ItemId[] | null | undefined,
 ): ExpandedRecipe[] {
   const ids = Array.isArray(savedRecipes) ? savedRecipes : [];
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : [];
-  return expandRecipesFromIDs(ids, foodsByID as FoodsByID | null | undefined, disliked).filter(
+  return expandRecipesFromIDs(ids, foodsByID, disliked).filter(
     (recipe): recipe is ExpandedRecipe =>
       recipe !== null && !recipe.Disliked && recipe.Error !== true,
   );
@@ -301,11 +301,11 @@ export function compressMealGenSettings(settings: MealGenSettings): CompressedMe
 export function buildPresetMeals(
   recurringMeals: RecurringMeals | null | undefined,
   savedMeals: SavedMeals | null | undefined,
-  foodsByID: { readonly [id: string]: unknown },
+  foodsByID: FoodsByID,
   mealTypeArray: readonly string[],
   date: DayValue,
 ): PresetMatrix {
-  const rows = getPresetMeals(recurringMeals, savedMeals, foodsByID as FoodsByID, mealTypeArray);
+  const rows = getPresetMeals(recurringMeals, savedMeals, foodsByID, mealTypeArray);
   const day = convertStringToDate(date);
   return rotateLeft(rows, day === null ? 0 : day.getDay());
 }

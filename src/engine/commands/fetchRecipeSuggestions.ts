@@ -13,7 +13,7 @@ import type { DayValue } from '@/domain/dates';
 import { expandRecipeFromID, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getFullDay } from '@/domain/mealSlots';
 import { dailyTotal, nutrientTotal } from '@/domain/nutrientTotals';
-import type { FoodLogDay, FoodsByID, ItemId, RecipeRecord } from '@/domain/records';
+import type { FoodLogDay, ItemId, RecipeRecord } from '@/domain/records';
 import { toJSDeepCopy } from '@/domain/stringHelpers';
 import { isValidRecipeID } from '@/domain/validators';
 import { getNutrientRangesForDate, readCarbType } from '../generationSettings';
@@ -75,7 +75,7 @@ export async function getReplacementItems(
     getTargetsInForce(key),
     getTagRestrictions(),
   ]);
-  const foodsByID = documents.foodsByID as FoodsByID;
+  const foodsByID = documents.foodsByID;
   const meals = documents.day?.food;
   const meal = Array.isArray(meals) ? meals[mealNo] : undefined;
   const item = Array.isArray(meal?.Items) ? meal.Items[itemIndex] : undefined;
@@ -118,7 +118,7 @@ async function getExpandedRecipes(ids: readonly ItemId[]): Promise<ExpandedRecip
     (id): id is ItemId => typeof id === 'string' && !Object.hasOwn(foods, id),
   );
   const ingredients = wanted.length > 0 ? (await getFoods(wanted)).foods : {};
-  const records = { ...ingredients, ...foods } as unknown as FoodsByID;
+  const records = { ...ingredients, ...foods };
   return ids
     .map((id) => expandRecipeFromID(id, records))
     .filter((recipe): recipe is ExpandedRecipe => recipe !== null);

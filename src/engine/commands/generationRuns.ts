@@ -9,7 +9,7 @@ import { convertStringToDate, getWeek, type DayValue } from '@/domain/dates';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getFullDay, type ExpandedMeal } from '@/domain/mealSlots';
 import { formatMealPlan } from '@/domain/planLayout';
-import type { FoodLogDay, FoodsByID, ItemId, Meal, PlannedMeal } from '@/domain/records';
+import type { FoodLogDay, ItemId, Meal, PlannedMeal } from '@/domain/records';
 import {
   daysHoldItems,
   getBreakdownFigures,
@@ -129,13 +129,13 @@ export async function generateWeekInternal(
   const carbType = readCarbType(documents.carbType);
   const mandatoryRecipes = expandRecipesFromIDs(
     Array.isArray(documents.batchRecipes) ? documents.batchRecipes : [],
-    documents.foodsByID as FoodsByID,
+    documents.foodsByID,
   )
     .filter((recipe): recipe is ExpandedRecipe => recipe !== null)
     .slice(0, appConfig.batch_recipes.max_number);
   const settings = await getMealGenSettings(startTargets);
   const days: (FoodLogDay | undefined)[] = keys.map((key) => logs.logRange[key]);
-  const foodsByID = logs.foodsByID as FoodsByID;
+  const foodsByID = logs.foodsByID;
   const weekRanges = getNutrientRangesForWeek(storedTargets, start, carbType);
   const mealTypes = settings.meal_type_array;
   // The food already eaten stays, so each day is planned around it.
@@ -251,7 +251,7 @@ export async function generateMealInternal(
     }),
     getTargetsInForce(key),
   ]);
-  const fullDay = getFullDay(documents.day?.food, documents.foodsByID as FoodsByID) ?? [];
+  const fullDay = getFullDay(documents.day?.food, documents.foodsByID) ?? [];
   const settings = await getMealGenSettings(targets);
   const ranges = getNutrientRangesForDate(targets, key, readCarbType(documents.carbType));
   const meals = new (await loadGeneratorClass())(settings).replaceMeal({

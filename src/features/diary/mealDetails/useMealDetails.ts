@@ -5,7 +5,7 @@ import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getEnumeratedMealTypes, isMealEaten } from '@/domain/mealSlots';
-import type { FoodsByID, FoodUnitType, Meal, MealItem, SavedMeal } from '@/domain/records';
+import type { FoodUnitType, Meal, MealItem, SavedMeal } from '@/domain/records';
 import { regenerateMeal } from '@/engine/commands';
 import { savedMealType } from '@/engine/commands/saveMeal';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
@@ -58,7 +58,7 @@ export function useMealDetails() {
       logged_meal_items: ['food_log', day, 'food', mealNo, 'Items'],
       food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
     });
-  const foods = foodsByID as unknown as FoodsByID;
+  const foods = foodsByID;
   const savedMeal = Array.isArray(saved_meals)
     ? saved_meals.find((meal) => meal?.ID === params.saved_meal_id && meal.ID !== undefined)
     : undefined;

@@ -8,7 +8,7 @@ import { SystemAlert } from '@/services/alerts';
 import { useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
 import { getMockIngredients } from '@/domain/arrayHelpers';
 import { fullyCompressFood } from '@/domain/foodExpansion';
-import type { FoodsByID, MealTypeName, SavedMeal, WeekdayName } from '@/domain/records';
+import type { MealTypeName, SavedMeal, WeekdayName } from '@/domain/records';
 import { toggleWeekday } from '@/domain/recurringMealEntries';
 import { humanize } from '@/domain/stringHelpers';
 import { keyboard } from '@/platform/keyboard';
@@ -103,7 +103,7 @@ export function AddMealForm() {
     .map((item) => item.ID)
     .filter((id): id is string => typeof id === 'string');
   const { foods, foodsReady } = useFoods(ids);
-  const foodsByID = foods as unknown as FoodsByID;
+  const foodsByID = foods;
   const ready = state !== null && foodsReady;
 
   const update = (change: Partial<EditorState>) =>

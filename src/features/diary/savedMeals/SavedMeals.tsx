@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { SystemAlert } from '@/services/alerts';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { FoodsByID, SavedMeal } from '@/domain/records';
+import type { SavedMeal } from '@/domain/records';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { FoodRow } from '@/ui/foodRow';
@@ -25,7 +25,7 @@ export function SavedMeals() {
     saved_meals: SavedMeal[] | null;
   }>({ saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'] });
   const rows = useMemo(
-    () => (isReady ? toSavedMealRows(saved_meals, foodsByID as unknown as FoodsByID) : []),
+    () => (isReady ? toSavedMealRows(saved_meals, foodsByID) : []),
     [isReady, saved_meals, foodsByID],
   );
   if (!isReady) return null;

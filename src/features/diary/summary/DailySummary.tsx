@@ -6,7 +6,7 @@ import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
 import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate } from '@/domain/dates';
 import { getFullDay } from '@/domain/mealSlots';
-import type { DateKey, FoodsByID, Meal } from '@/domain/records';
+import type { DateKey, Meal } from '@/domain/records';
 import { AminoChart } from '@/features/foods';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
@@ -51,7 +51,7 @@ export function DailySummary() {
 
   const ready = isReady && settingsReady;
   const day = useMemo(
-    () => (ready ? getFullDay(food, foodsByID as FoodsByID) : undefined),
+    () => (ready ? getFullDay(food, foodsByID) : undefined),
     [ready, food, foodsByID],
   );
   // The protein chart weighs the foods counted in the view: every item, or the eaten ones.

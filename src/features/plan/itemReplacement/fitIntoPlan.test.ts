@@ -9,7 +9,7 @@ import { fitFoodIntoDay, getChangedItems, getPlannedItem, needsFitting } from '.
 const oats = makeRecipe({ id: 'RR1', name: 'Oats', kcal: 300, components: ['CEREAL'] });
 const toast = makeRecipe({ id: 'RR2', name: 'Toast', kcal: 400, components: ['TOAST'] });
 const pasta = makeRecipe({ id: 'RR3', name: 'Pasta', kcal: 600, components: ['PASTA'] });
-const foodsByID = { RR1: oats, RR2: toast, RR3: pasta } as unknown as FoodsByID;
+const foodsByID: FoodsByID = { RR1: oats, RR2: toast, RR3: pasta };
 const settings = { calories: 2000 } as unknown as MealGenSettings;
 
 const ref = (ID: string, Eaten = false) => ({

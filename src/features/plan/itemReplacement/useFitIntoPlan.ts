@@ -8,7 +8,7 @@ import { saveToFoodsByID, useChosenDate, useFoods, useRemoteData } from '@/data/
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { convertDate } from '@/domain/dates';
 import type { FullMeal } from '@/domain/mealSlots';
-import type { FoodsByID, FullItem, ItemId, Meal } from '@/domain/records';
+import type { FullItem, ItemId, Meal } from '@/domain/records';
 import { addToRecentFoods } from '@/domain/recentFoods';
 import { getMealGenSettings } from '@/engine/commands';
 import { paths } from '@/engine/commands/userDocuments';
@@ -127,7 +127,7 @@ export function useFitIntoPlan({
       const ranges = getNutrientRangesForDate(targets, key, readCarbType(carbType));
       const outcome = fitFoodIntoDay({
         meals: dayMeals,
-        foodsByID: foodsByID as unknown as FoodsByID,
+        foodsByID,
         mealNo,
         plannedItem: plannedItem(),
         ranges,

@@ -82,7 +82,7 @@ export const MealCard = memo(function MealCard({
 }: MealCardProps) {
   const window = useWindowDimensions();
   // The bindings' cached records are read only by key, like the generator's.
-  const foodsByID = records as FoodsByID | undefined;
+  const foodsByID = records;
   const get = createFoodGetter(foodsByID);
   const address =
     date !== undefined && date !== null && typeof mealNo === 'number' ? { date, mealNo } : null;

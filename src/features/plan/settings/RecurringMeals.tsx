@@ -76,7 +76,7 @@ export function RecurringMealSection({ meal_type }: { meal_type: MealTypeName })
   });
   if (!isReady) return null;
 
-  const foods = foodsByID as unknown as FoodsByID;
+  const foods = foodsByID;
   const list = Array.isArray(entries) ? entries : [];
   const savedMeals = Array.isArray(saved_meals) ? saved_meals : [];
   const noSlot = Array.isArray(meal_type_array) && !meal_type_array.includes(meal_type);

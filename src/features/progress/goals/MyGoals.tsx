@@ -10,7 +10,6 @@ import {
 } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate, convertStringToDate, formatDateBasic, formatDateRange } from '@/domain/dates';
-import type { FoodsByID } from '@/domain/records';
 import { toAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
 import { CardButton } from '@/ui/buttons';
@@ -105,7 +104,7 @@ export function MyGoals() {
         convertStringToDate(todayKey) ?? new Date(),
         report.period,
         log.logRange,
-        log.foodsByID as FoodsByID,
+        log.foodsByID,
         carbType,
       ),
     [report, todayKey, log.logRange, log.foodsByID, carbType],

@@ -205,7 +205,7 @@ export function RecipesTabInternal({
       return (
         <RecipeBookMealRow
           meal={meal}
-          foodsByID={itemMap(meal, foodsByID as FoodsByID)}
+          foodsByID={itemMap(meal, foodsByID)}
           onPress={() => openMeal(meal)}
           onDelete={() =>
             confirmRecipeDelete(() =>

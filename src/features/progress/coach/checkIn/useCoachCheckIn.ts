@@ -11,7 +11,6 @@ import {
 } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings';
 import { isValidNutrientTarget } from '@/domain/documentValidators';
-import type { FoodsByID } from '@/domain/records';
 import { AICoach, safeCalorieFloor, type CoachSuggestions } from '../AICoach';
 import {
   areWritableTargets,
@@ -81,7 +80,7 @@ export function useCoachCheckIn() {
       now,
       log.logRange,
       // The cache's records are the food records the totals read.
-      log.foodsByID as FoodsByID,
+      log.foodsByID,
       range.settingsRange,
       weighIns.weigh_ins,
     );
