@@ -236,21 +236,17 @@ describe('getGroceries', () => {
           const items = specs.map((spec, i) =>
             ingredient(`RI${i + 1}`, i % 2 ? 'Tomatoes' : 'tomato', spec),
           );
-          const inGrams = (line: {
-            'Stored Amount': number;
-            'Stored Unit': string;
-            'Food Fraction': number;
-          }) =>
+          const inGrams = (line: Record<string, unknown>) =>
             changeUnits(
               line,
-              line['Stored Amount'] * line['Food Fraction'],
+              Number(line['Stored Amount']) * Number(line['Food Fraction']),
               line['Stored Unit'],
               'g',
             ) ?? 0;
-          const pieces = (lines: { 'Stored Unit': string; 'Food Fraction': number }[]) =>
+          const pieces = (lines: Record<string, unknown>[]) =>
             lines
               .filter((line) => line['Stored Unit'] === 'piece')
-              .reduce((sum, line) => sum + line['Food Fraction'], 0);
+              .reduce((sum, line) => sum + Number(line['Food Fraction']), 0);
           const lines = getGroceries([day(...items)]);
           const before = items
             .filter((item) => item['Stored Unit'] !== 'piece')

@@ -1,35 +1,27 @@
 import { units } from '@/config/units';
 import { getFoodFraction } from './nutrientTotals';
-import { asReadable } from './objectGuards';
-import type { IngredientRecord, PortionFields, RecipeRecord } from './records';
+import { asReadable, type Readable } from './objectGuards';
 import { changeUnits, getUnits } from './servingSizes';
 import { humanize, removeBracketedInfo, toJSDeepCopy } from './stringHelpers';
 
-/** A food being summed: any record with its portion keys. */
-type Food = Record<string, unknown> & {
-  ID?: unknown;
-  Name?: unknown;
-  Type?: unknown;
+/** An item of the planned days, read and written key by key (a copy where it is changed). */
+type Item = Record<string, unknown>;
+
+/** A food being summed: "Food Fraction" is the total multiple of its "Stored Amount". */
+type Food = Item & {
   'Food Fraction': number;
   'Logged Amount'?: number | null;
   'Logged Unit'?: string | null;
 };
 
-/** An ingredient to buy: "Food Fraction" is the total multiple of its "Stored Amount". */
-export type GroceryLine = IngredientRecord &
-  PortionFields & {
-    'Food Fraction': number;
-    'Logged Amount': number | null;
-    'Logged Unit': string | null;
-    key: number;
-  };
+/** A food with its amount in the unit it is shown in; null or undefined where none converts. */
+type Logged = { 'Logged Amount': number | null | undefined; 'Logged Unit': string | null };
 
-export type RecipeAmount = RecipeRecord &
-  PortionFields & {
-    'Food Fraction': number;
-    'Logged Amount': number | null;
-    'Logged Unit': string | null;
-  };
+/** An ingredient to buy: its record as planned, the summed fraction and amount, and a key. */
+export type GroceryLine = Food & Logged & { key: number };
+
+/** A recipe to cook ahead: its record as planned with the summed fraction and amount. */
+export type RecipeAmount = Food & Logged;
 
 /** Days as a record from DateKey to meals, or a list of days; items are full records. */
 export type GroceryDays = Readonly<Record<string, unknown>> | readonly unknown[] | null | undefined;
@@ -50,17 +42,21 @@ function numberOr(value: unknown, fallback: number): number {
 }
 
 /** The amount of the portion in the food's own stored unit. */
-function storedPortion(food: Food): number {
-  return numberOr(food['Stored Amount'], NaN) * food['Food Fraction'];
+function storedPortion(food: Readable): number {
+  return numberOr(food['Stored Amount'], NaN) * Number(food['Food Fraction']);
 }
 
-function unitOf(food: Food, key: string): string | null {
+function isItem(value: unknown): value is Item {
+  return value !== null && typeof value === 'object';
+}
+
+function unitOf(food: Readable, key: string): string | null {
   const unit = food[key];
   return typeof unit === 'string' ? unit : null;
 }
 
 /** Every item of every meal of every day, days in key (date) order. */
-function forEachItem(days: GroceryDays, visit: (item: Food) => void): void {
+function forEachItem(days: GroceryDays, visit: (item: Item) => void): void {
   if (days === null || typeof days !== 'object') return;
   // Date keys sort as plain strings do.
   const list: unknown[] = Array.isArray(days)
@@ -73,7 +69,7 @@ function forEachItem(days: GroceryDays, visit: (item: Food) => void): void {
     for (const meal of day) {
       const items = asReadable(meal)?.Items;
       if (!Array.isArray(items)) continue;
-      for (const item of items) if (item !== null && typeof item === 'object') visit(item as Food);
+      for (const item of items) if (isItem(item)) visit(item);
     }
   }
 }
@@ -96,7 +92,7 @@ export function normalizeName(name: unknown): string {
 export function convertToNewItem(from: Food, to: Food): Food {
   const toUnits = getUnits(to);
   const common = getUnits(from).find((unit) => toUnits.includes(unit));
-  const result = toJSDeepCopy(to) as Food;
+  const result: Food = toJSDeepCopy(to);
   const fromUnit = unitOf(from, 'Stored Unit');
   const toUnit = unitOf(to, 'Stored Unit');
   const amount =
@@ -144,7 +140,7 @@ function energyOf(food: Food): number {
  * Lines of one name merged per set whose units link up, each into its most energetic line.
  * A member whose amount can't be carried over stays a line of its own.
  */
-export function tryCombineFoods<T extends Food>(lines: readonly T[]): T[] {
+export function tryCombineFoods(lines: readonly Food[]): Food[] {
   const ordered = lines
     .map((line, index) => ({ line, index }))
     .sort((a, b) => energyOf(b.line) - energyOf(a.line) || a.index - b.index)
@@ -157,7 +153,7 @@ export function tryCombineFoods<T extends Food>(lines: readonly T[]): T[] {
     }
   }
   const grouped = new Set<number>();
-  const result: T[] = [];
+  const result: Food[] = [];
   for (let start = 0; start < ordered.length; start++) {
     if (grouped.has(start)) continue;
     const visited = new Set<number>();
@@ -176,7 +172,7 @@ export function tryCombineFoods<T extends Food>(lines: readonly T[]): T[] {
     group.forEach((position) => grouped.add(position));
     const head = group[0];
     let total = 0;
-    const separate: T[] = [];
+    const separate: Food[] = [];
     for (const member of group) {
       const path = findPath(member, head, links) ?? [member];
       let current: Food = ordered[member];
@@ -185,16 +181,16 @@ export function tryCombineFoods<T extends Food>(lines: readonly T[]): T[] {
       if (path[path.length - 1] === head && Number.isFinite(share)) total += share;
       else separate.push(ordered[member]);
     }
-    const combined = toJSDeepCopy(ordered[head]) as T;
-    combined['Food Fraction'] = total as T['Food Fraction'];
+    const combined: Food = toJSDeepCopy(ordered[head]);
+    combined['Food Fraction'] = total;
     result.push(combined, ...separate);
   }
   return result;
 }
 
 /** Lines grouped by normalised name, groups in order of first appearance. */
-export function combineFoodsByName<T extends Food>(lines: readonly T[]): T[] {
-  const groups = new Map<string, T[]>();
+export function combineFoodsByName(lines: readonly Food[]): Food[] {
+  const groups = new Map<string, Food[]>();
   for (const line of lines) {
     const name = normalizeName(line.Name);
     const group = groups.get(name);
@@ -206,18 +202,19 @@ export function combineFoodsByName<T extends Food>(lines: readonly T[]): T[] {
   );
 }
 
-function withDefaultAmount<T extends Food>(
-  food: T,
-): T & { 'Logged Amount': number | null; 'Logged Unit': string | null } {
+/** The food itself, its amount set in its default unit. */
+function withDefaultAmount(food: Food): Food & Logged {
   const defaultUnit = unitOf(food, 'Default Food Unit');
-  food['Logged Amount'] = changeUnits(
-    food,
-    storedPortion(food),
-    unitOf(food, 'Stored Unit'),
-    defaultUnit,
-  );
-  food['Logged Unit'] = defaultUnit;
-  return food as T & { 'Logged Amount': number | null; 'Logged Unit': string | null };
+  const logged: Logged = {
+    'Logged Amount': changeUnits(
+      food,
+      storedPortion(food),
+      unitOf(food, 'Stored Unit'),
+      defaultUnit,
+    ),
+    'Logged Unit': defaultUnit,
+  };
+  return Object.assign(food, logged);
 }
 
 function isAmount(value: unknown): value is number {
@@ -228,7 +225,7 @@ function isAmount(value: unknown): value is number {
  * The line's amount in its default unit, or, when that unit does not convert, in its stored
  * unit: a line without an amount can't be stored, and the list is stored whole or not at all.
  */
-function withGroceryAmount(line: Food): GroceryLine {
+function withGroceryAmount(line: Food): Food & Logged {
   const withAmount = withDefaultAmount(line);
   const stored = storedPortion(line);
   const storedUnit = unitOf(line, 'Stored Unit');
@@ -236,7 +233,7 @@ function withGroceryAmount(line: Food): GroceryLine {
     withAmount['Logged Amount'] = stored;
     withAmount['Logged Unit'] = storedUnit;
   }
-  return withAmount as unknown as GroceryLine;
+  return withAmount;
 }
 
 // Water from the tap is in recipes and plans but nobody buys it.
@@ -249,35 +246,35 @@ const TAP_WATER = /\bwater, tap\b/i;
 export function getGroceries(days: GroceryDays): GroceryLine[] {
   const byId = new Map<unknown, Food>();
   const lines: Food[] = [];
-  const add = (food: Food, fraction: number) => {
+  const add = (food: Item, fraction: number) => {
     if (typeof food.Name === 'string' && TAP_WATER.test(food.Name)) return;
-    const line = byId.get(food.ID);
-    if (line) {
-      line['Food Fraction'] += fraction;
+    const summed = byId.get(food.ID);
+    if (summed) {
+      summed['Food Fraction'] += fraction;
       return;
     }
-    food['Food Fraction'] = fraction;
-    if (typeof food.Name === 'string') food.Name = removeBracketedInfo(food.Name);
-    byId.set(food.ID, food);
-    lines.push(food);
+    const line = Object.assign(food, { 'Food Fraction': fraction });
+    if (typeof line.Name === 'string') line.Name = removeBracketedInfo(line.Name);
+    byId.set(line.ID, line);
+    lines.push(line);
   };
-  forEachItem(toJSDeepCopy(days) as GroceryDays, (item) => {
+  // A deep copy: the lines are its records, changed in place.
+  const copy: GroceryDays = toJSDeepCopy(days);
+  forEachItem(copy, (item) => {
     if (item.Type === 'Recipe') {
       const ingredients = item.Ingredients;
       if (!Array.isArray(ingredients)) return;
       for (const ingredient of ingredients) {
-        if (ingredient === null || typeof ingredient !== 'object') continue;
-        add(ingredient as Food, getFoodFraction(item) * getFoodFraction(ingredient));
+        if (!isItem(ingredient)) continue;
+        add(ingredient, getFoodFraction(item) * getFoodFraction(ingredient));
       }
     } else if (item.Type === 'Ingredient') {
       add(item, getFoodFraction(item));
     }
   });
-  return combineFoodsByName(lines).map((line) => {
-    const withAmount = withGroceryAmount(line);
-    withAmount.key = randInt();
-    return withAmount;
-  });
+  return combineFoodsByName(lines).map((line) =>
+    Object.assign(withGroceryAmount(line), { key: randInt() }),
+  );
 }
 
 /** A line's category: the readable title of its first FOOD_GROUP tag, else of "Other". */
@@ -322,11 +319,12 @@ export function getRecipeAmounts(days: GroceryDays): RecipeAmount[] {
       entry['Food Fraction'] += getFoodFraction(item);
       return;
     }
-    const copy = toJSDeepCopy(item) as Food;
-    copy['Food Fraction'] = getFoodFraction(item);
-    byId.set(item.ID, copy);
+    byId.set(
+      item.ID,
+      Object.assign(toJSDeepCopy(item), { 'Food Fraction': getFoodFraction(item) }),
+    );
   });
-  return [...byId.values()].map((entry) => withDefaultAmount(entry) as unknown as RecipeAmount);
+  return [...byId.values()].map(withDefaultAmount);
 }
 
 /**
@@ -335,7 +333,7 @@ export function getRecipeAmounts(days: GroceryDays): RecipeAmount[] {
  */
 export function getAmazonObject(lines: readonly unknown[] | null | undefined): AmazonObject {
   const ingredients = (Array.isArray(lines) ? lines : []).map((entry) => {
-    const line = entry as Food;
+    const line = asReadable(entry) ?? {};
     const quantityList: AmazonQuantity[] = [];
     for (const unit of getUnits(line)) {
       if (!Object.hasOwn(amazonUnits, unit)) continue;

@@ -339,8 +339,16 @@ export type PlannedMeal = {
   Items: Array<Record<string, unknown> & { Eaten: false }>;
 };
 
+/**
+ * A food record of which any key but Type may be missing: the foods cache keeps only the keys it
+ * was given, and a recipe's lines there are references. A full record is one too.
+ */
+export type PartialFoodRecord =
+  | (Partial<IngredientRecord> & { Type: 'Ingredient' })
+  | (Partial<RecipeRecord> & { Type: 'Recipe' });
+
 /** The cached food records by ItemId. */
-export type FoodsByID = { readonly [id: string]: FoodRecord | MealRecord | undefined };
+export type FoodsByID = { readonly [id: string]: PartialFoodRecord | undefined };
 
 /**
  * Reads a key of an item: the item's own value when it holds the key (null counts as a value),

@@ -138,7 +138,7 @@ describe('buildMealGenSettings', () => {
   const placeholder = {
     ID: 'RR404',
     Name: '[Error: Item Invalid]',
-    Type: 'Recipe',
+    Type: 'Recipe' as const,
     Error: true,
     Calories: 0,
     Ingredients: [],

@@ -8,6 +8,7 @@ import { changeDay, convertStringToDate, type DayValue } from '@/domain/dates';
 import { englishShortDays } from '@/domain/englishDateNames';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getMacroBreakdown } from '@/domain/macroBreakdown';
+import { isRecord } from '@/domain/objectGuards';
 import {
   getDefaultMealTypeArray,
   getPresetMeals,
@@ -64,11 +65,11 @@ export type TagRestrictions = { mandatory_tags: FoodTag[]; blacklisted_tags: Foo
 export type SettingsDocuments = {
   savedRecipes?: readonly ItemId[] | null;
   /** The records of the saved recipes and their ingredients, as the read gave them. */
-  foodsByID?: { readonly [id: string]: unknown } | null;
+  foodsByID?: FoodsByID | null;
   dislikedRecipes?: readonly ItemId[] | null;
   allergies?: readonly string[] | null;
   dietType?: string | null;
-  mealTypeArray?: readonly string[] | null;
+  mealTypeArray?: readonly MealTypeName[] | null;
   carbType?: unknown;
   combinationRestrictions?: unknown;
 };
@@ -162,12 +163,12 @@ export function getTargetsForDate<T extends NutrientTargetsDoc>(targets: T, date
   if (day === null) return targets;
   const weekday = englishShortDays[day.getDay()];
   const set = sets.find((entry) => Array.isArray(entry?.days) && entry.days.includes(weekday));
-  const copy = { ...targets };
+  const dayValues: Partial<Record<ToleranceKey, number>> = {};
   for (const key of TOLERANCE_KEYS) {
     const value = set?.targets?.[key];
-    if (value !== undefined && value !== null) copy[key] = value as T[ToleranceKey];
+    if (value !== undefined && value !== null) dayValues[key] = value;
   }
-  return copy;
+  return { ...targets, ...dayValues };
 }
 
 /** The ranges of a day, with its weekday's targets; without a carb type the gram ranges stay. */
@@ -218,10 +219,10 @@ export function buildTagRestrictions(
 
 /** The meal types of a day: the stored list, else the default for the day's calories. */
 export function getMealTypeArray(
-  stored: readonly string[] | null | undefined,
+  stored: readonly MealTypeName[] | null | undefined,
   calories: unknown,
 ): MealTypeName[] {
-  if (Array.isArray(stored) && stored.length > 0) return [...stored] as MealTypeName[];
+  if (Array.isArray(stored) && stored.length > 0) return [...stored];
   return [...(getDefaultMealTypeArray(finite(calories) ? calories : NaN) ?? [])];
 }
 
@@ -231,15 +232,20 @@ export function getMealTypeArray(
  */
 export function getGenerationRecipes(
   savedRecipes: readonly ItemId[] | null | undefined,
-  foodsByID: { readonly [id: string]: unknown } | null | undefined,
+  foodsByID: FoodsByID | null | undefined,
   dislikedRecipes: readonly ItemId[] | null | undefined,
 ): ExpandedRecipe[] {
   const ids = Array.isArray(savedRecipes) ? savedRecipes : [];
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : [];
-  return expandRecipesFromIDs(ids, foodsByID as FoodsByID | null | undefined, disliked).filter(
+  return expandRecipesFromIDs(ids, foodsByID, disliked).filter(
     (recipe): recipe is ExpandedRecipe =>
       recipe !== null && !recipe.Disliked && recipe.Error !== true,
   );
+}
+
+/** A targets document may hold an alcohol target although the document's type names none. */
+function alcoholTarget(targets: unknown): unknown {
+  return isRecord(targets) ? targets.Alcohol : undefined;
 }
 
 /** The generator's settings from the documents read and the targets of the run. */
@@ -267,7 +273,7 @@ export function buildMealGenSettings(
       Protein: targets?.Protein ?? 0,
       Fat: targets?.Fat ?? 0,
       Carbohydrates: targets?.Carbohydrates ?? 0,
-      Alcohol: (targets as { Alcohol?: unknown } | undefined)?.Alcohol ?? 0,
+      Alcohol: alcoholTarget(targets) ?? 0,
     }),
     combination_restrictions: documents.combinationRestrictions ?? '',
     ignore_own_tags: true,
@@ -278,7 +284,7 @@ export function buildMealGenSettings(
 
 /** The settings as the server takes them: recipe IDs and fractions to four decimals. */
 export function compressMealGenSettings(settings: MealGenSettings): CompressedMealGenSettings {
-  const tolerance_fractions = {} as ToleranceFractions;
+  const tolerance_fractions: ToleranceFractions = {};
   for (const [key, value] of Object.entries(settings.tolerance_fractions)) {
     tolerance_fractions[key] = roundTo(value, 4);
   }
@@ -301,11 +307,11 @@ export function compressMealGenSettings(settings: MealGenSettings): CompressedMe
 export function buildPresetMeals(
   recurringMeals: RecurringMeals | null | undefined,
   savedMeals: SavedMeals | null | undefined,
-  foodsByID: { readonly [id: string]: unknown },
+  foodsByID: FoodsByID,
   mealTypeArray: readonly string[],
   date: DayValue,
 ): PresetMatrix {
-  const rows = getPresetMeals(recurringMeals, savedMeals, foodsByID as FoodsByID, mealTypeArray);
+  const rows = getPresetMeals(recurringMeals, savedMeals, foodsByID, mealTypeArray);
   const day = convertStringToDate(date);
   return rotateLeft(rows, day === null ? 0 : day.getDay());
 }

@@ -10,7 +10,9 @@ export function toDateKey(date?: DayValue): DateKey | null {
 }
 
 /** The latest targets document not after the date: the one in force then. */
-export function getNutrientTargetsQuery(date: DayValue): CollectionQuery {
+export function getNutrientTargetsQuery(
+  date: DayValue,
+): CollectionQuery<readonly ['nutrient_targets']> {
   return {
     collection: ['nutrient_targets'],
     where: ['ID', '<=', convertDate(date)],
@@ -20,7 +22,10 @@ export function getNutrientTargetsQuery(date: DayValue): CollectionQuery {
 }
 
 /** As many targets documents not after the end as the range has days, newest first. */
-export function getNutrientSettingsRangeQuery(end: DayValue, limit: number): CollectionQuery {
+export function getNutrientSettingsRangeQuery(
+  end: DayValue,
+  limit: number,
+): CollectionQuery<readonly ['nutrient_targets']> {
   return {
     collection: ['nutrient_targets'],
     where: ['ID', '<=', convertDate(end)],
@@ -29,7 +34,11 @@ export function getNutrientSettingsRangeQuery(end: DayValue, limit: number): Col
   };
 }
 
-function rangeQuery(collection: string, start: DayValue, end: DayValue): CollectionQuery {
+function rangeQuery<C extends string>(
+  collection: C,
+  start: DayValue,
+  end: DayValue,
+): CollectionQuery<readonly [C]> {
   return {
     collection: [collection],
     where: [
@@ -39,16 +48,22 @@ function rangeQuery(collection: string, start: DayValue, end: DayValue): Collect
   };
 }
 
-export function getFoodLogRangeQuery(start: DayValue, end: DayValue): CollectionQuery {
+export function getFoodLogRangeQuery(
+  start: DayValue,
+  end: DayValue,
+): CollectionQuery<readonly ['food_log']> {
   return rangeQuery('food_log', start, end);
 }
 
-export function getWeighInDateRangeQuery(start: DayValue, end: DayValue): CollectionQuery {
+export function getWeighInDateRangeQuery(
+  start: DayValue,
+  end: DayValue,
+): CollectionQuery<readonly ['weigh_ins']> {
   return rangeQuery('weigh_ins', start, end);
 }
 
 /** The latest weigh-in not after the date (today when none). */
-export function getLastWeighInQuery(date?: DayValue): CollectionQuery {
+export function getLastWeighInQuery(date?: DayValue): CollectionQuery<readonly ['weigh_ins']> {
   return {
     collection: ['weigh_ins'],
     where: ['ID', '<=', toDateKey(date)],
@@ -58,7 +73,9 @@ export function getLastWeighInQuery(date?: DayValue): CollectionQuery {
 }
 
 /** The latest goal started by today. */
-export function getCurrentWeightGoalQuery(today: DayValue = new Date()): CollectionQuery {
+export function getCurrentWeightGoalQuery(
+  today: DayValue = new Date(),
+): CollectionQuery<readonly ['weight_goals']> {
   return {
     collection: ['weight_goals'],
     where: ['start_date', '<=', convertDate(today)],

@@ -47,7 +47,7 @@ export function useFoodLogDateRange(start: DayValue, end: DayValue, fillEmpty = 
   const startKey = convertDate(start);
   const endKey = convertDate(end);
   const days = useMemo(() => listDaysBetween(startKey, endKey), [startKey, endKey]);
-  const { data, foodsByID, isReady, set } = useRemoteQuery<FoodLogDay>(
+  const { data, foodsByID, isReady, set } = useRemoteQuery(
     getFoodLogRangeQuery(startKey, endKey),
   );
   const logRange = useMemo(
@@ -69,7 +69,7 @@ export async function getFoodLogDateRange(
 ): Promise<FoodLogDateRange> {
   const startKey = convertDate(start);
   const endKey = convertDate(end);
-  const { data, foodsByID, set } = await getRemoteQuery<FoodLogDay>(
+  const { data, foodsByID, set } = await getRemoteQuery(
     getFoodLogRangeQuery(startKey, endKey),
     store,
   );

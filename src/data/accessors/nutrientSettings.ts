@@ -61,7 +61,7 @@ export function useNutrientSettings(
 ): NutrientSettingsHook {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
-  const { data, isReady } = useRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey));
+  const { data, isReady } = useRemoteQuery(getNutrientTargetsQuery(dateKey));
   const dispatch = useAppDispatch();
   const emptyTargets = useMemo(() => getEmptyTargets(), []);
   const inForce = firstPresent(data) ?? emptyTargets;
@@ -84,10 +84,7 @@ export async function getNutrientSettings(
 ): Promise<NutrientSettings> {
   const apply = options.applyDifferentDayTargets ?? true;
   const dateKey = toDateKey(date);
-  const { data } = await getRemoteQuery<NutrientTargetsDoc>(
-    getNutrientTargetsQuery(dateKey),
-    store,
-  );
+  const { data } = await getRemoteQuery(getNutrientTargetsQuery(dateKey), store);
   const inForce = firstPresent(data) ?? getEmptyTargets();
   return {
     settings: settingsOf(inForce, dateKey, apply),
@@ -109,10 +106,8 @@ export async function setDayWaterGoal(
   if (dateKey === null) return;
   const nextKey = convertDate(changeDay(dateKey, 1));
   const [day, next] = await Promise.all([
-    getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(dateKey), store),
-    nextKey === null
-      ? null
-      : getRemoteQuery<NutrientTargetsDoc>(getNutrientTargetsQuery(nextKey), store),
+    getRemoteQuery(getNutrientTargetsQuery(dateKey), store),
+    nextKey === null ? null : getRemoteQuery(getNutrientTargetsQuery(nextKey), store),
   ]);
   const inForce = firstPresent(day.data) ?? getEmptyTargets();
   const write = (key: DateKey, document: NutrientTargetsDoc) =>

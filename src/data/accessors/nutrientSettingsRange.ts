@@ -62,9 +62,7 @@ export function useNutrientSettingsRange(
   const startKey = convertDate(start);
   const endKey = convertDate(end);
   const days = useMemo(() => listDaysBetween(startKey, endKey), [startKey, endKey]);
-  const { data, isReady, set } = useRemoteQuery<NutrientTargetsDoc>(
-    getNutrientSettingsRangeQuery(endKey, days.length),
-  );
+  const { data, isReady, set } = useRemoteQuery(getNutrientSettingsRangeQuery(endKey, days.length));
   const emptyTargets = useMemo(() => getEmptyTargets(), []);
   const settingsRange = useMemo(
     () => (isReady ? getSettingsLookup(data, days, apply, emptyTargets) : EMPTY_RANGE),
@@ -84,7 +82,7 @@ export async function getNutrientSettingsRange(
   store: AppStore = appStore,
 ): Promise<NutrientSettingsRange> {
   const { endKey, days } = rangeDays(start, end);
-  const { data, set } = await getRemoteQuery<NutrientTargetsDoc>(
+  const { data, set } = await getRemoteQuery(
     getNutrientSettingsRangeQuery(endKey, days.length),
     store,
   );

@@ -30,7 +30,7 @@ export function getWeighInsLookup(results: readonly (WeighInDoc | undefined)[]):
 }
 
 export function useWeighInDateRange(start: DayValue, end: DayValue): WeighInDateRangeHook {
-  const { data, isReady, set, remove } = useRemoteQuery<WeighInDoc>(
+  const { data, isReady, set, remove } = useRemoteQuery(
     getWeighInDateRangeQuery(convertDate(start), convertDate(end)),
   );
   const weigh_ins = useMemo(() => getWeighInsLookup(data), [data]);
@@ -46,7 +46,7 @@ export async function getWeighInDateRange(
   end: DayValue,
   store: AppStore = appStore,
 ): Promise<WeighInDateRange> {
-  const { data, set } = await getRemoteQuery<WeighInDoc>(
+  const { data, set } = await getRemoteQuery(
     getWeighInDateRangeQuery(convertDate(start), convertDate(end)),
     store,
   );
@@ -64,7 +64,7 @@ function writeTodaysWeight(dispatch: AppDispatch, weight: number): void {
 export function useLastWeighIn(date?: DayValue): LastWeighIn & { isReady: boolean } {
   const [firstShown] = useState(() => convertDate(new Date()));
   const dateKey = date === undefined || date === null ? firstShown : convertDate(date);
-  const { data, isReady } = useRemoteQuery<WeighInDoc>(getLastWeighInQuery(dateKey));
+  const { data, isReady } = useRemoteQuery(getLastWeighInQuery(dateKey));
   const dispatch = useAppDispatch();
   const emptyWeighIn = useMemo(() => weigh_in_doc.getEmptyDoc(), []);
   const weigh_in = firstPresent(data) ?? emptyWeighIn;
@@ -74,7 +74,7 @@ export function useLastWeighIn(date?: DayValue): LastWeighIn & { isReady: boolea
 
 /** Rejects when the database read fails. */
 export async function getLastWeighIn(date?: DayValue, store: AppStore = appStore): Promise<LastWeighIn> {
-  const { data } = await getRemoteQuery<WeighInDoc>(getLastWeighInQuery(toDateKey(date)), store);
+  const { data } = await getRemoteQuery(getLastWeighInQuery(toDateKey(date)), store);
   return {
     weigh_in: firstPresent(data) ?? weigh_in_doc.getEmptyDoc(),
     setWeight: (weight) => writeTodaysWeight(store.dispatch, weight),

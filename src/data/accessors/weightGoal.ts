@@ -27,7 +27,7 @@ function writeGoalFromToday(dispatch: AppDispatch, goal: WeightGoalChange): void
 /** Today, in the query, is the day on which the screen first showed. */
 export function useCurrentWeightGoal(): CurrentWeightGoal & { isReady: boolean } {
   const [firstShown] = useState(() => convertDate(new Date()));
-  const { data, isReady } = useRemoteQuery<WeightGoalDoc>(getCurrentWeightGoalQuery(firstShown));
+  const { data, isReady } = useRemoteQuery(getCurrentWeightGoalQuery(firstShown));
   const dispatch = useAppDispatch();
   const emptyGoal = useMemo(() => weight_goal_doc.getEmptyDoc(), []);
   const weight_goal = firstPresent(data) ?? emptyGoal;
@@ -40,7 +40,7 @@ export function useCurrentWeightGoal(): CurrentWeightGoal & { isReady: boolean }
 
 /** Rejects when the database read fails. */
 export async function getCurrentWeightGoal(store: AppStore = appStore): Promise<CurrentWeightGoal> {
-  const { data } = await getRemoteQuery<WeightGoalDoc>(getCurrentWeightGoalQuery(), store);
+  const { data } = await getRemoteQuery(getCurrentWeightGoalQuery(), store);
   return {
     weight_goal: firstPresent(data) ?? weight_goal_doc.getEmptyDoc(),
     setWeightGoal: (goal) => writeGoalFromToday(store.dispatch, goal),

@@ -27,5 +27,6 @@ export function createDispatchObject<V = Record<string, unknown>>(
       dispatch(deleteDocument({ docPath }));
     };
   }
-  return { set, remove } as unknown as DispatchObject<V>;
+  // One setter and remover per name of the paths, which are the names of V.
+  return { set, remove } as DispatchObject<V>;
 }

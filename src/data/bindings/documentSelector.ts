@@ -65,11 +65,7 @@ export const documentSelector: (
 function shallowEqual(a: object, b: object): boolean {
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
-  return keysA.every(
-    (key) =>
-      Object.hasOwn(b, key) &&
-      safeGet(a, key) === safeGet(b, key),
-  );
+  return keysA.every((key) => Object.hasOwn(b, key) && safeGet(a, key) === safeGet(b, key));
 }
 
 /**

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { FoodCache, type CachedFood } from '@/data/foodCache';
 import { createAppStore, setFoods, type AppStore } from '@/data/store';
 import * as fixtures from '@/domain/__fixtures__/records';
+import type { FoodsByID } from '@/domain/records';
 import { flush, stubFoodCache } from './__fixtures__/bindingHarness';
 import { fillFoodsByID, type FoodsByIDMap } from './fillFoodsByID';
 import { saveToFoodsByID } from './saveToFoodsByID';
@@ -23,6 +24,10 @@ const fill = (ids: unknown[]) => {
 };
 
 describe('fillFoodsByID', () => {
+  it('hands out a map the domain reads as it is', () => {
+    expectTypeOf<FoodsByIDMap>().toExtend<FoodsByID>();
+  });
+
   it('is complete for no IDs and starts nothing', () => {
     const { getFoods } = stubFoodCache();
     expect(fill([])).toEqual({ out: {}, complete: true });

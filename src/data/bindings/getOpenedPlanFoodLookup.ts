@@ -1,8 +1,8 @@
 import { store as appStore, type AppStore } from '@/data/store';
+import { safeGet } from '@/domain/pathGetters';
 import type { ItemId } from '@/domain/records';
 import type { FoodsByIDMap } from './fillFoodsByID';
 import { getFoods } from './getFoods';
-import { safeGet } from '@/domain/pathGetters';
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 

@@ -21,7 +21,7 @@ export function getQuerySetters<T = unknown>(
 ): QuerySetters<T> {
   const pathOf = (target: QueryTarget): DocumentPath => [
     ...query.collection,
-    ...(Array.isArray(target) ? target : [target as PathKey]),
+    ...(typeof target === 'string' || typeof target === 'number' ? [target] : target),
   ];
   return {
     set: (target: QueryTarget, value: unknown) => {

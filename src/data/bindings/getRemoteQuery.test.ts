@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { CollectionQuery } from '@/data/documentRegistry';
 import { getFirebase } from '@/data/firebase';
 import type { CachedFood } from '@/data/foodCache';
@@ -10,7 +10,7 @@ import {
   updateQueryDocs,
 } from '@/data/store';
 import * as fixtures from '@/domain/__fixtures__/records';
-import type { FoodLogDay, WeighInDoc } from '@/domain/records';
+import type { FoodLogDay } from '@/domain/records';
 import {
   settleWrites,
   setUpBindings,
@@ -20,7 +20,7 @@ import {
 } from './__fixtures__/bindingHarness';
 import { getRemoteQuery } from './getRemoteQuery';
 
-const WEEK: CollectionQuery = {
+const WEEK: CollectionQuery<readonly ['food_log']> = {
   collection: ['food_log'],
   where: [
     ['ID', '>=', '20240301'],
@@ -47,7 +47,8 @@ afterEach(() => tearDownBindings(h));
 
 describe('getRemoteQuery', () => {
   it('stores an unloaded query: its entry, its documents and their foods', async () => {
-    const { data, foodsByID } = await getRemoteQuery<FoodLogDay>(WEEK, h.store);
+    const { data, foodsByID } = await getRemoteQuery(WEEK, h.store);
+    expectTypeOf(data).toEqualTypeOf<(FoodLogDay | undefined)[]>();
     expect(data.map((doc) => doc?.water)).toEqual([200, 500]);
     expect(Object.keys(foodsByID).sort()).toEqual(Object.keys(known).sort());
     expect(h.store.getState().remote_queries[KEY]).toEqual({
@@ -72,15 +73,17 @@ describe('getRemoteQuery', () => {
     h.store.dispatch(setDocument({ docPath: ['food_log', '20240305', 'water'], data: 777 }));
     const { firestore } = await getFirebase();
     const reads = vi.spyOn(firestore, 'getDocs');
-    const { data, foodsByID } = await getRemoteQuery<FoodLogDay>(WEEK, h.store);
+    const { data, foodsByID } = await getRemoteQuery(WEEK, h.store);
     expect(reads).toHaveBeenCalledTimes(1);
     expect(data.map((doc) => doc?.water)).toEqual([200, 777]);
     expect(Object.keys(foodsByID)).toContain('RR2001');
   });
 
   it('writes a whole weigh-in through its setter; the write path adds the ID', async () => {
-    const query: CollectionQuery = { collection: ['weigh_ins'], where: ['ID', '<=', '20240310'] };
-    const { set } = await getRemoteQuery<WeighInDoc>(query, h.store);
+    const { set } = await getRemoteQuery(
+      { collection: ['weigh_ins'], where: ['ID', '<=', '20240310'] },
+      h.store,
+    );
     set('20240308', { weight: 150 });
     await settleWrites(h);
     expect(h.controls.committed('users/u1/weigh_ins/20240308')).toEqual({

@@ -5,6 +5,7 @@ import {
   getFoodIDs,
   type CollectionQuery,
   type DocumentPath,
+  type QueryDocument,
 } from '@/data/documentRegistry';
 import { getFirebase } from '@/data/firebase';
 import { FoodCache } from '@/data/foodCache';
@@ -29,11 +30,18 @@ export type RemoteQuerySnapshot<T = unknown> = {
   foodsByID: FoodsByIDMap;
 } & QuerySetters<T>;
 
-/** Rejects when the query can't be built or the read fails; nothing is stored then. */
-export async function getRemoteQuery<T = unknown>(
+/**
+ * Rejects when the query can't be built or the read fails; nothing is stored then. A collection
+ * written as a list literal types the documents, as for useRemoteQuery.
+ */
+export async function getRemoteQuery<const Q extends CollectionQuery>(
+  query: Q,
+  store?: AppStore,
+): Promise<RemoteQuerySnapshot<QueryDocument<Q>>>;
+export async function getRemoteQuery(
   query: CollectionQuery,
   store: AppStore = appStore,
-): Promise<RemoteQuerySnapshot<T>> {
+): Promise<RemoteQuerySnapshot> {
   const key = JSON.stringify(query);
   const spec = await getFirestoreCollectionQuery(query);
   const { firestore } = await getFirebase();
@@ -74,8 +82,8 @@ export async function getRemoteQuery<T = unknown>(
   const named = toNamedPathsObject(results.map(({ docPath }) => docPath));
   const selection = docSelectorInternal(named, state.remote_data, state.foods, store.dispatch);
   return {
-    data: results.map((_result, index) => selection.data[String(index)] as T | undefined),
+    data: results.map((_result, index) => selection.data[String(index)]),
     foodsByID: selection.foodsByID,
-    ...getQuerySetters<T>(query, store.dispatch),
+    ...getQuerySetters(query, store.dispatch),
   };
 }

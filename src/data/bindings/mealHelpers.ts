@@ -1,6 +1,6 @@
 // Marking a diary meal eaten or uneaten, and guessing the meal the user logs next.
-import type { FoodLogDay, Meal, MealItem } from '@/domain/records';
 import { safeGet } from '@/domain/pathGetters';
+import type { FoodLogDay, Meal, MealItem } from '@/domain/records';
 
 function itemsOf(meal: unknown): MealItem[] {
   const items = safeGet(meal, 'Items');

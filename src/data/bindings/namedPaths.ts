@@ -9,7 +9,9 @@ export type NamedTypedPaths = { readonly [name: string]: TypedPath };
 /** By name, what each path reads. */
 export type ReadsOf<P> = { -readonly [K in keyof P]: ReadAt<P[K]> };
 /** In list order, what each path reads, or nothing while it is not there. */
-export type ListReadsOf<L extends readonly unknown[]> = { -readonly [I in keyof L]: ReadAt<L[I]> | undefined };
+export type ListReadsOf<L extends readonly unknown[]> = {
+  -readonly [I in keyof L]: ReadAt<L[I]> | undefined;
+};
 
 function isPathList(paths: NamedPaths): paths is readonly DocumentPath[] {
   return Array.isArray(paths);

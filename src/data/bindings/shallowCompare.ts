@@ -23,8 +23,6 @@ export function shallowCompareObjects(
   const keysA = Object.keys(a);
   if (keysA.length !== Object.keys(b).length) return false;
   return keysA.every(
-    (key) =>
-      ignoredKeys.includes(key) ||
-      Object.is(safeGet(a, key), safeGet(b, key)),
+    (key) => ignoredKeys.includes(key) || Object.is(safeGet(a, key), safeGet(b, key)),
   );
 }

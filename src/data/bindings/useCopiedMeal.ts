@@ -1,6 +1,7 @@
 import { useCallback } from 'react';
 import { setCopiedMeal, type CopiedMeal } from '@/data/store';
 import { useAppDispatch, useAppSelector } from '@/data/store/hooks';
+import { asReadable } from '@/domain/objectGuards';
 import type { Meal, MealItem } from '@/domain/records';
 
 const COPIED_ITEM_KEYS = [
@@ -19,10 +20,12 @@ const COPIED_ITEM_KEYS = [
 export function toCopiedMeal(meal: Meal | null | undefined): CopiedMeal | null {
   if (!meal) return null;
   const items: unknown = meal.Items;
-  const copied = (Array.isArray(items) ? (items as unknown[]) : []).map((item) => {
-    const source = Object(item) as Record<string, unknown>;
+  const list: unknown[] = Array.isArray(items) ? items : [];
+  const copied = list.map((item) => {
+    const source = asReadable(item) ?? {};
     const portion: Record<string, unknown> = {};
     for (const key of COPIED_ITEM_KEYS) if (key in source) portion[key] = source[key];
+    // The item's own portion keys, as the diary day's validator let them through.
     return { ...portion, Eaten: false, UUID: null } as MealItem;
   });
   return { Items: copied, Name: meal.Name, Type: meal.Type };

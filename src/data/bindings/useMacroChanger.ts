@@ -15,6 +15,7 @@ export type MacroChange = (changes: MacroChanges, unit?: MacroUnit) => void;
 
 const INITIAL_ORDER: readonly AdjustedMacro[] = ['Carbohydrates', 'Fat', 'Protein'];
 const ADJUSTED: ReadonlySet<string> = new Set(INITIAL_ORDER);
+const isMacroKey = (key: string): key is MacroKey => key === 'Calories' || ADJUSTED.has(key);
 const MIN_CALORIES_TO_SCALE = 500;
 
 const calsPerGram = (macro: AdjustedMacro): number => nutrients.cals_per_g[macro];
@@ -49,9 +50,8 @@ function applyChange(
   changes: MacroChanges,
   unit: MacroUnit | undefined,
 ): MacroState {
-  const entries = Object.entries(changes).filter(
-    (entry): entry is [MacroKey, string | number] =>
-      entry[0] === 'Calories' || ADJUSTED.has(entry[0]),
+  const entries = Object.entries(changes).filter((entry): entry is [MacroKey, string | number] =>
+    isMacroKey(entry[0]),
   );
   // One unreadable or negative value voids the whole change.
   if (
@@ -87,8 +87,9 @@ function applyChange(
     }
   }
   const macros: Macros = { ...state.macros };
-  for (const [key, value] of Object.entries(next) as [MacroKey, number][])
-    macros[key] = Math.round(value);
+  for (const [key, value] of Object.entries(next)) {
+    if (isMacroKey(key)) macros[key] = Math.round(Number(value));
+  }
   return { macros, order };
 }
 

@@ -48,6 +48,24 @@ describe('loadProfileIntoState', () => {
     expect(profile.name).toBe('Ada');
   });
 
+  it('reads a stored field of the wrong type as unset', async () => {
+    const damaged = {
+      ...signedIn,
+      name: 7,
+      email: { at: 'x' },
+      accountType: 'fax',
+      token: 'secret',
+    };
+    fakeKeyValueStore.reset({ signInInfo: JSON.stringify(damaged) });
+    await loadProfileIntoState(store);
+    expect(store.getState().app_state.profile).toEqual({
+      ...signedIn,
+      name: '',
+      email: null,
+      accountType: null,
+    });
+  });
+
   it('treats a stored record without a signedIn flag as signed out', async () => {
     const { signedIn: _flag, ...unflagged } = signedIn;
     fakeKeyValueStore.reset({ signInInfo: JSON.stringify(unflagged) });

@@ -4,6 +4,7 @@ import { local_cache } from '@/data/foodCache';
 import {
   setProfile as setProfileAction,
   store as appStore,
+  type AccountType,
   type AppStore,
   type Profile,
 } from '@/data/store';
@@ -13,6 +14,33 @@ const SIGN_IN_INFO_KEY = 'signInInfo';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+const ACCOUNT_TYPES: readonly string[] = [
+  'email',
+  'apple',
+  'facebook',
+  'google',
+] satisfies AccountType[];
+const isAccountType = (value: unknown): value is AccountType =>
+  typeof value === 'string' && ACCOUNT_TYPES.includes(value);
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/**
+ * The stored profile's fields that have their type, over the state's; a record without a
+ * signedIn flag would leave every screen waiting for the profile, so it reads as signed out.
+ */
+function storedProfile(stored: Record<string, unknown>, current: Profile): Profile {
+  return {
+    ...current,
+    signedIn: typeof stored.signedIn === 'boolean' ? stored.signedIn : false,
+    name: typeof stored.name === 'string' ? stored.name : current.name,
+    photoUrl: textOrNull(stored.photoUrl),
+    externalId: textOrNull(stored.externalId),
+    userId: textOrNull(stored.userId),
+    email: textOrNull(stored.email),
+    accountType: isAccountType(stored.accountType) ? stored.accountType : null,
+  };
 }
 
 async function readStoredProfile(): Promise<Record<string, unknown> | undefined> {
@@ -33,9 +61,7 @@ export async function loadProfileIntoState(store: AppStore = appStore): Promise<
   const current = store.getState().app_state.profile;
   if (typeof current.signedIn === 'boolean') return;
   if (stored) {
-    // A record without a signedIn flag would leave every screen waiting for the profile.
-    const signedIn = typeof stored.signedIn === 'boolean' ? stored.signedIn : false;
-    store.dispatch(setProfileAction({ ...(stored as Profile), signedIn }));
+    store.dispatch(setProfileAction(storedProfile(stored, current)));
   } else {
     store.dispatch(setProfileAction({ ...current, signedIn: false }));
   }

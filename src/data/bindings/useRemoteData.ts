@@ -85,7 +85,9 @@ function useDocumentListeners(paths: NamedPathsObject, dispatch: AppDispatch): v
  * Paths written as list literals read what the registry's validators prove of their documents,
  * e.g. `useRemoteData({ water: ['food_log', day, 'water'] })` reads `water` as a number or null.
  */
-export function useRemoteData<const P extends NamedTypedPaths>(paths: P): RemoteDataRecord<ReadsOf<P>>;
+export function useRemoteData<const P extends NamedTypedPaths>(
+  paths: P,
+): RemoteDataRecord<ReadsOf<P>>;
 /** @deprecated Naming the value types is no longer needed: write the paths as list literals. */
 export function useRemoteData<V extends Record<string, unknown> = Record<string, unknown>>(paths: {
   readonly [K in keyof V]: DocumentPath;
@@ -94,7 +96,9 @@ export function useRemoteData<const L extends readonly TypedPath[]>(
   paths: L,
 ): [...ListReadsOf<L>, FoodsByIDMap, boolean];
 export function useRemoteData(paths: readonly DocumentPath[]): RemoteDataList;
-export function useRemoteData(paths: NamedPaths): RemoteDataRecord<Record<string, unknown>> | RemoteDataList {
+export function useRemoteData(
+  paths: NamedPaths,
+): RemoteDataRecord<Record<string, unknown>> | RemoteDataList {
   // Compared by JSON text, so screens may build the argument anew on every render.
   const argument = useStringifyMemoizedObj(paths);
   const named = useMemo(() => toNamedPathsObject(argument), [argument]);
@@ -108,7 +112,13 @@ export function useRemoteData(paths: NamedPaths): RemoteDataRecord<Record<string
     if (Array.isArray(argument)) {
       return [...argument.map((_path, index) => data[String(index)]), foodsByID, docsReady];
     }
-    const record: RemoteDataRecord<Record<string, unknown>> = { ...data, foodsByID, isReady: docsReady, set, remove };
+    const record: RemoteDataRecord<Record<string, unknown>> = {
+      ...data,
+      foodsByID,
+      isReady: docsReady,
+      set,
+      remove,
+    };
     return record;
   }, [argument, selection, set, remove]);
 }

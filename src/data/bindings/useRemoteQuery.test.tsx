@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { CollectionQuery } from '@/data/documentRegistry';
 import { getCacheEntry, type AppDispatch } from '@/data/store';
 import * as fixtures from '@/domain/__fixtures__/records';
@@ -16,7 +16,7 @@ import {
 import { handleQuerySnapshot } from './startQueryListener';
 import { useRemoteQuery } from './useRemoteQuery';
 
-const week = (start = '20240301', end = '20240307'): CollectionQuery => ({
+const week = (start = '20240301', end = '20240307'): CollectionQuery<readonly ['food_log']> => ({
   collection: ['food_log'],
   where: [
     ['ID', '>=', start],
@@ -33,7 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => tearDownBindings(h));
 
-const waters = (data: unknown[]) => data.map((doc) => (doc as FoodLogDay).water);
+const waters = (data: readonly FoodLogDay[]) => data.map((doc) => doc.water);
 
 describe('useRemoteQuery', () => {
   it('becomes ready with an empty list when nothing matches', async () => {
@@ -41,6 +41,7 @@ describe('useRemoteQuery', () => {
     expect(result.current.isReady).toBe(false);
     await waitFor(() => expect(result.current.isReady).toBe(true));
     expect(result.current.data).toEqual([]);
+    expectTypeOf(result.current.data).toEqualTypeOf<FoodLogDay[]>();
   });
 
   it('follows the range: documents in order, a day deleted elsewhere leaves the list but stays cached', async () => {
@@ -59,7 +60,7 @@ describe('useRemoteQuery', () => {
   });
 
   it('writes through its setters and shows a new day of the range at once', async () => {
-    const { result } = renderHook(() => useRemoteQuery<FoodLogDay>(week()), { wrapper: h.wrapper });
+    const { result } = renderHook(() => useRemoteQuery(week()), { wrapper: h.wrapper });
     await waitFor(() => expect(result.current.isReady).toBe(true));
     act(() => result.current.set('20240304', day('20240304', 400)));
     await waitFor(() => expect(waters(result.current.data)).toEqual([400]));

@@ -2,7 +2,7 @@
 // a ready flag and setters through the write path.
 import { createSelector } from '@reduxjs/toolkit';
 import { useEffect, useMemo } from 'react';
-import type { CollectionQuery } from '@/data/documentRegistry';
+import type { CollectionQuery, QueryDocument } from '@/data/documentRegistry';
 import {
   decrementSubscribers,
   incrementSubscribers,
@@ -37,7 +37,14 @@ type OwnedSelection = { key: string; selection: DocSelection };
 const areOwnedSelectionsEqual = (a: OwnedSelection, b: OwnedSelection) =>
   a.key === b.key && areSelectedDocsEqual(a.selection, b.selection);
 
-export function useRemoteQuery<T = unknown>(query: CollectionQuery): RemoteQueryResult<T> {
+/**
+ * A query whose collection is written as a list literal reads what the registry's validator
+ * proves of that collection's documents, e.g. `{ collection: ['weigh_ins'] }` reads WeighInDocs.
+ */
+export function useRemoteQuery<const Q extends CollectionQuery>(
+  query: Q,
+): RemoteQueryResult<QueryDocument<Q>>;
+export function useRemoteQuery(query: CollectionQuery): RemoteQueryResult {
   // The query's JSON text, exactly as the caller built it, is its key.
   const { obj_string, memoized_obj: memoizedQuery } = useStringifyMemoizedObj(query, {
     returnString: true,
@@ -83,13 +90,13 @@ export function useRemoteQuery<T = unknown>(query: CollectionQuery): RemoteQuery
   }, [key, memoizedQuery, dispatch, store]);
 
   const { set, remove } = useMemo(
-    () => getQuerySetters<T>(memoizedQuery, dispatch),
+    () => getQuerySetters(memoizedQuery, dispatch),
     [memoizedQuery, dispatch],
   );
 
   return useMemo(
     () => ({
-      data: Object.values(selection.data) as T[],
+      data: Object.values(selection.data),
       foodsByID: selection.foodsByID,
       isReady: selection.docsReady,
       set,

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 export type StringifyMemoized<T> = { obj_string: string | undefined; memoized_obj: T };
 
 function parse<T>(text: string | undefined): T {
+  // The text is the JSON of a T: plain data, as every binding argument is, reads back as one.
   return (text === undefined ? undefined : JSON.parse(text)) as T;
 }
 

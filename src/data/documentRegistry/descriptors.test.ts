@@ -137,6 +137,19 @@ describe('diary day repairs', () => {
     ]);
   });
 
+  it('names a meal from held food records only: any other held value reads as an unknown ID', () => {
+    const grown = { food: [{ ...old.food[0], Items: [item('RI1123', fixtures.fixedUUID(2)), item('RI5')] }] };
+    const named = (entities: RegistryState['foods']['entities']) =>
+      food_log_doc
+        .getNormalizationUpdates?.(old, grown, () => ({ foods: { entities } }))
+        .find((update) => update.path.at(-1) === 'Name');
+    const unknown = named({ RI1123: fixtures.egg });
+    expect(unknown).toMatchObject({ value: expect.stringContaining(fixtures.egg.Name) });
+    for (const held of [{ ID: 'RI5', Name: 'Ghost' }, 'Ghost', null]) {
+      expect(named({ RI1123: fixtures.egg, RI5: held })).toEqual(unknown);
+    }
+  });
+
   it('never fails on a malformed day', () => {
     for (const broken of [null, 'text', { food: 'text' }, { food: [null, 3, { Items: 'x' }] }]) {
       expect(() => food_log_doc.getNormalizationUpdates?.(broken, broken, getState)).not.toThrow();

@@ -2,6 +2,7 @@
 // reads as when it was never stored, and which foods it refers to.
 import { v4 as uuidv4 } from 'uuid';
 import { nutrients } from '@/config/nutrients';
+import { isPartialFoodRecord } from '@/data/foodCache';
 import { convertDate } from '@/domain/dates';
 import {
   isValidAppSetting,
@@ -27,6 +28,7 @@ import type {
   GroceryListDoc,
   NotificationsDoc,
   NutrientTargetsDoc,
+  PartialFoodRecord,
   PersonalInfoDoc,
   PreferencesDoc,
   RecentFoodsDoc,
@@ -36,7 +38,7 @@ import type {
   WeighInDoc,
   WeightGoalDoc,
 } from '@/domain/records';
-import type { DocInfo, DocumentPath, Update } from './types';
+import type { DocInfo, DocumentPath, RegistryState, Update } from './types';
 
 // ---- reading malformed documents without failing ----
 
@@ -68,6 +70,17 @@ function listFieldIDs(field: string, entriesAsTheyStand: boolean) {
 }
 
 // ---- the twelve kinds ----
+
+/** The held records of the entries' IDs; a held value that is no food record reads as missing. */
+function heldFoods(entities: RegistryState['foods']['entities'], entries: unknown): FoodsByID {
+  const held: Record<string, PartialFoodRecord> = {};
+  for (const id of entryIDs(entries)) {
+    if (typeof id !== 'string' || !Object.hasOwn(entities, id)) continue;
+    const record = entities[id];
+    if (isPartialFoodRecord(record)) held[id] = record;
+  }
+  return held;
+}
 
 const DIARY_MEAL_TYPES = ['breakfast', 'lunch', 'dinner', 'snack', 'snack'] as const;
 
@@ -126,7 +139,6 @@ export const food_log_doc: DocInfo<FoodLogDay> = {
     const updates: Update[] = [];
     const oldMeals = safeGet(oldDocument, 'food');
     const meals = asList(safeGet(newDocument, 'food'));
-    let foodsByID: FoodsByID | undefined;
     meals.forEach((meal, i) => {
       if (meal === null || typeof meal !== 'object') return;
       if (hasNoUUID(meal)) updates.push({ path: ['food', i, 'UUID'], value: newUUID() });
@@ -138,8 +150,8 @@ export const food_log_doc: DocInfo<FoodLogDay> = {
       });
       const oldItems = Array.isArray(oldMeals) ? asList(safeGet(oldMeals[i], 'Items')) : [];
       if (oldItems.length !== items.length) {
-        foodsByID ??= getState().foods.entities as FoodsByID;
-        updates.push({ path: ['food', i, 'Name'], value: getDefaultMealName(items, foodsByID) });
+        const foods = heldFoods(getState().foods.entities, items);
+        updates.push({ path: ['food', i, 'Name'], value: getDefaultMealName(items, foods) });
       }
     });
     return updates;
@@ -157,7 +169,9 @@ export const grocery_list_doc: DocInfo<GroceryListDoc> = {
   shape: {
     start_date: '20200101',
     end_date: '20200107',
-    grocery_list: [{ 'Food Fraction': 1, ID: '', 'Logged Amount': 0, 'Logged Unit': '', Bought: false }],
+    grocery_list: [
+      { 'Food Fraction': 1, ID: '', 'Logged Amount': 0, 'Logged Unit': '', Bought: false },
+    ],
   },
   validate: isValidGroceryList,
   getEmptyDoc: () => {
@@ -357,7 +371,10 @@ export function getEmptyReminder(): ReminderEntry {
 }
 
 /** The food IDs a document refers to, or the part of it that the sub-path selects. */
-export function getFoodIDs(docInfo: DocInfo, document: unknown, subPath: DocumentPath = []): unknown[] {
+export function getFoodIDs(
+  docInfo: DocInfo,
+  document: unknown,
+  subPath: DocumentPath = [],
+): unknown[] {
   return docInfo.getFoodIDs ? docInfo.getFoodIDs(document, subPath) : [];
 }
-

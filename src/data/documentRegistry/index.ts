@@ -29,7 +29,7 @@ export {
   weight_goal_doc,
 } from './descriptors';
 export { documentSchema, getDocumentPath } from './documentSchema';
-export type { ReadAt, TypedPath } from './pathTypes';
+export type { QueryDocument, ReadAt, TypedPath } from './pathTypes';
 export { compressToShape } from './shapeCompression';
 export {
   getFirestoreCollection,

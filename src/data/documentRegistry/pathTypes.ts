@@ -1,6 +1,7 @@
 // The type of what a path reads, found from the path itself: its keys lead through the schema to
 // a kind of document, whose validator proves the document's type, and on into that type.
 import type { DATE_KEY, documentSchema } from './documentSchema';
+import type { CollectionQuery } from './queryBuilders';
 import type { DocInfo, PathKey } from './types';
 
 /** A path written out as a list literal, so each key keeps its literal type. */
@@ -28,7 +29,9 @@ type Step<T, K> = T extends null | undefined
       ? T[K]
       : unknown;
 
-type ValueIn<T, Keys> = Keys extends readonly [infer K, ...infer Rest] ? ValueIn<Step<T, K>, Rest> : T;
+type ValueIn<T, Keys> = Keys extends readonly [infer K, ...infer Rest]
+  ? ValueIn<Step<T, K>, Rest>
+  : T;
 
 type Resolve<Node, Keys> = Keys extends readonly [infer K, ...infer Rest]
   ? SchemaChild<Node, K> extends infer Child
@@ -42,3 +45,8 @@ type Resolve<Node, Keys> = Keys extends readonly [infer K, ...infer Rest]
 
 /** What a path reads once its document is loaded: unknown where the path is not a literal. */
 export type ReadAt<P> = P extends TypedPath ? Resolve<Schema, P> : unknown;
+
+/** What a result document of a query reads as: unknown for a collection of several kinds. */
+export type QueryDocument<Q extends CollectionQuery> = Q['collection'] extends TypedPath
+  ? ReadAt<readonly [...Q['collection'], string]>
+  : unknown;

@@ -46,9 +46,12 @@ export async function getFirestoreCollection(
 
 export type QueryCondition = readonly [field: string, operator: WhereCondition[1], value: unknown];
 
-/** A query over one of the user's collections; its JSON text is its key in the query cache. */
-export type CollectionQuery = {
-  readonly collection: DocumentPath;
+/**
+ * A query over one of the user's collections; its JSON text is its key in the query cache. A
+ * collection written as a list literal types the query's result documents.
+ */
+export type CollectionQuery<C extends DocumentPath = DocumentPath> = {
+  readonly collection: C;
   readonly where?: QueryCondition | readonly QueryCondition[];
   readonly orderBy?: readonly [field: string, direction: OrderDirection];
   readonly limit?: number;

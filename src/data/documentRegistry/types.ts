@@ -13,7 +13,9 @@ export type Update =
   | { readonly path: DocumentPath; readonly isDelete: true };
 
 /** What the diary day's repairs read of the store: the food records, for default meal names. */
-export type RegistryState = { readonly foods: { readonly entities: Readonly<Record<string, unknown>> } };
+export type RegistryState = {
+  readonly foods: { readonly entities: Readonly<Record<string, unknown>> };
+};
 
 /** A model document: object nodes list the allowed keys, a list node holds the shape of every entry. */
 export type Shape = unknown;

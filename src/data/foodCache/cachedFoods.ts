@@ -2,7 +2,14 @@
 // what counts as a usable record, and the placeholder for an ID the server does not know.
 import { nutrients } from '@/config/nutrients';
 import { getCompressedIngredients } from '@/domain/foodExpansion';
-import type { FoodRef, IngredientRecord, ItemId, RecipeRecord } from '@/domain/records';
+import { asRecord, type Readable } from '@/domain/objectGuards';
+import type {
+  FoodRef,
+  IngredientRecord,
+  ItemId,
+  PartialFoodRecord,
+  RecipeRecord,
+} from '@/domain/records';
 import { isValidRecipeID } from '@/domain/validators';
 
 /** The reduced record that the foods slice and the device cache hold; a recipe's Ingredients are FoodRefs. */
@@ -87,14 +94,6 @@ const REQUIRED_KEYS = [
   'Type',
 ] as const satisfies readonly (keyof RecipeRecord & keyof IngredientRecord)[];
 
-export type Readable = { readonly [key: string]: unknown };
-
-export function asRecord(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
-}
-
 /**
  * The server marks every user item it sends with Own, true or false; a user item (ID beginning
  * with "L") cached without it was stored by this device's add-food form when it made the food,
@@ -120,23 +119,47 @@ function copyNutrientsAndKeys(record: Readable, keys: readonly string[]): Record
   return copy;
 }
 
-export function compressIngredient(food: unknown): CachedIngredient {
-  return copyNutrientsAndKeys(asRecord(food) ?? {}, INGREDIENT_KEYS) as CachedIngredient;
+// Called by compressFood only, once it has seen the Type; the other keys are the record's own
+// values of the record's own keys, as the server sent them.
+function compressIngredient(food: Readable): CachedIngredient {
+  return copyNutrientsAndKeys(food, INGREDIENT_KEYS) as CachedIngredient;
 }
 
-export function compressRecipe(food: unknown): CachedRecipe {
-  const record = asRecord(food) ?? {};
-  const compressed = copyNutrientsAndKeys(record, RECIPE_KEYS);
-  compressed.Ingredients = getCompressedIngredients(record);
+function compressRecipe(food: Readable): CachedRecipe {
+  const compressed = copyNutrientsAndKeys(food, RECIPE_KEYS);
+  compressed.Ingredients = getCompressedIngredients(food);
   return compressed as CachedRecipe;
 }
 
 /** The CachedFood of an ingredient or recipe; nothing for any other record. */
 export function compressFood(food: unknown): CachedFood | undefined {
-  const type = asRecord(food)?.Type;
-  if (type === 'Ingredient') return compressIngredient(food);
-  if (type === 'Recipe') return compressRecipe(food);
+  const record = asRecord(food);
+  if (record?.Type === 'Ingredient') return compressIngredient(record);
+  if (record?.Type === 'Recipe') return compressRecipe(record);
   return undefined;
+}
+
+/**
+ * A record as the foods slice holds it: only the Type is checked, since every record is reduced
+ * by compressFood on the way in and keeps the other keys as the server gave them.
+ */
+export function isPartialFoodRecord(value: unknown): value is PartialFoodRecord {
+  const type = asRecord(value)?.Type;
+  return type === 'Ingredient' || type === 'Recipe';
+}
+
+/**
+ * A record as the cache hands it out: a food Type, and a recipe's lines as objects. Its other keys
+ * are trusted as compressFood kept them.
+ */
+export function isCachedFood(value: unknown): value is CachedFood {
+  const record = asRecord(value);
+  if (record?.Type === 'Ingredient') return true;
+  return (
+    record?.Type === 'Recipe' &&
+    Array.isArray(record.Ingredients) &&
+    record.Ingredients.every((line) => asRecord(line) !== null)
+  );
 }
 
 /** A record the cache keeps for its full lifetime; anything else is stored as a placeholder. */

@@ -167,6 +167,25 @@ describe('FoodCache.getFoods', () => {
     expect(foods.RI1.Name).toBe('Fresh egg');
   });
 
+  it.each([
+    ['a text', '"Egg"'],
+    ['a record without a food Type', JSON.stringify({ ID: 'RI1', Name: 'Egg' })],
+    ['a recipe without lines', JSON.stringify({ ID: 'RI1', Name: 'Egg', Type: 'Recipe' })],
+  ])(
+    'reads %s stored on the device as missing and fetches the record again',
+    async (_what, text) => {
+      const egg = ingredient('RI1', 'Egg');
+      await cache.setFoods([egg]);
+      fakeKeyValueStore.entries().set('RI1', text);
+      const requests = serve([{ ...egg, Name: 'Fresh egg' }]);
+
+      const foods = await cache.getFoods(['RI1']);
+
+      expect(requests.map((request) => request.ids)).toEqual([['RI1']]);
+      expect(foods.RI1).toMatchObject({ Type: 'Ingredient', Name: 'Fresh egg' });
+    },
+  );
+
   it('fails as a whole when the server cannot be reached, storing nothing of the fill', async () => {
     serviceRegistry.sendWithAccessTokenAsync = () => Promise.reject(new TypeError('offline'));
     await expect(cache.getFoods(['RI1'])).rejects.toThrow('offline');

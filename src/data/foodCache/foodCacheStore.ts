@@ -4,21 +4,17 @@ import { getCustomTranslation } from '@/config/translation';
 import { getAllIngredientsByIdList, getAllRecipesByIdList } from '@/data/api/foodSearchApi';
 import { typedQueryMatches } from '@/domain/typedFoodSearch';
 import type { ItemId } from '@/domain/records';
+import { asRecord, type Readable } from '@/domain/objectGuards';
 import {
-  asRecord,
   compressFood,
-  compressIngredient,
-  compressRecipe,
   getInvalidItem,
+  isCachedFood,
   isPresent,
   withOwnFlag,
   isValidCachedFood,
   type CachedFood,
-  type CachedIngredient,
-  type CachedRecipe,
-  type Readable,
 } from './cachedFoods';
-import { LocalCache, type StoredPair, type StoredValue } from './localCache';
+import { LocalCache, type StoredValue } from './localCache';
 
 export type FoodCacheEntry = {
   /** Last access, ms since the epoch. */
@@ -333,28 +329,21 @@ export class FoodCacheStore {
     ids: readonly ItemId[],
   ): Promise<{ foods_obj: Record<ItemId, CachedFood>; missing_ids: ItemId[] }> {
     const pairs = await this.cache.getAll(ids);
-    const present = pairs
-      .filter(([, value]) => isPresent(value))
-      .map(([key, value]): StoredPair => [key, withOwnFlag(value)]);
-    const missing_ids = pairs.filter(([, value]) => !isPresent(value)).map(([key]) => key);
-    return { foods_obj: this.convertToObject(present) as Record<ItemId, CachedFood>, missing_ids };
-  }
-
-  convertToObject(pairs: readonly StoredPair[]): Record<string, unknown> {
-    return Object.fromEntries(pairs);
+    const foods_obj: Record<ItemId, CachedFood> = {};
+    const missing_ids: ItemId[] = [];
+    // A stored value that is no cached record (written by an older build, or damaged) reads as
+    // missing, so it is fetched again.
+    for (const [key, value] of pairs) {
+      const food = withOwnFlag(value);
+      if (isCachedFood(food)) foods_obj[key] = food;
+      else missing_ids.push(key);
+    }
+    return { foods_obj, missing_ids };
   }
 
   /** The CachedFood of an ingredient or recipe; nothing for any other record. */
   compress(food: unknown): CachedFood | undefined {
     return compressFood(food);
-  }
-
-  compressIngredient(food: unknown): CachedIngredient {
-    return compressIngredient(food);
-  }
-
-  compressRecipe(food: unknown): CachedRecipe {
-    return compressRecipe(food);
   }
 
   isValidFood(food: unknown): boolean {

@@ -2,6 +2,7 @@
 // search, and the key-value store it works through.
 export {
   INVALID_ITEM_NAME,
+  isPartialFoodRecord,
   type CachedFood,
   type CachedIngredient,
   type CachedRecipe,

@@ -11,7 +11,8 @@ function toStoredText(value: StoredValue): string {
 
 function fromStoredText(text: string): StoredValue {
   try {
-    return JSON.parse(text) as StoredValue;
+    const value: StoredValue = JSON.parse(text);
+    return value;
   } catch {
     // Values written as plain text stay text.
     return text;

@@ -152,6 +152,11 @@ describe('exportFoodLog', () => {
     await expect(exportFoodLog('20240305', '20240305', 'xlsx')).rejects.toThrow();
     expect(fakeFiles.read('/cache/NutreloFoodLog-20240305-20240305.xlsx')).toBeUndefined();
   });
+
+  it.each(['csv', 'pdf'])('rejects a day it cannot read, opening no %s', async (type) => {
+    await expect(exportFoodLog('20240305', 'not a day', type)).rejects.toThrow();
+    expect(opened()).toEqual([]);
+  });
 });
 
 describe('exportWeighIns', () => {

@@ -3,10 +3,17 @@ import { nutrients } from '@/config/nutrients';
 import { tagTemplate } from '@/config/translation';
 import { getFoodLogDateRange, getWeighInDateRange } from '@/data/accessors';
 import { getRemoteData } from '@/data/bindings';
-import { convertDate, convertStringToDate, listDaysBetween, type DayValue } from '@/domain/dates';
+import {
+  convertDate,
+  convertStringToDate,
+  isDateString,
+  listDaysBetween,
+  type DayValue,
+} from '@/domain/dates';
 import { getFullDay, getEnumeratedMealTypes } from '@/domain/mealSlots';
+import { asReadable } from '@/domain/objectGuards';
 import { roundToString } from '@/domain/rounding';
-import type { DateKey, FoodLogDay, FoodsByID, Meal, WeighInDoc } from '@/domain/records';
+import type { DateKey, FoodLogDay, FoodsByID, WeighInDoc } from '@/domain/records';
 import { files, type FileEncoding } from '@/platform/files';
 import { SystemAlert } from '@/services/alerts';
 import { toCsvLine, toMeasurementHeading, type CsvCell } from './csv';
@@ -62,7 +69,7 @@ export function getFoodLogCsvData(
       const sums = basic.map((name) => {
         let sum = 0;
         for (const item of items) {
-          const record = foods[item.ID] as Record<string, unknown> | undefined;
+          const record = asReadable(foods[item.ID]);
           sum += amount(item['Food Fraction']) * amount(record?.[name]);
         }
         return roundToString(sum, 4);
@@ -104,8 +111,8 @@ export function getFoodLogPdfDays(
 ): PdfDay[] {
   return days.map((day) => {
     const meals = logRange[day]?.food;
-    const full = getFullDay(Array.isArray(meals) ? (meals as Meal[]) : [], foods) ?? [];
-    return full.filter((meal) => meal.Items.length > 0) as PdfDay;
+    const full = getFullDay(meals, foods) ?? [];
+    return full.filter((meal) => meal.Items.length > 0);
   });
 }
 
@@ -134,11 +141,16 @@ async function writeAndOpen(
   }
 }
 
-function rangeOf(startDate: DayValue, endDate: DayValue): { start: DateKey; end: DateKey } {
+type Range = { start: DateKey; end: DateKey; firstDay: Date };
+
+function rangeOf(startDate: DayValue, endDate: DayValue): Range {
   const start = convertDate(startDate);
   const end = convertDate(endDate);
-  if (start === null || end === null) throw new Error('An export needs a start and an end day');
-  return { start, end };
+  // A value that names no day converts to a text that is no DateKey: the range has no days.
+  const firstDay = convertStringToDate(start);
+  if (start === null || end === null || firstDay === null || !isDateString(end))
+    throw new Error('An export needs a start and an end day');
+  return { start, end, firstDay };
 }
 
 function pathOf(prefix: string, start: DateKey, end: DateKey, type: ExportFileType): string {
@@ -151,21 +163,21 @@ export async function exportFoodLog(
   endDate: DayValue,
   fileType: string,
 ): Promise<void> {
-  const { start, end } = rangeOf(startDate, endDate);
+  const { start, end, firstDay } = rangeOf(startDate, endDate);
   const type = toFileType(fileType);
   const { logRange, foodsByID } = await getFoodLogDateRange(start, end, false);
   const { food_unit_types } = await getRemoteData({
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });
   const days = listDaysBetween(start, end);
-  const foods = foodsByID as FoodsByID;
+  const foods = foodsByID;
   const content =
     type === 'csv'
       ? getFoodLogCsvData(days, logRange, foods)
       : await renderPdf(
           mealPlan2PDF({
             meal_plan: getFoodLogPdfDays(days, logRange, foods),
-            start_date: convertStringToDate(start) as Date,
+            start_date: firstDay,
             food_unit_types: typeof food_unit_types === 'string' ? food_unit_types : null,
           }),
         );

@@ -1,7 +1,7 @@
-import { getTranslation } from '@/config/translation';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { getTranslation } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { convertStringToDate, formatDateRange } from '@/domain/dates';
@@ -183,7 +183,7 @@ export function GroceriesTabInternal({
     );
   }
 
-  const listScrollProps = screenScrollProps as GroceryListProps['extraProps'];
+  const listScrollProps: GroceryListProps['extraProps'] = screenScrollProps;
   const actionsInput = {
     grocery_list: Array.isArray(groceryDoc.grocery_list) ? groceryDoc.grocery_list : [],
     start_date: groceryDoc.start_date,

@@ -68,12 +68,11 @@ export function GroceryList({
   onGoBack,
 }: GroceryListProps) {
   const { grocery_list, food_unit_types, foodsByID, isReady, set } = useRemoteData(PATHS);
-  const lines = useMemo(
-    () => (Array.isArray(grocery_list) ? grocery_list : []),
-    [grocery_list],
-  );
+  const lines = useMemo(() => (Array.isArray(grocery_list) ? grocery_list : []), [grocery_list]);
   const sections = useMemo(() => getGrocerySections(lines, foodsByID), [lines, foodsByID]);
 
+  // The setter's type has no room for an updater's undefined, which the write path refuses
+  // (no line of that ID), leaving the stored list as it was.
   const setList = set.grocery_list as (updater: Updater) => void;
   const replaceGroceryItem = useCallback(
     (id: unknown, newItem: GroceryItem) => setList((current) => replaceLine(current, id, newItem)),

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { analyticsEvent } from '@/data/analytics';
 import { shallowCompareObjects } from '@/data/bindings';
 import type { GroceryItem } from '@/domain/records';
+import { isValidGroceryListItem } from '@/domain/validators';
 import { promptForRatingIfReady } from '@/features/settings/ratingPrompt';
 import { Deletable } from '@/ui/Deletable';
 import { PageColumnView } from '@/ui/PageColumnView';
@@ -55,9 +56,8 @@ function GroceryListItemInternal({
     navigation.navigate('FoodDetails', {
       compressedFood: item,
       AddFood: ({ item: edited }: AddFoodResult) => {
-        if (edited !== null && typeof edited === 'object') {
-          replaceGroceryItem(id, edited as GroceryItem);
-        }
+        // An edit the stored list would refuse is dropped here rather than by the write path.
+        if (isValidGroceryListItem(edited)) replaceGroceryItem(id, edited);
       },
       confirmButtonLabel: 'Confirm',
       ID: id,

@@ -29,7 +29,8 @@ export function GroceryRow({
   foodUnitTypes,
 }: GroceryRowProps) {
   const get = createLineGetter(item, dbItem);
-  const name = typeof get('Name') === 'string' ? (get('Name') as string) : '';
+  const named = get('Name');
+  const name = typeof named === 'string' ? named : '';
   const bought = get('Bought') === true;
   const { first, second } = getGroceryAmountTexts(item, dbItem, foodUnitTypes);
   const boughtStyle = bought ? styles.bought : null;

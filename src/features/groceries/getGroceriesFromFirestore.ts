@@ -2,7 +2,6 @@ import { getFoodLogDateRange } from '@/data/accessors';
 import type { DayValue } from '@/domain/dates';
 import { getGroceries, type GroceryLine } from '@/domain/groceryList';
 import { getFullDay, type FullMeal } from '@/domain/mealSlots';
-import type { FoodsByID } from '@/domain/records';
 
 /**
  * The ingredients to buy for every planned item of the diary days from start to end, both
@@ -15,7 +14,7 @@ export async function getGroceriesFromFirestore(
   const { logRange, foodsByID } = await getFoodLogDateRange(start, end);
   const days: Record<string, FullMeal[] | undefined> = {};
   for (const [key, day] of Object.entries(logRange)) {
-    days[key] = getFullDay(day.food, foodsByID as FoodsByID);
+    days[key] = getFullDay(day.food, foodsByID);
   }
   return getGroceries(days);
 }

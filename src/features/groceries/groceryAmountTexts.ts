@@ -1,4 +1,5 @@
 import { fixTemplate } from '@/config/translation';
+import { asReadable } from '@/domain/objectGuards';
 import type { FoodGetter } from '@/domain/records';
 import { roundToString } from '@/domain/rounding';
 import { getFoodAmountString } from '@/domain/servingSizes';
@@ -9,13 +10,9 @@ const LINE_BREAK = '\n';
 /** Reads a key of the line, and of its food record where the line lacks it. */
 export function createLineGetter(item: unknown, dbItem: unknown): (key: string) => unknown {
   return (key) => {
-    const own = (item as Record<string, unknown> | null | undefined)?.[key];
-    return own === undefined ? (dbItem as Record<string, unknown> | null | undefined)?.[key] : own;
+    const own = asReadable(item)?.[key];
+    return own === undefined ? asReadable(dbItem)?.[key] : own;
   };
-}
-
-function asObject(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
 }
 
 function isAmount(value: unknown): value is number {
@@ -23,8 +20,9 @@ function isAmount(value: unknown): value is number {
 }
 
 /**
- * A line's amount in its own unit, as a shopper can use it (see `shopperAmount`), and, when there is one to show, the same quantity in the
- * user's preferred mass or volume unit (in brackets); both untranslated texts.
+ * A line's amount in its own unit, as a shopper can use it (see `shopperAmount`), and, when
+ * there is one to show, the same quantity in the user's preferred mass or volume unit (in
+ * brackets); both untranslated texts.
  */
 export function getGroceryAmountTexts(
   item: unknown,
@@ -46,7 +44,7 @@ export function getGroceryAmountTexts(
   if (isAmount(logged) && typeof unit === 'string') {
     const shown = shopperAmount(logged, unit, item, getter);
     const shownGet = createLineGetter(
-      { ...asObject(item), 'Logged Amount': shown.amount, 'Logged Unit': shown.unit },
+      { ...asReadable(item), 'Logged Amount': shown.amount, 'Logged Unit': shown.unit },
       dbItem,
     );
     [first = ''] = fixTemplate(

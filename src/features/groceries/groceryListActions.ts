@@ -1,5 +1,5 @@
 // The groceries screen's export menu (print or share as a link) and its "Buy Online" hand-off.
-import { grocery_stores } from '@/config/groceryStores';
+import { getGroceryStoreEntry, isAutomaticEntry } from '@/config/groceryStores';
 import { analyticsEvent } from '@/data/analytics';
 import type { FoodsByIDMap } from '@/data/bindings';
 import { convertDate, convertStringToDate } from '@/domain/dates';
@@ -57,17 +57,14 @@ export function onSharePress(input: GroceryActionsInput): void {
 
 /** The saved store's own screen, or the picker when no store is saved. */
 export function onBuyOnlinePress(selected: SelectedStore | null | undefined): void {
-  const store = selected?.store;
-  if (typeof store !== 'string' || store === '') {
+  if (!selected || typeof selected.store !== 'string' || selected.store === '') {
     navigationService.navigate('GroceryStorePicker');
     return;
   }
-  const locales = Object.hasOwn(grocery_stores, store)
-    ? (grocery_stores[store as keyof typeof grocery_stores] as Record<
-        string,
-        { nav_route?: string } | undefined
-      >)
-    : undefined;
-  const entry = typeof selected?.locale === 'string' ? locales?.[selected.locale] : undefined;
-  navigationService.navigate(entry?.nav_route ?? 'GroceryCheckout', selected as object);
+  const entry =
+    typeof selected.locale === 'string'
+      ? getGroceryStoreEntry(selected.store, selected.locale)
+      : undefined;
+  const route = entry && isAutomaticEntry(entry) ? entry.nav_route : 'GroceryCheckout';
+  navigationService.navigate(route, selected);
 }

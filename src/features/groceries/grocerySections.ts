@@ -1,6 +1,6 @@
 import { appConfig } from '@/config/appConfig';
-import { humanize } from '@/domain/stringHelpers';
 import { safeGet } from '@/domain/pathGetters';
+import { humanize } from '@/domain/stringHelpers';
 
 const PREFIX = 'FOOD_GROUP:';
 const OTHER = 'OTHER';

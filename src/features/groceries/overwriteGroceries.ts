@@ -1,6 +1,7 @@
 import { analyticsErrorEvent, analyticsEvent, analyticsSetUserProperties } from '@/data/analytics';
 import { convertDate } from '@/domain/dates';
 import { isValidGroceryList } from '@/domain/documentValidators';
+import type { GroceryLine } from '@/domain/groceryList';
 import type { GroceryListDoc } from '@/domain/records';
 import { getGroceriesFromFirestore } from './getGroceriesFromFirestore';
 import type { SyncRange } from './syncRange';
@@ -17,7 +18,7 @@ export async function overwriteGroceries(
   { start, end, numberOfDays }: SyncRange,
   writeDocument: (document: GroceryListDoc) => void,
 ): Promise<OverwriteOutcome> {
-  let list: GroceryListDoc['grocery_list'];
+  let list: GroceryLine[];
   try {
     list = await getGroceriesFromFirestore(start, end);
   } catch {
@@ -36,7 +37,7 @@ export async function overwriteGroceries(
     });
     return 'refused';
   }
-  writeDocument(document as GroceryListDoc);
+  writeDocument(document);
   analyticsEvent('get_grocery_list', { length: list.length, number_of_days: numberOfDays });
   if (list.length > 0) analyticsSetUserProperties({ has_generated_groceries: 'true' });
   return 'written';

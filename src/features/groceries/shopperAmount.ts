@@ -1,9 +1,10 @@
 // The amount a grocery line shows: what a shopper can pick up or measure, not the exact sum
 // of the planned portions (which stays stored as it is).
 import { convertWithinKind, units } from '@/config/units';
+import { asReadable } from '@/domain/objectGuards';
+import { safeGet } from '@/domain/pathGetters';
 import type { FoodGetter } from '@/domain/records';
 import { changeUnits } from '@/domain/servingSizes';
-import { safeGet } from '@/domain/pathGetters';
 
 export type ShopperAmount = { amount: number; unit: string };
 
@@ -24,16 +25,15 @@ const wholePieces = (value: number) => Math.max(1, Math.ceil(Math.round(value * 
 function pieceUnit(food: unknown, get: FoodGetter): string | null {
   const sizes = get(food, 'Serving Sizes');
   if (!Array.isArray(sizes)) return null;
-  const pieces = sizes.filter(
-    (size): size is { 'Food Unit': string; 'Food Amount': unknown } =>
-      size !== null &&
-      typeof size === 'object' &&
-      typeof safeGet(size, 'Food Unit') === 'string' &&
-      !MASS.has((size as { 'Food Unit': string })['Food Unit']) &&
-      !VOLUME.has((size as { 'Food Unit': string })['Food Unit']),
-  );
-  const single = pieces.find((size) => size['Food Amount'] === 1) ?? pieces[0];
-  return single ? single['Food Unit'] : null;
+  const pieces: { unit: string; amount: unknown }[] = [];
+  for (const size of sizes) {
+    const unit = safeGet(size, 'Food Unit');
+    if (typeof unit === 'string' && !MASS.has(unit) && !VOLUME.has(unit)) {
+      pieces.push({ unit, amount: asReadable(size)?.['Food Amount'] });
+    }
+  }
+  const single = pieces.find((size) => size.amount === 1) ?? pieces[0];
+  return single ? single.unit : null;
 }
 
 /** Spoons and cups in the largest measure that holds at least one of it, to a quarter. */

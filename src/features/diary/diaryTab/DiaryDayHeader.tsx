@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { navigationService } from '@/services/navigationService';
 import type { FoodsByIDMap } from '@/data/bindings';
-import type { FoodsByID, Meal, NutrientTargetsDoc } from '@/domain/records';
+import type { Meal, NutrientTargetsDoc } from '@/domain/records';
 import { getToleranceFractions } from '@/engine/generationSettings';
 import { SectionCard } from '@/ui/SectionCard';
 import { Text } from '@/ui/Text';
@@ -53,7 +53,7 @@ export const DiaryDayHeader = memo(function DiaryDayHeader({
           goalProtein={goal(targets?.Protein)}
           goalFat={goal(targets?.Fat)}
           goalCarbohydrates={goal(targets?.Carbohydrates)}
-          foodsByID={foodsByID as FoodsByID}
+          foodsByID={foodsByID}
           meals={meals}
           carbType={carbType}
           tolerances={tolerances}

@@ -5,9 +5,17 @@ import type { FoodsByID } from '@/domain/records';
 import { colors } from '@/ui/theme';
 import { MacroHeader, type MacroHeaderProps } from './MacroHeader';
 
-const foodsByID = {
-  RI1: { ID: 'RI1', Name: 'Bowl', Calories: 402, Protein: 30, Fat: 10, Carbohydrates: 50 },
-} as unknown as FoodsByID;
+const foodsByID: FoodsByID = {
+  RI1: {
+    ID: 'RI1',
+    Type: 'Ingredient',
+    Name: 'Bowl',
+    Calories: 402,
+    Protein: 30,
+    Fat: 10,
+    Carbohydrates: 50,
+  },
+};
 const meals = [
   {
     Type: 'lunch',

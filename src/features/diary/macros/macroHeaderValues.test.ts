@@ -4,10 +4,26 @@ import { colors } from '@/ui/theme';
 import { getMacroHeaderValues, isOverTarget, type MacroHeaderInputs } from './macroHeaderValues';
 
 // 402 kcal of 30 g protein, 10 g fat and 50 g carbohydrates: 48 g of them net.
-const foodsByID = {
-  RI1: { ID: 'RI1', Name: 'Bowl', Calories: 402, Protein: 30, Fat: 10, Carbohydrates: 50 },
-  RI2: { ID: 'RI2', Name: 'Wine', Calories: 70, Alcohol: 10, Carbohydrates: 0, Sugar: 0 },
-} as unknown as FoodsByID;
+const foodsByID: FoodsByID = {
+  RI1: {
+    ID: 'RI1',
+    Type: 'Ingredient',
+    Name: 'Bowl',
+    Calories: 402,
+    Protein: 30,
+    Fat: 10,
+    Carbohydrates: 50,
+  },
+  RI2: {
+    ID: 'RI2',
+    Type: 'Ingredient',
+    Name: 'Wine',
+    Calories: 70,
+    Alcohol: 10,
+    Carbohydrates: 0,
+    Sugar: 0,
+  },
+};
 const item = (ID: string, Eaten: boolean, fraction = 1) => ({
   ID,
   'Food Fraction': fraction,

@@ -14,7 +14,7 @@ import {
 import { convertDate } from '@/domain/dates';
 import { isMealEaten } from '@/domain/mealSlots';
 import { getNutrientTotal } from '@/domain/nutrientTotals';
-import type { FoodsByID, Meal } from '@/domain/records';
+import type { Meal } from '@/domain/records';
 import { toTitleCase } from '@/domain/stringHelpers';
 import { layoutAnimation } from '@/platform/layoutAnimation';
 import { Ionicons } from '@/ui/iconFamilies';
@@ -46,10 +46,10 @@ export const DiaryMealSection = memo(function DiaryMealSection({
   chosenDate,
 }: DiaryMealSectionProps) {
   const key = convertDate(chosenDate) ?? '';
-  const { meal, foodsByID, isReady, set, remove } = useRemoteData<{ meal: Meal | undefined }>({
+  const { meal, foodsByID, isReady, set, remove } = useRemoteData({
     meal: ['food_log', key, 'food', mealNo],
   });
-  const records = foodsByID as FoodsByID;
+  const records = foodsByID;
   // A write to any meal of the day hands out new objects for all of them; an equal meal keeps
   // its card as drawn, so marking one item redraws only the card that holds it.
   const shown = useStringifyMemoizedObj(isMeal(meal) ? meal : null);

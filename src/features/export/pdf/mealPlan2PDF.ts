@@ -1,8 +1,15 @@
-import type { Content, TableCell } from 'pdfmake/interfaces';
+import type {
+  Content,
+  ContentOrderedList,
+  ContentText,
+  ContentUnorderedList,
+  TableCell,
+} from 'pdfmake/interfaces';
 import { getCustomTranslation, getTranslation, fixTemplate } from '@/config/translation';
 import { formatDateVerbose } from '@/domain/dates';
 import { getRecipeAmounts } from '@/domain/groceryList';
 import { dailyTotal, nutrientTotal } from '@/domain/nutrientTotals';
+import { asReadable, type Readable } from '@/domain/objectGuards';
 import { toAmountString } from '@/domain/servingSizes';
 import { toTitleCase } from '@/domain/stringHelpers';
 import { macroLayout, pdfDocument, stripedLayout, type PdfDefinition } from './pdfFrame';
@@ -20,15 +27,15 @@ export type MealPlanPdfInput = {
 
 const MACROS = ['Calories', 'Protein', 'Fat', 'Carbohydrates'] as const;
 
-function asRecord(value: unknown): Record_ {
-  return typeof value === 'object' && value !== null ? (value as Record_) : {};
+function asRecord(value: unknown): Readable {
+  return asReadable(value) ?? {};
 }
 
 function fraction(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 1;
 }
 
-function recordText(record: Record_, key: string): string {
+function recordText(record: Readable, key: string): string {
   const value = record[key];
   return typeof value === 'string' ? getCustomTranslation(value, record.Translations) : '';
 }
@@ -51,7 +58,11 @@ function macroSummary(day: PdfDay): Content {
 }
 
 /** A bullet per ingredient of the portion: name, its details, and the amount scaled by `scale`. */
-export function addIngredientList(recipe: unknown, scale: number, units: string): Content {
+export function addIngredientList(
+  recipe: unknown,
+  scale: number,
+  units: string,
+): ContentUnorderedList {
   const ingredients = asRecord(recipe).Ingredients;
   const lines = (Array.isArray(ingredients) ? ingredients : []).map((entry) => {
     const ingredient = asRecord(entry);
@@ -99,7 +110,7 @@ function mealTable(meal: PdfMeal, units: string): Content {
 /** One table per recipe worth preparing ahead: what it makes, the week's amount, the method. */
 export function addRecipeList(days: readonly PdfDay[], units: string): Content[] {
   return getRecipeAmounts(days.map((day) => day ?? [])).map((entry) => {
-    const recipe = entry as unknown as Record_;
+    const recipe: Readable = entry;
     const whole: Record_ = {
       ...recipe,
       'Logged Amount': recipe['Stored Amount'],
@@ -107,11 +118,9 @@ export function addRecipeList(days: readonly PdfDay[], units: string): Content[]
     };
     delete whole['Food Fraction'];
     const instructions = Array.isArray(recipe.Instructions) ? recipe.Instructions : [];
-    const span = (content: Content): TableCell[] => [
-      { ...(content as object), colSpan: 3 } as TableCell,
-      {},
-      {},
-    ];
+    const span = (
+      content: ContentText | ContentOrderedList | ContentUnorderedList,
+    ): TableCell[] => [{ ...content, colSpan: 3 }, {}, {}];
     const body: TableCell[][] = [
       [
         { text: recordText(recipe, 'Name'), style: 'tableHeader', colSpan: 2 },

@@ -185,9 +185,10 @@ describe('weighIns2PDF', () => {
 });
 
 describe('toBase64PDF', () => {
-  it('gives nothing for a definition that is not an object', async () => {
+  it('gives nothing for a definition that is not an object with content', async () => {
     expect(await toBase64PDF(null)).toBeNull();
     expect(await toBase64PDF('doc')).toBeNull();
+    expect(await toBase64PDF({ pageSize: 'A4' })).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { TDocumentDefinitions, TFontDictionary } from 'pdfmake/interfaces';
+import { isRecord } from '@/domain/objectGuards';
 import { pdfFonts, type PdfFontFile } from '@/platform/pdfFonts';
 import { getPdfFonts, type PdfFontFaces } from './getPdfFonts';
 
@@ -24,8 +25,8 @@ function readFont(file: PdfFontFile): Promise<Uint8Array> {
 
 async function loadFaces(faces: PdfFontFaces): Promise<TFontDictionary[string]> {
   const entries = await Promise.all(
-    Object.entries(faces).map(
-      async ([face, file]) => [face, await readFont(file as PdfFontFile)] as const,
+    Object.entries(faces).flatMap(([face, file]) =>
+      file === undefined ? [] : [readFont(file).then((bytes) => [face, bytes] as const)],
     ),
   );
   return Object.fromEntries(entries);
@@ -36,7 +37,8 @@ let renderer: Promise<PdfMake> | null = null;
 function loadRenderer(): Promise<PdfMake> {
   // The renderer is large and only exports need it, so it loads with the first document.
   renderer ??= import('pdfmake').then((module) => {
-    const pdfMake = ((module as { default?: PdfMake }).default ?? module) as PdfMake;
+    // Some bundlers hand the CommonJS build over as the default export, others as the module.
+    const pdfMake: PdfMake = module.default ?? module;
     // Everything a document draws is in the app; no address is ever fetched while drawing.
     pdfMake.setUrlAccessPolicy?.(() => false);
     return pdfMake;
@@ -44,14 +46,17 @@ function loadRenderer(): Promise<PdfMake> {
   return renderer;
 }
 
+/** An object with content; pdfmake checks the rest of a definition while drawing. */
+function isDefinition(value: unknown): value is TDocumentDefinitions {
+  return isRecord(value) && 'content' in value;
+}
+
 /** The whole PDF as base64 text, drawn with the current language's fonts; null for no definition. */
 export async function toBase64PDF(definition: unknown): Promise<string | null> {
-  if (typeof definition !== 'object' || definition === null || Array.isArray(definition))
-    return null;
-  const doc = definition as TDocumentDefinitions;
+  if (!isDefinition(definition)) return null;
   const [pdfMake, faces] = await Promise.all([loadRenderer(), loadFaces(getPdfFonts().default)]);
   pdfMake.setFonts({ default: faces });
   return pdfMake
-    .createPdf({ ...doc, defaultStyle: { ...doc.defaultStyle, font: 'default' } })
+    .createPdf({ ...definition, defaultStyle: { ...definition.defaultStyle, font: 'default' } })
     .getBase64();
 }

@@ -11,7 +11,7 @@ import {
   withRecentPortions,
 } from './searchRows';
 
-const foods = { ...foodsByID, [banana.ID]: banana } as FoodsByID;
+const foods: FoodsByID = { ...foodsByID, [banana.ID]: banana };
 const recent = [
   { ID: egg.ID, 'Logged Amount': 2, 'Logged Unit': 'large', 'Food Fraction': 1 },
   { ID: banana.ID, 'Logged Amount': 1, 'Logged Unit': 'small', 'Food Fraction': 1.01 },

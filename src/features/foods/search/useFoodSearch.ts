@@ -6,7 +6,7 @@ import { saveToFoodsByID, useRemoteData, useRouteParams } from '@/data/bindings'
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { convertDate } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
-import type { FoodsByID, Meal } from '@/domain/records';
+import type { Meal } from '@/domain/records';
 import { isObject } from '@/domain/validators';
 import { keyboard } from '@/platform/keyboard';
 import { popFromTop, replaceTop, type StackNavigation } from '../details/goBackWithDefault';
@@ -73,7 +73,7 @@ export function useFoodSearch() {
     recentFoods: ['saved_foods', 'recent_foods', 'recent_foods'],
     meals: ['food_log', dateKey, 'food'],
   });
-  const foods = foodsByID as unknown as FoodsByID;
+  const foods = foodsByID;
   const recentRows = useMemo(() => getRecentRows(recentFoods, foods), [recentFoods, foods]);
   const savedMealRows = useMemo(
     () => (isReady ? getSavedMealRows(savedMeals, foods) : []),

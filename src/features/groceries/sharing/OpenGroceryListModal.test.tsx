@@ -11,6 +11,7 @@ import type { CachedFood } from '@/data/foodCache';
 import { emptyCache, emptyFoodsCache, emptyQueryCache, store } from '@/data/store';
 import { egg, foodsByID, milk } from '@/domain/__fixtures__/records';
 import { renderStackScreen } from '@/features/export/__fixtures__/renderStackScreen';
+import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { navigationRef } from '@/services/navigationService';
 import { withStore } from '@/testing/renderScreen';
 
@@ -65,6 +66,30 @@ describe('OpenGroceryListModal', () => {
     fireEvent.click(screen.getByText('OK'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('HomeDrawer'));
     expect(h.controls.committed(LIST)).toMatchObject({ grocery_list: [line(egg.ID, 2, true)] });
+  });
+
+  it('writes nothing and says so when the own days give a line the list cannot hold', async () => {
+    fakeSystemAlert.reset();
+    // An unknown food has no amount to buy.
+    h.controls.remoteWrite('users/u1/food_log/20240310', {
+      ID: '20240310',
+      food: [{ Type: 'lunch', Items: [{ ...line('RI77', 1), 'Logged Unit': 'g' }] }],
+    });
+    fetched.fetchSharedGroceryList.mockResolvedValue({
+      start_date: '20240310',
+      end_date: '20240316',
+      grocery_list: [line(milk.ID, 1)],
+    });
+    open();
+    fireEvent.click(await screen.findByText('Import'));
+    fireEvent.click(await screen.findByText('Sync my list dates'));
+    await waitFor(() => expect(fakeSystemAlert.last()).toMatchObject({ title: 'Error' }));
+    await settleWrites(h);
+    expect(h.controls.committed(LIST)).toEqual({
+      start_date: '20240303',
+      end_date: '20240309',
+      grocery_list: [line(egg.ID, 2, true)],
+    });
   });
 
   it('asks first when the days differ, and can merge keeping the own days', async () => {

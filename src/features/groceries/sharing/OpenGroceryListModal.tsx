@@ -4,8 +4,9 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { genericErrorAlert } from '@/data/genericErrorAlert';
-import { convertDate, formatDateBasic } from '@/domain/dates';
+import { formatDateBasic } from '@/domain/dates';
 import type { DateKey, GroceryItem, GroceryListDoc } from '@/domain/records';
+import { isValidGroceryListItem } from '@/domain/validators';
 import { navigationService } from '@/services/navigationService';
 import { nutreloAlert, supportEmail } from '@/services/alerts';
 import { PrimaryButton, SecondaryButton } from '@/ui/buttons';
@@ -62,7 +63,6 @@ export function OpenGroceryListModal() {
   const { grocery_list_id } = useRouteParams<{ grocery_list_id: unknown }>();
   const id = typeof grocery_list_id === 'string' ? grocery_list_id : '';
   const { groceryDoc, isReady, set } = useRemoteData(PATHS);
-  const stored = (groceryDoc ?? {}) as GroceryListDoc;
   const { height } = useWindowDimensions();
   const [fetched, setFetched] = useState<{ id: string; reply: Fetched } | null>(null);
 
@@ -83,16 +83,12 @@ export function OpenGroceryListModal() {
   const combineAndSetList = async (
     first: readonly GroceryItem[],
     second: readonly GroceryItem[],
-    start?: DateKey,
-    end?: DateKey,
+    start_date: DateKey,
+    end_date: DateKey,
   ) => {
     try {
       const lines = await combineGroceryLists(first, second);
-      writeDocument({
-        grocery_list: lines,
-        start_date: start ?? (convertDate(stored.start_date) as DateKey),
-        end_date: end ?? (convertDate(stored.end_date) as DateKey),
-      });
+      writeDocument({ grocery_list: lines, start_date, end_date });
     } catch (e) {
       genericErrorAlert({ location: 'OpenGroceryListModal-combineAndSetList', e });
       return;
@@ -103,21 +99,23 @@ export function OpenGroceryListModal() {
   const syncDatesAndCombine = async (shared: SharedGroceryList) => {
     let own: GroceryItem[];
     try {
-      own = (await getGroceriesFromFirestore(shared.start_date, shared.end_date)) as GroceryItem[];
+      const built: unknown[] = await getGroceriesFromFirestore(shared.start_date, shared.end_date);
+      // The write path would drop the whole merge for one line it refuses, without a word.
+      if (!built.every(isValidGroceryListItem)) throw new Error('A built grocery line is invalid');
+      own = built;
     } catch (e) {
-      // The user's own days could not be read: nothing is written rather than a list without them.
+      // The user's own days could not be read or built: nothing is written rather than a list
+      // without them.
       genericErrorAlert({ location: 'OpenGroceryListModal-syncDatesAndCombine', e });
       return;
     }
     await combineAndSetList(own, shared.grocery_list, shared.start_date, shared.end_date);
   };
 
-  const importGroceryList = (shared: SharedGroceryList) => {
-    const ownLines = Array.isArray(stored.grocery_list) ? stored.grocery_list : [];
-    const ownStart = convertDate(stored.start_date) as DateKey;
-    const ownEnd = convertDate(stored.end_date) as DateKey;
+  const importGroceryList = (shared: SharedGroceryList, stored: GroceryListDoc) => {
+    const { grocery_list: ownLines, start_date: ownStart, end_date: ownEnd } = stored;
     if (shared.start_date === ownStart && shared.end_date === ownEnd) {
-      void combineAndSetList(ownLines, shared.grocery_list);
+      void combineAndSetList(ownLines, shared.grocery_list, ownStart, ownEnd);
       return;
     }
     close();
@@ -136,7 +134,7 @@ export function OpenGroceryListModal() {
       {
         text: 'Combine without syncing',
         style: 'secondaryRed',
-        onPress: () => void combineAndSetList(ownLines, shared.grocery_list),
+        onPress: () => void combineAndSetList(ownLines, shared.grocery_list, ownStart, ownEnd),
       },
       { text: 'Cancel', style: 'tertiaryBlue' },
     ]);
@@ -144,7 +142,8 @@ export function OpenGroceryListModal() {
 
   const reply = fetched !== null && fetched.id === id ? fetched.reply : null;
   let content;
-  if (!isReady || reply === null) {
+  // A ready binding holds the list: a list never stored reads as the empty one.
+  if (!isReady || !groceryDoc || reply === null) {
     content = (
       <View style={[styles.loader, { height: height / 4 }]}>
         <Loader />
@@ -178,7 +177,7 @@ export function OpenGroceryListModal() {
             accessibilityRole="button"
             label="Import"
             color={colors.carbBlueFill}
-            onPress={() => importGroceryList(reply)}
+            onPress={() => importGroceryList(reply, groceryDoc)}
             style={styles.button}
           />
         </View>

@@ -15,7 +15,7 @@ export async function combineGroceryLists(
   second: readonly GroceryItem[],
 ): Promise<GroceryItem[]> {
   const all = [...first, ...second];
-  const ids = [...new Set(all.map((line) => line.ID))] as ItemId[];
+  const ids: ItemId[] = [...new Set(all.map((line) => line.ID))];
   const { foods } = await getFoods(ids);
   const merged = new Map<string, GroceryItem>();
   for (const line of all) {

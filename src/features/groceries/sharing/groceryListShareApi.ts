@@ -2,9 +2,10 @@
 import { sendWithAccessToken } from '@/data/api';
 import { isSuccess, JSON_TYPE_HEADERS, readJSON, websiteAddress } from '@/data/api/restClient';
 import { isDateString } from '@/domain/dates';
+import { isReadable } from '@/domain/objectGuards';
+import { safeGet } from '@/domain/pathGetters';
 import type { DateKey, GroceryItem } from '@/domain/records';
 import { isValidGroceryListItem } from '@/domain/validators';
-import { safeGet } from '@/domain/pathGetters';
 
 export type SharedGroceryList = {
   start_date: DateKey;
@@ -29,8 +30,8 @@ export async function postSharedGroceryList(list: SharedGroceryList): Promise<st
 }
 
 function isSharedList(reply: unknown): reply is SharedGroceryList {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const { start_date, end_date, grocery_list } = reply as Record<string, unknown>;
+  if (!isReadable(reply)) return false;
+  const { start_date, end_date, grocery_list } = reply;
   return (
     isDateString(start_date) &&
     isDateString(end_date) &&

@@ -143,6 +143,16 @@ describe('sharing the list', () => {
     expect(mocks.openShareMenu).not.toHaveBeenCalled();
   });
 
+  it('posts nothing for a list without its days: no one could open its link', async () => {
+    await shareGroceryListLink([], { ...DAYS, start_date: '' });
+    expect(mocks.sendWithAccessToken).not.toHaveBeenCalled();
+    expect(mocks.hideLoader).toHaveBeenCalledTimes(1);
+    expect(mocks.nutreloAlert).toHaveBeenCalledWith(
+      'Error',
+      'Oops, it looks like something went wrong!',
+    );
+  });
+
   it('asks about the own private foods and can share the list without their lines', async () => {
     const own = { ...egg, ID: 'LI7', Name: 'Home-made stock', Public: false };
     const lines = [line('LI7', 1, 1, 'g'), line(milk.ID, 1, 1, 'cup')];

@@ -15,7 +15,7 @@ export type ShareListInput = {
   foodsByID: FoodsByIDMap;
 };
 
-type OwnFood = { ID: string; Name?: unknown; Public?: unknown };
+type OwnFood = { ID?: unknown; Name?: unknown; Public?: unknown };
 
 const SHARE_MESSAGE =
   'Click this link to add my grocery list to yours in Nutrelo! This link will expire in a week.';
@@ -28,10 +28,14 @@ export async function shareGroceryListLink(
   showLoader();
   let link: string | null = null;
   try {
+    const start = convertDate(start_date);
+    const end = convertDate(end_date);
+    // A list posted without its days gives a link that no one can open.
+    if (start === null || end === null) throw new Error('The list has no days');
     link = await postSharedGroceryList({
       grocery_list: [...lines],
-      start_date: convertDate(start_date) as DateKey,
-      end_date: convertDate(end_date) as DateKey,
+      start_date: start,
+      end_date: end,
     });
   } catch {
     // Reported below; the loader must close whatever went wrong.
@@ -49,7 +53,7 @@ export async function shareGroceryListLink(
 export function ownPrivateFoods(lines: readonly GroceryItem[], foodsByID: FoodsByIDMap): OwnFood[] {
   const found = new Map<string, OwnFood>();
   for (const line of lines) {
-    const record = foodsByID[line.ID] as OwnFood | undefined;
+    const record: OwnFood | undefined = foodsByID[line.ID];
     if (line.ID.startsWith('L') && record && record.Public !== true) found.set(line.ID, record);
   }
   return [...found.values()];

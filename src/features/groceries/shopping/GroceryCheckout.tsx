@@ -4,7 +4,6 @@ import { Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { tagTemplate } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
 import { getFullFood } from '@/domain/foodExpansion';
-import type { FoodsByID } from '@/domain/records';
 import { getFoodAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
 import { EmbeddedWebView } from '@/platform/webView';
@@ -46,7 +45,7 @@ export function GroceryCheckout() {
   const [checkoutRequested, setCheckoutRequested] = useState(false);
   const atEnd = position >= list.length;
   const current = atEnd ? undefined : list[position];
-  const food = current ? (foodsByID as FoodsByID)[current.ID] : undefined;
+  const food = current ? foodsByID[current.ID] : undefined;
   const name = typeof food?.Name === 'string' ? food.Name : '';
 
   // A bought line is passed over, also when it becomes bought while it is shown.
@@ -59,9 +58,7 @@ export function GroceryCheckout() {
   const writeList = set.grocery_list;
   const checkOff = () => {
     if (!current) return;
-    writeList((old) =>
-      setBought(Array.isArray(old) ? old : [], current.ID, () => true),
-    );
+    writeList((old) => setBought(Array.isArray(old) ? old : [], current.ID, () => true));
     setPosition(nextUnbought(list, position));
   };
 
@@ -92,8 +89,8 @@ export function GroceryCheckout() {
   }
 
   const amount = current
-    ? getFoodAmountString(getFullFood(current, foodsByID as FoodsByID), {
-        food_unit_types: food_unit_types as string,
+    ? getFoodAmountString(getFullFood(current, foodsByID), {
+        food_unit_types,
       })
     : '';
   return (

@@ -3,7 +3,6 @@ import { useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { FoodsByID } from '@/domain/records';
 import { DoneButton } from '@/ui/DoneButton';
 import { Loader } from '@/ui/Loader';
 import { colors } from '@/ui/theme';
@@ -51,7 +50,7 @@ export function GroceryPicker() {
           <View style={[styles.row, highlighted && styles.current]}>
             <GroceryRow
               item={item}
-              dbItem={(foodsByID as FoodsByID)[item.ID]}
+              dbItem={foodsByID[item.ID]}
               textStyle={highlighted ? styles.currentText : undefined}
               checkPress={() =>
                 writeList((old) =>

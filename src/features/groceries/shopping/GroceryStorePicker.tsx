@@ -66,11 +66,11 @@ export function GroceryStorePicker() {
         // The store screen under the picker and the picker both give way to the new store's.
         const kept = state.routes.slice(0, Math.max(0, state.index - 1));
         const routes = [...kept, { name: route, params }];
-        // A partial state: the new route gets its key when the stack takes it in.
-        return CommonActions.reset({ index: routes.length - 1, routes } as never);
+        // The new route gets its key when the stack takes the state in.
+        return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
       });
     }
-    (set.selected_grocery_store as (value: unknown) => void)(params);
+    set.selected_grocery_store(params);
   };
 
   const storePress = (store: StoreName, automatic: boolean) => {

@@ -30,12 +30,12 @@ async function readList(): Promise<{ list: StoredList; foodsByID: FoodsByID }> {
     start_date: ['grocery_lists', 'grocery_list', 'start_date'],
     end_date: ['grocery_lists', 'grocery_list', 'end_date'],
   });
-  const list = {
+  const list: StoredList = {
     grocery_list: Array.isArray(read.grocery_list) ? read.grocery_list : [],
     start_date: read.start_date,
     end_date: read.end_date,
-  } as StoredList;
-  return { list, foodsByID: read.foodsByID as FoodsByID };
+  };
+  return { list, foodsByID: read.foodsByID };
 }
 
 function openOutside(address: string): Promise<void> {

@@ -66,7 +66,7 @@ describe('the guided walk', () => {
 });
 
 describe('the online services', () => {
-  const foods = { [egg.ID]: egg, [milk.ID]: milk, [banana.ID]: banana } as FoodsByID;
+  const foods: FoodsByID = { [egg.ID]: egg, [milk.ID]: milk, [banana.ID]: banana };
   const stored = {
     grocery_list: [line(egg.ID), line(milk.ID, true), line(banana.ID)],
     start_date: '20240105',

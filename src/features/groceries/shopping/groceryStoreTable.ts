@@ -1,7 +1,9 @@
 import {
   grocery_stores,
+  isGroceryStoreName,
   type GroceryStoreEntry,
   type GroceryStoreLocale,
+  type GroceryStoreLocales,
   type ManualStoreEntry,
 } from '@/config/groceryStores';
 
@@ -13,12 +15,19 @@ const POPULAR: Record<StoreKind, readonly StoreName[]> = {
   Manual: ['Walmart', 'Costco', 'Kroger'],
 };
 
+// The table is checked to hold only known locales, so an own key of a store's entry is one.
+function isLocaleOf(locales: GroceryStoreLocales, key: string): key is GroceryStoreLocale {
+  return Object.hasOwn(locales, key);
+}
+
 function entriesOf(store: string): [GroceryStoreLocale, GroceryStoreEntry][] {
-  if (!Object.hasOwn(grocery_stores, store)) return [];
-  return Object.entries(grocery_stores[store as StoreName]) as [
-    GroceryStoreLocale,
-    GroceryStoreEntry,
-  ][];
+  if (!isGroceryStoreName(store)) return [];
+  const locales: GroceryStoreLocales = grocery_stores[store];
+  const entries: [GroceryStoreLocale, GroceryStoreEntry][] = [];
+  for (const [locale, entry] of Object.entries(locales)) {
+    if (entry !== undefined && isLocaleOf(locales, locale)) entries.push([locale, entry]);
+  }
+  return entries;
 }
 
 const isKind = (entry: GroceryStoreEntry, kind: StoreKind) =>
@@ -34,9 +43,9 @@ export function localesOf(
 
 /** A section's stores: its popular ones in table order, or all of them by name. */
 export function getStores(kind: StoreKind, which: 'Popular' | 'All'): StoreName[] {
-  const stores = (Object.keys(grocery_stores) as StoreName[]).filter(
-    (store) => localesOf(store, kind).length > 0,
-  );
+  const stores = Object.keys(grocery_stores)
+    .filter(isGroceryStoreName)
+    .filter((store) => localesOf(store, kind).length > 0);
   if (which === 'Popular') return stores.filter((store) => POPULAR[kind].includes(store));
   // Code unit order, as the names are written: no locale's collation decides it.
   return stores.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -45,8 +54,8 @@ export function getStores(kind: StoreKind, which: 'Popular' | 'All'): StoreName[
 /** The manual entry guided shopping uses: the locale's, else the store's default. */
 export function manualEntry(store: unknown, locale: unknown): ManualStoreEntry | null {
   if (typeof store !== 'string') return null;
-  const entries = new Map(entriesOf(store));
-  const chosen = typeof locale === 'string' ? entries.get(locale as GroceryStoreLocale) : undefined;
+  const entries = new Map<string, GroceryStoreEntry>(entriesOf(store));
+  const chosen = typeof locale === 'string' ? entries.get(locale) : undefined;
   const entry = chosen && chosen.automatic !== true ? chosen : entries.get('default');
   return entry && entry.automatic !== true ? entry : null;
 }

@@ -5,14 +5,16 @@ import { JSON_TYPE_HEADERS, readJSON, websiteAddress } from '@/data/api/restClie
 import { daysBetween, formatDateBasic } from '@/domain/dates';
 import { getFullFood } from '@/domain/foodExpansion';
 import { getAmazonObject, type AmazonObject } from '@/domain/groceryList';
+import { asReadable } from '@/domain/objectGuards';
+import { safeGet } from '@/domain/pathGetters';
 import type { DateKey, FoodsByID, GroceryItem } from '@/domain/records';
 import { addQueryParams } from '@/domain/urlHelpers';
-import { safeGet } from '@/domain/pathGetters';
 
+/** The stored list as read: a day the read did not find is undefined. */
 export type StoredList = {
   grocery_list: readonly GroceryItem[];
-  start_date: DateKey;
-  end_date: DateKey;
+  start_date: DateKey | undefined;
+  end_date: DateKey | undefined;
 };
 
 const number = (value: unknown): number =>
@@ -52,7 +54,7 @@ export function createInstacartObject(list: StoredList, foodsByID: FoodsByID) {
     link_type: 'shopping_list',
     expires_in: 7,
     line_items: unbought(list).map((line) => {
-      const food = (foodsByID[line.ID] ?? {}) as Record<string, unknown>;
+      const food = asReadable(foodsByID[line.ID]) ?? {};
       return {
         name: food.Name,
         quantity: number(food['Stored Amount']) * number(line['Food Fraction']),
@@ -72,8 +74,7 @@ export async function postInstacartList(
     { ...JSON_TYPE_HEADERS },
     JSON.stringify(body),
   );
-  const link = ((await readJSON(response)) as { products_link_url?: unknown } | null)
-    ?.products_link_url;
+  const link = safeGet(await readJSON(response), 'products_link_url');
   return addQueryParams(typeof link === 'string' ? link : '', {
     utm_campaign: 'instacart-idp',
     utm_medium: 'affiliate',

@@ -41,9 +41,15 @@ afterEach(() => {
 });
 
 // 2 × 200 from the cached record, plus the item's own 120.
-const foodsByID = {
-  RR1: { ID: 'RR1', Name: 'Oats', Calories: 200, Image: 'https://img.test/oats.jpg' },
-} as unknown as FoodsByID;
+const foodsByID: FoodsByID = {
+  RR1: {
+    ID: 'RR1',
+    Type: 'Recipe',
+    Name: 'Oats',
+    Calories: 200,
+    Image: 'https://img.test/oats.jpg',
+  },
+};
 const breakfast: MealCardMeal = {
   Name: 'Oats and Yogurt',
   Type: 'breakfast',

@@ -82,7 +82,7 @@ export const MealCard = memo(function MealCard({
 }: MealCardProps) {
   const window = useWindowDimensions();
   // The bindings' cached records are read only by key, like the generator's.
-  const foodsByID = records as FoodsByID | undefined;
+  const foodsByID = records;
   const get = createFoodGetter(foodsByID);
   const address =
     date !== undefined && date !== null && typeof mealNo === 'number' ? { date, mealNo } : null;
@@ -104,6 +104,7 @@ export const MealCard = memo(function MealCard({
 
   let heading: ReactNode;
   if (address) {
+    // An address comes only with a meal of a stored day, read through the day's validator.
     const dayMeal = meal as Meal;
     heading = (
       <MealHeader

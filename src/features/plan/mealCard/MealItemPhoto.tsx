@@ -6,7 +6,7 @@ import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getLocalizedValue } from '@/domain/foodTexts';
 import { createFoodGetter } from '@/domain/nutrientTotals';
-import type { DateKey, FoodsByID } from '@/domain/records';
+import type { DateKey } from '@/domain/records';
 import { replaceItem } from '@/engine/commands/replaceItem';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
@@ -52,7 +52,7 @@ export const MealItemPhoto = memo(function MealItemPhoto({
   if (!isReady || item === null || typeof item !== 'object') return null;
 
   // The cached records are read only by key.
-  const get = createFoodGetter(foodsByID as FoodsByID);
+  const get = createFoodGetter(foodsByID);
   const name = getLocalizedValue(item, 'Name', get);
   const title = typeof name === 'string' ? name : '';
   const isEaten = eaten === true;

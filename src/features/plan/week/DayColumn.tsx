@@ -40,7 +40,7 @@ export const DayColumn = memo(function DayColumn({
 
   const dayMeals = Array.isArray(meals) ? meals : [];
   // The cached records are read only by key.
-  const records = foodsByID as FoodsByID;
+  const records = foodsByID;
   return (
     <View
       style={[styles.column, { width: columnWidth, paddingBottom: insets.bottom + ROOM_BELOW }]}

@@ -10,7 +10,6 @@ import {
 } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate, convertStringToDate, formatDateBasic, formatDateRange } from '@/domain/dates';
-import type { FoodsByID } from '@/domain/records';
 import { toAmountString } from '@/domain/servingSizes';
 import { humanize } from '@/domain/stringHelpers';
 import { CardButton } from '@/ui/buttons';
@@ -36,6 +35,8 @@ import {
   getWeightText,
   GRAPH_MODE_MS,
   GRAPH_MODES,
+  isGraphMode,
+  isReportPeriod,
   REPORT_PERIOD_MS,
   REPORT_PERIODS,
   type GraphMode,
@@ -105,7 +106,7 @@ export function MyGoals() {
         convertStringToDate(todayKey) ?? new Date(),
         report.period,
         log.logRange,
-        log.foodsByID as FoodsByID,
+        log.foodsByID,
         carbType,
       ),
     [report, todayKey, log.logRange, log.foodsByID, carbType],
@@ -190,12 +191,10 @@ export function MyGoals() {
             style={styles.inset}
             values={GRAPH_MODES}
             selectedIndex={GRAPH_MODES.indexOf(graph.mode)}
-            onValueChange={(mode) =>
-              setGraph({
-                mode: mode as GraphMode,
-                start: new Date(Date.now() - GRAPH_MODE_MS[mode as GraphMode]),
-              })
-            }
+            onValueChange={(mode) => {
+              if (isGraphMode(mode))
+                setGraph({ mode, start: new Date(Date.now() - GRAPH_MODE_MS[mode]) });
+            }}
           />
           <Figure label="Current" value={getWeightText(current, unit)} />
           <WeightGraph mode={graph.mode} data={graphData} />
@@ -207,12 +206,10 @@ export function MyGoals() {
             style={styles.inset}
             values={REPORT_PERIODS}
             selectedIndex={REPORT_PERIODS.indexOf(report.period)}
-            onValueChange={(period) =>
-              setReport({
-                period: period as ReportPeriod,
-                start: new Date(Date.now() - REPORT_PERIOD_MS[period as ReportPeriod]),
-              })
-            }
+            onValueChange={(period) => {
+              if (isReportPeriod(period))
+                setReport({ period, start: new Date(Date.now() - REPORT_PERIOD_MS[period]) });
+            }}
           />
           <View style={styles.row}>
             <Figure

@@ -70,9 +70,16 @@ describe('the weight graph data', () => {
 });
 
 describe('the macro report', () => {
-  const foodsByID = {
-    RI1: { ID: 'RI1', Calories: 2000, Protein: 100, Fat: 50, Carbohydrates: 287.5 },
-  } as unknown as FoodsByID;
+  const foodsByID: FoodsByID = {
+    RI1: {
+      ID: 'RI1',
+      Type: 'Ingredient',
+      Calories: 2000,
+      Protein: 100,
+      Fat: 50,
+      Carbohydrates: 287.5,
+    },
+  };
   const day = (eaten: boolean): FoodLogDay =>
     ({
       food: [{ Type: 'lunch', Items: [{ ID: 'RI1', 'Food Fraction': 1, Eaten: eaten }] }],

@@ -11,7 +11,6 @@ import {
 } from '@/data/accessors';
 import { useRemoteData } from '@/data/bindings';
 import { isValidNutrientTarget } from '@/domain/documentValidators';
-import type { FoodsByID } from '@/domain/records';
 import { AICoach, safeCalorieFloor, type CoachSuggestions } from '../AICoach';
 import {
   areWritableTargets,
@@ -26,15 +25,6 @@ import {
   WINDOW_MS,
   type PersonalInfo,
 } from '../coachInputs';
-
-type CheckInData = {
-  height: unknown;
-  sex: unknown;
-  birthday: unknown;
-  activity_level: unknown;
-  unit_types: unknown;
-  last_coach_check_in: unknown;
-};
 
 function useOpenedDates() {
   const [dates] = useState(() => {
@@ -53,7 +43,7 @@ export function useCoachCheckIn() {
   const log = useFoodLogDateRange(start, now);
   const weighIns = useWeighInDateRange(start, now);
   const goal = useCurrentWeightGoal();
-  const data = useRemoteData<CheckInData>({
+  const data = useRemoteData({
     height: ['user_info', 'personal_info', 'height'],
     sex: ['user_info', 'personal_info', 'sex'],
     birthday: ['user_info', 'personal_info', 'birthday'],
@@ -81,7 +71,7 @@ export function useCoachCheckIn() {
       now,
       log.logRange,
       // The cache's records are the food records the totals read.
-      log.foodsByID as FoodsByID,
+      log.foodsByID,
       range.settingsRange,
       weighIns.weigh_ins,
     );
