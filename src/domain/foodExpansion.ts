@@ -55,13 +55,16 @@ export function expandRecipeFromID(
   const recipe = cachedFood(foodsByID, id);
   if (recipe?.Type !== 'Recipe') return null;
   const lines = Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [];
-  return {
+  const expanded = {
     ...recipe,
     Ingredients: lines.map((line) =>
       asRecord(line) === null ? line : { ...cachedRecord(foodsByID, line.ID), ...line },
     ),
     Disliked: Array.isArray(dislikedIds) && dislikedIds.includes(id),
   };
+  // Trusted as stored: the cache keeps a recipe only with the keys isValidCachedFood requires of
+  // one (name, macros, tags, serving sizes, lines, instructions); the rest is not checked here.
+  return expanded as ExpandedRecipe;
 }
 
 export function expandRecipesFromIDs(
