@@ -62,7 +62,11 @@ afterAll(() => {
       .filter((row) => row.components.length === 4)
       .map(
         (row) =>
-          planFillings(row.components.map((tag) => creator.getRecipeList(tag as string))).raw,
+          planFillings(
+            row.components.map((slot) =>
+              typeof slot === 'string' ? creator.getRecipeList(slot) : slot,
+            ),
+          ).raw,
       );
     console.log(
       `[engine] ${name}: largest four-slot row ${count(Math.max(...ways))} ways, all four-slot rows ` +

@@ -42,7 +42,9 @@ const POOL_SEEDS = [1, 2, 3] as const;
 
 // The heap a run leaves behind is read after a forced collection.
 setFlagsFromString('--expose-gc');
-const collect = runInNewContext('gc') as () => void;
+const gc: unknown = runInNewContext('gc');
+if (typeof gc !== 'function') throw new Error('The heap cannot be collected: --expose-gc is off');
+const collect = (): void => void gc();
 
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 };
 let loaded: { catalogue: Catalogue; profiles: Profile[]; highs: Highs | null } | null = null;

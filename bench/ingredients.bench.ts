@@ -4,22 +4,35 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, bench, describe, vi } from 'vitest';
-import { appConfig } from '../src/config/appConfig';
 import { parseIngredient, type ParsedLine } from '../src/domain/ingredientLines';
-import {
-  parseIngredients,
-  type ParsedIngredient,
-} from '../src/data/parseIngredients';
-import { startServer } from '../server/server';
+import { parseIngredients, type ParsedIngredient } from '../src/data/parseIngredients';
+import { withLocalApi } from './localApi';
 
 vi.mock('../src/data/analytics', () => ({ analyticsEvent: () => undefined }));
 
 type Recipe = { id: string; ingredient_lines: string[] };
-const recipes = (
-  JSON.parse(readFileSync(resolve(__dirname, '../../shared/data/recipes.json'), 'utf8')) as {
-    recipes: Recipe[];
-  }
-).recipes;
+
+function isRecipe(value: unknown): value is Recipe {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'id' in value &&
+    typeof value.id === 'string' &&
+    'ingredient_lines' in value &&
+    Array.isArray(value.ingredient_lines) &&
+    value.ingredient_lines.every((line) => typeof line === 'string')
+  );
+}
+
+function readRecipes(path: string): Recipe[] {
+  const file: unknown = JSON.parse(readFileSync(path, 'utf8'));
+  const list = typeof file === 'object' && file !== null && 'recipes' in file ? file.recipes : null;
+  if (!Array.isArray(list) || !list.every(isRecipe))
+    throw new Error(`${path} holds no recipe list`);
+  return list;
+}
+
+const recipes = readRecipes(resolve(__dirname, '../../shared/data/recipes.json'));
 const lines = recipes.flatMap((recipe) => recipe.ingredient_lines);
 
 // A text names a number when it holds a digit, a fraction character or a number word.
@@ -42,14 +55,7 @@ let matched: ParsedIngredient[] = [];
 let matchSeconds = 0;
 
 async function matchAll(): Promise<void> {
-  const server = await startServer({ port: 0, dbPath: ':memory:' });
-  const realFetch = globalThis.fetch;
-  const address = `http://127.0.0.1:${server.port}`;
-  // The client's server address is a build setting; the run's server has a port of its own.
-  vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(appConfig.serverAddress, address), init),
-  );
-  try {
+  await withLocalApi(async () => {
     const started = performance.now();
     const results: ParsedIngredient[] = [];
     for (const recipe of recipes) {
@@ -57,10 +63,7 @@ async function matchAll(): Promise<void> {
     }
     matchSeconds = (performance.now() - started) / 1000;
     matched = results;
-  } finally {
-    vi.unstubAllGlobals();
-    await server.close();
-  }
+  });
 }
 
 describe('ingredient lines', () => {

@@ -6,13 +6,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterAll, bench, describe, vi } from 'vitest';
-import { appConfig } from '../src/config/appConfig';
 import { getIngredientQuery, parseIngredient } from '../src/domain/ingredientLines';
-import {
-  parseIngredients,
-  type ParsedIngredient,
-} from '../src/data/parseIngredients';
-import { startServer } from '../server/server';
+import { parseIngredients, type ParsedIngredient } from '../src/data/parseIngredients';
+import { withLocalApi } from './localApi';
 
 vi.mock('../src/data/analytics', () => ({ analyticsEvent: () => undefined }));
 
@@ -44,14 +40,7 @@ function percentile(sorted: readonly number[], p: number): number {
 }
 
 async function run(): Promise<void> {
-  const server = await startServer({ port: 0, dbPath: ':memory:' });
-  const realFetch = globalThis.fetch;
-  const address = `http://127.0.0.1:${server.port}`;
-  // The client's server address is a build setting; the run's server has a port of its own.
-  vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) =>
-    realFetch(String(input).replace(appConfig.serverAddress, address), init),
-  );
-  try {
+  await withLocalApi(async (address, realFetch) => {
     results = await parseIngredients(
       lines.map((entry) => entry.line),
       'bench:matching',
@@ -68,10 +57,7 @@ async function run(): Promise<void> {
         batchTimes.push(performance.now() - started);
       }
     }
-  } finally {
-    vi.unstubAllGlobals();
-    await server.close();
-  }
+  });
 }
 
 describe('ingredient lines as recipes write them', () => {

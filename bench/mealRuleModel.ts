@@ -73,15 +73,15 @@ export function ruleModel(
   const lines: string[] = [];
   const binaries: string[] = [];
   const continuous: string[] = [];
-  const recipeWeek = recipes.map(() => [] as Term[]);
+  const recipeWeek = recipes.map((): Term[] => []);
   const scale = generator.effective_num_meals / 4;
   const { min_scale_factor: lowest, max_scale_factor: highest } = generator.meal_adjuster;
   const constraint = (name: string, terms: Term[], sense: string, rhs: number, zero: string) =>
     lines.push(` ${name}: ${expr(terms, zero)} ${sense} ${rhs.toFixed(6)}`);
 
   for (let d = 0; d < distinctDays; d += 1) {
-    const dayKey = keys.map(() => [] as Term[]);
-    const recipeDay = recipes.map(() => [] as Term[]);
+    const dayKey = keys.map((): Term[] => []);
+    const recipeDay = recipes.map((): Term[] => []);
     const tagDay = new Map<FoodTag, Term[]>();
     for (let s = 0; s < slots.length; s += 1) {
       const type = slots[s];
@@ -95,9 +95,10 @@ export function ruleModel(
         const size = row.components.length;
         if (size < 1 || size > 4) continue;
         // Rows of given recipes are not modelled: nothing is proven then.
-        if (row.components.some((slot) => typeof slot !== 'string')) return null;
+        const tags = row.components.filter((slot) => typeof slot === 'string');
+        if (tags.length !== size) return null;
         const need = new Map<string, number>();
-        for (const slot of row.components as string[]) need.set(slot, (need.get(slot) ?? 0) + 1);
+        for (const slot of tags) need.set(slot, (need.get(slot) ?? 0) + 1);
         const single = row.types.length === 1;
         const key = `${single ? 's' : 'm'}:${[...need]
           .sort(([a], [b]) => a.localeCompare(b))
@@ -129,10 +130,11 @@ export function ruleModel(
 
       const kcal: Term[] = [];
       const energies: { y: string; e: number[] }[] = [];
-      const counts = { single: [] as Term[], multi: [] as Term[] };
+      const counts: { single: Term[]; multi: Term[] } = { single: [], multi: [] };
       const byTag = new Map<string, Term[]>();
       for (const [r, keysOfRows] of rowsOf) {
         const recipe = recipes[r];
+        const fields: Readonly<Record<string, unknown>> = recipe;
         const own = recipe['Serving Fraction'];
         const variants: Variant[] = [
           { fraction: typeof own === 'number' && own > 0 ? own : 1, single: false },
@@ -148,7 +150,7 @@ export function ruleModel(
           chosen.push([1, y]);
           (variant.single ? counts.single : counts.multi).push([1, y]);
           const value = (key: string) => {
-            const amount = (recipe as { [k: string]: unknown })[key];
+            const amount = fields[key];
             return typeof amount === 'number' && Number.isFinite(amount) && amount >= 0
               ? amount * variant.fraction
               : 0;
@@ -174,7 +176,7 @@ export function ruleModel(
             ranges,
           );
           let amountOf = y;
-          if ((recipe as { Adjustable?: unknown }).Adjustable === true) {
+          if (fields.Adjustable === true) {
             amountOf = `x_${d}_${s}_${r}_${v}`;
             continuous.push(amountOf);
             constraint(

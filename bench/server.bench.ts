@@ -11,6 +11,7 @@ import { ItemStore } from '../server/itemStore';
 import { ItemViews } from '../server/itemViews';
 import { fitsRanges, passesTags } from '../server/recipeQueries';
 import { queryWords, rankByName } from '../server/search';
+import { readRows } from '../server/sqlRows';
 import { startServer } from '../server/server';
 import { signUpTestAccount } from '../server/testAccounts';
 import type { LoadOrder, LoadReport } from './serverLoadClient';
@@ -78,12 +79,28 @@ type LoadResult = {
 };
 const loads = new Map<string, LoadResult>();
 
+function isLoadReport(value: unknown): value is LoadReport {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'seconds' in value &&
+    typeof value.seconds === 'number' &&
+    'latencies' in value &&
+    Array.isArray(value.latencies) &&
+    'written' in value &&
+    Array.isArray(value.written)
+  );
+}
+
 function orderClient(order: LoadOrder): Promise<LoadReport> {
   const client = fork(fileURLToPath(new URL('./serverLoadClient.ts', import.meta.url)), [], {
     execArgv: ['--import', 'tsx'],
   });
   return new Promise((resolvePromise, reject) => {
-    client.once('message', (report) => resolvePromise(report as LoadReport));
+    client.once('message', (report) => {
+      if (isLoadReport(report)) resolvePromise(report);
+      else reject(new Error('the load client sent no load report'));
+    });
     client.once('error', reject);
     client.once('exit', (code) => {
       if (code !== 0) reject(new Error(`the load client ended with ${code}`));
@@ -114,8 +131,9 @@ async function runLoad(complexImportDepth?: number): Promise<LoadResult> {
 
     const db = new Database(dbPath, { readonly: true });
     const kept = new Set(
-      (
-        db.prepare("SELECT id FROM user_items WHERE kind = 'Ingredient'").all() as { id: number }[]
+      readRows(
+        { id: 'number' },
+        db.prepare("SELECT id FROM user_items WHERE kind = 'Ingredient'").all(),
       ).map((row) => String(row.id)),
     );
     db.close();

@@ -1,8 +1,7 @@
 // The load run's client, started as a process of its own by server.bench.ts so that making the
 // requests and reading the answers does not take the server's event loop. It gets its orders
 // over IPC and answers with what it measured.
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startPageServer } from '../server/__fixtures__/pageServer';
 
 export type LoadOrder = {
   base: string;
@@ -97,22 +96,20 @@ async function importComplexPage(
   depth: number,
 ): Promise<{ status: number; ms: number }> {
   const page = complexPage(depth);
-  const pages = createServer((_req, res) =>
+  const pages = await startPageServer((_req, res) =>
     res.writeHead(200, { 'Content-Type': 'text/html' }).end(page),
   );
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
   const started = performance.now();
   try {
     const res = await fetch(`${order.base}/api/scrape-recipe`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${order.tokens[0]}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ url: `http://127.0.0.1:${(pages.address() as AddressInfo).port}/` }),
+      body: JSON.stringify({ url: `${pages.base}/` }),
     });
     await res.arrayBuffer();
     return { status: res.status, ms: performance.now() - started };
   } finally {
-    pages.closeAllConnections();
-    pages.close();
+    await pages.close();
   }
 }
 
@@ -129,10 +126,13 @@ async function run(order: LoadOrder): Promise<LoadReport> {
       const started = performance.now();
       try {
         const res = await fetch(url, init);
-        const body = (await res.json()) as { ID?: unknown };
+        const body: unknown = await res.json();
         latencies.push(performance.now() - started);
         if (res.status !== 200) errors += 1;
-        else if (url.endsWith('/user-ingredient/add')) written.push(String(body.ID));
+        else if (url.endsWith('/user-ingredient/add'))
+          written.push(
+            String(typeof body === 'object' && body !== null ? Reflect.get(body, 'ID') : undefined),
+          );
       } catch {
         errors += 1;
       }

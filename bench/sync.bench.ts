@@ -150,7 +150,7 @@ try {
     .waitFor({ timeout: 20000 });
   await context.close();
 } catch (error) {
-  console.log(`diary timing skipped: ${(error as Error).message}`);
+  console.log(`diary timing skipped: ${error instanceof Error ? error.message : String(error)}`);
   await browser?.close();
   browser = undefined;
 }

@@ -15,13 +15,19 @@ import { fakeFirebase, setFirebaseProvider } from '@/platform/firebase/fake';
 
 const DATE = '20240305';
 const day = makeFoodLogDay(6, 10);
-const foodsState = { foods: { entities: Object.fromEntries(ingredients.map((food) => [food.ID, food])) } };
+const foodsState = {
+  foods: { entities: Object.fromEntries(ingredients.map((food) => [food.ID, food])) },
+};
 
 // The database answers at once, so the benchmark measures the write path, not the database.
 const { provider, controls } = fakeFirebase.reset();
 setFirebaseProvider({
   ...provider,
-  firestore: { ...provider.firestore, setDoc: async () => undefined, deleteDoc: async () => undefined },
+  firestore: {
+    ...provider.firestore,
+    setDoc: async () => undefined,
+    deleteDoc: async () => undefined,
+  },
 });
 resetFirebaseAccess();
 await initializeFirebase();
@@ -41,18 +47,33 @@ describe('write path, diary day of 6 meals × 10 items', () => {
   let eaten = false;
 
   bench('resolve, complete, repair, reduce to shape and validate', () => {
-    const { doc_info, remaining_path } = getDocumentPath(['food_log', DATE, 'food', 2, 'Items', 3, 'Eaten']);
-    const updates: Update[] = [{ path: remaining_path, value: (eaten = !eaten) }, { path: ['ID'], value: DATE }];
+    const { doc_info, remaining_path } = getDocumentPath([
+      'food_log',
+      DATE,
+      'food',
+      2,
+      'Items',
+      3,
+      'Eaten',
+    ]);
+    const updates: Update[] = [
+      { path: remaining_path, value: (eaten = !eaten) },
+      { path: ['ID'], value: DATE },
+    ];
     const empty = doc_info.getEmptyDoc();
     let document = getUpdatedDocument(day, updates, doc_info, empty);
     const repairs = food_log_doc.getNormalizationUpdates?.(day, document, () => foodsState) ?? [];
-    if (repairs.length > 0) document = getUpdatedDocument(day, [...updates, ...repairs], doc_info, empty);
+    if (repairs.length > 0)
+      document = getUpdatedDocument(day, [...updates, ...repairs], doc_info, empty);
     if (!doc_info.validate(document)) throw new Error('the benchmark day must be valid');
   });
 
   bench('setDocument through the store: write path, cache reducer, effects slot', async () => {
     store.dispatch(
-      setDocument({ docPath: ['food_log', DATE, 'food', 2, 'Items', 3, 'Eaten'], data: (eaten = !eaten) }),
+      setDocument({
+        docPath: ['food_log', DATE, 'food', 2, 'Items', 3, 'Eaten'],
+        data: (eaten = !eaten),
+      }),
     );
     await writesFinished();
   });
@@ -62,11 +83,14 @@ describe('write path, diary day of 6 meals × 10 items', () => {
       setDocument({
         docPath: ['food_log', DATE, 'food', 5, 'Items'],
         data: (items: unknown) => {
-          const list = items as unknown[];
+          const list: unknown[] = Array.isArray(items) ? items : [];
           // Alternately adds and removes, so the day keeps its size.
           return list.length > 10
             ? list.slice(0, 10)
-            : [...list, { ID: 'RI9040', 'Food Fraction': 1, 'Logged Amount': 1, 'Logged Unit': 'medium' }];
+            : [
+                ...list,
+                { ID: 'RI9040', 'Food Fraction': 1, 'Logged Amount': 1, 'Logged Unit': 'medium' },
+              ];
         },
       }),
     );

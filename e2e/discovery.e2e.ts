@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openRecipeBook } from './recipeBookPage';
 import { signIn } from './signIn';
 
 // Search, sections and recommendations come from the local API server.
@@ -9,8 +10,7 @@ test('a user searches recipes, opens a collection, swipes three recipes and find
   saveScreenshot,
 }) => {
   await signIn(page);
-  await page.goto('/app/recipes');
-  const book = page.getByTestId('recipe-book');
+  const book = await openRecipeBook(page);
   await book.getByText('Explore', { exact: true }).click();
 
   const explore = page.getByTestId('recipe-search');

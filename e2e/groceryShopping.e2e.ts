@@ -4,6 +4,15 @@ import { signIn } from './signIn';
 
 const SLOW = { timeout: 30_000 };
 
+/** The value at a path of keys in a JSON value; undefined where the path breaks off. */
+function valueAt(value: unknown, ...keys: string[]): unknown {
+  return keys.reduce<unknown>(
+    (inner, key) =>
+      typeof inner === 'object' && inner !== null ? Reflect.get(inner, key) : undefined,
+    value,
+  );
+}
+
 test('a grocery list shared by one user is imported by another, who shops it store page by store page', async ({
   page,
   browser,
@@ -27,8 +36,8 @@ test('a grocery list shared by one user is imported by another, who shops it sto
     ),
     page.getByRole('button', { name: 'Share as Link' }).click(),
   ]);
-  const lineCount = (posted.postDataJSON() as { groceries: { grocery_list: unknown[] } }).groceries
-    .grocery_list.length;
+  const lines = valueAt(posted.postDataJSON(), 'groceries', 'grocery_list');
+  const lineCount = Array.isArray(lines) ? lines.length : 0;
   expect(lineCount).toBeGreaterThan(3);
   await expect(page.getByText('Copied to Clipboard')).toBeVisible(SLOW);
   await saveScreenshot('link-copied');

@@ -5,13 +5,16 @@ import { expect, type Page } from '@playwright/test';
 export type LayoutFault = { kind: 'cut' | 'covered' | 'short step'; what: string };
 
 /** The faults on the screen now; at the end of scrolling, the controls a list leaves covered. */
-export function layoutFaults(page: Page, { scrolled }: { scrolled: boolean }): Promise<LayoutFault[]> {
+export function layoutFaults(
+  page: Page,
+  { scrolled }: { scrolled: boolean },
+): Promise<LayoutFault[]> {
   return page.evaluate((scrolledToEnd) => {
     const faults: { kind: 'cut' | 'covered' | 'short step'; what: string }[] = [];
     const vw = window.innerWidth;
     const vh = window.innerHeight;
     const label = (el: Element) =>
-      (el.getAttribute('aria-label') || (el as HTMLElement).innerText || el.tagName)
+      (el.getAttribute('aria-label') || (el instanceof HTMLElement && el.innerText) || el.tagName)
         .replace(/\s+/g, ' ')
         .slice(0, 60);
 
@@ -78,15 +81,17 @@ export function layoutFaults(page: Page, { scrolled }: { scrolled: boolean }): P
         measure.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
         const room =
           el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-        if (el instanceof HTMLInputElement && measure.measureText(el.placeholder).width > room + 1) {
+        if (
+          el instanceof HTMLInputElement &&
+          measure.measureText(el.placeholder).width > room + 1
+        ) {
           faults.push({ kind: 'cut', what: `placeholder "${el.placeholder}"` });
         }
         continue;
       }
-      const html = el as HTMLElement;
-      const cutAcross = html.scrollWidth > html.clientWidth + 1;
+      const cutAcross = el.scrollWidth > el.clientWidth + 1;
       const clampsLines = style.overflowY !== 'visible' || style.webkitLineClamp !== 'none';
-      const cutDown = clampsLines && html.scrollHeight > html.clientHeight + 1;
+      const cutDown = clampsLines && el.scrollHeight > el.clientHeight + 1;
       if (cutAcross || cutDown || clippedAcross(el)) {
         faults.push({ kind: 'cut', what: `"${label(el)}"` });
       }

@@ -1,31 +1,18 @@
 import { expect, test, whenStill, type Page } from './fixtures';
+import { storedEntry } from './localStore';
 import { signIn } from './signIn';
 
 // The catalogue's default recipes and the generator can take a while on a busy machine.
 const SLOW = { timeout: 30_000 };
 
 /** The saved recipe IDs as this device keeps them once written. */
-async function storedSavedRecipes(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const request = indexedDB.open('nutrelo-local-firestore');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const entries = request.result.transaction('entries').objectStore('entries');
-          const keys = entries.getAllKeys();
-          keys.onsuccess = () => {
-            const found = keys.result.find((key) =>
-              String(key).endsWith('/saved_foods/saved_recipes'),
-            );
-            if (found === undefined) return resolve([]);
-            const value = entries.get(found);
-            value.onsuccess = () =>
-              resolve((value.result as { saved_recipes?: string[] })?.saved_recipes ?? []);
-          };
-        };
-      }),
-  );
+async function storedSavedRecipes(page: Page): Promise<unknown[]> {
+  const saved = await storedEntry(page, '/saved_foods/saved_recipes');
+  const ids =
+    typeof saved === 'object' && saved !== null && 'saved_recipes' in saved
+      ? saved.saved_recipes
+      : undefined;
+  return Array.isArray(ids) ? ids : [];
 }
 
 test('a new diet without enough fitting recipes fetches them, and free calories are kept per day', async ({

@@ -1,6 +1,7 @@
 // A week planned by the app's own generator, written to the device's disk before the next page
 // load reads it back.
 import { expect, type Page } from '@playwright/test';
+import { storedKeys } from './localStore';
 
 const GENERATION = { timeout: 30_000 };
 
@@ -11,25 +12,10 @@ export function dayKey(offset: number): string {
 }
 
 /** The diary days from today on that the device's store has written to disk. */
-export function storedDaysFromToday(page: Page): Promise<number> {
-  return page.evaluate(
-    (today) =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('nutrelo-local-firestore');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onerror = () => reject(keys.error);
-          keys.onsuccess = () =>
-            resolve(
-              keys.result.filter(
-                (key) => (/food_log\/(\d{8})$/.exec(String(key))?.[1] ?? '') >= today,
-              ).length,
-            );
-        };
-      }),
-    dayKey(0),
-  );
+export async function storedDaysFromToday(page: Page): Promise<number> {
+  const today = dayKey(0);
+  const keys = await storedKeys(page);
+  return keys.filter((key) => (/food_log\/(\d{8})$/.exec(key)?.[1] ?? '') >= today).length;
 }
 
 export async function generateThisWeek(page: Page): Promise<void> {

@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { openRecipeBook, restoreDefaultRecipes } from './recipeBookPage';
 import { showsDiary, signIn } from './signIn';
 
 // The recipes and their pictures come from the local API server.
@@ -9,14 +10,11 @@ test('a catalogue recipe from the book is eaten at two servings and shows in tod
   saveScreenshot,
 }) => {
   await signIn(page);
-  await page.goto('/app/recipes');
-  const book = page.getByTestId('recipe-book');
+  const book = await openRecipeBook(page);
   await expect(book.getByText(/You don't have any recipes saved/)).toBeVisible();
   await saveScreenshot('empty-book');
 
-  await book.getByText('Restore Default Recipes', { exact: true }).click();
-  const question = page.getByRole('alertdialog', { name: 'Overwrite Recipes' });
-  await question.getByRole('button', { name: 'Overwrite' }).click();
+  await restoreDefaultRecipes(page, book);
   const cards = book.getByTestId('recipe-card');
   await expect(cards.first()).toContainText('Cacio e Pepe', SERVER_ANSWER);
   // Catalogue recipes have no photos: the server's drawn picture is shown, loaded, not broken.
@@ -64,13 +62,8 @@ test('the restored default book alone plans a week at the default targets', asyn
   saveScreenshot,
 }) => {
   await signIn(page);
-  await page.goto('/app/recipes');
-  const book = page.getByTestId('recipe-book');
-  await book.getByText('Restore Default Recipes', { exact: true }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Overwrite Recipes' })
-    .getByRole('button', { name: 'Overwrite' })
-    .click();
+  const book = await openRecipeBook(page);
+  await restoreDefaultRecipes(page, book);
   await expect(book.getByTestId('recipe-card').first()).toBeVisible(SERVER_ANSWER);
   await expect(book.getByText('[Error: Item Invalid]')).toHaveCount(0);
 

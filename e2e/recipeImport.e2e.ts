@@ -1,5 +1,4 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startPageServer, type PageServer } from '../server/__fixtures__/pageServer';
 import { expect, test, whenStill } from './fixtures';
 import { signIn } from './signIn';
 
@@ -64,11 +63,11 @@ const ICON = Buffer.from(
   'base64',
 );
 
-let pages: Server;
+let pages: PageServer | undefined;
 let origin = '';
 
 test.beforeAll(async () => {
-  pages = createServer((req, res) => {
+  pages = await startPageServer((req, res) => {
     if (req.url === '/cooks') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(cooksPage());
     } else if (req.url?.startsWith('/pancakes')) {
@@ -79,13 +78,11 @@ test.beforeAll(async () => {
       res.writeHead(404).end();
     }
   });
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(pages.address() as AddressInfo).port}`;
+  origin = pages.base;
 });
 
 test.afterAll(async () => {
-  pages.closeAllConnections();
-  await new Promise<void>((resolve) => pages.close(() => resolve()));
+  await pages?.close();
 });
 
 test('a web address becomes a recipe draft whose source opens in the in-app browser', async ({

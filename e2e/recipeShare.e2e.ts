@@ -1,28 +1,23 @@
+import { recipeRecord } from '../server/__fixtures__/testServer';
 import { expect, test } from './fixtures';
 import { PASSWORD, signIn } from './signIn';
 
 const SLOW = { timeout: 20_000 };
 
+/** A text field of a JSON answer; the test stops where the answer has none. */
+function textField(answer: unknown, key: string): string {
+  const value = typeof answer === 'object' && answer !== null ? Reflect.get(answer, key) : null;
+  if (typeof value !== 'string') throw new Error(`The answer has no "${key}"`);
+  return value;
+}
+
 /** A recipe of catalogue ingredients, as the recipe editor posts it. */
-const stew = {
-  Name: 'Shared lentil stew',
-  Type: 'Recipe',
+const STEW_NAME = 'Shared lentil stew';
+const stew = recipeRecord(STEW_NAME, ['RI11282'], {
   Shareable: true,
-  Calories: 400,
-  Protein: 20,
-  Fat: 10,
-  Carbohydrates: 50,
-  'Macro Breakdown': 21024055000,
   Tags: ['COMPONENT:SOUP'],
-  Ingredients: [{ ID: 'RI11282', 'Food Fraction': 1, 'Logged Amount': 100, 'Logged Unit': 'g' }],
   Instructions: ['Simmer.'],
-  'Serving Sizes': [],
-  'Default Food Amount': 1,
-  'Default Food Unit': 'serving',
-  'Serving Fraction': 0.5,
-  'Stored Amount': 400,
-  'Stored Unit': 'g',
-};
+});
 
 test('a recipe of the user’s own, shareable but not public, is shared by link and opened by another user', async ({
   page,
@@ -32,7 +27,7 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
 }) => {
   const email = await signIn(page);
   // The recipe is posted as the editor would post it, from another device of the same account.
-  const session = (await (
+  const session = await (
     await fetch(`${apiUrl}/users/login`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -40,19 +35,22 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
         user: { accountType: 'email', email, password: PASSWORD, publicKey: 'ef'.repeat(32) },
       }),
     })
-  ).json()) as { token: string };
-  const posted = (await (
+  ).json();
+  const posted = await (
     await fetch(`${apiUrl}/user-recipe/post`, {
       method: 'POST',
-      headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': 'application/json' },
+      headers: {
+        Authorization: `Bearer ${textField(session, 'token')}`,
+        'Content-Type': 'application/json',
+      },
       body: JSON.stringify(stew),
     })
-  ).json()) as { ID: string };
-  const recipeId = `LR${posted.ID}`;
+  ).json();
+  const recipeId = `LR${textField(posted, 'ID')}`;
 
   await page.goto(`/open-food?food_id=${recipeId}`);
   const name = page.getByTestId('recipe-details-name');
-  await expect(name).toHaveText(stew.Name, SLOW);
+  await expect(name).toHaveText(STEW_NAME, SLOW);
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.getByLabel('Share').first().click();
   // The device's copy of the recipe does not keep its shareable mark, so the app asks first.
@@ -77,7 +75,7 @@ test('a recipe of the user’s own, shareable but not public, is shared by link 
     await expect(reader.getByTestId('diary-tab').first()).toBeVisible(SLOW);
     await expect(reader.getByTestId('recipe-details-name')).toHaveCount(0);
     await reader.goto(`${target.pathname}${target.search}`);
-    await expect(reader.getByTestId('recipe-details-name')).toHaveText(stew.Name, SLOW);
+    await expect(reader.getByTestId('recipe-details-name')).toHaveText(STEW_NAME, SLOW);
     await saveScreenshot('opened-by-another-user', reader);
   } finally {
     await other.close();

@@ -1,7 +1,6 @@
 // The steps the recipe wizard's browser tests share: a small recipe site on 127.0.0.1, the
 // wizard opened on one of its addresses, and the import of the page shown.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startPageServer, type PageServer } from '../server/__fixtures__/pageServer';
 import { expect, test, type Page } from './fixtures';
 import { signIn } from './signIn';
 
@@ -10,20 +9,18 @@ import { signIn } from './signIn';
  * site's origin once it listens.
  */
 export function serveRecipeSite(pageAt: (path: string, origin: string) => string | null) {
-  let server: Server;
+  let server: PageServer | undefined;
   const site = { origin: '' };
   test.beforeAll(async () => {
-    server = createServer((req, res) => {
+    server = await startPageServer((req, res) => {
       const page = pageAt(new URL(req.url ?? '/', site.origin).pathname, site.origin);
       if (page === null) res.writeHead(404).end();
       else res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
     });
-    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    site.origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    site.origin = server.base;
   });
   test.afterAll(async () => {
-    server.closeAllConnections();
-    await new Promise<void>((resolve) => server.close(() => resolve()));
+    await server?.close();
   });
   return site;
 }

@@ -1,5 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
+import { storedKeys } from './localStore';
 import { dayKey, generateThisWeek, storedDaysFromToday } from './plannedWeek';
 import { newAccountEmail, showsDiary, signIn } from './signIn';
 
@@ -9,20 +10,8 @@ const SERVER_ANSWER = { timeout: 20_000 };
 const BACK_ONLINE = { timeout: 20_000 };
 
 /** Writes the page has made that the server has not acknowledged yet, as kept on its disk. */
-function queuedWrites(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open('nutrelo-local-firestore');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const keys = open.result.transaction('entries').objectStore('entries').getAllKeys();
-          keys.onerror = () => reject(keys.error);
-          keys.onsuccess = () =>
-            resolve(keys.result.filter((key) => String(key).startsWith('pending:')).length);
-        };
-      }),
-  );
+async function queuedWrites(page: Page): Promise<number> {
+  return (await storedKeys(page)).filter((key) => key.startsWith('pending:')).length;
 }
 
 async function logAnEgg(page: Page): Promise<void> {

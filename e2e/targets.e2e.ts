@@ -1,4 +1,6 @@
 import { boxOf, expect, test, whenStill, type Page } from './fixtures';
+import { storedEntry } from './localStore';
+import { dayKey } from './plannedWeek';
 import { showsDiary, signIn } from './signIn';
 
 const field = (page: Page, key: string) => page.getByTestId(`targets-${key}`);
@@ -10,25 +12,8 @@ const percents = async (page: Page) =>
  * pages, which would drop a write still on its way to the device's store.
  */
 async function storedTargetsOfToday(page: Page): Promise<Record<string, unknown> | null> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown> | null>((resolve, reject) => {
-        const now = new Date();
-        const key = `/nutrient_targets/${now.getFullYear()}${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
-        const request = indexedDB.open('nutrelo-local-firestore');
-        request.onerror = () => reject(request.error);
-        request.onsuccess = () => {
-          const entries = request.result.transaction('entries').objectStore('entries');
-          const keys = entries.getAllKeys();
-          keys.onsuccess = () => {
-            const found = keys.result.find((stored) => String(stored).endsWith(key));
-            if (found === undefined) return resolve(null);
-            const value = entries.get(found);
-            value.onsuccess = () => resolve(value.result as Record<string, unknown>);
-          };
-        };
-      }),
-  );
+  const targets = await storedEntry(page, `/nutrient_targets/${dayKey(0)}`);
+  return typeof targets === 'object' && targets !== null ? { ...targets } : null;
 }
 
 async function openEditor(page: Page): Promise<void> {

@@ -11,8 +11,7 @@ function installRecognitionStandIn(): void {
     onend: (() => void) | null;
     onerror: (() => void) | null;
   };
-  const page = window as unknown as Record<string, unknown>;
-  page.__nextUtterance = '';
+  Reflect.set(window, '__nextUtterance', '');
   class StandInRecognition implements Handlers {
     lang = '';
     interimResults = false;
@@ -23,7 +22,7 @@ function installRecognitionStandIn(): void {
     onend: Handlers['onend'] = null;
     onerror: Handlers['onerror'] = null;
     start() {
-      const words = String(page.__nextUtterance).split(' ');
+      const words = String(Reflect.get(window, '__nextUtterance')).split(' ');
       const said = (count: number) => ({
         results: [[{ transcript: words.slice(0, count).join(' ') }]],
       });
@@ -37,7 +36,7 @@ function installRecognitionStandIn(): void {
     stop() {}
     abort() {}
   }
-  page.SpeechRecognition = StandInRecognition;
+  Reflect.set(window, 'SpeechRecognition', StandInRecognition);
 }
 
 const SERVER_ANSWER = { timeout: 20_000 };
@@ -62,7 +61,7 @@ async function openVoiceControl(page: Page): Promise<void> {
 
 async function say(page: Page, utterance: string): Promise<void> {
   await page.evaluate((text) => {
-    (window as unknown as Record<string, unknown>).__nextUtterance = text;
+    Reflect.set(window, '__nextUtterance', text);
   }, utterance);
   await page.getByTestId('voice-mic').click();
   await expect(page.getByTestId('voice-transcript')).toHaveText(utterance);
@@ -132,9 +131,8 @@ test('a weigh-in, water and a food are spoken, checked on their cards and stored
 // Debian's headless Chromium does define the recognition object (its recognition then fails to
 // start); taking it away stands for a browser that has none.
 function removeRecognition(): void {
-  const page = window as unknown as Record<string, unknown>;
-  delete page.SpeechRecognition;
-  delete page.webkitSpeechRecognition;
+  Reflect.deleteProperty(window, 'SpeechRecognition');
+  Reflect.deleteProperty(window, 'webkitSpeechRecognition');
 }
 
 test('without a recognition service the screen says so', async ({ page, saveScreenshot }) => {

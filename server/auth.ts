@@ -110,8 +110,9 @@ export async function readAccessToken(
       currentDate: new Date(now),
     });
     const { sub, sid } = payload;
-    if (typeof sub !== 'string' || sub === '' || !Number.isSafeInteger(sid)) return null;
-    return { userId: sub, sessionId: sid as number };
+    if (typeof sub !== 'string' || sub === '') return null;
+    if (typeof sid !== 'number' || !Number.isSafeInteger(sid)) return null;
+    return { userId: sub, sessionId: sid };
   } catch {
     // Every refusal (malformed, forged, expired, wrong audience) reads the same to the caller.
     return null;

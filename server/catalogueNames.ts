@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isRecordData } from './recordData';
 
 /** Prefixed catalogue ID to language code to name. */
 export type CatalogueNames = ReadonlyMap<string, Readonly<Record<string, string>>>;
@@ -20,6 +21,18 @@ export function loadCatalogueNames(path: string = catalogueNamesFile): {
 } {
   if (!existsSync(path)) return { text: '', names: new Map() };
   const text = readFileSync(path, 'utf8');
-  const parsed = JSON.parse(text) as { names: Record<string, Record<string, string>> };
-  return { text, names: new Map(Object.entries(parsed.names)) };
+  const parsed: unknown = JSON.parse(text);
+  const table = isRecordData(parsed) ? parsed.names : undefined;
+  const broken = new Error(`${path} holds no table of catalogue names`);
+  if (!isRecordData(table)) throw broken;
+  const names = new Map<string, Record<string, string>>();
+  for (const [id, byLanguage] of Object.entries(table)) {
+    if (!isNameTable(byLanguage)) throw broken;
+    names.set(id, byLanguage);
+  }
+  return { text, names };
+}
+
+function isNameTable(value: unknown): value is Record<string, string> {
+  return isRecordData(value) && Object.values(value).every((name) => typeof name === 'string');
 }

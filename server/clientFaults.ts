@@ -43,7 +43,7 @@ function jsonResponse(status: number, message: string): string {
 
 /** The server's "clientError" handler: requests Node could not parse, or did not get in time. */
 export function onClientError(error: Error, socket: Duplex): void {
-  const code = (error as NodeJS.ErrnoException).code;
+  const code = 'code' in error ? error.code : undefined;
   if (code === 'ERR_HTTP_REQUEST_TIMEOUT') {
     timedOut.add(socket);
     // A handler reading the request logs it; otherwise the headers never came whole.

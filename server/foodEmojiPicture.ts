@@ -9,8 +9,11 @@ import { PICTURE_SIZE, pictureColour } from './foodPicture';
 let iconSet: IconifyJSON | undefined;
 /** The whole set is large: read once, when the first picture is drawn. */
 function icons(): IconifyJSON {
-  iconSet ??= createRequire(import.meta.url)('@iconify-json/fluent-emoji-flat/icons.json');
-  return iconSet as IconifyJSON;
+  // The package types its own JSON file.
+  const set: IconifyJSON =
+    iconSet ?? createRequire(import.meta.url)('@iconify-json/fluent-emoji-flat/icons.json');
+  iconSet = set;
+  return set;
 }
 
 /** Where each picture sits for one, two and three of them: x, y and size in picture points. */
@@ -27,7 +30,8 @@ const PLACES: Readonly<Record<number, readonly (readonly [number, number, number
   ],
 };
 
-const hex = (rgb: readonly number[]) => `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
+const hex = (rgb: readonly number[]) =>
+  `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('')}`;
 
 /** The SVG of the named emoji over the food's colour; names the set lacks are left out. */
 export function drawEmojiPicture(emoji: readonly string[], tags: unknown, name: string): Buffer {

@@ -3,11 +3,7 @@
 // read afresh wherever the reader may see the ingredient, and a catalogue item without a photo
 // pointing at the picture the image host draws for it.
 import { formatItemId, parseItemId, type ItemRef } from './itemIds';
-import {
-  withId,
-  type Form,
-  type ItemStore,
-} from './itemStore';
+import { withId, type Form, type ItemStore } from './itemStore';
 import { isRecordData, type RecordData } from './recordData';
 import { canSee, type UserItem } from './userItemRows';
 
@@ -50,14 +46,22 @@ export class ItemViews {
     private readonly pictureAddress?: PictureAddress,
   ) {}
 
-  private catalogueView(record: RecordData, ref: ItemRef, form: Form, lang?: string | null): RecordData {
+  private catalogueView(
+    record: RecordData,
+    ref: ItemRef,
+    form: Form,
+    lang?: string | null,
+  ): RecordData {
     const view = withId(record, ref, form);
     if (this.pictureAddress && !hasImage(record))
       view.Image = this.pictureAddress(formatItemId(ref));
     const name = lang ? this.store.catalogueName(ref, lang) : undefined;
     // The record's own translations map its English texts to the language asked for.
     if (name !== undefined && typeof record.Name === 'string')
-      view.Translations = { ...(isRecordData(record.Translations) ? record.Translations : {}), [record.Name]: name };
+      view.Translations = {
+        ...(isRecordData(record.Translations) ? record.Translations : {}),
+        [record.Name]: name,
+      };
     return view;
   }
 
@@ -167,11 +171,8 @@ export class ItemViews {
   }
 }
 
-
 function entriesOf(recipe: RecordData): RecordData[] {
   return Array.isArray(recipe.Ingredients)
-    ? recipe.Ingredients.filter(
-        (e): e is RecordData => typeof e === 'object' && e !== null,
-      )
+    ? recipe.Ingredients.filter((e): e is RecordData => typeof e === 'object' && e !== null)
     : [];
 }

@@ -1,8 +1,7 @@
 // @vitest-environment node
 // Page fetching for recipe import: which addresses may be fetched, and that the connection goes
 // to the address that was checked.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startPageServer, type PageServer } from './__fixtures__/pageServer';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const answers = vi.hoisted(() => new Map<string, string[]>());
@@ -22,12 +21,12 @@ vi.mock('node:dns/promises', async (importOriginal) => {
 
 const { FetchSlots, fetchPage, isFetchableAddress, PageFetchError } = await import('./pageFetch');
 
-let pages: Server;
+let pages: PageServer;
 let port: number;
 const seen: Array<{ url: string; host: string | undefined }> = [];
 
 beforeAll(async () => {
-  pages = createServer((req, res) => {
+  pages = await startPageServer((req, res) => {
     seen.push({ url: req.url ?? '', host: req.headers.host });
     if (req.url === '/to-metadata')
       res.writeHead(302, { Location: 'http://169.254.169.254/latest/meta-data/' }).end();
@@ -40,13 +39,11 @@ beforeAll(async () => {
       setTimeout(() => res.write(`ad><body>${'x'.repeat(1000)}`), 10);
     } else res.writeHead(200, { 'Content-Type': 'text/html' }).end('<p>page</p>');
   });
-  await new Promise<void>((resolve) => pages.listen(0, '127.0.0.1', resolve));
-  port = (pages.address() as AddressInfo).port;
+  port = Number(new URL(pages.base).port);
 });
 
 afterAll(async () => {
-  pages.closeAllConnections();
-  await new Promise<void>((resolve) => pages.close(() => resolve()));
+  await pages.close();
 });
 
 beforeEach(() => {

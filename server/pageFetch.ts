@@ -107,7 +107,9 @@ async function readText(
   const decoder = decoderFor(contentType);
   let text = '';
   let size = 0;
-  for await (const chunk of response as AsyncIterable<Buffer>) {
+  for await (const chunk of response) {
+    // No encoding is set on the response, so it streams bytes.
+    if (!(chunk instanceof Uint8Array)) throw new Error('A page response streamed no bytes');
     size += chunk.length;
     if (size > maxBytes) {
       response.destroy();

@@ -71,7 +71,6 @@ export function cleanName(name: string): string {
     .replace(EDGE_BLANKS, '');
 }
 
-
 function isAmount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0;
 }

@@ -26,7 +26,12 @@ export type Reply =
   | { status?: number; text: string }
   | { html: string }
   /** A long-lived answer the handler writes itself (an event stream), given the CORS headers. */
-  | { stream: (res: ServerResponse, headers: Readonly<Record<string, string>>) => void | Promise<void> };
+  | {
+      stream: (
+        res: ServerResponse,
+        headers: Readonly<Record<string, string>>,
+      ) => void | Promise<void>;
+    };
 
 export type Route = {
   method: Method;

@@ -10,6 +10,7 @@ import type Database from 'better-sqlite3';
 import type { DB } from './db';
 import type { Kind } from './itemIds';
 import {
+  CONTEXT_WORDS,
   foldPlural,
   isPartWord,
   plainFoods,
@@ -19,7 +20,6 @@ import { stem } from './search';
 import { oneRow, readRows } from './sqlRows';
 import { ANY_LANGUAGE, NameRanking, type FoundRow, type SearchHit } from './searchRanking';
 import {
-  CONTEXT_WORDS,
   englishQuery,
   FORM_WORDS,
   ftsTerm,

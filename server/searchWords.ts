@@ -34,18 +34,6 @@ export const JOINING_WORDS = new Set([
   'dissolved',
   'mixed',
 ]);
-/** After these, a line names what the food goes with, not the food ("starch dissolved in water"). */
-export const CONTEXT_WORDS = new Set([
-  'in',
-  'into',
-  'for',
-  'on',
-  'and',
-  'or',
-  'plus',
-  'dissolved',
-  'mixed',
-]);
 /** Words that name a form many foods take ("paste", "sauce"), not a food of their own. */
 export const FORM_WORDS = new Set([
   'paste',

@@ -186,7 +186,9 @@ describe('the image host', () => {
     );
     // Dairy and vegetables: each on its food group's colour, with the food's own emoji.
     const ground = (tags: string[]) =>
-      `fill="#${pictureColour(tags, '').map((c) => c.toString(16).padStart(2, '0')).join('')}"`;
+      `fill="#${pictureColour(tags, '')
+        .map((c) => c.toString(16).padStart(2, '0'))
+        .join('')}"`;
     expect(pictures[0]).toContain(ground(['FOOD_GROUP:DAIRY_AND_EGG_PRODUCTS']));
     expect(pictures[1]).toContain(ground(['FOOD_GROUP:VEGETABLES_AND_VEGETABLE_PRODUCTS']));
     expect(pictures.map((svg) => svg.match(/<svg x=/g)?.length)).toEqual([1, 1]);

@@ -1,7 +1,6 @@
 // The local API server: the catalogue, user and session endpoints the app calls, over node:http on
 // 127.0.0.1, backed by SQLite.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { authenticate, resolveServerSecret, type SessionCheck } from './auth';
 import { corsHeaders, isAllowedOrigin } from './cors';
 import { catalogueFiles, loadCatalogue, openDatabase } from './db';
@@ -212,7 +211,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     server.once('error', reject);
     server.listen(options.port ?? settings.port, '127.0.0.1', () => resolvePromise());
   });
-  const port = (server.address() as AddressInfo).port;
+  const address = server.address();
+  // Listening on a host and port gives an address of that form, never a pipe's name.
+  if (address === null || typeof address === 'string') throw new Error('The server has no port');
+  const { port } = address;
   ownOrigin = `http://127.0.0.1:${port}`;
 
   // Expired shares and pictures of deleted accounts or of nothing leave in the background.

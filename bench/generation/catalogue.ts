@@ -44,7 +44,7 @@ export function loadCatalogue(): Catalogue {
   const recipes = file.recipes.flatMap((recipe) => expandRecipeFromID(recipe.ID, foodsByID) ?? []);
   const candidates = file.recipes.map((record) => ({
     key: record.ID,
-    record: record as unknown as RecipeCandidate['record'],
+    record,
     cuisine: file.recipeMeta[record.ID]?.cuisine ?? null,
   }));
   const cuisines = [...new Set(candidates.flatMap((c) => (c.cuisine ? [c.cuisine] : [])))].sort();
@@ -84,9 +84,9 @@ export function drawPool(
   );
   saved.push(...getComplexityWindow(byComplexity, rand()));
 
-  let ids = saved.map((c) => c.key as ItemId);
+  let ids: ItemId[] = saved.map((c) => c.key);
   while (ids.length > size) ids.splice(Math.floor(rand() * ids.length), 1);
-  const others = fitting.map((c) => c.key as ItemId).filter((id) => !ids.includes(id));
+  const others = fitting.map((c) => c.key).filter((id) => !ids.includes(id));
   while (ids.length < size && others.length > 0) {
     ids.push(others.splice(Math.floor(rand() * others.length), 1)[0]);
   }

@@ -152,7 +152,9 @@ export function settingsOf(profile: Profile, recipes: FoodRecord[]): MealGenerat
  */
 export function batchRecipes(profile: Profile, generator: MealGenerator): FoodRecord[] {
   const batchable = generator.recipes.filter((recipe) => {
-    const perServing = (recipe as { 'Calories Per Serving'?: number })['Calories Per Serving'] ?? 0;
+    const fields: Readonly<Record<string, unknown>> = recipe;
+    const calories = fields['Calories Per Serving'];
+    const perServing = typeof calories === 'number' ? calories : 0;
     return (
       (recipe['Serving Fraction'] ?? 1) < 0.5 &&
       perServing >= 300 &&

@@ -22,12 +22,21 @@ type HighsResult = {
   Columns: { [name: string]: { Primal: number } };
 };
 
+function isHighsModule(module: unknown): module is { default: () => Promise<Highs> } {
+  return (
+    typeof module === 'object' &&
+    module !== null &&
+    'default' in module &&
+    typeof module.default === 'function'
+  );
+}
+
 export async function loadHighs(): Promise<Highs | null> {
   // Loaded by name at run time: the solver is a benchmark-only dependency and may be absent.
   const name = 'highs';
   try {
-    const module = (await import(/* @vite-ignore */ name)) as { default: () => Promise<Highs> };
-    return await module.default();
+    const module: unknown = await import(/* @vite-ignore */ name);
+    return isHighsModule(module) ? await module.default() : null;
   } catch {
     return null;
   }
@@ -55,8 +64,10 @@ function dayTotals(day: GeneratedDay): Targets {
  * generated day holds) closest to the targets in the same measure, as an LP-format model.
  */
 function referenceModel(recipes: FoodRecord[], targets: Targets, maxItems: number): string {
-  const perServing = (recipe: FoodRecord, key: string) =>
-    ((recipe as { [k: string]: unknown })[key] as number) * (recipe['Serving Fraction'] ?? 1);
+  const perServing = (recipe: FoodRecord, key: string) => {
+    const fields: Readonly<Record<string, unknown>> = recipe;
+    return Number(fields[key]) * (recipe['Serving Fraction'] ?? 1);
+  };
   const objective = MACRO_KEYS.map((key, k) => {
     const weight = (1 / targets[key]).toFixed(9);
     return `${weight} p${k} + ${weight} m${k}`;
@@ -87,6 +98,11 @@ function referenceModel(recipes: FoodRecord[], targets: Targets, maxItems: numbe
   ].join('\n');
 }
 
+function breakdownAmount(recipe: FoodRecord, key: string): number {
+  const amounts: Readonly<Record<string, number>> = getBreakdownAmounts(recipe);
+  return amounts[key];
+}
+
 /**
  * Whether any day at all could fit: every recipe the tag filter lets through that some meal can
  * hold, taken once at 0.75 to 1.5 servings (adjustable) or one serving, at most four items a
@@ -97,12 +113,9 @@ function dayModel(generator: MealGenerator): string {
   const ranges = generator.nutrient_ranges;
   const recipes = generator.recipes.filter((recipe) => componentTagsOf(recipe).length > 0);
   const amount = (recipe: FoodRecord, key: string): number => {
-    const record = recipe as { [k: string]: unknown };
+    const record: Readonly<Record<string, unknown>> = recipe;
     const value = record[key];
-    const own =
-      typeof value === 'number' && value >= 0
-        ? value
-        : (getBreakdownAmounts(recipe) as { [k: string]: number })[key];
+    const own = typeof value === 'number' && value >= 0 ? value : breakdownAmount(recipe, key);
     return (Number.isFinite(own) ? own : 0) * (recipe['Serving Fraction'] ?? 1);
   };
   const rows = Object.entries(ranges).flatMap(([key, range], k) => {
@@ -174,13 +187,18 @@ export function hasUnfillableMealType(profile: Profile, recipes: FoodRecord[]): 
   const lists = controller.initializeMealLists();
   const creator = controller.meal_creator;
   return [...new Set(generator.meal_type_array)].some((type) => {
-    if ((lists[type as 'breakfast' | 'lunch' | 'dinner' | 'snack'] ?? []).length > 0) return false;
+    const byType: Readonly<Record<string, unknown[] | undefined>> = lists;
+    if ((byType[type] ?? []).length > 0) return false;
     const options = creator.combinations
       .filter((row) => row.types.includes(type))
       .reduce(
         (sum, row) =>
           sum +
-          planFillings(row.components.map((slot) => creator.getRecipeList(slot as string))).valid,
+          planFillings(
+            row.components.map((slot) =>
+              typeof slot === 'string' ? creator.getRecipeList(slot) : slot,
+            ),
+          ).valid,
         0,
       );
     return options <= EXAMINED_PER_MEAL * LIST_SIZE;

@@ -141,7 +141,7 @@ function checkWeek(profile: Profile, { week, ranges, caps, batch }: Attempt): st
     const names = items.map((item) => item.Name);
     if (new Set(names).size !== names.length) problems.push(`day ${d} repeats an item`);
     for (const item of items) {
-      const tags = (item as FoodRecord).Tags ?? [];
+      const tags = item.Tags ?? [];
       if (profile.restriction.blacklisted.some((tag) => tags.includes(tag)))
         problems.push(`${item.Name} is blacklisted`);
       if (!profile.restriction.mandatory.every((tag) => tags.includes(tag)))

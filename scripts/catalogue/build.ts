@@ -146,7 +146,8 @@ export function buildCatalogue(sourceDir: string = defaultSourceDir): Catalogue 
     if (!recipesBySlug.has(slug)) problems.push(`${slug}: not a recipe of the source`);
   }
   slugs.forEach((slug, index) => {
-    const recipe = recipesBySlug.get(slug) as SourceRecipe;
+    const recipe = recipesBySlug.get(slug);
+    if (!recipe) return;
     const cls = classes[slug];
     if (!cls) return void problems.push(`${slug}: not classified`);
     if (cls.exclude) return;

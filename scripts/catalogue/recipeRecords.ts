@@ -95,13 +95,15 @@ const WHOLE_PIECES = new Set([
   'BREAKFAST_MEAT',
 ]);
 
+const PRECISION: Readonly<Record<string, number | undefined>> = nutrients.precision;
+
 function round(value: number, decimals: number): number {
   const factor = 10 ** decimals;
   return Math.round(value * factor) / factor;
 }
 
 function decimalsOf(name: NutrientName): number {
-  return (nutrients.precision as { readonly [key: string]: number })[name] ?? 3;
+  return PRECISION[name] ?? 3;
 }
 
 /** The tags of a dish made of parts: every allergen and inclusion, the diets all parts share, then the extras. */

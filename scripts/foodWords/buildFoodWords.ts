@@ -20,6 +20,7 @@ import {
   type Glossary,
 } from './glossary';
 import { translatePhrase } from './translatePhrase';
+import { isReadable as isFields } from '../../src/domain/objectGuards';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '../..');
@@ -59,8 +60,6 @@ const GROUP_HEADS = new Set([
 type Food = { description: string };
 type Recipe = { title: string; ingredient_lines: string[]; tags: string[] };
 
-const isFields = (value: unknown): value is { [key: string]: unknown } =>
-  typeof value === 'object' && value !== null;
 const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');
 const isFood = (value: unknown): value is Food => isFields(value) && typeof value.description === 'string';

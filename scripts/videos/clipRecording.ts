@@ -21,7 +21,8 @@ export async function step(what: string, action: () => Promise<unknown>): Promis
   try {
     await action();
   } catch (error) {
-    console.warn(`  ${what}: ${(error as Error).message.split('\n')[0]}`);
+    const message = error instanceof Error ? error.message : String(error);
+    console.warn(`  ${what}: ${message.split('\n')[0]}`);
   }
 }
 
@@ -101,7 +102,8 @@ export async function encodeFrames(
   );
   const input = { images: frames.map((buffer) => buffer.toString('base64')), ...encoding };
   // Given as text: the script's compiler would add helpers the page does not have.
-  const base64 = (await page.evaluate(`(${ENCODER})(${JSON.stringify(input)})`)) as string;
+  const base64: unknown = await page.evaluate(`(${ENCODER})(${JSON.stringify(input)})`);
+  if (typeof base64 !== 'string') throw new Error('The page gave no encoded clip');
   await page.close();
   return Buffer.from(base64, 'base64');
 }

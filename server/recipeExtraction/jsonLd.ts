@@ -153,16 +153,21 @@ function findRecipe(value: Json | undefined, depth = 0): JsonObject | null {
 // Raw new lines and tabs, which many sites write inside their strings though JSON allows none.
 const CONTROL_CHARACTERS = /\p{Cc}+/gu;
 
+/** Every value JSON.parse makes of a text is a JSON value. */
+function parseJson(text: string): Json {
+  return JSON.parse(text);
+}
+
 function parseBlock(script: string): Json | undefined {
   // Some blocks are wrapped in comment or CDATA marks left from old templates.
   const text = script.trim().replace(/^(<!--|<!\[CDATA\[)|(-->|\]\]>)$/g, '');
   try {
-    return JSON.parse(text) as Json;
+    return parseJson(text);
   } catch {
     // Read again below without the characters JSON refuses.
   }
   try {
-    return JSON.parse(text.replace(CONTROL_CHARACTERS, ' ')) as Json;
+    return parseJson(text.replace(CONTROL_CHARACTERS, ' '));
   } catch {
     // A broken block; another block or the markup may still hold the recipe.
     return undefined;

@@ -34,7 +34,9 @@ export function catalogueCandidates(store: ItemStore): RecipeCandidate[] {
 }
 
 /** The language the app asked for (its lang parameter), when it is one the catalogue has names in. */
-export function requestLanguage(query: { text: (key: string) => string | undefined }): string | null {
+export function requestLanguage(query: {
+  text: (key: string) => string | undefined;
+}): string | null {
   const lang = query.text('lang');
   return isOneOf(translated_languages, lang) ? lang : null;
 }

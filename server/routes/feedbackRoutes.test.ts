@@ -4,8 +4,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { generateKeyPair } from '../../src/data/auth/refreshTokenSigning';
 import { startServer, type RunningServer } from '../server';
+import { signUpTestAccount } from '../testAccounts';
 import { MAX_FEEDBACK_LENGTH } from './feedbackRoutes';
 
 const dir = mkdtempSync(join(tmpdir(), 'nutrelo-feedback-'));
@@ -37,22 +37,7 @@ function storedRows() {
 beforeAll(async () => {
   server = await startServer({ port: 0, dbPath, secret: 'feedback-secret-that-is-long-enough!' });
   base = `http://127.0.0.1:${server.port}`;
-  const res = await fetch(`${base}/users/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({
-      user: {
-        accountType: 'email',
-        email: 'writer@example.com',
-        password: 'correct horse 42',
-        isSignUp: true,
-        publicKey: generateKeyPair().public_key,
-      },
-    }),
-  });
-  const reply = (await res.json()) as { token: string; id: string };
-  token = reply.token;
-  userId = reply.id;
+  ({ token, id: userId } = await signUpTestAccount(base, 'writer@example.com'));
 });
 
 afterAll(async () => {

@@ -12,7 +12,6 @@ const MAX_TIME_LENGTH = 100;
 
 type Body = Record<string, unknown>;
 
-
 function objectOf(value: unknown, what: string): Body {
   if (!isRecordData(value)) throw badRequest(`${what} must be a JSON object`);
   return value;

@@ -2,31 +2,24 @@
 // caller's own (and others' public) ingredients, the caller's own ingredients, and reports of
 // wrong ingredient data.
 import { badRequest, notFound } from '../http';
-import { formatItemId, parseBareNumber, parseIdList, parseItemId } from '../itemIds';
+import { formatItemId, parseBareNumber, parseItemId } from '../itemIds';
 import { userItemView } from '../itemViews';
 import { isRecordData } from '../recordData';
 import { normaliseGtin, validateUserIngredient } from '../recordValidation';
 import type { Route } from '../router';
-import { requestLanguage, type RouteDeps } from './catalogueRoutes';
-import { bodyObject, ownItemReply, searchRefs, textList, userOf } from './userRequests';
+import type { RouteDeps } from './catalogueRoutes';
+import { addOwnItemRoute, combinedSearchRoute } from './userItemRoutes';
+import { bodyObject, textList, userOf } from './userRequests';
 
 export function ingredientRoutes({ store, views }: RouteDeps): Route[] {
   return [
-    {
-      method: 'GET',
+    combinedSearchRoute(store, {
       path: '/ingredients/combined-search',
-      auth: true,
-      handle: (ctx) => {
-        const viewer = userOf(ctx);
-        const { query } = ctx;
-        const ids = query.list('id_list');
-        const lang = requestLanguage(query);
-        if (ids !== undefined)
-          return {
-            body: views.ingredients(parseIdList(ids, 'Ingredient'), viewer, 'prefixed', lang),
-          };
-        const gtin = query.text('gtin');
-        if (gtin !== undefined) {
+      kind: 'Ingredient',
+      view: (refs, viewer, lang) => views.ingredients(refs, viewer, 'prefixed', lang),
+      other: {
+        param: 'gtin',
+        answer: (gtin, _ctx, viewer) => {
           const code = normaliseGtin(gtin);
           if (code === null) throw badRequest('gtin must be a code of 1 to 14 digits');
           return {
@@ -34,21 +27,10 @@ export function ingredientRoutes({ store, views }: RouteDeps): Route[] {
               .userIngredientsByGtin(code, viewer)
               .map((item) => userItemView(item, viewer)),
           };
-        }
-        const found = searchRefs(store, query, viewer, 'Ingredient', 'Give id_list, query or gtin');
-        return { body: views.ingredients(found, viewer, 'prefixed', lang) };
+        },
       },
-    },
-    {
-      method: 'POST',
-      path: '/user-ingredient/add',
-      auth: true,
-      handle: (ctx) => {
-        const viewer = userOf(ctx);
-        const item = store.createUserItem(viewer, 'Ingredient', validateUserIngredient(ctx.body));
-        return ownItemReply(store, 'Ingredient', item.id, viewer);
-      },
-    },
+    }),
+    addOwnItemRoute(store, '/user-ingredient/add', 'Ingredient', validateUserIngredient),
     {
       method: 'PUT',
       path: '/user-ingredient/:id',

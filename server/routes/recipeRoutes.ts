@@ -1,7 +1,7 @@
 // The recipe calls behind the access token: the combined searches, the recipe lists for the
 // generator and the recipe pages, and the caller's own recipes with their shares.
 import { badRequest, notFound } from '../http';
-import { formatItemId, parseBareNumber, parseIdList, parseItemId, type ItemRef } from '../itemIds';
+import { formatItemId, parseBareNumber, parseItemId, type ItemRef } from '../itemIds';
 import type { ItemStore } from '../itemStore';
 import {
   fitsRanges,
@@ -16,14 +16,9 @@ import { isRecordData, type RecordData } from '../recordData';
 import { validateUserRecipe } from '../recordValidation';
 import type { Route } from '../router';
 import { canSee } from '../userItemRows';
-import {
-  catalogueCandidates,
-  developerRecipes,
-  page,
-  requestLanguage,
-  type RouteDeps,
-} from './catalogueRoutes';
-import { bodyObject, ownItemReply, searchRefs, textList, userOf } from './userRequests';
+import { catalogueCandidates, developerRecipes, page, type RouteDeps } from './catalogueRoutes';
+import { addOwnItemRoute, combinedSearchRoute } from './userItemRoutes';
+import { bodyObject, ownItemReply, textList, userOf } from './userRequests';
 
 const MAX_PREFERENCE_RESULTS = 100;
 
@@ -126,30 +121,20 @@ function ownRecipeNumber(text: string): number {
 
 export function recipeRoutes({ store, views }: RouteDeps): Route[] {
   return [
-    {
-      method: 'GET',
+    combinedSearchRoute(store, {
       path: '/recipes/combined-search',
-      auth: true,
-      handle: (ctx) => {
-        const viewer = userOf(ctx);
-        const { query } = ctx;
-        const ids = query.list('id_list');
-        const lang = requestLanguage(query);
-        if (ids !== undefined)
-          return { body: views.recipes(parseIdList(ids, 'Recipe'), viewer, 'prefixed', lang) };
-        const username = query.text('username');
-        if (username !== undefined) {
-          return {
-            body: views.catalogueRecipes(
-              page(developerRecipes(store, username), query.page()),
-              'prefixed',
-            ),
-          };
-        }
-        const found = searchRefs(store, query, viewer, 'Recipe', 'Give id_list, query or username');
-        return { body: views.recipes(found, viewer, 'prefixed', lang) };
+      kind: 'Recipe',
+      view: (refs, viewer, lang) => views.recipes(refs, viewer, 'prefixed', lang),
+      other: {
+        param: 'username',
+        answer: (username, ctx) => ({
+          body: views.catalogueRecipes(
+            page(developerRecipes(store, username), ctx.query.page()),
+            'prefixed',
+          ),
+        }),
       },
-    },
+    }),
     {
       method: 'POST',
       path: '/recipes/combined-search',
@@ -226,16 +211,7 @@ export function recipeRoutes({ store, views }: RouteDeps): Route[] {
         return { body: candidates.map((c) => c.key) };
       },
     },
-    {
-      method: 'POST',
-      path: '/user-recipe/post',
-      auth: true,
-      handle: (ctx) => {
-        const viewer = userOf(ctx);
-        const item = store.createUserItem(viewer, 'Recipe', validateUserRecipe(ctx.body));
-        return ownItemReply(store, 'Recipe', item.id, viewer);
-      },
-    },
+    addOwnItemRoute(store, '/user-recipe/post', 'Recipe', validateUserRecipe),
     {
       method: 'PUT',
       path: '/user-recipe/:id',

@@ -8,6 +8,7 @@ import {
   timingSafeEqual,
   verify,
 } from 'node:crypto';
+import { isRecordData } from '../recordData';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 } as const;
 
@@ -79,7 +80,7 @@ export type RefreshJwt = {
 
 function decodeJson(part: string): unknown {
   try {
-    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8')) as unknown;
+    return JSON.parse(Buffer.from(part, 'base64url').toString('utf8'));
   } catch {
     return undefined;
   }
@@ -96,17 +97,18 @@ export function parseRefreshJwt(text: unknown): RefreshJwt | null {
   const [header, body, signature] = parts;
   if (!BASE64URL.test(header) || !BASE64URL.test(body) || !PADDED_SIGNATURE.test(signature))
     return null;
-  const head = decodeJson(header) as { alg?: unknown; iat?: unknown } | undefined;
+  const head = decodeJson(header);
   // Only the one algorithm the sessions are made for.
-  if (!head || typeof head !== 'object' || head.alg !== 'ED25519') return null;
+  if (!isRecordData(head) || head.alg !== 'ED25519') return null;
   if (typeof head.iat !== 'number' || !Number.isSafeInteger(head.iat)) return null;
-  const claims = decodeJson(body) as Record<string, unknown> | undefined;
-  if (!claims || typeof claims !== 'object' || Array.isArray(claims)) return null;
-  if (typeof claims.user_id !== 'string' || typeof claims.refresh_token !== 'string') return null;
+  const claims = decodeJson(body);
+  if (!isRecordData(claims)) return null;
+  const { user_id, refresh_token } = claims;
+  if (typeof user_id !== 'string' || typeof refresh_token !== 'string') return null;
   return {
     text,
     iat: head.iat,
-    claims: claims as RefreshJwt['claims'],
+    claims: { ...claims, user_id, refresh_token },
     signed: `${header}.${body}`,
     signature: new Uint8Array(Buffer.from(signature, 'base64')),
   };

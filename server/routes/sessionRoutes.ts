@@ -32,7 +32,6 @@ const DEFAULT_PERMISSIONS = { recipe_poster: false, api_recipe_admin: false } as
 
 type Body = Record<string, unknown>;
 
-
 function bodyOf(ctx: RequestContext): Body {
   if (!isRecordData(ctx.body)) throw badRequest('The body must be a JSON object');
   return ctx.body;

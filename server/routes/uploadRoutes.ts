@@ -60,6 +60,13 @@ export function uploadDirFor(dbPath: string): string {
   return join(dirname(dbPath), 'uploads');
 }
 
+/** Node's form data; its typings and the DOM library's disagree, so it is known by its shape. */
+function hasParts(form: unknown): form is { get(name: string): unknown } {
+  return (
+    typeof form === 'object' && form !== null && 'get' in form && typeof form.get === 'function'
+  );
+}
+
 /** The "image" part of a multipart body, read by the platform's own form-data parser. */
 async function imagePart(req: IncomingMessage, limits: UploadLimits): Promise<Uint8Array> {
   const type = req.headers['content-type'] ?? '';
@@ -67,17 +74,17 @@ async function imagePart(req: IncomingMessage, limits: UploadLimits): Promise<Ui
     throw new HttpError(415, 'Send the picture as multipart/form-data');
   const tooLarge = () => new HttpError(413, `The picture is larger than ${limits.maxBytes} bytes`);
   const body = await readBody(req, limits.maxBytes + FRAMING_BYTES, tooLarge, limits.timeoutMs);
-  // Node's form data and the DOM library's differ in their typings only.
-  let form: { get(name: string): unknown };
-  try {
-    form = (await new Request('http://upload.invalid/', {
-      method: 'POST',
-      headers: { 'Content-Type': type },
-      body: new Uint8Array(body),
-    }).formData()) as unknown as { get(name: string): unknown };
-  } catch {
-    throw badRequest('The form data could not be read');
-  }
+  const unreadable = () => badRequest('The form data could not be read');
+  const form: unknown = await new Request('http://upload.invalid/', {
+    method: 'POST',
+    headers: { 'Content-Type': type },
+    body: new Uint8Array(body),
+  })
+    .formData()
+    .catch(() => {
+      throw unreadable();
+    });
+  if (!hasParts(form)) throw unreadable();
   const part = form.get('image');
   if (!(part instanceof Blob)) throw badRequest('Send the picture as "image"');
   const data = new Uint8Array(await part.arrayBuffer());

@@ -99,7 +99,7 @@ export function getConfigValueByPath(reference: string, config: object = appConf
   let value: unknown = config;
   for (const key of reference.slice(prefix.length).split('.')) {
     if (value === null || typeof value !== 'object' || !Object.hasOwn(value, key)) return undefined;
-    value = (value as Record<string, unknown>)[key];
+    value = Reflect.get(value, key);
   }
   return value !== null && typeof value === 'object' ? value : undefined;
 }

@@ -1,3 +1,5 @@
+import { isOwnKey, recordOf } from '@/config/keyedTables';
+
 export type ColorScheme = 'dark' | 'light';
 
 // Each semantic colour is [dark, light]; the scheme is chosen once when the table is built.
@@ -63,9 +65,7 @@ export type ColorTable = Record<SemanticColorName | PaletteColorName, string>;
 
 export function buildColors(scheme: ColorScheme): ColorTable {
   const index = scheme === 'dark' ? 0 : 1;
-  // Every entry of the table is mapped, so each semantic name is present.
-  const semantic = Object.fromEntries(
-    Object.entries(semanticColors).map(([name, pair]) => [name, pair[index]]),
-  ) as Record<SemanticColorName, string>;
+  const names = Object.keys(semanticColors).filter((name) => isOwnKey(semanticColors, name));
+  const semantic = recordOf(names, (name) => semanticColors[name][index]);
   return { ...semantic, ...paletteColors };
 }

@@ -1,3 +1,5 @@
+import { isOwnKey } from '@/config/keyedTables';
+
 export type GroceryStoreLocale = 'default' | 'ca_en' | 'ca_fr' | 'ca' | 'uk' | 'au' | 'automatic_us';
 
 /** A site the app walks the user through, item by item, in a web view. */
@@ -306,7 +308,7 @@ export function isGroceryStoreName(value: unknown): value is GroceryStoreName {
 export function getGroceryStoreEntry(store: string, locale: string): GroceryStoreEntry | undefined {
   if (!isGroceryStoreName(store)) return undefined;
   const locales: GroceryStoreLocales = grocery_stores[store];
-  return Object.hasOwn(locales, locale) ? locales[locale as GroceryStoreLocale] : undefined;
+  return isOwnKey(locales, locale) ? locales[locale] : undefined;
 }
 
 export function isAutomaticEntry(entry: GroceryStoreEntry): entry is AutomaticStoreEntry {

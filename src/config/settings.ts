@@ -49,7 +49,7 @@ export const settings = {
     measurementId: setting('NUTRELO_FIREBASE_MEASUREMENT_ID', ''),
   } satisfies FirebaseWebConfig,
   /** "local" keeps documents in the embedded store; "firebase" uses the project above. */
-  backend: setting('NUTRELO_BACKEND', 'local') as 'local' | 'firebase',
+  backend: setting('NUTRELO_BACKEND', 'local') === 'firebase' ? 'firebase' : 'local',
   attributionKey: setting('NUTRELO_ATTRIBUTION_KEY', ''),
   appStorePage: setting('NUTRELO_APP_STORE_PAGE', ''),
   googlePlayPage: setting('NUTRELO_GOOGLE_PLAY_PAGE', ''),

@@ -3,6 +3,7 @@
  * fraction and currency symbols. Unit names are stored in records exactly as listed here, as
  * English abbreviations in every language; screens translate them only for display.
  */
+import { isOwnKey } from '@/config/keyedTables';
 
 /** A unit is of kind "Mass" exactly when it is listed here. */
 const mass_units = ['g', 'oz', 'mg', 'lb'] as const;
@@ -299,12 +300,16 @@ export function convertWithinKind(amount: number, fromUnit: string, toUnit: stri
   return NaN;
 }
 
-const fractionEntries = Object.entries(fraction_symbols) as [FractionSymbol, number][];
+const fractionSymbols = Object.keys(fraction_symbols).filter((symbol) =>
+  isOwnKey(fraction_symbols, symbol),
+);
 
 /** The first fraction character, in table order, within 0.002 of the amount; null when none is. */
 export function getFractionSymbol(amount: number): FractionSymbol | null {
-  const found = fractionEntries.find(([, value]) => Math.abs(value - amount) <= 0.002);
-  return found ? found[0] : null;
+  const found = fractionSymbols.find(
+    (symbol) => Math.abs(fraction_symbols[symbol] - amount) <= 0.002,
+  );
+  return found ?? null;
 }
 
 const fractionPattern = new RegExp(
@@ -323,8 +328,6 @@ export function replaceFractionSymbols(text: string): string {
 
 /** A price as its currency's symbol, the price, a blank and the code ("$12 USD"). */
 export function formatPrice(price: number | string, currencyCode: string): string {
-  const symbol = Object.hasOwn(currencies, currencyCode)
-    ? currencies[currencyCode as CurrencyCode]
-    : '';
+  const symbol = isOwnKey(currencies, currencyCode) ? currencies[currencyCode] : '';
   return `${symbol}${price} ${currencyCode}`;
 }

@@ -1,7 +1,7 @@
 import { getFirebase } from '@/data/firebase';
 import { serviceRegistry } from '@/data/serviceRegistry';
+import { asRecord } from '@/domain/objectGuards';
 import { safeGetIn, type PathKey } from '@/domain/pathGetters';
-import type { ItemId } from '@/domain/records';
 import { attribution } from '@/platform/attribution';
 import type { AnalyticsService } from '@/platform/firebase';
 
@@ -9,7 +9,6 @@ import type { AnalyticsService } from '@/platform/firebase';
 // and returns, and every failure of the service is swallowed.
 
 export type AnalyticsParams = Record<string, unknown>;
-export type AnalyticsEvent = { name: string; params: AnalyticsParams };
 
 const MAX_TEXT_LENGTH = 100;
 
@@ -114,26 +113,6 @@ export function logLogin(params: AnalyticsParams = {}): void {
 export function logSignUp(params: AnalyticsParams = {}): void {
   withAnalytics((service) => service.logEvent('sign_up', params));
 }
-export function logGenerateLead(params: AnalyticsParams = {}): void {
-  withAnalytics((service) => service.logEvent('generate_lead', params));
-}
-export function logCampaignDetails(params: AnalyticsParams = {}): void {
-  withAnalytics((service) => service.logEvent('campaign_details', params));
-}
-
-function setCollection(enabled: boolean): void {
-  withAnalytics((service) => service.setAnalyticsCollectionEnabled(enabled));
-}
-export function enableanalytics(): void {
-  setCollection(true);
-}
-export function disableanalytics(): void {
-  setCollection(false);
-}
-
-export function logAttributionData(): void {
-  // Attribution data is recorded by the attribution SDK itself.
-}
 
 // ---------------------------------------------------------------------------------------------
 // Events raised by local document writes. Each tree is keyed like the write's path inside the
@@ -154,14 +133,6 @@ export type AnalyticsLookupFunction = (data: StateChangeData) => void;
 export type AnalyticsLookupTree = {
   readonly [key: string]: AnalyticsLookupTree | AnalyticsLookupFunction | undefined;
 };
-
-type Readable = { readonly [key: string]: unknown };
-
-function asRecord(value: unknown): Readable | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Readable)
-    : null;
-}
 
 function asList(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
@@ -286,8 +257,8 @@ export const preferencesAnalyticsFunctionLookup: AnalyticsLookupTree = {
   'remote_data/setDocument': {
     disliked_recipes: {
       func: ({ next_data, prev_data, next_state }: StateChangeData) => {
-        const before = asList(prev_data) as readonly ItemId[];
-        const after = asList(next_data) as readonly ItemId[];
+        const before = asList(prev_data);
+        const after = asList(next_data);
         if (before.length === after.length) return;
         for (const id of before)
           if (!after.includes(id)) analyticsEvent('like_recipe', foodParams(id, next_state));

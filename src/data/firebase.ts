@@ -3,7 +3,6 @@ import {
   loadFirebaseProvider,
   type DocumentReference,
   type FirebaseProvider,
-  type WriteBatch,
 } from '@/platform/firebase';
 
 // The signed-in user's root document users/<uid>, which every document path starts from.
@@ -62,10 +61,6 @@ export function userFirestore(): Promise<DocumentReference> {
 export function removeUserFirestore(): void {
   userRoot = null;
   waiting = null;
-}
-
-export async function getFirestoreBatch(): Promise<WriteBatch> {
-  return (await getFirebase()).firestore.batch();
 }
 
 /** For tests: back to the state before the first initialisation. */

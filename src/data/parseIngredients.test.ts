@@ -16,15 +16,23 @@ vi.mock('@/data/analytics', async (original) => ({
 
 type Food = Record<string, unknown> & { ID: number; Name: string };
 
+/** A catalogue record as the lookup sends it, complete enough to pass the ingredient check. */
 function food(ID: number, Name: string, servingSizes: object[], extra: object = {}): Food {
   return {
     ID,
     Name,
     Type: 'Ingredient',
+    Calories: 0,
+    Protein: 0,
+    Fat: 0,
+    Carbohydrates: 0,
+    'Macro Breakdown': 0,
+    Tags: [],
     'Stored Amount': 100,
     'Stored Unit': 'g',
     'Default Food Amount': 100,
     'Default Food Unit': 'g',
+    'Serving Fraction': 1,
     'Serving Sizes': servingSizes,
     ...extra,
   };
@@ -168,8 +176,11 @@ describe('parseIngredients', () => {
     );
   });
 
-  it('skips a candidate the record lookup left out', async () => {
-    serveCatalogue({ eggs: [eggs] }, [1]);
+  it.each([
+    ['the record lookup left out', () => serveCatalogue({ eggs: [eggs] }, [1])],
+    ['the lookup sent as no ingredient record', () => serveCatalogue({ eggs: [{ ...eggs, Tags: 'none' }] })],
+  ])('skips a candidate %s', async (_case, serve) => {
+    serve();
     const [egg] = await parseIngredients(['2 eggs'], 'https://example.com/');
     expect(egg.foundIngredient.wasFound).toBe(false);
   });

@@ -15,6 +15,7 @@ import {
 import type { IngredientRecord, ItemId, PortionFields } from '@/domain/records';
 import { getDomainName, getFullSearchName, sortTopSearchResults } from '@/domain/stringHelpers';
 import { updateLoggedAmount } from '@/domain/servingSizes';
+import { isValidIngredient } from '@/domain/validators';
 
 export type FoundIngredient = {
   recipeUnit?: string | null;
@@ -42,7 +43,7 @@ export type QueryLine = ParsedLine & {
   scores?: ReadonlyMap<ItemId, number>;
 };
 
-type Candidate = Record<string, unknown> & UnitChoice & { score: number };
+type Candidate = IngredientRecord & PortionFields & UnitChoice & { score: number };
 
 const SEARCH_BATCH = 20;
 const ID_BATCH = 100;
@@ -54,9 +55,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** Drops, in place, the keys of a record built here that hold undefined (only optional ones can). */
 function withoutUndefined<T extends object>(record: T): T {
-  // Only keys whose value is undefined are dropped, which leaves a T for the optional keys.
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined) Reflect.deleteProperty(record, key);
+  }
+  return record;
 }
 
 /** The IDs of at most five candidates whose names resemble the query closely enough. */
@@ -113,8 +117,9 @@ export function getBestFood(
   const candidates: Candidate[] = [];
   for (const id of line.top_ids ?? []) {
     const record = records.find((food) => isRecord(food) && food.ID === id);
-    // The server answered without this food: it cannot be offered.
-    if (!isRecord(record)) continue;
+    // The server answered without this food, or with something that is no ingredient record: it
+    // cannot be offered.
+    if (!isValidIngredient(record)) continue;
     const copy = structuredClone(record);
     const score = line.scores?.get(id) ?? 0;
     candidates.push({ ...copy, score, ...selectBestUnit(copy, line.unit) });
@@ -147,9 +152,7 @@ export function getBestFood(
   const amountChosen = record['Logged Amount'];
   const unitChosen = record['Logged Unit'];
   return {
-    // The catalogue's own record, as its food lookup sends it; the matching reads only its names
-    // and serving sizes, and the wizard checks the portion before a recipe is saved.
-    ...(record as unknown as IngredientRecord & PortionFields),
+    ...record,
     foundIngredient: withoutUndefined({
       ...foundIngredient,
       chosenAmount: typeof amountChosen === 'number' ? amountChosen : undefined,

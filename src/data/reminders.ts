@@ -114,18 +114,20 @@ async function startRun(document: unknown): Promise<Promise<unknown>[]> {
   const service = serviceRegistry.Notifications;
   if (blocked || !service || !isRecord(document) || document.has_notifications_permission !== true)
     return [];
-  const reminders = Array.isArray(document.reminders) ? (document.reminders as unknown[]) : [];
+  const listedReminders = document.reminders;
+  const reminders: unknown[] = Array.isArray(listedReminders) ? listedReminders : [];
   const wanted = reminders
     .filter(
       (reminder): reminder is ReminderEntry => isRecord(reminder) && reminder.enabled === true,
     )
     .map(buildReminderNotification)
     .filter((built): built is ReminderNotification => built !== null);
-  const listed: unknown = service.getAllScheduledNotificationsAsync
+  const listed = service.getAllScheduledNotificationsAsync
     ? await service.getAllScheduledNotificationsAsync()
     : [];
   if (blocked) return [];
-  const scheduled = (Array.isArray(listed) ? listed : []) as ScheduledNotification[];
+  // A service that answers with anything but a list has nothing scheduled.
+  const scheduled: ScheduledNotification[] = Array.isArray(listed) ? listed : [];
   const toSchedule = wanted.filter((built) => !scheduled.some((entry) => matches(entry, built)));
   const toCancel = scheduled.filter((entry) => !wanted.some((built) => matches(entry, built)));
   return [
@@ -224,6 +226,17 @@ function tokenEntries(document: unknown): unknown[] {
   return isRecord(document) && Array.isArray(document.token_info) ? document.token_info : [];
 }
 
+/** The stored entry's fields that have their types; a field of another type counts as absent. */
+function readTokenEntry(found: unknown): Partial<PushTokenEntry> {
+  if (!isRecord(found)) return {};
+  const { token, has_notifications_permission, timestamp } = found;
+  return {
+    ...(typeof token === 'string' ? { token } : {}),
+    ...(typeof has_notifications_permission === 'boolean' ? { has_notifications_permission } : {}),
+    ...(typeof timestamp === 'number' ? { timestamp } : {}),
+  };
+}
+
 /** This device's entry as it stands and as it should be; nothing when the token cannot be read. */
 export async function getLatestTokenInfo(document: unknown): Promise<LatestTokenInfo | undefined> {
   const token = await readPushToken();
@@ -232,13 +245,9 @@ export async function getLatestTokenInfo(document: unknown): Promise<LatestToken
   const current_token_index = tokenEntries(document).findIndex(
     (entry) => isRecord(entry) && entry.token === token,
   );
-  const found = tokenEntries(document)[current_token_index];
-  const current_token_info: Partial<PushTokenEntry> = isRecord(found)
-    ? (found as Partial<PushTokenEntry>)
-    : {};
+  const current_token_info = readTokenEntry(tokenEntries(document)[current_token_index]);
   const now = Math.round(Date.now() / 1000);
-  const stamped =
-    typeof current_token_info.timestamp === 'number' ? current_token_info.timestamp : 0;
+  const stamped = current_token_info.timestamp ?? 0;
   const timestamp = now - stamped > TOKEN_RENEWAL_AGE_S ? now : stamped;
   return {
     current_token_index,
@@ -250,9 +259,9 @@ export async function getLatestTokenInfo(document: unknown): Promise<LatestToken
 export type NotificationsDocCopy = Partial<NotificationsDoc>;
 
 /** Puts this device's entry and offset up to date in the given copy; nothing without a token. */
-export async function fixNotifications(
-  copy: NotificationsDocCopy,
-): Promise<NotificationsDocCopy | undefined> {
+export async function fixNotifications<D extends NotificationsDocCopy>(
+  copy: D,
+): Promise<D | undefined> {
   const latest = await getLatestTokenInfo(copy);
   if (!latest) return undefined;
   const offset = device.getTimezoneOffset();
@@ -275,10 +284,7 @@ export async function fixNotifications(
 }
 
 function readNotifications(store: AppStore) {
-  return getRemoteData(
-    { notifications: NOTIFICATIONS_PATH },
-    store,
-  );
+  return getRemoteData({ notifications: NOTIFICATIONS_PATH }, store);
 }
 
 /**
@@ -297,7 +303,7 @@ export async function updateNotificationsIfNecessary(store: AppStore = appStore)
   if (!isRecord(notifications)) return;
   const fixed = await fixNotifications(toJSDeepCopy(notifications));
   if (fixed !== undefined && JSON.stringify(fixed) !== JSON.stringify(notifications)) {
-    set.notifications(fixed as NotificationsDoc);
+    set.notifications(fixed);
   } else {
     void scheduleReminders(notifications);
   }
@@ -320,5 +326,5 @@ export async function deleteTokenAndScheduledNotifications(
     const index = copy.token_info.findIndex((entry) => isRecord(entry) && entry.token === token);
     if (index >= 0) copy.token_info.splice(index, 1);
   }
-  set.notifications(copy as NotificationsDoc);
+  set.notifications(copy);
 }

@@ -120,7 +120,7 @@ export function getFromRemoteConfig(key: string): unknown {
   const text = activeText(key);
   try {
     const parsed: unknown = JSON.parse(text);
-  return parsed;
+    return parsed;
   } catch {
     return text;
   }

@@ -1,5 +1,6 @@
 // Services that modules reach without importing the modules that define them. The shell
 // fills this once at start-up (initializeDynamicImports); afterwards it is only read.
+import type { FitnessAppAPI } from '@/platform/healthStore';
 
 /**
  * An authorised request: the address is a path on the API server or a full address on the API
@@ -13,7 +14,12 @@ export type SendWithAccessToken = (
 ) => Promise<Response>;
 
 export type NotificationContent = { title: string; body: string; data?: Record<string, unknown> };
-export type NotificationTrigger = { hour: number; minute: number; weekday?: number; repeats?: boolean };
+export type NotificationTrigger = {
+  hour: number;
+  minute: number;
+  weekday?: number;
+  repeats?: boolean;
+};
 export type ScheduledNotification = {
   identifier: string;
   content: NotificationContent;
@@ -38,7 +44,7 @@ export type ServiceRegistry = {
   MealGenerator?: unknown;
   isDev?: boolean;
   /** The health-store facade; absent means the health-store effects do nothing. */
-  fitness_api?: unknown;
+  fitness_api?: FitnessAppAPI;
   Notifications?: NotificationsService;
   platform?: string;
 };

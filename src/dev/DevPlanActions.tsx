@@ -10,6 +10,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
+import { isValidLogDay } from '@/domain/documentValidators';
 import type { Meal } from '@/domain/records';
 import { generateWeek } from '@/engine/commands';
 import { FitIntoPlanButton } from '@/features/plan/itemReplacement';
@@ -76,7 +77,7 @@ export function DevPlanActions() {
   });
   const [sheetVisible, setSheetVisible] = useState(false);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const meals = (day as { food?: Meal[] } | undefined)?.food ?? [];
+  const meals = isValidLogDay(day) ? day.food : [];
 
   const layOut = () => {
     set.targets(targets(today));

@@ -1,7 +1,12 @@
 // A development page that shows every piece of the shared kit, so layout can be checked in a
 // real browser. Its own captions are not app texts: they are drawn with the toolkit's Text or
 // marked with skipTranslation.
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text as RNText, TextInput, View } from 'react-native';
@@ -172,16 +177,13 @@ function MenusSection() {
 }
 
 function ModalsSection() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [toaster, setToaster] = useState(false);
   return (
     <Section title="Modals">
       <View style={[view_styles.row, view_styles.flexWrap]}>
         <DemoButton label="Toaster" onPress={() => setToaster(true)} />
-        <DemoButton
-          label="Card modal"
-          onPress={() => navigation.navigate('CardModalDemo' as never)}
-        />
+        <DemoButton label="Card modal" onPress={() => navigation.navigate('CardModalDemo')} />
       </View>
       <ToasterModal
         title="Changed Foods"

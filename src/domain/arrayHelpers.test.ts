@@ -44,6 +44,8 @@ describe('list helpers', () => {
       NaN,
       NaN,
     ]);
+    // A text element would otherwise join the sum into a text.
+    expect([sum([1, '2']), average(['1', '2'])]).toEqual([NaN, NaN]);
     expect([countOccurrences([1, '1', 1, null], 1), countOccurrences('111', '1')]).toEqual([2, 0]);
   });
 

@@ -9,15 +9,16 @@ export function arrayCompare(a: unknown, b: unknown): boolean {
 }
 
 /** Every element of the list and of the lists nested in it, in order. */
-export function flatten<T = unknown>(list: unknown): T[] {
+export function flatten(list: unknown): unknown[] {
   if (!Array.isArray(list)) return [];
-  return (list as unknown[]).flat(Infinity) as T[];
+  return list.flat(Infinity);
 }
 
 export function sum(list: unknown): number {
   if (!Array.isArray(list) || list.length === 0) return NaN;
   let total = 0;
-  for (const value of list) total += value as number;
+  // An element that is not a number makes the sum not a number, never a joined text.
+  for (const value of list) total += typeof value === 'number' ? value : NaN;
   return total;
 }
 

@@ -24,9 +24,14 @@ function isMissing(value: unknown): boolean {
   return value === null || value === undefined || value === '' || value === 0 || value === false;
 }
 
-// A plain boolean rather than a type guard: DateKey is a string, so a guard would wrongly narrow
-// every refused text away in the false branch.
-export function isDateString(value: unknown): boolean {
+declare const checkedDay: unique symbol;
+/**
+ * A text isDateString accepted. DateKey is a plain string, so a guard to DateKey itself would
+ * narrow a refused string to never; the optional mark keeps it a string in the false branch.
+ */
+export type CheckedDateKey = DateKey & { readonly [checkedDay]?: true };
+
+export function isDateString(value: unknown): value is CheckedDateKey {
   if (typeof value !== 'string' || value.length !== 8) return false;
   for (let i = 0; i < 8; i++) {
     const code = value.charCodeAt(i);
@@ -160,7 +165,7 @@ export function getAge(birthday: DayValue): number {
 export function getWeek(day: DayValue, firstWeekday?: string): Date[] {
   const key = validKey(convertDate(day));
   let start = key !== null ? midnightOfKey(key) : new Date();
-  const firstIndex = (englishShortDays as readonly string[]).indexOf(firstWeekday ?? '');
+  const firstIndex = englishShortDays.findIndex((name) => name === firstWeekday);
   if (firstIndex >= 0) {
     let back = start.getDay() - firstIndex;
     if (back < 0) back += 7;

@@ -67,10 +67,13 @@ describe('expandRecipeFromID', () => {
     expect(expandRecipeFromID('RR2001', foodsByID)?.Disliked).toBe(false);
   });
 
-  it('gives null at the place of an uncached recipe', () => {
-    expect(
-      expandRecipesFromIDs(['RR404', 'RR2001'], foodsByID).map((recipe) => recipe?.ID ?? null),
-    ).toEqual([null, 'RR2001']);
+  it('gives null at the place of an uncached recipe or of a cached food that is not one', () => {
+    const ids = ['RR404', egg.ID, 'RR2001'];
+    expect(expandRecipesFromIDs(ids, foodsByID).map((recipe) => recipe?.ID ?? null)).toEqual([
+      null,
+      null,
+      'RR2001',
+    ]);
   });
 });
 

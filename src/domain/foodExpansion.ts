@@ -6,15 +6,19 @@ import { asRecord, type Readable } from './objectGuards';
 
 type Writable = Record<string, unknown>;
 
-function cachedRecord(foodsByID: FoodsByID | null | undefined, id: unknown): Readable | null {
+function cachedFood(foodsByID: FoodsByID | null | undefined, id: unknown) {
   if (typeof id !== 'string' || !foodsByID || !Object.hasOwn(foodsByID, id)) return null;
-  return asRecord(foodsByID[id]);
+  return foodsByID[id] ?? null;
+}
+
+function cachedRecord(foodsByID: FoodsByID | null | undefined, id: unknown): Readable | null {
+  return asRecord(cachedFood(foodsByID, id));
 }
 
 /** A deep copy of the cached record with a deep copy of the overlay's keys laid over it. */
 function overlay(base: Readable | null, top: Readable | null): Writable {
-  const merged: Writable = base === null ? {} : (toJSDeepCopy(base) as Writable);
-  if (top !== null) Object.assign(merged, toJSDeepCopy(top) as Writable);
+  const merged: Writable = base === null ? {} : toJSDeepCopy(base);
+  if (top !== null) Object.assign(merged, toJSDeepCopy(top));
   return merged;
 }
 
@@ -40,25 +44,27 @@ export type ExpandedRecipe = RecipeRecord & { Disliked: boolean };
 
 /**
  * A cached recipe ready for display and the generator: each ingredient line laid over its
- * cached record, and Disliked set. Only the recipe and each line are copied (one level).
+ * cached record, and Disliked set. Only the recipe and each line are copied (one level). An ID
+ * whose cached record is not a recipe gives null, as an uncached one does.
  */
 export function expandRecipeFromID(
   id: ItemId,
   foodsByID: FoodsByID | null | undefined,
   dislikedIds: readonly ItemId[] = [],
 ): ExpandedRecipe | null {
-  const recipe = cachedRecord(foodsByID, id);
-  if (recipe === null) return null;
-  const lines = Array.isArray(recipe.Ingredients) ? (recipe.Ingredients as unknown[]) : [];
-  return {
+  const recipe = cachedFood(foodsByID, id);
+  if (recipe?.Type !== 'Recipe') return null;
+  const lines = Array.isArray(recipe.Ingredients) ? recipe.Ingredients : [];
+  const expanded = {
     ...recipe,
-    Ingredients: lines.map((entry) => {
-      const line = asRecord(entry);
-      if (line === null) return entry;
-      return { ...(cachedRecord(foodsByID, line.ID) ?? {}), ...line };
-    }),
+    Ingredients: lines.map((line) =>
+      asRecord(line) === null ? line : { ...cachedRecord(foodsByID, line.ID), ...line },
+    ),
     Disliked: Array.isArray(dislikedIds) && dislikedIds.includes(id),
-  } as unknown as ExpandedRecipe;
+  };
+  // Trusted as stored: the cache keeps a recipe only with the keys isValidCachedFood requires of
+  // one (name, macros, tags, serving sizes, lines, instructions); the rest is not checked here.
+  return expanded as ExpandedRecipe;
 }
 
 export function expandRecipesFromIDs(

@@ -239,6 +239,7 @@ describe('combineTags', () => {
       'DIET:KETO',
       ['ALLERGEN:NUTS', 'DIET:VEGAN'],
     ],
+    ['extra tags that are not texts are left out', [], ['X:Y', 7, null], ['X:Y']],
     [
       'no repeats',
       [vegan, vegan],

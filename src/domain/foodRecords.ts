@@ -7,11 +7,9 @@ import { getDefaultMealName } from './mealNames';
 import { nutrientTotal } from './nutrientTotals';
 import type {
   FoodTag,
-  FullItem,
   IngredientRecord,
   MacroBreakdown,
   MealRecord,
-  RecipeIngredient,
   RecipeRecord,
   ServingSize,
 } from './records';
@@ -136,7 +134,7 @@ export function constructRecipe(options: RecipeOptions = {}): RecipeRecord | nul
     'Macro Breakdown': getMacroBreakdown(totals),
     Tags: combineTags(ingredients, listOr(options.tags)),
     Name: options.name ?? null,
-    Ingredients: ingredients as RecipeIngredient[],
+    Ingredients: ingredients,
     Chef: options.chef ?? null,
     Instructions: options.instructions ?? [],
     Notes: options.notes ?? null,
@@ -194,13 +192,17 @@ export function constructMeal(options: MealOptions = {}): MealRecord | null {
     Name: name,
     'Macro Breakdown': getMacroBreakdown(totals),
     Tags: combineTags(items, listOr(options.tags)),
-    Items: items as FullItem[],
+    Items: items,
     Source: options.source ?? null,
     Type: 'Meal',
   };
-  // Trusted builders skip the check; what they build is sound by construction.
-  if (options.assumeValid === true) return record as unknown as MealRecord;
+  // Trusted builders skip the check: they vouch that their items are full records.
+  if (options.assumeValid === true) return record as MealRecord;
   return isValidMeal(record) ? record : null;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
 }
 
 /**
@@ -208,11 +210,11 @@ export function constructMeal(options: MealOptions = {}): MealRecord | null {
  * diets that all parts share, then the extra tags; no repeats.
  */
 export function combineTags(items: unknown, extraTags: unknown = []): FoodTag[] {
-  const extras = Array.isArray(extraTags) ? (extraTags as FoodTag[]) : [];
+  const extras = Array.isArray(extraTags) ? extraTags.filter(isText) : [];
   if (!Array.isArray(items) || items.length === 0) return [...extras];
   const tagLists = items.map((item) => {
     const tags = asRecord(item)?.Tags;
-    return Array.isArray(tags) ? tags.filter((tag): tag is string => typeof tag === 'string') : [];
+    return Array.isArray(tags) ? tags.filter(isText) : [];
   });
   const collected = [...new Set(tagLists.flat())];
   const carried = collected.filter(

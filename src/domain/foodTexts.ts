@@ -1,5 +1,6 @@
 import { getCustomTranslation } from '@/config/translation';
 import {
+  CONTEXT_WORDS,
   foldPlural,
   isPartWord,
   plainFoods,
@@ -119,17 +120,6 @@ export function getNameSimilarity(name: string, query: string): number {
 
 /** Words that join a query's food words but name no food. */
 const JOINING_WORDS = new Set(['of', 'a', 'an', 'the', 'and', 'or', 'with', 'in', 'for', 'to']);
-const CONTEXT_WORDS = new Set([
-  'in',
-  'into',
-  'for',
-  'on',
-  'and',
-  'or',
-  'plus',
-  'dissolved',
-  'mixed',
-]);
 
 /**
  * The share of the query's words (in the catalogue's words, see the cooks' words table) that the
@@ -212,9 +202,7 @@ export function sortTopSearchResults<T extends object>(
   const scored = results.map((result: T) => {
     const score = getFoodSimilarity(result, text);
     if (!Object.isExtensible(result)) return { ...result, score };
-    const target = result as ScoredResult<T>;
-    target.score = score;
-    return target;
+    return Object.assign(result, { score });
   });
   return scored.sort((a, b) => b.score - a.score);
 }

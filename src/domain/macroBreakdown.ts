@@ -1,4 +1,5 @@
 import { nutrients } from '@/config/nutrients';
+import { isReadable } from './objectGuards';
 import type { MacroBreakdown } from './records';
 
 // A MacroBreakdown reaches 10^11, beyond 32 bits: only plain double arithmetic (exact below 2^53)
@@ -161,13 +162,9 @@ function hasMacroKeys(food: MacroAmounts): boolean {
   return hasKey(food, 'Protein') && hasKey(food, 'Fat') && hasKey(food, 'Carbohydrates');
 }
 
-function isRecord(value: unknown): value is MacroAmounts {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The breakdown of a record's macro grams; its own Calories are not used. */
 export function getMacroBreakdown(food: unknown): MacroBreakdown {
-  if (!isRecord(food) || !hasMacroKeys(food)) return 0;
+  if (!isReadable(food) || !hasMacroKeys(food)) return 0;
   return getBreakdown(
     kcalPerGram.Protein * grams(food.Protein),
     kcalPerGram.Fat * grams(food.Fat),
@@ -295,7 +292,7 @@ function caloriesAgree(macroKcal: number, calories: number): boolean {
 
 /** Whether a food's Calories agree with its macros, allowing for fibre counted among the carbohydrates. */
 export function hasSensibleMacros(food: unknown): boolean {
-  if (!isRecord(food) || !hasMacroKeys(food) || !hasKey(food, 'Calories')) return false;
+  if (!isReadable(food) || !hasMacroKeys(food) || !hasKey(food, 'Calories')) return false;
   const calories = grams(food.Calories);
   const macroKcal =
     kcalPerGram.Protein * grams(food.Protein) +

@@ -6,7 +6,7 @@ import {
   intl_lang_codes,
   tagTemplate,
 } from '@/config/translation';
-import type { FoodsByID, Translations } from './records';
+import type { FoodsByID } from './records';
 
 import { asReadable } from './objectGuards';
 type ListJoiner = (names: readonly string[]) => string;
@@ -63,8 +63,7 @@ function itemNames(items: unknown, foodsByID?: FoodsByID | null): ItemNames | nu
     const id = item?.ID;
     const cached = typeof id === 'string' && foodsByID ? asReadable(foodsByID[id]) : null;
     const name = textOf(item?.Name) ?? textOf(cached?.Name) ?? '';
-    const translations = (asReadable(item?.Translations) ??
-      asReadable(cached?.Translations)) as Translations | null;
+    const translations = asReadable(item?.Translations) ?? asReadable(cached?.Translations);
     own.push(name.trim());
     translated.push(getCustomTranslation(name, translations ?? undefined).trim());
   }

@@ -166,15 +166,18 @@ export function expandMealByID(
 ): ExpandedMeal | null {
   const saved = findSavedMeal(id, savedMeals);
   if (saved === null) return null;
-  const meal = toJSDeepCopy(saved) as unknown as ExpandedMeal;
-  meal.Items = (Array.isArray(saved.Items) ? saved.Items : []).map(
+  const Items = (Array.isArray(saved.Items) ? saved.Items : []).map(
     (item) => getFullFood(item, foodsByID) as FullItem,
   );
-  for (const macro of ['Calories', 'Protein', 'Fat', 'Carbohydrates'] as const) {
-    meal[macro] = getNutrientTotal(macro, meal.Items, foodsByID);
-  }
-  meal['Macro Breakdown'] = getMacroBreakdown(meal);
-  return meal;
+  const meal = {
+    ...toJSDeepCopy(saved),
+    Items,
+    Calories: getNutrientTotal('Calories', Items, foodsByID),
+    Protein: getNutrientTotal('Protein', Items, foodsByID),
+    Fat: getNutrientTotal('Fat', Items, foodsByID),
+    Carbohydrates: getNutrientTotal('Carbohydrates', Items, foodsByID),
+  };
+  return { ...meal, 'Macro Breakdown': getMacroBreakdown(meal) };
 }
 
 export type RecurringMeals = Readonly<

@@ -52,7 +52,7 @@ export function getBreakdownAmounts(food: unknown): BreakdownAmounts {
   if (breakdown === undefined || breakdown === null || breakdown === 0) {
     breakdown = getMacroBreakdown(record);
   }
-  const fractions = getFractionsFromBreakdown(breakdown as MacroBreakdown);
+  const fractions = getFractionsFromBreakdown(breakdown);
   const calories = typeof record.Calories === 'number' ? record.Calories : Number.NaN;
   return {
     'Breakdown Protein': calories * fractions.Protein,
@@ -71,8 +71,8 @@ function isBreakdownName(name: string): boolean {
   return name.startsWith(BREAKDOWN_PREFIX);
 }
 
-function breakdownValue(name: string, record: unknown): number {
-  const amounts = getBreakdownAmounts(record) as Readonly<Record<string, number>>;
+function breakdownValue(name: string, record: unknown): number | undefined {
+  const amounts: Readonly<Record<string, number | undefined>> = getBreakdownAmounts(record);
   return amounts[name];
 }
 

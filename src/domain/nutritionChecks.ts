@@ -1,6 +1,7 @@
 import { nutrients } from '@/config/nutrients';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { convertStringToDate } from './dates';
+import { asReadable } from './objectGuards';
 import { getFractionsFromBreakdown, getMacroBreakdown, hasSensibleMacros } from './macroBreakdown';
 import type { MacroBreakdown } from './records';
 import { roundTo } from './stringHelpers';
@@ -200,8 +201,8 @@ function portionOf(food: NutrientSource): number {
 }
 
 function addEAAs(totals: Record<string, number>, record: unknown, weight: number): void {
-  if (record === null || typeof record !== 'object') return;
-  const food = record as NutrientSource;
+  const food = asReadable(record);
+  if (food === null) return;
   const share = weight * portionOf(food);
   if (food.Type === 'Ingredient') {
     if (!hasEAAs(food)) return;

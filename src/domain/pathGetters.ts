@@ -29,7 +29,7 @@ export function safeGet(container: unknown, key: PathKey, fallback?: unknown): u
 }
 
 /** The value at the end of the path; undefined as soon as a step is missing; never throws. */
-export function safeGetIn<T = unknown>(root: unknown, path: readonly PathKey[]): T | undefined {
+export function safeGetIn(root: unknown, path: readonly PathKey[]): unknown {
   if (!Array.isArray(path)) return undefined;
   let current: unknown = root;
   for (const key of path) {
@@ -37,7 +37,7 @@ export function safeGetIn<T = unknown>(root: unknown, path: readonly PathKey[]):
     if (!found) return undefined;
     current = value;
   }
-  return current as T | undefined;
+  return current;
 }
 
 /** The length of a list (or text); 0 for anything else. */
@@ -98,10 +98,9 @@ function copyDeep(value: unknown, copies: WeakMap<object, unknown>): unknown {
 
 /** A plain, writable copy of a value handed out read-only by the state store. */
 export function deepToJS<T>(value: T): DeepMutable<T> {
+  // copyDeep rebuilds the value key by key and element by element, so the copy has its shape.
   return copyDeep(value, new WeakMap()) as DeepMutable<T>;
 }
 
 /** A deep copy the caller may change without touching the original. */
-export function toJSDeepCopy<T>(value: T): DeepMutable<T> {
-  return copyDeep(value, new WeakMap()) as DeepMutable<T>;
-}
+export const toJSDeepCopy = deepToJS;

@@ -68,4 +68,15 @@ describe('addToRecentFoods', () => {
     expect(addToRecentFoods(recentFoodsDoc.recent_foods, banana)).toEqual(once);
     expect(recentFoodsDoc.recent_foods).toHaveLength(2);
   });
+
+  it('leaves out stored entries and new portions that are not recent foods', () => {
+    const stored = [...recentFoodsDoc.recent_foods, { ID: 'RI5', 'Logged Amount': '2' }, null];
+    const list = addToRecentFoods(stored, banana);
+    expect(list.map((food) => food.ID)).toEqual(['RI1123', 'RI9040']);
+    expect(isValidRecentFoodList({ recent_foods: list })).toBe(true);
+    const noUnit = { ID: 'RI5', 'Logged Amount': 2, 'Food Fraction': 0.2 };
+    expect(addToRecentFoods(recentFoodsDoc.recent_foods, noUnit)).toEqual(
+      recentFoodsDoc.recent_foods,
+    );
+  });
 });

@@ -53,23 +53,18 @@ export function updateLoggedAmount<T extends object>(item: T, amount: number, un
 /** One serving size from the ingredient form: each pair copied only when amount and unit are set. */
 export function createServingSizesArray(values: unknown): ServingSize[] {
   const form = asReadable(values) ?? {};
-  const entry: Record<string, unknown> = {};
+  const entry: ServingSize = {};
   for (const kind of ['Food', 'Volume', 'Mass'] as const) {
-    const amount = form[`${kind} Amount`];
-    const unit = form[`${kind} Unit`];
-    const complete = isPairSet(amount, unit);
-    entry[`${kind} Amount`] = complete ? amount : null;
-    entry[`${kind} Unit`] = complete ? unit : null;
+    const pair = setPair(form[`${kind} Amount`], form[`${kind} Unit`]);
+    entry[`${kind} Amount`] = pair?.amount ?? null;
+    entry[`${kind} Unit`] = pair?.unit ?? null;
   }
-  return [entry as ServingSize];
+  return [entry];
 }
 
-function isSetValue(value: unknown): boolean {
-  return (typeof value === 'number' && value !== 0) || (typeof value === 'string' && value !== '');
-}
-
-function isPairSet(amount: unknown, unit: unknown): boolean {
-  return isSetValue(amount) && isSetValue(unit);
+/** The pair when both are set: a non-zero amount and a non-empty unit. */
+function setPair(amount: unknown, unit: unknown): { amount: number; unit: string } | null {
+  return typeof amount === 'number' && amount !== 0 && isSetUnit(unit) ? { amount, unit } : null;
 }
 
 export type DefaultAndStoredAmounts = {
@@ -84,9 +79,8 @@ export function getDefaultAndStoredAmounts(servingSize: unknown): DefaultAndStor
   const entry = asReadable(servingSize) ?? {};
   const pick = (order: readonly string[]) => {
     for (const kind of order) {
-      const amount = entry[`${kind} Amount`];
-      const unit = entry[`${kind} Unit`];
-      if (isPairSet(amount, unit)) return { amount: amount as number, unit: unit as string };
+      const pair = setPair(entry[`${kind} Amount`], entry[`${kind} Unit`]);
+      if (pair !== null) return pair;
     }
     return { amount: null, unit: null };
   };

@@ -65,22 +65,23 @@ export function getStoredServingSizes(
     typeof servingFraction === 'number' && Number.isFinite(servingFraction) ? servingFraction : 1;
   const stored = typeof storedAmount === 'number' ? storedAmount * fraction : storedAmount;
   const entries: ServingSize[] = [];
-  const pair = (entry: Record<string, unknown>, amount: unknown, unit: unknown) => {
+  // A value of another type than a serving size's is a corrupt record's: it counts as unset.
+  const pair = (entry: ServingSize, amount: unknown, unit: unknown) => {
     const kind = getUnitType(unit);
-    entry[`${kind} Amount`] = amount;
-    entry[`${kind} Unit`] = unit;
+    entry[`${kind} Amount`] = typeof amount === 'number' ? amount : null;
+    entry[`${kind} Unit`] = typeof unit === 'string' ? unit : null;
   };
   if (isNonZeroNumber(defaultAmount)) {
-    const entry: Record<string, unknown> = {};
+    const entry: ServingSize = {};
     pair(entry, stored, storedUnit);
     pair(entry, defaultAmount, defaultUnit);
-    entries.push(entry as ServingSize);
+    entries.push(entry);
   }
   if (isNonZeroNumber(stored)) {
-    const entry: Record<string, unknown> = {};
+    const entry: ServingSize = {};
     pair(entry, defaultAmount, defaultUnit);
     pair(entry, stored, storedUnit);
-    entries.push(entry as ServingSize);
+    entries.push(entry);
   }
   return entries;
 }

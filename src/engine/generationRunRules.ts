@@ -53,9 +53,11 @@ export function daysHoldItems(days: readonly DayLike[]): boolean {
 }
 
 /** The stored pattern (Sunday first) rotated so that entry 0 belongs to the start date. */
-export function rotateDayPattern(pattern: unknown, start: DayValue): number[] {
-  const stored =
-    Array.isArray(pattern) && pattern.length > 0 ? (pattern as number[]) : DEFAULT_DAY_PATTERN;
+export function rotateDayPattern(
+  pattern: readonly number[] | null | undefined,
+  start: DayValue,
+): number[] {
+  const stored = pattern && pattern.length > 0 ? pattern : DEFAULT_DAY_PATTERN;
   const day = convertStringToDate(start);
   return rotateLeft([...stored], day === null ? 0 : day.getDay());
 }

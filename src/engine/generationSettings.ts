@@ -8,6 +8,7 @@ import { changeDay, convertStringToDate, type DayValue } from '@/domain/dates';
 import { englishShortDays } from '@/domain/englishDateNames';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getMacroBreakdown } from '@/domain/macroBreakdown';
+import { isRecord } from '@/domain/objectGuards';
 import {
   getDefaultMealTypeArray,
   getPresetMeals,
@@ -68,7 +69,7 @@ export type SettingsDocuments = {
   dislikedRecipes?: readonly ItemId[] | null;
   allergies?: readonly string[] | null;
   dietType?: string | null;
-  mealTypeArray?: readonly string[] | null;
+  mealTypeArray?: readonly MealTypeName[] | null;
   carbType?: unknown;
   combinationRestrictions?: unknown;
 };
@@ -162,12 +163,12 @@ export function getTargetsForDate<T extends NutrientTargetsDoc>(targets: T, date
   if (day === null) return targets;
   const weekday = englishShortDays[day.getDay()];
   const set = sets.find((entry) => Array.isArray(entry?.days) && entry.days.includes(weekday));
-  const copy = { ...targets };
+  const dayValues: Partial<Record<ToleranceKey, number>> = {};
   for (const key of TOLERANCE_KEYS) {
     const value = set?.targets?.[key];
-    if (value !== undefined && value !== null) copy[key] = value as T[ToleranceKey];
+    if (value !== undefined && value !== null) dayValues[key] = value;
   }
-  return copy;
+  return { ...targets, ...dayValues };
 }
 
 /** The ranges of a day, with its weekday's targets; without a carb type the gram ranges stay. */
@@ -218,10 +219,10 @@ export function buildTagRestrictions(
 
 /** The meal types of a day: the stored list, else the default for the day's calories. */
 export function getMealTypeArray(
-  stored: readonly string[] | null | undefined,
+  stored: readonly MealTypeName[] | null | undefined,
   calories: unknown,
 ): MealTypeName[] {
-  if (Array.isArray(stored) && stored.length > 0) return [...stored] as MealTypeName[];
+  if (Array.isArray(stored) && stored.length > 0) return [...stored];
   return [...(getDefaultMealTypeArray(finite(calories) ? calories : NaN) ?? [])];
 }
 
@@ -240,6 +241,11 @@ export function getGenerationRecipes(
     (recipe): recipe is ExpandedRecipe =>
       recipe !== null && !recipe.Disliked && recipe.Error !== true,
   );
+}
+
+/** A targets document may hold an alcohol target although the document's type names none. */
+function alcoholTarget(targets: unknown): unknown {
+  return isRecord(targets) ? targets.Alcohol : undefined;
 }
 
 /** The generator's settings from the documents read and the targets of the run. */
@@ -267,7 +273,7 @@ export function buildMealGenSettings(
       Protein: targets?.Protein ?? 0,
       Fat: targets?.Fat ?? 0,
       Carbohydrates: targets?.Carbohydrates ?? 0,
-      Alcohol: (targets as { Alcohol?: unknown } | undefined)?.Alcohol ?? 0,
+      Alcohol: alcoholTarget(targets) ?? 0,
     }),
     combination_restrictions: documents.combinationRestrictions ?? '',
     ignore_own_tags: true,
@@ -278,7 +284,7 @@ export function buildMealGenSettings(
 
 /** The settings as the server takes them: recipe IDs and fractions to four decimals. */
 export function compressMealGenSettings(settings: MealGenSettings): CompressedMealGenSettings {
-  const tolerance_fractions = {} as ToleranceFractions;
+  const tolerance_fractions: ToleranceFractions = {};
   for (const [key, value] of Object.entries(settings.tolerance_fractions)) {
     tolerance_fractions[key] = roundTo(value, 4);
   }

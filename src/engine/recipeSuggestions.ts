@@ -80,8 +80,12 @@ export type SpecialRecipeFilter = {
  * stored upper-case form.
  */
 export function isOfferedSpecialRecipe(recipe: RecipeLike, filter: SpecialRecipeFilter): boolean {
-  const id = recipe?.ID as ItemId;
-  if (filter.savedRecipes.includes(id) || filter.dislikedRecipes.includes(id)) return false;
+  const id = recipe?.ID;
+  if (
+    typeof id === 'string' &&
+    (filter.savedRecipes.includes(id) || filter.dislikedRecipes.includes(id))
+  )
+    return false;
   const tags = Array.isArray(recipe?.Tags) ? recipe.Tags : [];
   if (filter.restrictions.blacklisted_tags.some((tag) => tags.includes(tag))) return false;
   const diets = filter.restrictions.mandatory_tags.filter((tag) => tag !== 'DIET:NORMAL');

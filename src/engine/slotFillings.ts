@@ -202,9 +202,7 @@ export function sampleFillings<R extends SlotRecord>(
   const wanted = Math.min(count, valid);
   if (wanted <= 0) return [];
   const listed = (): DrawnFilling<R>[] =>
-    drawRandomElements(validPositions(), wanted).map(
-      (position) => locate(position) as DrawnFilling<R>,
-    );
+    drawRandomElements(validPositions(), wanted).flatMap((position) => locate(position) ?? []);
   if (raw <= LISTING_LIMIT || valid <= DENSE_SAMPLE_SHARE * wanted) return listed();
   // Rejection: a uniform position of the product, kept when valid and not drawn before, is a
   // uniform draw among the valid fillings not drawn yet.

@@ -66,8 +66,9 @@ type StateTree = NavigationState | PartialState<NavigationState>;
 /** True once the main stack no longer offers the sign-in route; throws while it cannot tell. */
 export function isPastSignIn(): boolean {
   const root = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const mainStack = root?.routes.find((route) => route.name === 'MainStack')?.state as
-    StateTree | undefined;
+  const mainStack: StateTree | undefined = root?.routes.find(
+    (route) => route.name === 'MainStack',
+  )?.state;
   if (!mainStack?.routeNames) throw new Error('The navigation state cannot be read yet');
   return !mainStack.routeNames.includes('SignIn');
 }

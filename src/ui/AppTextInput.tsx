@@ -22,10 +22,17 @@ const AUTOFOCUS_DELAY_MS = 800;
 
 // The web toolkit knows submitting only as blurOnSubmit: true submits and blurs on Enter, in a
 // multi-line field too; false submits a single-line field and lets Enter break a multi-line one.
-type WebTextInputProps = TextInputProps & {
+// Its key press carries the browser's Shift state, and its blur event carries the final text
+// as nativeEvent.text, as end-of-editing does: it has no end-of-editing event of its own.
+type WebKeyPressEvent = TextInputKeyPressEvent & { nativeEvent: { shiftKey?: boolean } };
+type WebBlurEvent = TextInputBlurEvent & TextInputEndEditingEvent;
+type WebTextInputProps = Omit<TextInputProps, 'onKeyPress' | 'onBlur'> & {
   ref?: Ref<TextInputInstance>;
   blurOnSubmit?: boolean;
+  onKeyPress?: (event: WebKeyPressEvent) => void;
+  onBlur?: (event: WebBlurEvent) => void;
 };
+// The toolkit's own TextInput: only its props type is widened, by the web props above.
 const WebTextInput = TextInput as ComponentType<WebTextInputProps>;
 
 /** The text input every screen uses: translated placeholder, app text defaults, delayed autofocus. */
@@ -60,23 +67,22 @@ export function AppTextInput({
   // "submit" in a multi-line field: Enter submits and keeps the focus, and breaks no line.
   const submitsOnEnter = submitBehavior === 'submit' && multiline;
   const keyPress = submitsOnEnter
-    ? (event: TextInputKeyPressEvent) => {
+    ? (event: WebKeyPressEvent) => {
         onKeyPress?.(event);
-        const key = event.nativeEvent.key;
-        const shift = (event.nativeEvent as { shiftKey?: boolean }).shiftKey;
-        if (key === 'Enter' && !shift) {
+        const { key, shiftKey } = event.nativeEvent;
+        if (key === 'Enter' && !shiftKey) {
           event.preventDefault();
+          // Submitting hands on the key press itself, as the toolkit does on a single line.
           onSubmitEditing?.(event as unknown as TextInputSubmitEditingEvent);
         }
       }
     : onKeyPress;
 
-  // The web toolkit has no end-of-editing event: editing ends when the field loses the focus,
-  // and its blur event carries the final text as nativeEvent.text, as end-of-editing does.
+  // Editing ends when the field loses the focus.
   const blur = onEndEditing
-    ? (event: TextInputBlurEvent) => {
+    ? (event: WebBlurEvent) => {
         onBlur?.(event);
-        onEndEditing(event as unknown as TextInputEndEditingEvent);
+        onEndEditing(event);
       }
     : onBlur;
 

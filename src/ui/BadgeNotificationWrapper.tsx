@@ -20,14 +20,13 @@ export function BadgeNotificationWrapper({ children }: { children: ReactNode }) 
     activity_level: [...PERSONAL_INFO, 'activity_level'],
   });
   const { weight_goal, isReady: goalReady } = useCurrentWeightGoal();
-  const goal = (weight_goal ?? {}) as { start_weight?: unknown; goal_weight?: unknown };
   const incomplete = [
     personal.sex,
     personal.birthday,
     personal.height,
     personal.activity_level,
-    goal.start_weight,
-    goal.goal_weight,
+    weight_goal?.start_weight,
+    weight_goal?.goal_weight,
   ].some(isMissing);
   const due = personal.isReady && goalReady && incomplete;
   return (

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebPropsView } from './WebPropsView';
 
 export type FocusHiddenProps = {
   /** While true, nothing inside takes focus or reaches a screen reader. */
@@ -9,14 +10,10 @@ export type FocusHiddenProps = {
   children?: ReactNode;
 };
 
-// react-native-web passes `inert` through to the element; React Native's types lack it.
-type InertViewProps = ViewProps & { inert?: boolean };
-const InertView = View as unknown as (props: InertViewProps) => ReactNode;
-
 /** A view whose content leaves the Tab order and the accessibility tree while it is off screen. */
 export function FocusHidden({ hidden, style, testID, children }: FocusHiddenProps) {
   return (
-    <InertView
+    <WebPropsView
       style={style}
       testID={testID}
       inert={hidden}
@@ -24,6 +21,6 @@ export function FocusHidden({ hidden, style, testID, children }: FocusHiddenProp
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       {children}
-    </InertView>
+    </WebPropsView>
   );
 }

@@ -41,7 +41,7 @@ export function Image({
 
 /** Fetches each web address into the image cache; waits for nothing and ignores every failure. */
 export function preloadImages(addresses: readonly unknown[]): void {
-  const prefetch = (ToolkitImage as { prefetch?: (uri: string) => Promise<unknown> }).prefetch;
+  const prefetch: ((uri: string) => Promise<unknown>) | undefined = ToolkitImage.prefetch;
   if (typeof prefetch !== 'function' || !Array.isArray(addresses)) return;
   for (const address of addresses) {
     if (typeof address !== 'string' || !isValidURL(address)) continue;

@@ -1,11 +1,4 @@
-import {
-  isValidElement,
-  useImperativeHandle,
-  useRef,
-  type ComponentType,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { isValidElement, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -14,7 +7,6 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextStyle,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { getTranslation } from '@/config/translation';
@@ -23,6 +15,7 @@ import { ChoiceGlyph } from './choiceLists/ChoiceGlyph';
 import { InfoButton } from './InfoButton';
 import { Text } from './Text';
 import { colors } from './theme';
+import { WebPropsView } from './WebPropsView';
 
 export type InputRowHandle = { focus(): void };
 
@@ -56,8 +49,6 @@ export type InputRowProps = Omit<AppTextInputProps, 'ref' | 'style'> & {
 };
 
 // On the web a click in the input would also reach the row; the native input keeps its touch.
-type ClickableViewProps = ViewProps & { onClick?: (event: { stopPropagation(): void }) => void };
-const ClickableView = View as ComponentType<ClickableViewProps>;
 const keepClick = (event: { stopPropagation(): void }) => event.stopPropagation();
 
 const DEFAULT_INDENT = 15;
@@ -135,7 +126,7 @@ export function InputRow({
     );
   } else {
     value = (
-      <ClickableView style={styles.inputArea} onClick={keepClick}>
+      <WebPropsView style={styles.inputArea} onClick={keepClick}>
         <AppTextInput
           // The row's title names its field, unless the caller names it otherwise.
           accessibilityLabel={title ? getTranslation(title) : undefined}
@@ -146,7 +137,7 @@ export function InputRow({
           style={[styles.input, valueStyle]}
           returnKeyType={getReturnKeyType(returnKeyType, inputProps.keyboardType)}
         />
-      </ClickableView>
+      </WebPropsView>
     );
   }
 

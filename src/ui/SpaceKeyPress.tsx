@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
-
-// The web toolkit hands key presses to onKeyDown; the native types lack it.
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-type KeyableViewProps = ViewProps & { onKeyDown?: (event: KeyEvent) => void };
-const KeyableView = View as unknown as (props: KeyableViewProps) => ReactNode;
+import { WebPropsView } from './WebPropsView';
 
 /**
  * Presses the checkbox or switch inside on Space, as keyboard users expect: the web toolkit's
@@ -12,7 +7,7 @@ const KeyableView = View as unknown as (props: KeyableViewProps) => ReactNode;
  */
 export function SpaceKeyPress({ onPress, children }: { onPress: () => void; children: ReactNode }) {
   return (
-    <KeyableView
+    <WebPropsView
       onKeyDown={(event) => {
         if (event.nativeEvent.key !== ' ') return;
         event.preventDefault();
@@ -20,6 +15,6 @@ export function SpaceKeyPress({ onPress, children }: { onPress: () => void; chil
       }}
     >
       {children}
-    </KeyableView>
+    </WebPropsView>
   );
 }

@@ -93,6 +93,6 @@ export function Text(props: TextProps) {
   const textProps = { ...rest, style: [textStyles.defaults, style] };
   // Spread, so the caller's child list keeps its static form and needs no keys.
   return Array.isArray(shown)
-    ? createElement(ToolkitText, textProps, ...(shown as ReactNode[]))
+    ? createElement(ToolkitText, textProps, ...shown)
     : createElement(ToolkitText, textProps, shown);
 }

@@ -19,6 +19,7 @@ import { Image } from '@/ui/Image';
 import { useDrawerWidth, useIsDrawerPermanent } from '@/ui/layoutBreakpoints';
 import { Text } from '@/ui/Text';
 import { getTranslation } from '@/config/translation';
+import { isReadable } from '@/domain/objectGuards';
 import { colors } from '@/ui/theme';
 import { getAppShareLink } from './appShareLink';
 import { DrawerMenuItem } from './DrawerMenuItem';
@@ -83,16 +84,12 @@ export function confirmLogOut(): void {
   ]);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The drawer's focused route, read from the state of the drawer's own route in the main stack. */
 function focusedDrawerRoute(route: object): string {
   const state = 'state' in route ? route.state : undefined;
-  if (!isRecord(state) || !Array.isArray(state.routes)) return 'HomeTabs';
+  if (!isReadable(state) || !Array.isArray(state.routes)) return 'HomeTabs';
   const focused: unknown = state.routes[typeof state.index === 'number' ? state.index : 0];
-  return isRecord(focused) && typeof focused.name === 'string' ? focused.name : 'HomeTabs';
+  return isReadable(focused) && typeof focused.name === 'string' ? focused.name : 'HomeTabs';
 }
 
 /** The drawer's content: the user's photo and name, then the menu. */

@@ -39,7 +39,7 @@ const isRestorable = (route: string) =>
 
 // The main-stack screens without a path word of their own are addressed by their names.
 const restorableStackRoutes = mainStackRoutes
-  .map(({ name }) => name as string)
+  .map(({ name }): string => name)
   .filter((name) => name !== 'HomeDrawer' && isRestorable(name));
 
 function webPrefixes(): string[] {
@@ -96,7 +96,7 @@ export function getLinkingConfig(langCode: string): LinkingOptions<ParamListBase
   };
   return {
     prefixes: ['nutrelo://', ...webPrefixes()],
-    config: config as LinkingOptions<ParamListBase>['config'],
+    config,
     ...routeAddressing(isRestorable),
   };
 }

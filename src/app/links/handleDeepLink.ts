@@ -61,7 +61,7 @@ export function setInstallUserProperties(params: LinkParams, baseUrl: string): v
 export function linkFoodId(foodId: unknown): ItemId | null {
   if (typeof foodId !== 'string' || !FOOD_ID.test(foodId)) return null;
   const first = foodId[0] === 'U' ? 'L' : foodId[0] === 'P' ? 'R' : foodId[0];
-  return `${first}${foodId.slice(1)}` as ItemId;
+  return `${first}${foodId.slice(1)}`;
 }
 
 export async function handleOpenGroceryList(params: LinkParams): Promise<void> {
@@ -83,7 +83,7 @@ export async function handleOpenFood(params: LinkParams): Promise<void> {
     if (opened) await saveToFoodsByID(opened, true);
   }
   const { foods } = await getFoods([id]);
-  const record = foods[id] as { Name?: unknown } | undefined;
+  const record = foods[id];
   // The lookup answers an unknown id with a placeholder record; that is no food to open.
   if (!record || record.Name === INVALID_ITEM_NAME) return;
   if (id[1] === 'R') {

@@ -6,7 +6,7 @@ import { getDeveloperByUsername } from '@/data/api/recipeListsApi';
 import { openSharedRecipe } from '@/data/api/userFoodsApi';
 import { getFoods } from '@/data/bindings/getFoods';
 import { saveToFoodsByID } from '@/data/bindings/saveToFoodsByID';
-import { emptyAppState, setProfile, store, type Profile } from '@/data/store';
+import { emptyAppState, setProfile, store } from '@/data/store';
 import { fakeAppLinks } from '@/platform/appLinks/fake';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
@@ -14,6 +14,7 @@ import { getLinkingConfig } from './getLinkingConfig';
 import { handleDeepLink, linkFoodId } from './handleDeepLink';
 import { fixParams, getLinkKind, parseDeepLink } from './parseDeepLink';
 import { appLinks } from '@/platform/appLinks';
+import { testProfile } from '@/testing/profiles';
 
 vi.mock(import('@/services/navigationService'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -36,15 +37,7 @@ vi.mock(import('@/data/api/recipeListsApi'), async (importOriginal) => ({
 const navigate = vi.mocked(retryableNavigate);
 
 function signIn(signedIn: boolean): void {
-  const profile: Profile = {
-    signedIn,
-    name: '',
-    photoUrl: null,
-    externalId: null,
-    userId: signedIn ? 'u1' : null,
-    email: null,
-    accountType: signedIn ? 'email' : null,
-  };
+  const profile = testProfile(signedIn, { name: '' });
   store.dispatch(setProfile(profile));
 }
 

@@ -8,7 +8,7 @@ import {
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { analyticsPageHit } from '@/data/analytics';
-import { setProfile, type Profile } from '@/data/store';
+import { setProfile } from '@/data/store';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { AppNavigationContainer } from './AppNavigationContainer';
 import { formatDocumentTitle } from './documentTitle';
@@ -16,6 +16,7 @@ import { loadStartupData } from './loadStartupData';
 import { routeTitleWords } from './routeTitle';
 import { preloadSignedInScreens } from './signedInScreens';
 import { mainStackRoutes } from '@/services/routeTable';
+import { testProfile } from '@/testing/profiles';
 
 vi.mock(import('@/data/analytics'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -25,16 +26,6 @@ vi.mock(import('./loadStartupData'), async (importOriginal) => ({
   ...(await importOriginal()),
   loadStartupData: vi.fn(async () => undefined),
 }));
-
-const profile = (signedIn: boolean): Profile => ({
-  signedIn,
-  name: 'Sam',
-  photoUrl: null,
-  externalId: null,
-  userId: signedIn ? 'u1' : null,
-  email: null,
-  accountType: signedIn ? 'email' : null,
-});
 
 let h: Harness;
 
@@ -66,7 +57,7 @@ const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 const navigationReady = () => waitFor(() => expect(navigationRef.isReady()).toBe(true));
 
 function renderApp(signedIn: boolean | undefined) {
-  if (signedIn !== undefined) h.store.dispatch(setProfile(profile(signedIn)));
+  if (signedIn !== undefined) h.store.dispatch(setProfile(testProfile(signedIn)));
   return render(<AppNavigationContainer />, { wrapper: h.wrapper });
 }
 
@@ -99,10 +90,10 @@ describe('the navigation tree', () => {
   it('moves from the sign-in route to the drawer when the user signs in, and back', async () => {
     renderApp(false);
     await screen.findByTestId('sign-in-screen');
-    act(() => void h.store.dispatch(setProfile(profile(true))));
+    act(() => void h.store.dispatch(setProfile(testProfile(true))));
     await screen.findByTestId('diary-tab');
     expect(navigationRef.getRootState()?.routes[0]?.state?.routeNames).toContain('HomeDrawer');
-    act(() => void h.store.dispatch(setProfile(profile(false))));
+    act(() => void h.store.dispatch(setProfile(testProfile(false))));
     await screen.findByTestId('sign-in-screen');
   });
 

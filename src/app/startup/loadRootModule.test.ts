@@ -4,20 +4,13 @@ const analytics = vi.hoisted(() => ({ analyticsEvent: vi.fn() }));
 vi.mock('@/data/analytics', () => analytics);
 
 import { flush } from '@/data/effects/__fixtures__/effectsHarness';
-import { createAppStore, setProfile, type Profile } from '@/data/store';
+import { createAppStore, setProfile } from '@/data/store';
 import { addMealOfType } from '@/domain/mealSlots';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { testProfile } from '@/testing/profiles';
 import { loadRootModule } from './loadRootModule';
 
-const profile: Profile = {
-  signedIn: true,
-  name: 'Ada',
-  photoUrl: null,
-  externalId: null,
-  userId: '7',
-  email: null,
-  accountType: 'email',
-};
+const profile = testProfile(true, { name: 'Ada', userId: '7' });
 
 const storedProfile = () => fakeKeyValueStore.entries().has('signInInfo');
 

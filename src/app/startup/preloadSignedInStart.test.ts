@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { preloadSignedInScreens } from '@/app/navigation/signedInScreens';
 import { getProfile } from '@/data/bindings/useProfile';
-import type { Profile } from '@/data/store';
+import { testProfile } from '@/testing/profiles';
 import { registerMealGenerator } from './initializeDynamicImports';
 import { preloadSignedInStart } from './preloadSignedInStart';
 
@@ -25,16 +25,7 @@ describe('preloadSignedInStart', () => {
   ])('%s', async (_, signedIn, calls) => {
     vi.mocked(preloadSignedInScreens).mockClear();
     vi.mocked(registerMealGenerator).mockClear();
-    const profile: Profile = {
-      signedIn,
-      name: 'Sam',
-      photoUrl: null,
-      externalId: null,
-      userId: signedIn ? 'u1' : null,
-      email: null,
-      accountType: signedIn ? 'email' : null,
-    };
-    const read = Promise.resolve({ profile, setProfile: () => undefined });
+    const read = Promise.resolve({ profile: testProfile(signedIn), setProfile: () => undefined });
     vi.mocked(getProfile).mockReturnValue(read);
     preloadSignedInStart();
     await read;

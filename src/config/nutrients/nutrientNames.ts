@@ -1,4 +1,5 @@
 // The nutrients by name: every stored key, the short lists and the display groups.
+import { recordOf } from '@/config/keyedTables';
 
 export type NutrientUnit = 'kcal' | 'g' | 'mg' | 'mcg' | 'IU';
 
@@ -78,8 +79,7 @@ export function unitOfEach<const N extends string, const U extends NutrientUnit>
   names: readonly N[],
   unit: U,
 ): Record<N, U> {
-  // Every name has just been given the unit, so the record is whole.
-  return Object.fromEntries(names.map((name) => [name, unit])) as Record<N, U>;
+  return recordOf(names, () => unit);
 }
 
 /** Every nutrient a record may carry, in the order that constructors, validators and editors walk. */

@@ -50,7 +50,7 @@ export function getCustomTranslation(text: string, record_translations?: unknown
   if (typeof text !== 'string') return text == null ? '' : String(text);
   if (record_translations !== null && typeof record_translations === 'object') {
     if (Object.hasOwn(record_translations, text)) {
-      const own = (record_translations as Record<string, unknown>)[text];
+      const own: unknown = Reflect.get(record_translations, text);
       if (typeof own === 'string' && own !== '') return own;
     }
   }

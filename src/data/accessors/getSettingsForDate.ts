@@ -1,5 +1,6 @@
 // The targets on a date: the weekday's day targets laid over the base targets.
 import { convertStringToDate, englishShortDays, type DayValue } from '@/domain/dates';
+import { asReadable, isReadable } from '@/domain/objectGuards';
 import type { MacroName, NutrientTargetsDoc } from '@/domain/records';
 
 const DAY_TARGET_KEYS: readonly MacroName[] = ['Calories', 'Protein', 'Fat', 'Carbohydrates'];
@@ -12,16 +13,18 @@ export function getSettingsForDate<T extends NutrientTargetsDoc>(targets: T, dat
   const sets: unknown = targets?.different_day_targets;
   if (!Array.isArray(sets) || sets.length === 0) return targets;
   const day = convertStringToDate(date);
-  const copy = { ...targets };
-  if (day === null) return copy;
+  if (day === null) return { ...targets };
   const weekday = englishShortDays[day.getDay()];
-  const set = sets.find(
-    (entry) => Array.isArray(entry?.days) && (entry.days as unknown[]).includes(weekday),
-  ) as { targets?: Partial<Record<MacroName, unknown>> | null } | undefined;
+  const listed: readonly unknown[] = sets;
+  const set = listed.find(
+    (entry) => isReadable(entry) && Array.isArray(entry.days) && entry.days.includes(weekday),
+  );
+  const dayTargets = isReadable(set) ? asReadable(set.targets) : null;
+  const laid: { [K in MacroName]?: number } = {};
   for (const key of DAY_TARGET_KEYS) {
-    const value = set?.targets?.[key];
+    const value = dayTargets?.[key];
     // A day target left empty keeps the base value rather than clearing it.
-    if (value !== undefined && value !== null) (copy as Record<string, unknown>)[key] = value;
+    if (typeof value === 'number') laid[key] = value;
   }
-  return copy;
+  return { ...targets, ...laid };
 }

@@ -45,8 +45,7 @@ export function writeTargets(
   inForce: NutrientTargetsDoc,
 ): void {
   if (dateKey === null) return;
-  const document =
-    typeof change === 'function' ? change(toJSDeepCopy(inForce) as NutrientTargetsDoc) : change;
+  const document = typeof change === 'function' ? change(toJSDeepCopy(inForce)) : change;
   dispatch(setDocument({ docPath: ['nutrient_targets', dateKey], data: document }));
 }
 
@@ -115,6 +114,6 @@ export async function setDayWaterGoal(
       setDocument({ docPath: ['nutrient_targets', key], data: document, keepLaterTargets: true }),
     );
   if (nextKey !== null && next !== null && firstPresent(next.data)?.ID !== nextKey)
-    write(nextKey, { ...(toJSDeepCopy(inForce) as NutrientTargetsDoc), ID: nextKey });
-  write(dateKey, { ...(toJSDeepCopy(inForce) as NutrientTargetsDoc), ID: dateKey, Water: water });
+    write(nextKey, { ...toJSDeepCopy(inForce), ID: nextKey });
+  write(dateKey, { ...toJSDeepCopy(inForce), ID: dateKey, Water: water });
 }

@@ -1,7 +1,7 @@
 // Reading the result lists of the dated queries. A result the document cache lacks (possible
 // after a one-shot read of a query loaded earlier) is a gap, and gaps are skipped.
-import type { DateKey } from '@/domain/records';
 import { safeGet } from '@/domain/pathGetters';
+import type { DateKey } from '@/domain/records';
 
 export function isPresent<T>(document: T | undefined | null): document is T {
   return document !== null && typeof document === 'object' && !Array.isArray(document);

@@ -1,7 +1,7 @@
 import { addIDPrefix, getIDWithoutPrefix } from '@/domain/itemIds';
+import { safeGet } from '@/domain/pathGetters';
 import type { ItemId } from '@/domain/records';
 import { getWithoutToken, readJSON, serverAddress } from './restClient';
-import { safeGet } from '@/domain/pathGetters';
 
 function prefixAll(foods: unknown): void {
   if (Array.isArray(foods)) for (const food of foods) addIDPrefix(food, 'R');

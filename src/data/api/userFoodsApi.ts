@@ -1,5 +1,6 @@
 import { analyticsErrorEvent } from '@/data/analytics';
 import { getIDWithoutPrefix } from '@/domain/itemIds';
+import { isReadable } from '@/domain/objectGuards';
 import type { ItemId } from '@/domain/records';
 import {
   isSuccess,
@@ -10,6 +11,11 @@ import {
 } from './restClient';
 
 type Identified = { ID?: unknown; Type?: unknown; Public?: unknown; Ingredients?: unknown };
+
+/** Any object: every field of an Identified may be missing or hold anything. */
+function isIdentified(value: unknown): value is Identified {
+  return value !== null && typeof value === 'object';
+}
 
 const DIGITS = /^[0-9]+$/;
 
@@ -29,9 +35,7 @@ export async function createUserIngredient(ingredient: object): Promise<unknown>
   );
   if (!isSuccess(response)) throw response;
   const reply = await readJSON(response);
-  if (reply !== null && typeof reply === 'object' && 'ID' in reply) {
-    (reply as Identified).ID = withUserPrefix((reply as Identified).ID, 'I');
-  }
+  if (isIdentified(reply) && 'ID' in reply) reply.ID = withUserPrefix(reply.ID, 'I');
   return reply;
 }
 
@@ -44,7 +48,7 @@ export async function createUserRecipe(recipe: Identified): Promise<unknown> {
     JSON.stringify(recipe),
   );
   const reply = await readJSON(response);
-  const issued = (reply as Identified | null)?.ID;
+  const issued = isIdentified(reply) ? reply.ID : undefined;
   if (issued === undefined || issued === null) delete recipe.ID;
   else recipe.ID = withUserPrefix(issued, 'R');
   return reply;
@@ -83,12 +87,15 @@ export async function makeIngredientPublic(ingredient: Identified): Promise<bool
 
 /** Only the user's own ingredients that are not public yet are sent, all at once. */
 export async function makeIngredientsListPublic(ingredients: unknown): Promise<boolean> {
-  const own = (Array.isArray(ingredients) ? (ingredients as Identified[]) : []).filter(
-    (ingredient) =>
-      typeof ingredient?.ID === 'string' &&
-      ingredient.ID.startsWith('L') &&
-      ingredient.Public !== true,
-  );
+  const listed: readonly unknown[] = Array.isArray(ingredients) ? ingredients : [];
+  const own = listed
+    .filter(isIdentified)
+    .filter(
+      (ingredient) =>
+        typeof ingredient.ID === 'string' &&
+        ingredient.ID.startsWith('L') &&
+        ingredient.Public !== true,
+    );
   const results = await Promise.all(own.map((ingredient) => makeIngredientPublic(ingredient)));
   return results.every((result) => result === true);
 }
@@ -137,10 +144,7 @@ export async function recipeShareKey(recipe: Identified): Promise<string | null>
     return null;
   }
   const reply = await readJSON(response);
-  const key =
-    reply !== null && typeof reply === 'object'
-      ? (reply as Record<string, unknown>)['Share Key']
-      : null;
+  const key = isReadable(reply) ? reply['Share Key'] : null;
   return typeof key === 'string' ? key : null;
 }
 

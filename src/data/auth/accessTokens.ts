@@ -9,6 +9,7 @@ import { getFirebase } from '@/data/firebase';
 import { cancelAllReminders, deleteTokenAndScheduledNotifications } from '@/data/reminders';
 import type { SendWithAccessToken } from '@/data/serviceRegistry';
 import { emptyCache, emptyQueryCache, store } from '@/data/store';
+import { safeGet } from '@/domain/pathGetters';
 import { addQueryParams } from '@/domain/urlHelpers';
 import { secureStore } from '@/platform/secureStore';
 // The signing code loads with the first signed request: a signed-out start sends none.
@@ -21,7 +22,6 @@ import {
   readSessionCredentials,
   removeSecureEntries,
 } from './sessionEntries';
-import { safeGet } from '@/domain/pathGetters';
 
 /** A token this close to its expiry is renewed in the background while it is still used. */
 export const TOKEN_RENEWAL_SECONDS = 300;
@@ -132,7 +132,7 @@ export const sendWithAccessTokenAsync: SendWithAccessToken = async (
   body = null,
 ) => {
   let full = getAuthorisedAddress(address);
-  if ((foreign_languages as readonly string[]).includes(lang_code)) {
+  if (foreign_languages.some((code) => code === lang_code)) {
     full = addQueryParams(full, { lang: lang_code });
   }
   const first = await fetch(full, {

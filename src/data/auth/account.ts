@@ -16,6 +16,7 @@ import {
   emptyFoodsCache,
   emptyQueryCache,
   freezeStateUpdates,
+  isCacheEntry,
   store,
   unfreezeStateUpdates,
   unsubscribeFromAll,
@@ -31,7 +32,6 @@ import {
   USER_ID_KEY,
   removeSecureEntries,
 } from './sessionEntries';
-import { safeGet } from '@/domain/pathGetters';
 
 export function accountEndpoint(): string {
   return `${appConfig.serverAddress}/users`;
@@ -69,8 +69,8 @@ async function clearKeyValueStore(): Promise<void> {
 function cachedDocumentPaths(tree: RemoteDataTree, prefix: string[] = []): DocumentPath[] {
   return Object.entries(tree).flatMap(([key, node]) => {
     if (node === null || typeof node !== 'object') return [];
-    if (typeof safeGet(node, 'is_loaded') === 'boolean') return [[...prefix, key]];
-    return cachedDocumentPaths(node as RemoteDataTree, [...prefix, key]);
+    if (isCacheEntry(node)) return [[...prefix, key]];
+    return cachedDocumentPaths(node, [...prefix, key]);
   });
 }
 

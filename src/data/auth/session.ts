@@ -46,7 +46,7 @@ export async function getCurrentUserPermissions(): Promise<unknown> {
     const reply = await sendWithAccessTokenAsync('/permissions');
     if (reply.status < 200 || reply.status > 299) return undefined;
     const body: unknown = await reply.json();
-  return body;
+    return body;
   } catch {
     // The recipe editor then offers only what every user may do.
     return undefined;

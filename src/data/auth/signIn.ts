@@ -8,6 +8,7 @@ import { getProfile } from '@/data/bindings/useProfile';
 import { getFirebase } from '@/data/firebase';
 import { resumeReminders } from '@/data/reminders';
 import type { AccountType } from '@/data/store';
+import { isReadable } from '@/domain/objectGuards';
 import { secureStore } from '@/platform/secureStore';
 import {
   PROVIDER_UNAVAILABLE,
@@ -94,9 +95,9 @@ function errorCode(error: unknown): unknown {
 
 /** True when a provider step failed because its SDK does not exist on this platform. */
 export function isProviderUnavailable(result: unknown): boolean {
-  if (result === null || typeof result !== 'object') return false;
-  const { unavailable, error } = result as { unavailable?: unknown; error?: unknown };
-  return unavailable === true || error === PROVIDER_UNAVAILABLE;
+  return (
+    isReadable(result) && (result.unavailable === true || result.error === PROVIDER_UNAVAILABLE)
+  );
 }
 
 export async function signInWithAppleAsync(): Promise<
@@ -210,10 +211,9 @@ export async function sendLoginCredentialsAsync(user: LoginUser): Promise<JsonRe
 }
 
 function isLoginReply(json: unknown): json is LoginReply {
-  if (json === null || typeof json !== 'object') return false;
-  const reply = json as Record<string, unknown>;
+  if (!isReadable(json)) return false;
   return ['id', 'token', 'refresh_token', 'firebase_token'].every(
-    (key) => typeof reply[key] === 'string' && reply[key] !== '',
+    (key) => typeof json[key] === 'string' && json[key] !== '',
   );
 }
 

@@ -5,13 +5,15 @@ import { serviceRegistry } from '@/data/serviceRegistry';
 import { deleteDocument, setDocument } from '@/data/store/remoteDataSlice';
 import type { RootState } from '@/data/store/store';
 import { convertStringToDate, sameDay } from '@/domain/dates';
-import type { DateKey, DayMealType, MealItem } from '@/domain/records';
+import type { Readable } from '@/domain/objectGuards';
+import type { DateKey } from '@/domain/records';
 import type { FitnessAppAPI, HealthStoreFoodItem } from '@/platform/healthStore';
 import {
   documentIn,
   documentsAround,
   isCompletedDocumentAction,
   isRecord,
+  listAt,
   type ListenerEffect,
 } from './listenerEffect';
 
@@ -23,15 +25,17 @@ export type ExportSwitches = {
   water_export_enabled?: unknown;
 };
 
+/** An eaten item as the day holds it: its UUID is all the health store needs to know it by. */
+export type EatenItem = Readable & { readonly UUID: string };
+
 /** An eaten item of a day with the Type of its meal. */
-export type EatenFood = { item: MealItem; mealType: DayMealType | undefined };
+export type EatenFood = { item: EatenItem; mealType: string | undefined };
 
 export type ChangedFoods = { toDelete: EatenFood[]; toSave: EatenFood[]; toUpdate: EatenFood[] };
 
 /** The facade when the registry holds one; without it the health-store effects do nothing. */
 export function getFitnessApi(): Partial<FitnessAppAPI> | undefined {
-  const api: unknown = serviceRegistry.fitness_api;
-  return isRecord(api) ? (api as Partial<FitnessAppAPI>) : undefined;
+  return serviceRegistry.fitness_api;
 }
 
 /** fitness_app_settings of the cached app settings; missing counts as all off. */
@@ -41,17 +45,18 @@ export function getExportSwitches(state: RootState): ExportSwitches {
   return isRecord(switches) ? switches : {};
 }
 
+/** An eaten item with a UUID: the health store knows a record by its item's UUID. */
+function isEatenItem(item: unknown): item is EatenItem {
+  return isRecord(item) && item.Eaten === true && typeof item.UUID === 'string' && item.UUID !== '';
+}
+
 function eatenByUUID(day: unknown): Map<string, EatenFood> {
   const eaten = new Map<string, EatenFood>();
-  const meals = isRecord(day) && Array.isArray(day.food) ? (day.food as unknown[]) : [];
-  for (const meal of meals) {
-    if (!isRecord(meal) || !Array.isArray(meal.Items)) continue;
-    for (const item of meal.Items as unknown[]) {
-      if (!isRecord(item) || item.Eaten !== true) continue;
-      const uuid = item.UUID;
-      // The health store knows a record by its item's UUID; an item without one has none there.
-      if (typeof uuid !== 'string' || uuid === '' || eaten.has(uuid)) continue;
-      eaten.set(uuid, { item: item as MealItem, mealType: meal.Type as DayMealType | undefined });
+  for (const meal of listAt(day, 'food')) {
+    if (!isRecord(meal)) continue;
+    const mealType = typeof meal.Type === 'string' ? meal.Type : undefined;
+    for (const item of listAt(meal, 'Items')) {
+      if (isEatenItem(item) && !eaten.has(item.UUID)) eaten.set(item.UUID, { item, mealType });
     }
   }
   return eaten;
@@ -73,9 +78,10 @@ export function getChangedFoods(before: unknown, after: unknown): ChangedFoods {
   return {
     toDelete: [...old].filter(([uuid]) => !next.has(uuid)).map(([, food]) => food),
     toSave: [...next].filter(([uuid]) => !old.has(uuid)).map(([, food]) => food),
-    toUpdate: [...next]
-      .filter(([uuid, food]) => old.has(uuid) && changedWhileEaten(old.get(uuid) as EatenFood, food))
-      .map(([, food]) => food),
+    toUpdate: [...next].flatMap(([uuid, food]) => {
+      const before = old.get(uuid);
+      return before !== undefined && changedWhileEaten(before, food) ? [food] : [];
+    }),
   };
 }
 
@@ -115,13 +121,19 @@ function exportDiaryDay(
   if (switches.food_log_export_enabled === true) {
     const date = getExportDate(dayKey);
     const { toDelete, toSave, toUpdate } = getChangedFoods(before, after);
-    const entities = state.foods.entities as Readonly<Record<string, object | undefined>>;
+    const { entities } = state.foods;
     // The facade needs the full record: the food's own values with the item's laid over them.
-    const full = (item: MealItem): HealthStoreFoodItem => ({ ...entities[item.ID], ...item });
+    const full = (item: EatenItem): HealthStoreFoodItem => {
+      const id = item.ID;
+      const food = typeof id === 'string' && Object.hasOwn(entities, id) ? entities[id] : undefined;
+      return { ...food, ...item };
+    };
     if (date) {
       for (const { item } of toDelete) call(() => fitness.deleteFood?.(full(item), date));
-      for (const { item, mealType } of toSave) call(() => fitness.saveFood?.(full(item), mealType, date));
-      for (const { item, mealType } of toUpdate) call(() => fitness.updateFood?.(full(item), mealType, date));
+      for (const { item, mealType } of toSave)
+        call(() => fitness.saveFood?.(full(item), mealType, date));
+      for (const { item, mealType } of toUpdate)
+        call(() => fitness.updateFood?.(full(item), mealType, date));
     }
   }
   const waterBefore = isRecord(before) ? before.water : undefined;

@@ -3,11 +3,7 @@
 import type { ListenerEffectAPI, UnknownAction } from '@reduxjs/toolkit';
 import type { PathKey } from '@/data/documentRegistry';
 import type { startAppListening } from '@/data/store/store';
-import {
-  getCacheEntry,
-  type CompletedDocumentPayload,
-  type DocumentActionPayload,
-} from '@/data/store/remoteDataSlice';
+import { getCacheEntry, type CompletedDocumentPayload } from '@/data/store/remoteDataSlice';
 import type { AppDispatch, RootState } from '@/data/store/store';
 
 export type StartAppListening = typeof startAppListening;
@@ -26,9 +22,15 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** The list under a key of a record; anything else reads as no entries. */
+export function listAt(record: unknown, key: string): readonly unknown[] {
+  const value = isRecord(record) ? record[key] : undefined;
+  return Array.isArray(value) ? value : [];
+}
+
 /** A document action whose payload the write path has completed. */
 export function isCompletedDocumentAction(action: UnknownAction): action is DocumentAction {
-  const payload = (action as { payload?: DocumentActionPayload }).payload;
+  const { payload } = action;
   return (
     isRecord(payload) &&
     Array.isArray(payload.docPath) &&
@@ -46,7 +48,10 @@ export function documentIn(state: RootState, docPath: readonly PathKey[]): unkno
  * The documents before and after the action. Read at the effect's start, inside the dispatch:
  * the state before is reachable only then.
  */
-export function documentsAround(action: DocumentAction, api: EffectAPI): { before: unknown; after: unknown } {
+export function documentsAround(
+  action: DocumentAction,
+  api: EffectAPI,
+): { before: unknown; after: unknown } {
   return {
     before: documentIn(api.getOriginalState(), action.payload.docPath),
     after: documentIn(api.getState(), action.payload.docPath),

@@ -1,25 +1,34 @@
 // Recurring meals must not point to saved meals that no longer exist.
 import { appConfig } from '@/config/appConfig';
 import { saved_meals_doc } from '@/data/documentRegistry';
-import {
-  deleteDocument,
-  remoteUpdateDocument,
-  setDocument,
-} from '@/data/store/remoteDataSlice';
-import type { RecurringMeal } from '@/domain/records';
+import { deleteDocument, remoteUpdateDocument, setDocument } from '@/data/store/remoteDataSlice';
+import { englishShortDays } from '@/domain/dates';
+import type { RecurringMeal, WeekdayName } from '@/domain/records';
 import {
   documentIn,
   documentsAround,
   isCompletedDocumentAction,
   isRecord,
+  listAt,
   type ListenerEffect,
 } from './listenerEffect';
 
 const PREFERENCES_PATH = ['user_info', 'preferences'] as const;
 
 function savedMealIDs(document: unknown): unknown[] {
-  const meals = isRecord(document) && Array.isArray(document.saved_meals) ? document.saved_meals : [];
-  return (meals as unknown[]).map((meal) => (isRecord(meal) ? meal.ID : undefined));
+  return listAt(document, 'saved_meals').map((meal) => (isRecord(meal) ? meal.ID : undefined));
+}
+
+const isWeekday = (day: unknown): day is WeekdayName =>
+  englishShortDays.some((name) => name === day);
+
+function isRecurringMeal(entry: unknown): entry is RecurringMeal {
+  return (
+    isRecord(entry) &&
+    typeof entry.meal === 'string' &&
+    Array.isArray(entry.days) &&
+    entry.days.every(isWeekday)
+  );
 }
 
 function recurringLists(preferences: unknown): unknown[][] {
@@ -31,12 +40,13 @@ function recurringLists(preferences: unknown): unknown[][] {
 /** Keeps, for each meal type, the entries whose meal is among the saved meals left. */
 export function keepRecurringMealsOf(savedIDs: readonly unknown[]) {
   return (recurring: unknown): Record<string, RecurringMeal[]> => {
-    const lists = isRecord(recurring) ? recurring : {};
     return Object.fromEntries(
       appConfig.mealTypes.map((mealType) => {
-        const list = Array.isArray(lists[mealType]) ? (lists[mealType] as unknown[]) : [];
-        const kept = list.filter((entry) => isRecord(entry) && savedIDs.includes(entry.meal));
-        return [mealType, kept as RecurringMeal[]];
+        const kept = listAt(recurring, mealType).filter(
+          (entry): entry is RecurringMeal =>
+            isRecurringMeal(entry) && savedIDs.includes(entry.meal),
+        );
+        return [mealType, kept];
       }),
     );
   };
@@ -56,7 +66,10 @@ export const pruneRecurringMeals: ListenerEffect = {
     );
     if (!usesRemoved) return;
     api.dispatch(
-      setDocument({ docPath: [...PREFERENCES_PATH, 'recurring_meals'], data: keepRecurringMealsOf(idsAfter) }),
+      setDocument({
+        docPath: [...PREFERENCES_PATH, 'recurring_meals'],
+        data: keepRecurringMealsOf(idsAfter),
+      }),
     );
   },
 };

@@ -1,22 +1,22 @@
 // The health-store permissions follow the export switches of the app settings.
 import { app_setting_doc, type PathKey } from '@/data/documentRegistry';
 import { remoteUpdateDocument, setDocument } from '@/data/store/remoteDataSlice';
-import type { FitnessExportAction } from '@/platform/healthStore';
+import { fitness_export_actions, type FitnessExportAction } from '@/platform/healthStore/types';
 import { getFitnessApi } from './exportToFitnessApp';
-import { documentIn, isCompletedDocumentAction, isRecord, type ListenerEffect } from './listenerEffect';
+import {
+  documentIn,
+  isCompletedDocumentAction,
+  isRecord,
+  type ListenerEffect,
+} from './listenerEffect';
 
 const APP_SETTINGS_PATH: readonly PathKey[] = ['user_info', 'app_settings'];
-const SWITCH_SUFFIX = '_enabled';
 
-/** The switches of the settings shape: food_log_export_enabled, weight_export_enabled, ... */
-export const fitnessSwitchKeys: readonly string[] = Object.keys(
-  (app_setting_doc.shape as { fitness_app_settings: Record<string, unknown> }).fitness_app_settings,
-).filter((key) => key.endsWith(SWITCH_SUFFIX));
-
-/** "weight_export_enabled" names the action "weight_export". */
-export function switchAction(key: string): FitnessExportAction {
-  return key.slice(0, -SWITCH_SUFFIX.length) as FitnessExportAction;
-}
+/** Each action with the switch that turns it on: "weight_export" by "weight_export_enabled". */
+const fitnessSwitches = fitness_export_actions.map((action) => ({
+  action,
+  key: `${action}_enabled`,
+}));
 
 function switchesOf(settings: unknown): Record<string, unknown> {
   const switches = isRecord(settings) ? settings.fitness_app_settings : undefined;
@@ -31,8 +31,12 @@ export function getSwitchChanges(
   const old = switchesOf(before);
   const next = switchesOf(after);
   return {
-    turnedOn: fitnessSwitchKeys.filter((key) => next[key] === true && old[key] !== true).map(switchAction),
-    turnedOff: fitnessSwitchKeys.filter((key) => next[key] !== true && old[key] === true).map(switchAction),
+    turnedOn: fitnessSwitches
+      .filter(({ key }) => next[key] === true && old[key] !== true)
+      .map(({ action }) => action),
+    turnedOff: fitnessSwitches
+      .filter(({ key }) => next[key] !== true && old[key] === true)
+      .map(({ action }) => action),
   };
 }
 
@@ -41,7 +45,12 @@ export const syncFitnessPermissions: ListenerEffect = {
   trigger: [setDocument.type, remoteUpdateDocument.type],
   effect: (action, api) => {
     const fitness = getFitnessApi();
-    if (!fitness || !isCompletedDocumentAction(action) || action.payload.docInfo !== app_setting_doc) return;
+    if (
+      !fitness ||
+      !isCompletedDocumentAction(action) ||
+      action.payload.docInfo !== app_setting_doc
+    )
+      return;
     const { turnedOn, turnedOff } = getSwitchChanges(
       documentIn(api.getOriginalState(), APP_SETTINGS_PATH),
       documentIn(api.getState(), APP_SETTINGS_PATH),

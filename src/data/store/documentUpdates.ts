@@ -17,37 +17,43 @@ export type CacheEntry = {
   is_loaded: boolean;
 };
 
-export function getEmptyDocInfo(): CacheEntry {
-  return { data: undefined, is_loaded: false };
-}
-
 /**
  * A copy of a document value that shares nothing with it. Documents are trees of plain data, so
  * this is a plain walk: every write copies the cached document, and it must stay cheap.
  */
-export function copyDocumentValue<T>(value: T): T {
-  if (value === null || typeof value !== 'object') return value;
+export function copyDocumentValue(value: unknown): unknown {
+  if (!isKeyed(value)) return value;
   if (Array.isArray(value)) {
     const list = new Array<unknown>(value.length);
     for (let i = 0; i < value.length; i++) list[i] = copyDocumentValue(value[i]);
-    return list as T;
+    return list;
   }
-  if (value instanceof Date) return new Date(value.getTime()) as T;
+  if (value instanceof Date) return new Date(value.getTime());
   const copy: Record<string, unknown> = {};
   for (const key of Object.keys(value)) {
-    const field = copyDocumentValue((value as Record<string, unknown>)[key]);
+    const field = copyDocumentValue(value[key]);
     // Defined as own data, so a "__proto__" key stays a key and never becomes a prototype.
     if (key === '__proto__') {
-      Object.defineProperty(copy, key, { value: field, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(copy, key, {
+        value: field,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } else {
       copy[key] = field;
     }
   }
-  return copy as T;
+  return copy;
 }
 
-function isContainer(value: unknown): value is Record<PathKey, unknown> | unknown[] {
+/** Any object, lists included: each is read and written key by key (a list by its indexes). */
+function isKeyed(value: unknown): value is Record<PathKey, unknown> {
   return value !== null && typeof value === 'object';
+}
+
+function isUpdater(value: unknown): value is Updater {
+  return typeof value === 'function';
 }
 
 function listIndex(key: PathKey, list: readonly unknown[]): number | undefined {
@@ -64,21 +70,19 @@ function applyUpdate(document: unknown, update: Update): unknown {
     if (Array.isArray(parent)) {
       const index = listIndex(last, parent);
       if (index !== undefined) parent.splice(index, 1);
-    } else if (isContainer(parent)) {
-      delete (parent as Record<PathKey, unknown>)[last];
+    } else if (isKeyed(parent)) {
+      delete parent[last];
     }
     return document;
   }
   // Copied, so values handed in by callers never become part of the (frozen) cached document.
   const value = copyDocumentValue(
-    typeof update.value === 'function'
-      ? (update.value as Updater)(safeGetIn(document, path))
-      : update.value,
+    isUpdater(update.value) ? update.value(safeGetIn(document, path)) : update.value,
   );
   if (path.length === 0) return value;
   // A missing parent is left missing: writes never create intermediate levels.
   const parent = safeGetIn(document, path.slice(0, -1));
-  if (isContainer(parent)) (parent as Record<PathKey, unknown>)[path[path.length - 1]] = value;
+  if (isKeyed(parent)) parent[path[path.length - 1]] = value;
   return document;
 }
 
@@ -93,10 +97,9 @@ export function getUpdatedDocument(
   descriptor: DocInfo,
   emptyDocument: DocumentData = descriptor.getEmptyDoc(),
 ): unknown {
-  let document: unknown = copyDocumentValue(emptyDocument);
-  if (isContainer(data) && !Array.isArray(data)) {
-    const base = document as Record<string, unknown>;
-    for (const key of Object.keys(data)) base[key] = copyDocumentValue(data[key]);
+  let document = copyDocumentValue(emptyDocument);
+  if (isKeyed(document) && isKeyed(data) && !Array.isArray(data)) {
+    for (const key of Object.keys(data)) document[key] = copyDocumentValue(data[key]);
   }
   for (const update of updates) document = applyUpdate(document, update);
   return compressToShape(document, descriptor.shape);

@@ -5,7 +5,7 @@ import type { ItemId } from '@/domain/records';
 
 export const foodsAdapter = createEntityAdapter<CachedFood, ItemId>({
   // Records without a text ID are never inserted (setFoods filters them).
-  selectId: (food) => food.ID as ItemId,
+  selectId: (food) => food.ID ?? '',
 });
 
 export type FoodsState = ReturnType<typeof foodsAdapter.getInitialState>;
@@ -23,7 +23,8 @@ function isObject(value: unknown): value is Record<string, unknown> {
 function withRecipeIngredients(records: readonly unknown[]): unknown[] {
   const ingredients: unknown[] = [];
   for (const record of records) {
-    if (!isObject(record) || record.Type !== 'Recipe' || !Array.isArray(record.Ingredients)) continue;
+    if (!isObject(record) || record.Type !== 'Recipe' || !Array.isArray(record.Ingredients))
+      continue;
     for (const entry of record.Ingredients) {
       if (isObject(entry) && Object.hasOwn(entry, 'Serving Sizes')) ingredients.push(entry);
     }
@@ -40,8 +41,8 @@ export const foodsSlice = createSlice({
       const given = Array.isArray(foods) ? foods : isObject(foods) ? Object.values(foods) : [];
       const records = withRecipeIngredients(given)
         .map((record) => FoodCache.compress(record))
-        .filter((food): food is CachedFood => food !== undefined && typeof food.ID === 'string')
-        .filter((food) => overwrite || !Object.hasOwn(state.entities, food.ID as ItemId));
+        .filter((food): food is CachedFood & { ID: ItemId } => typeof food?.ID === 'string')
+        .filter((food) => overwrite || !Object.hasOwn(state.entities, food.ID));
       // In order, so of two records with one ID the later wins.
       foodsAdapter.setMany(state, records);
     },

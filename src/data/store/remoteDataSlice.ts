@@ -1,12 +1,12 @@
 // The document cache: one entry per user document, in a tree keyed by collection and document id.
-import { createSlice, isDraft, original, prepareAutoBatched, type PayloadAction } from '@reduxjs/toolkit';
-import type {
-  DocInfo,
-  DocumentData,
-  DocumentPath,
-  PathKey,
-  Update,
-} from '@/data/documentRegistry';
+import {
+  createSlice,
+  isDraft,
+  original,
+  prepareAutoBatched,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
+import type { DocInfo, DocumentData, DocumentPath, PathKey, Update } from '@/data/documentRegistry';
 import { copyDocumentValue, getUpdatedDocument, type CacheEntry } from './documentUpdates';
 import { unsubFromDoc, unsubscribeFromAll } from './listenerRegistry';
 
@@ -50,25 +50,46 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+/** A cache entry, as opposed to a level of the tree: only entries carry is_loaded. */
+export function isCacheEntry(node: unknown): node is CacheEntry {
+  return (
+    isObject(node) &&
+    typeof node.is_loaded === 'boolean' &&
+    (node.data === undefined || isObject(node.data))
+  );
+}
+
 /** The entry at a document path, or nothing; never creates levels. */
-export function getCacheEntry(tree: RemoteDataTree, docPath: readonly PathKey[]): CacheEntry | undefined {
+export function getCacheEntry(
+  tree: RemoteDataTree,
+  docPath: readonly PathKey[],
+): CacheEntry | undefined {
   let node: unknown = tree;
   for (const key of docPath) {
     if (!isObject(node) || !Object.hasOwn(node, key)) return undefined;
     node = node[key];
   }
-  return isObject(node) ? (node as CacheEntry) : undefined;
+  return isCacheEntry(node) ? node : undefined;
 }
 
 function locateEntry(tree: RemoteDataTree, docPath: readonly PathKey[]): CacheEntry {
-  let level = tree as Record<string, unknown>;
-  docPath.slice(0, -1).forEach((key) => {
-    if (!isObject(level[key])) level[key] = {};
-    level = level[key] as Record<string, unknown>;
-  });
+  let level: Record<string, unknown> = tree;
+  for (const key of docPath.slice(0, -1)) {
+    const child = level[key];
+    if (isObject(child)) {
+      level = child;
+    } else {
+      const created: Record<string, unknown> = {};
+      level[key] = created;
+      level = created;
+    }
+  }
   const last = String(docPath[docPath.length - 1]);
-  if (!isObject(level[last])) level[last] = { data: undefined, is_loaded: false } satisfies CacheEntry;
-  return level[last] as CacheEntry;
+  const found = level[last];
+  if (isCacheEntry(found)) return found;
+  const entry: CacheEntry = { data: undefined, is_loaded: false };
+  level[last] = entry;
+  return entry;
 }
 
 const kindOf = (value: unknown) => (value === undefined ? 'absent' : typeof value);
@@ -84,7 +105,7 @@ function applyToEntry(
   emptyDocument: DocumentData,
   remote: boolean,
 ): void {
-  const plain = isDraft(state) ? (original(state) as RemoteDataTree) : state;
+  const plain = (isDraft(state) ? original(state) : undefined) ?? state;
   const before = getCacheEntry(plain, payload.docPath)?.data;
   const entry = locateEntry(state, payload.docPath);
   if (updates.length > 0) {
@@ -124,7 +145,13 @@ export const remoteDataSlice = createSlice({
     setDocument(state, action: PayloadAction<DocumentActionPayload>) {
       const { payload } = action;
       if (!isCompleted(payload)) return;
-      applyToEntry(state, payload, payload.updates, payload.emptyDoc ?? payload.docInfo.getEmptyDoc(), false);
+      applyToEntry(
+        state,
+        payload,
+        payload.updates,
+        payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
+        false,
+      );
     },
     deleteDocument(state, action: PayloadAction<DocumentActionPayload>) {
       const { payload } = action;
@@ -133,7 +160,13 @@ export const remoteDataSlice = createSlice({
         removeEntry(state, payload.docPath);
         return;
       }
-      applyToEntry(state, payload, payload.updates, payload.emptyDoc ?? payload.docInfo.getEmptyDoc(), false);
+      applyToEntry(
+        state,
+        payload,
+        payload.updates,
+        payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
+        false,
+      );
     },
     remoteUpdateDocument: {
       reducer(state, action: PayloadAction<DocumentActionPayload>) {

@@ -1,5 +1,5 @@
 // The query cache: per query key, the IDs of the matching documents in the query's order.
-import { createSlice, type Draft, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { CollectionQuery } from '@/data/documentRegistry';
 
 export type QueryEntry = {
@@ -19,7 +19,8 @@ export const remoteQueriesSlice = createSlice({
     insertQuery(state, action: PayloadAction<{ doc_key: string; query: CollectionQuery }>) {
       const { doc_key, query } = action.payload;
       const entry: QueryEntry = { query, result_docs: [], is_loaded: false };
-      state[doc_key] = entry as Draft<QueryEntry>;
+      // A new map around the drafts: the entry's query stays the caller's read-only value.
+      return { ...state, [doc_key]: entry };
     },
     updateQueryDocs(state, action: PayloadAction<{ doc_key: string; result_docs: string[] }>) {
       const { doc_key, result_docs } = action.payload;

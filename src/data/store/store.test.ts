@@ -94,6 +94,13 @@ describe('document cache', () => {
     store.dispatch(undoDocumentChange({ docPath: [...DAY], data: { food: [] }, is_loaded: true }));
     expect(entry(DAY)).toEqual({ data: { food: [] }, is_loaded: true });
   });
+
+  it('finds entries only at document paths, never a level of the tree', () => {
+    store.dispatch(remoteUpdateDocument({ docPath: DAY, data: fixtures.foodLogDay }));
+    expect(entry(DAY)?.is_loaded).toBe(true);
+    expect(entry(['food_log'])).toBeUndefined();
+    expect(entry([...DAY, 'food'])).toBeUndefined();
+  });
 });
 
 describe('listener registry', () => {

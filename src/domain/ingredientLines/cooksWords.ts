@@ -5,6 +5,19 @@
 // the app's line matching and the server's search read this table.
 import table from './cooksWords.json' with { type: 'json' };
 
+/** After these, a line names what the food goes with, not the food ("starch dissolved in water"). */
+export const CONTEXT_WORDS = new Set([
+  'in',
+  'into',
+  'for',
+  'on',
+  'and',
+  'or',
+  'plus',
+  'dissolved',
+  'mixed',
+]);
+
 /** Lower case, Latin accents folded, apostrophes gone: the text the search compares. */
 export function foldText(text: string): string {
   return text

@@ -4,6 +4,8 @@ import { foodWords } from './foodWords';
 import type { ParsedLine } from './parseIngredient';
 import { common_ingredient_adjectives } from './tables';
 
+const ADJECTIVES: ReadonlySet<string> = new Set(common_ingredient_adjectives);
+
 /**
  * The catalogue query of a parsed line: its words that occur in food names or in the cooks'
  * words table ("unsalted butter", "kosher salt"), without the words of temperature and handling
@@ -24,8 +26,7 @@ export function getIngredientQuery(parsed: Pick<ParsedLine, 'ingredient'>): stri
     else if (run.words === null) {
       const [word] = runWords;
       const isFoodWord = getPluralizations(word).some((form) => foodWords.has(form));
-      if (isFoodWord && !(common_ingredient_adjectives as readonly string[]).includes(word))
-        kept.push(word);
+      if (isFoodWord && !ADJECTIVES.has(word)) kept.push(word);
     }
   }
   return kept.join(' ');

@@ -2,13 +2,13 @@
 // when the food takes it, else the closest unit the food has, else an estimate.
 import { units } from '@/config/units';
 import { unit_abbreviations } from '@/domain/nutrientUnits';
+import { isRecord } from '@/domain/objectGuards';
 import { changeUnits, getUnits } from '@/domain/servingSizes';
 import { getPluralizations, removeBracketedInfo } from '@/domain/stringHelpers';
 import {
   common_unit_gram_estimates,
   common_unit_ml_estimates,
   common_unit_preferred_alts,
-  type CommonUnit,
 } from './tables';
 
 export type UnitChoice = { bestUnit: string | null; unitScore: number; unitRatio?: number };
@@ -54,12 +54,8 @@ function converts(value: number | null | undefined): boolean {
   return typeof value === 'number' && value !== 0 && !Number.isNaN(value);
 }
 
-function entryOf<T>(table: Readonly<Partial<Record<CommonUnit, T>>>, unit: string): T | undefined {
-  return Object.hasOwn(table, unit) ? table[unit as CommonUnit] : undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
+function entryOf<T>(table: Readonly<Partial<Record<string, T>>>, unit: string): T | undefined {
+  return Object.hasOwn(table, unit) ? table[unit] : undefined;
 }
 
 /** The unit a food takes for a line's unit, how well it fits (0 to 1) and any estimate's ratio. */

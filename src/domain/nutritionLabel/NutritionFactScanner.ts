@@ -1,3 +1,4 @@
+import { recordOf } from '@/config/keyedTables';
 import type { ServingSize } from '@/domain/records';
 import { getLabelCountry, getLabelVariant } from './labelCountry';
 import { arrangeLabelLines, isLinearPanel, linearPanelLines, type LineFacts } from './labelLayouts';
@@ -278,13 +279,9 @@ export class NutritionFactScanner {
   }
 
   getLabelInfo(): Record<LabelNutrient, ShapeEntry> {
-    // An entry for every label nutrient, so the record is whole.
-    return Object.fromEntries(
-      labelNutrients.map((nutrient) => [
-        nutrient,
-        getShapeEntry(nutrient, this.labelCountry, this.labelVariant),
-      ]),
-    ) as Record<LabelNutrient, ShapeEntry>;
+    return recordOf(labelNutrients, (nutrient) =>
+      getShapeEntry(nutrient, this.labelCountry, this.labelVariant),
+    );
   }
 
   parseServingSizes(lines: readonly string[]): ServingSizeReading[] {

@@ -25,6 +25,12 @@ export const labelNutrients = [
 
 export type LabelNutrient = (typeof labelNutrients)[number];
 
+const LABEL_NUTRIENTS: ReadonlySet<string> = new Set(labelNutrients);
+
+export function isLabelNutrient(name: string): name is LabelNutrient {
+  return LABEL_NUTRIENTS.has(name);
+}
+
 export type VariantKey =
   | 'default'
   | 'Pre2020'
@@ -222,9 +228,9 @@ export function getShapeEntry(
   country: LabelCountry,
   variant: string,
 ): ShapeEntry {
-  if (!Object.hasOwn(nutrientShapes, nutrient)) return EMPTY_ENTRY;
+  if (!isLabelNutrient(nutrient)) return EMPTY_ENTRY;
   const byVariant: Readonly<Record<string, ShapeEntry | undefined>> =
-    nutrientShapes[nutrient as LabelNutrient][country];
+    nutrientShapes[nutrient][country];
   for (const key of [variant, ...variant.split('_'), 'default']) {
     const entry = Object.hasOwn(byVariant, key) ? byVariant[key] : undefined;
     if (entry !== undefined) return entry;

@@ -1,4 +1,4 @@
-import type { LabelCountry, LabelNutrient } from './labelTables';
+import { labelNutrients, type LabelCountry, type LabelNutrient } from './labelTables';
 
 /** Lower-case English and French label words; a block holding one of them is worded. */
 export const nutritionFactWords: readonly string[] = [
@@ -103,10 +103,8 @@ export type NutrientWordLookup = ReadonlyMap<
 /** Word, then country, to the nutrients whose words for that country hold it, in table order. */
 export function buildNutrientWordLookup(): NutrientWordLookup {
   const lookup = new Map<string, Record<LabelCountry, LabelNutrient[]>>();
-  for (const [nutrient, byCountry] of Object.entries(nutrientWords) as [
-    LabelNutrient,
-    WordsByCountry,
-  ][]) {
+  for (const nutrient of labelNutrients) {
+    const byCountry = nutrientWords[nutrient];
     for (const country of ['USA', 'CANADA', 'UK'] as const) {
       for (const word of byCountry[country]) {
         let entry = lookup.get(word);

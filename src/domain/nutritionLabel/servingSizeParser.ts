@@ -26,6 +26,19 @@ export const servingSizeWords: readonly string[] = [
 
 type ServingField = keyof ServingSize;
 
+const KIND_OF_FIELD = {
+  'Food Amount': 'Food',
+  'Food Unit': 'Food',
+  'Mass Amount': 'Mass',
+  'Mass Unit': 'Mass',
+  'Volume Amount': 'Volume',
+  'Volume Unit': 'Volume',
+} as const satisfies Record<ServingField, UnitKind>;
+
+function isServingField(key: string): key is ServingField {
+  return Object.hasOwn(KIND_OF_FIELD, key);
+}
+
 /** The similarity rating of each field read, by the same keys as the serving size. */
 export type ServingSizeConfidence = Partial<Record<ServingField, number>>;
 
@@ -73,11 +86,11 @@ export function getServingSizeConfidence(
   servingSize: ServingSize,
   printed: PrintedServing,
 ): ServingSizeConfidence | undefined {
-  const first = (Object.keys(servingSize) as ServingField[]).find((key) =>
-    isTrue(servingSize[key]),
-  );
+  const first = Object.keys(servingSize)
+    .filter(isServingField)
+    .find((key) => isTrue(servingSize[key]));
   if (first === undefined) return undefined;
-  const kind = first.split(' ')[0] as UnitKind;
+  const kind = KIND_OF_FIELD[first];
   const [amountField, unitField] = fieldsOf(kind);
   const amount = servingSize[amountField];
   const unit = servingSize[unitField];
@@ -148,12 +161,16 @@ function gramsFromLookalike(bracket: string): string {
   return bracket.replace(/^(\d+)9$/, '$1g');
 }
 
-function fillMissing<T extends Record<string, unknown>>(target: T, source: T | undefined): T {
-  const result: Record<string, unknown> = { ...target };
-  for (const [key, value] of Object.entries(source ?? {})) {
-    if (!isTrue(result[key])) result[key] = value;
+function fillMissing<T extends Partial<Record<ServingField, unknown>>>(
+  target: T,
+  source: T | undefined,
+): T {
+  const result = { ...target };
+  if (source === undefined) return result;
+  for (const key of Object.keys(source).filter(isServingField)) {
+    if (!isTrue(result[key])) result[key] = source[key];
   }
-  return result as T;
+  return result;
 }
 
 const UK_SERVING: ServingSizeReading = {

@@ -2,6 +2,7 @@
 // grocery list lines and reminders.
 import { appConfig } from '@/config/appConfig';
 import type {
+  DayMealType,
   GroceryItem,
   Meal,
   MealItem,
@@ -82,13 +83,15 @@ function isValidDayLogItem(item: unknown): item is MealItem {
   );
 }
 
+export function isDayMealType(value: unknown): value is DayMealType {
+  return typeof value === 'string' && DAY_MEAL_TYPES.has(value);
+}
+
 /** A meal of a diary day. */
 export function isValidDayLogMeal(meal: unknown): meal is Meal {
   if (!isObject(meal)) return false;
   if (!optional(meal, 'Name', (name) => name === null || typeof name === 'string')) return false;
-  if (hasKey(meal, 'Type') && !(typeof meal.Type === 'string' && DAY_MEAL_TYPES.has(meal.Type))) {
-    return false;
-  }
+  if (hasKey(meal, 'Type') && !isDayMealType(meal.Type)) return false;
   if (!optional(meal, 'UUID', (uuid) => uuid === null || isValidUUID(uuid))) return false;
   const items = meal.Items;
   if (!Array.isArray(items)) return false;

@@ -1,6 +1,7 @@
 // Primitive checks and the validators of food records and document entries.
 // Every check returns true or false and never throws: they guard every write of user data.
 export {
+  isDayMealType,
   isValidCompressedItem,
   isValidCompressedMeal,
   isValidDayLogMeal,

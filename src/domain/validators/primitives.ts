@@ -1,8 +1,9 @@
 // The conventions and primitive checks every validator is built from: objects and keys, numbers,
 // texts and flags that may be unset, and the forms of IDs. None of them throws.
 import { validate as validateUUID } from 'uuid';
+import { isRecord, type Readable } from '../objectGuards';
 
-export type AnyRecord = { readonly [key: string]: unknown };
+export type AnyRecord = Readable;
 
 const INGREDIENT_ID = /^[LR]I[1-9][0-9]*$/;
 const RECIPE_ID = /^[LR]R[1-9][0-9]*$/;
@@ -11,9 +12,7 @@ const MEAL_ID = /^[LR]M[1-9][0-9]*$/;
 // ---- conventions shared by every check ----
 
 /** A non-null key-value object; a list is not an object here. */
-export function isObject(value: unknown): value is AnyRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export const isObject = isRecord;
 
 /**
  * The object holds the key, whatever its value, null included. A key holding undefined counts as

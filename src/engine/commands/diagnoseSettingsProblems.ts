@@ -11,7 +11,6 @@ import { englishShortDays } from '@/domain/englishDateNames';
 import { getFractionsFromBreakdown } from '@/domain/macroBreakdown';
 import { getMacroBreakdownFeasibility } from '@/domain/nutritionChecks';
 import { roundTo } from '@/domain/rounding';
-import type { NutrientTargetsDoc } from '@/domain/records';
 import type { MealGenSettings } from '../generationSettings';
 import { joinMessage } from './dialogMessage';
 import { paths } from './userDocuments';
@@ -48,7 +47,7 @@ export function daySettingsToPattern(
   (Array.isArray(entries) ? entries : []).forEach((entry, k) => {
     const days = Array.isArray(entry?.days) ? entry.days : [];
     for (const day of days) {
-      const index = (englishShortDays as readonly unknown[]).indexOf(day);
+      const index = englishShortDays.findIndex((name) => name === day);
       if (index !== -1 && pattern[index] === 1) pattern[index] = k + 2;
     }
   });
@@ -144,7 +143,7 @@ export async function diagnoseSettingsProblems(
   }
 
   const [{ recurringMeals, dayPattern }, { settings: targets }] = await Promise.all([
-    getRemoteData<{ recurringMeals: Record<string, DaySettingsEntry[]>; dayPattern: number[] }>({
+    getRemoteData({
       recurringMeals: paths.recurringMeals,
       dayPattern: paths.dayPattern,
     }),
@@ -155,7 +154,7 @@ export async function diagnoseSettingsProblems(
     const problem = conflictProblem(getDayPatternConflict(entries, dayPattern), label, retry);
     if (problem) problems.push(problem);
   }
-  const dayTargets = (targets as NutrientTargetsDoc | undefined)?.different_day_targets;
+  const dayTargets = targets.different_day_targets;
   const targetsProblem = conflictProblem(
     getDayPatternConflict(dayTargets, dayPattern),
     getTranslation('Nutrient Targets'),

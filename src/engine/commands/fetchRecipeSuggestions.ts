@@ -13,7 +13,8 @@ import type { DayValue } from '@/domain/dates';
 import { expandRecipeFromID, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getFullDay } from '@/domain/mealSlots';
 import { dailyTotal, nutrientTotal } from '@/domain/nutrientTotals';
-import type { FoodLogDay, ItemId, RecipeRecord } from '@/domain/records';
+import type { ItemId } from '@/domain/records';
+import { isRecord, type Readable } from '@/domain/objectGuards';
 import { toJSDeepCopy } from '@/domain/stringHelpers';
 import { isValidRecipeID } from '@/domain/validators';
 import { getNutrientRangesForDate, readCarbType } from '../generationSettings';
@@ -31,14 +32,19 @@ import {
 } from './readGenerationSettings';
 import { dayKey, foodLogDay, paths } from './userDocuments';
 
-type Recipe = Record<string, unknown>;
+type Recipe = Readable;
 
-function listOf<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+function listOf<T>(value: readonly T[] | null | undefined): T[] {
+  return Array.isArray(value) ? [...value] : [];
+}
+
+/** The objects of a reply's list: an entry that is no object is no recipe. */
+function recordsOf(value: unknown): Recipe[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 async function dislikedIngredients(): Promise<unknown[]> {
-  const { disliked } = await getRemoteData<{ disliked: string[] }>({
+  const { disliked } = await getRemoteData({
     disliked: paths.dislikedIngredients,
   });
   return listOf(disliked);
@@ -67,7 +73,7 @@ export async function getReplacementItems(
 ): Promise<unknown> {
   const key = dayKey(date);
   const [documents, targets, restrictions] = await Promise.all([
-    getRemoteData<{ day: FoodLogDay; carbType: string; dislikedRecipes: ItemId[] }>({
+    getRemoteData({
       day: foodLogDay(key),
       carbType: paths.carbType,
       dislikedRecipes: paths.dislikedRecipes,
@@ -110,9 +116,7 @@ export async function getReplacementItems(
 async function getExpandedRecipes(ids: readonly ItemId[]): Promise<ExpandedRecipe[]> {
   const { foods } = await getFoods(ids);
   const ingredientIDs = Object.values(foods).flatMap((food) =>
-    food?.Type === 'Recipe'
-      ? listOf<{ ID?: unknown }>(food.Ingredients).map((line) => line?.ID)
-      : [],
+    food?.Type === 'Recipe' ? recordsOf(food.Ingredients).map((line) => line.ID) : [],
   );
   const wanted = ingredientIDs.filter(
     (id): id is ItemId => typeof id === 'string' && !Object.hasOwn(foods, id),
@@ -132,12 +136,7 @@ export async function getExtraRecipesForPreferences(
   excludedIds: readonly ItemId[] = [],
 ): Promise<ExpandedRecipe[]> {
   const [documents, restrictions] = await Promise.all([
-    getRemoteData<{
-      likedCuisines: string[];
-      complexity: number;
-      dislikedRecipes: ItemId[];
-      savedRecipes: ItemId[];
-    }>({
+    getRemoteData({
       likedCuisines: paths.likedCuisines,
       complexity: paths.recipeComplexity,
       dislikedRecipes: paths.dislikedRecipes,
@@ -146,7 +145,7 @@ export async function getExtraRecipesForPreferences(
     getTagRestrictions(),
   ]);
   const reply = await getRecipeList({
-    liked_cuisines: getCatalogueCuisineKeys(listOf<string>(documents.likedCuisines)),
+    liked_cuisines: getCatalogueCuisineKeys(listOf(documents.likedCuisines)),
     mandatory_tags: restrictions.mandatory_tags,
     blacklisted_tags: restrictions.blacklisted_tags,
     order_by: 'complexity_low_to_high',
@@ -156,7 +155,9 @@ export async function getExtraRecipesForPreferences(
       ...listOf(excludedIds),
     ],
   });
-  const ids = listOf(reply).filter((id): id is ItemId => typeof id === 'string');
+  const ids = Array.isArray(reply)
+    ? reply.filter((id): id is ItemId => typeof id === 'string')
+    : [];
   if (ids.length === 0) return [];
   const recipes = await getExpandedRecipes(getComplexityWindow(ids, documents.complexity));
   return filterRecipesWithDislikedIngreds(recipes);
@@ -167,29 +168,29 @@ export async function getNRecommendedRecipes(n = 20): Promise<Recipe[]> {
   const targets = await getTargetsInForce(new Date());
   const [settings, { dislikedRecipes }] = await Promise.all([
     getCompressedMealGenSettings(targets),
-    getRemoteData<{ dislikedRecipes: ItemId[] }>({ dislikedRecipes: paths.dislikedRecipes }),
+    getRemoteData({ dislikedRecipes: paths.dislikedRecipes }),
   ]);
   const reply = await getNRecipesForPreferences(
     { ...settings, ids_to_exclude: [...listOf(dislikedRecipes), ...settings.recipes] },
     n,
   );
-  return listOf<Recipe>(reply);
+  return recordsOf(reply);
 }
 
 /** Recipes for unusual macro targets ("high_protein", "low_carb") that suit the user. */
 export async function getSpecialRecipes(types: readonly string[]): Promise<Recipe[]> {
   const [documents, restrictions] = await Promise.all([
-    getRemoteData<{ savedRecipes: ItemId[]; dislikedRecipes: ItemId[]; disliked: string[] }>({
+    getRemoteData({
       savedRecipes: paths.savedRecipes,
       dislikedRecipes: paths.dislikedRecipes,
       disliked: paths.dislikedIngredients,
     }),
     getTagRestrictions(),
   ]);
-  const reply = listOf<Recipe>(await getSpecialTypeRecipes(types));
+  const reply = recordsOf(await getSpecialTypeRecipes(types));
   const filter = {
-    savedRecipes: listOf<ItemId>(documents.savedRecipes),
-    dislikedRecipes: listOf<ItemId>(documents.dislikedRecipes),
+    savedRecipes: listOf(documents.savedRecipes),
+    dislikedRecipes: listOf(documents.dislikedRecipes),
     restrictions,
     dislikedIngredients: listOf(documents.disliked),
   };
@@ -198,7 +199,7 @@ export async function getSpecialRecipes(types: readonly string[]): Promise<Recip
 
 /** The catalogue's default recipes for a diet and allergies, without disliked ingredients. */
 export async function getSuggestedDefaultRecipes(restrictions: RestrictionTags): Promise<Recipe[]> {
-  const reply = listOf<Recipe>(await getDefaultRecipesForRestrictions(restrictions));
+  const reply = recordsOf(await getDefaultRecipesForRestrictions(restrictions));
   return filterRecipesWithDislikedIngreds(reply);
 }
 
@@ -207,24 +208,25 @@ export async function getSuggestedDefaultRecipes(restrictions: RestrictionTags):
  * or given twice, would make the saved list invalid and the whole write would be dropped.
  */
 export async function saveRecipesToList(recipes: readonly unknown[]): Promise<void> {
-  const copies = listOf<RecipeRecord>(toJSDeepCopy(listOf(recipes)));
-  const { savedRecipes, set } = await getRemoteData<{ savedRecipes: ItemId[] }>({
+  const copies = recordsOf(toJSDeepCopy(recipes));
+  const { savedRecipes, set } = await getRemoteData({
     savedRecipes: paths.savedRecipes,
   });
-  const saved = new Set(listOf<ItemId>(savedRecipes));
-  const added = copies.filter((recipe) => {
-    if (!isValidRecipeID(recipe?.ID) || saved.has(recipe.ID)) return false;
-    saved.add(recipe.ID);
-    return true;
+  const saved = new Set(listOf(savedRecipes));
+  const added = copies.flatMap((recipe) => {
+    const id = recipe.ID;
+    if (!isValidRecipeID(id) || saved.has(id)) return [];
+    saved.add(id);
+    return [{ recipe, id }];
   });
   if (added.length === 0) return;
-  saveToFoodsByID(added).catch(() => {
+  saveToFoodsByID(added.map(({ recipe }) => recipe)).catch(() => {
     // The records are in the foods slice already; a device cache that refuses them only means
     // they are fetched again on a later start.
   });
-  const ids = added.map((recipe) => recipe.ID);
+  const ids = added.map(({ id }) => id);
   set.savedRecipes((current) => {
-    const list = listOf<ItemId>(current);
+    const list = listOf(current);
     return [...list, ...ids.filter((id) => !list.includes(id))];
   });
 }

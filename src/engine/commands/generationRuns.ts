@@ -9,7 +9,7 @@ import { convertStringToDate, getWeek, type DayValue } from '@/domain/dates';
 import { expandRecipesFromIDs, type ExpandedRecipe } from '@/domain/foodExpansion';
 import { getFullDay, type ExpandedMeal } from '@/domain/mealSlots';
 import { formatMealPlan } from '@/domain/planLayout';
-import type { FoodLogDay, ItemId, Meal, PlannedMeal } from '@/domain/records';
+import type { FoodLogDay, Meal, PlannedMeal } from '@/domain/records';
 import {
   daysHoldItems,
   getBreakdownFigures,
@@ -27,6 +27,7 @@ import {
   readCarbType,
   type MealGenSettings,
 } from '../generationSettings';
+import { isGeneratorClass } from '../generatorClass';
 import type {
   GeneratedDay,
   GeneratedMeal,
@@ -63,11 +64,6 @@ export type ReplacementMeal = Omit<GeneratedMeal, 'Type'> & { Type: Meal['Type']
  * The registered generator class. Start-up registers it once the engine's code has loaded; a
  * command that runs before that loads the code itself.
  */
-// Start-up registers nothing but the engine's own class under this name.
-function isGeneratorClass(value: unknown): value is typeof MealGenerator {
-  return typeof value === 'function';
-}
-
 async function loadGeneratorClass(): Promise<typeof MealGenerator> {
   const registered = serviceRegistry.MealGenerator;
   if (isGeneratorClass(registered)) return registered;
@@ -110,12 +106,7 @@ export async function generateWeekInternal(
   const start = startOfDay(startDate);
   const keys = getWeek(start).map(dayKey);
   const [documents, logs, stored] = await Promise.all([
-    getRemoteData<{
-      dayPattern: number[];
-      batchRecipes: ItemId[];
-      carbType: string;
-      weekGenerated: boolean;
-    }>({
+    getRemoteData({
       dayPattern: paths.dayPattern,
       batchRecipes: paths.batchRecipes,
       carbType: paths.carbType,
@@ -215,7 +206,7 @@ export async function generateDayInternal({
   const key = dayKey(date);
   const [documents, targets] = await Promise.all([
     // The day's meals as stored, written back as the write path takes a laid-out plan.
-    getRemoteData<{ carbType: string; food: Meal[] | PlannedMeal[] }>({
+    getRemoteData<{ carbType: unknown; food: Meal[] | PlannedMeal[] }>({
       carbType: paths.carbType,
       food: [...foodLogDay(key), 'food'],
     }),
@@ -245,7 +236,7 @@ export async function generateMealInternal(
 ): Promise<ReplacementMeal[]> {
   const key = dayKey(date);
   const [documents, targets] = await Promise.all([
-    getRemoteData<{ day: FoodLogDay; carbType: string }>({
+    getRemoteData({
       day: foodLogDay(key),
       carbType: paths.carbType,
     }),

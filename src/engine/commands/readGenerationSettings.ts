@@ -4,9 +4,8 @@ import { getNutrientSettings } from '@/data/accessors';
 import { getGenerateDate, getRemoteData } from '@/data/bindings';
 import { getFromRemoteConfig } from '@/data/remoteConfig';
 import type { DayValue } from '@/domain/dates';
-import type { RecurringMeals, SavedMeals } from '@/domain/mealSlots';
 import type { PresetMatrix } from '@/domain/mealSlots';
-import type { ItemId, NutrientTargetsDoc } from '@/domain/records';
+import type { NutrientTargetsDoc } from '@/domain/records';
 import {
   buildMealGenSettings,
   buildPresetMeals,
@@ -33,14 +32,7 @@ export async function getTargetsInForce(date: DayValue): Promise<NutrientTargets
 /** The settings of a run from the caller's targets, else from those of the generation date. */
 export async function getMealGenSettings(targets?: NutrientTargetsDoc): Promise<MealGenSettings> {
   const [documents, inForce] = await Promise.all([
-    getRemoteData<{
-      savedRecipes: ItemId[];
-      allergies: string[];
-      dislikedRecipes: ItemId[];
-      mealTypeArray: string[];
-      dietType: string;
-      carbType: string;
-    }>({
+    getRemoteData({
       savedRecipes: paths.savedRecipes,
       allergies: paths.allergies,
       dislikedRecipes: paths.dislikedRecipes,
@@ -64,7 +56,7 @@ export async function getCompressedMealGenSettings(
 
 /** The diet (the normal one as "DIET:NORMAL") and allergen tags of the user's preferences. */
 export async function getTagRestrictions(): Promise<TagRestrictions> {
-  const { dietType, allergies } = await getRemoteData<{ dietType: string; allergies: string[] }>({
+  const { dietType, allergies } = await getRemoteData({
     dietType: paths.dietType,
     allergies: paths.allergies,
   });
@@ -75,11 +67,7 @@ export async function getTagRestrictions(): Promise<TagRestrictions> {
 export async function preparePresetMeals(date?: DayValue): Promise<PresetMatrix> {
   const day = date || generationDate();
   const [documents, targets] = await Promise.all([
-    getRemoteData<{
-      recurringMeals: RecurringMeals;
-      savedMeals: SavedMeals;
-      mealTypeArray: string[];
-    }>({
+    getRemoteData({
       recurringMeals: paths.recurringMeals,
       savedMeals: paths.savedMeals,
       mealTypeArray: paths.mealTypeArray,

@@ -1,9 +1,11 @@
 // The user's document fields that generation reads and writes.
-import type { DocumentPath } from '@/data/documentRegistry';
+import type { TypedPath } from '@/data/documentRegistry';
 import { convertDate, isDateString, type DayValue } from '@/domain/dates';
 import type { DateKey } from '@/domain/records';
 
-const preferences = (field: string): DocumentPath => ['user_info', 'preferences', field];
+// Each field keeps its literal key, so a read through the path has the type of what it reads.
+const preferences = <const F extends string>(field: F) =>
+  ['user_info', 'preferences', field] as const;
 
 export const paths = {
   savedRecipes: ['saved_foods', 'saved_recipes', 'saved_recipes'],
@@ -20,7 +22,7 @@ export const paths = {
   recurringMeals: preferences('recurring_meals'),
   carbType: ['user_info', 'app_settings', 'nutrient_display_settings', 'carb_display_type'],
   weekGenerated: ['user_info', 'app_settings', 'onboarding_info', 'has_generated_week'],
-} as const satisfies Record<string, DocumentPath>;
+} as const satisfies Record<string, TypedPath>;
 
 /** The day's DateKey; throws for a value that is no day, which the commands report as an error. */
 export function dayKey(day: DayValue): DateKey {
@@ -29,4 +31,4 @@ export function dayKey(day: DayValue): DateKey {
   return key;
 }
 
-export const foodLogDay = (day: DayValue): DocumentPath => ['food_log', dayKey(day)];
+export const foodLogDay = (day: DayValue) => ['food_log', dayKey(day)] as const;

@@ -16,16 +16,9 @@ import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { navigationRef } from '@/services/navigationService';
 import { renderGroceries } from './__fixtures__/renderGroceries';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const LIST_PATH = 'users/u1/grocery_lists/grocery_list';
 const eggs: GroceryItem = {

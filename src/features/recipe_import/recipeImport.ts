@@ -4,6 +4,7 @@
 import { appConfig } from '@/config/appConfig';
 import { JSON_HEADERS, sendWithAccessToken } from '@/data/api/restClient';
 import { getRemoteData } from '@/data/bindings';
+import { isRecord } from '@/domain/objectGuards';
 import { getDomainName, timeStringToMinutes } from '@/domain/stringHelpers';
 import { setFavicon } from './faviconCache';
 import { getCanonicalAddress, parseFavicon, parseServings, type ServingKeys } from './pageLinks';
@@ -36,10 +37,6 @@ export type ParseOptions = {
 
 export function generateRecipeAddress(): string {
   return `${appConfig.websiteAddress}/api/generate-recipe`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function texts(value: unknown): string[] {
@@ -148,8 +145,6 @@ export async function scrapeRecipe(
   });
 }
 
-type DietaryPreferences = { allergies?: string[] | null; diet_type?: string | null };
-
 /** A recipe for a name, by default within the user's allergies and diet. */
 export async function generateRecipe(
   name: string,
@@ -157,7 +152,7 @@ export async function generateRecipe(
 ): Promise<RecipeDraft | ImportError> {
   let body: Record<string, unknown> = { name };
   if (useDietaryRestrictions) {
-    const { allergies, diet_type } = await getRemoteData<DietaryPreferences>({
+    const { allergies, diet_type } = await getRemoteData({
       allergies: ['user_info', 'preferences', 'allergies'],
       diet_type: ['user_info', 'preferences', 'diet_type'],
     });

@@ -5,7 +5,6 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
-  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { getWebsiteName, isValidURL, parseSource } from '@/domain/stringHelpers';
@@ -30,7 +29,7 @@ export function SourceLabel({ onPress, label, icon, textProps, style }: SourceLa
   const content = (
     <>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <Text {...textProps} style={[styles.label, textProps?.style as StyleProp<TextStyle>]}>
+      <Text {...textProps} style={[styles.label, textProps?.style]}>
         {label}
       </Text>
     </>

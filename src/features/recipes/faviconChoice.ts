@@ -1,5 +1,6 @@
 // The in-app browser's icon report: the icon links of a loaded page, sent by the page script.
 // A report comes from the page, so it is read defensively and its choice kept to the site.
+import { isReadable, isRecord } from '@/domain/objectGuards';
 import { getBaseURL, isValidURL } from '@/domain/stringHelpers';
 import { defaultFavicon, isSameSite } from '@/features/recipe_import/pageLinks';
 import { postPageMessage } from '@/platform/webView';
@@ -16,6 +17,10 @@ function isAddressText(value: unknown): value is string {
   return typeof value === 'string' && value !== '' && value.length <= MAX_ADDRESS_LENGTH;
 }
 
+function isSizeText(value: unknown): value is string {
+  return typeof value === 'string' && value.length <= 16;
+}
+
 /** The report in a page's message, or null for anything that is not one. */
 export function readIconReport(data: unknown): IconReport | null {
   if (typeof data !== 'string' || data.length > MAX_REPORT_LENGTH) return null;
@@ -26,17 +31,18 @@ export function readIconReport(data: unknown): IconReport | null {
     // Some other message of the page.
     return null;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
-  const { icons, base } = parsed as { icons?: unknown; base?: unknown };
+  if (!isRecord(parsed)) return null;
+  const { icons, base } = parsed;
   if (!Array.isArray(icons) || icons.length > MAX_ICONS) return null;
   if (base !== undefined && !isAddressText(base)) return null;
   const links: IconLink[] = [];
   for (const icon of icons) {
-    if (icon === null || typeof icon !== 'object') return null;
-    const { href, sizes } = icon as { href?: unknown; sizes?: unknown };
+    if (!isReadable(icon)) return null;
+    const { href, sizes } = icon;
     if (!isAddressText(href) || !Array.isArray(sizes) || sizes.length > MAX_SIZES) return null;
-    if (!sizes.every((size) => typeof size === 'string' && size.length <= 16)) return null;
-    links.push({ href, sizes: sizes as string[] });
+    const sizeList: unknown[] = sizes;
+    if (!sizeList.every(isSizeText)) return null;
+    links.push({ href, sizes: sizeList });
   }
   return base === undefined ? { icons: links } : { icons: links, base };
 }

@@ -3,7 +3,9 @@
 // an ID twice through these screens and a stray duplicate is not lost all at once.
 import type { ItemId } from '@/domain/records';
 
-const asList = (list: unknown): ItemId[] => (Array.isArray(list) ? (list as ItemId[]) : []);
+// The lists' validators admit only IDs, so the filter keeps every entry of a stored list.
+const asList = (list: unknown): ItemId[] =>
+  Array.isArray(list) ? list.filter((id): id is ItemId => typeof id === 'string') : [];
 
 export function withId(list: unknown, id: ItemId): ItemId[] {
   const current = asList(list);

@@ -5,12 +5,13 @@ import type { BarcodeFormat, DecodeHintType as HintType } from '@zxing/library';
 import { createElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { appConfig } from '@/config/appConfig';
+import { isOwnKey } from '@/config/keyedTables';
 import type { CameraService, CameraViewProps, CodeType, PermissionStatus } from './types';
 
 export type * from './types';
 
 // The decoder is a chunk of its own, loaded when a scanner first looks for codes.
-async function codeReader(codeTypes: readonly CodeType[]) {
+async function codeReader(requested: readonly string[]) {
   const [{ BrowserMultiFormatReader }, { BarcodeFormat: Format, DecodeHintType }] =
     await Promise.all([import('@zxing/browser'), import('@zxing/library')]);
   const formats: Readonly<Record<CodeType, BarcodeFormat>> = {
@@ -26,9 +27,11 @@ async function codeReader(codeTypes: readonly CodeType[]) {
     'pdf-417': Format.PDF_417,
     qr: Format.QR_CODE,
   };
+  const known = Object.keys(formats).filter((type) => isOwnKey(formats, type));
   const typesByFormat = new Map(
-    Object.entries(formats).map(([type, format]) => [format, type as CodeType]),
+    known.map((type): [BarcodeFormat, CodeType] => [formats[type], type]),
   );
+  const codeTypes = requested.filter((type) => isOwnKey(formats, type));
   const hints = new Map<HintType, unknown>([
     [DecodeHintType.POSSIBLE_FORMATS, codeTypes.map((type) => formats[type])],
   ]);
@@ -154,7 +157,7 @@ export function CameraView({
       }
       await showStream(video, stream);
       if (wantsCodes) {
-        const { reader, typeOf } = await codeReader(codeTypes.split(',') as CodeType[]);
+        const { reader, typeOf } = await codeReader(codeTypes.split(','));
         if (stopped) return;
         controls = await reader.decodeFromVideoElement(video, (result) => {
           if (stopped || result === undefined) return;

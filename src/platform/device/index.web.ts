@@ -24,7 +24,7 @@ type BrowserNavigator = {
 /** What the browser's user agent tells of the system; a value it does not give stays absent. */
 function system(): DeviceSystem {
   if (typeof navigator === 'undefined') return {};
-  const nav = navigator as BrowserNavigator;
+  const nav: BrowserNavigator = navigator;
   const agent = nav.userAgent ?? '';
   const android = /Android ([\d.]+)/.exec(agent);
   const ios = /OS (\d+[_\d]*) like Mac OS X/.exec(agent);

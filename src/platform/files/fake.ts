@@ -5,9 +5,14 @@ export type * from './types';
 export type FakeFile = { data: string; encoding: FileEncoding };
 export type OpenedFile = { path: string; mimeType: string; data: string; encoding: FileEncoding };
 
-const state = {
-  files: new Map<string, FakeFile>(),
-  opened: [] as OpenedFile[],
+const state: {
+  files: Map<string, FakeFile>;
+  opened: OpenedFile[];
+  failWrites: boolean;
+  failOpens: boolean;
+} = {
+  files: new Map(),
+  opened: [],
   failWrites: false,
   failOpens: false,
 };

@@ -44,6 +44,8 @@ const meal_type_numbers: Record<string, number> = {
 };
 
 /** Nutrition record field and the app nutrient it carries, in the record's field order. */
+const NUTRIENT_UNITS: Readonly<Record<string, string | undefined>> = appConfig.nutrients.units;
+
 export const nutrition_fields: readonly (readonly [string, string])[] = [
   ['biotin', 'Biotin'],
   ['caffeine', 'Caffeine'],
@@ -185,7 +187,7 @@ export class HealthConnectAPI {
       const stored = item[nutrient];
       if (typeof stored !== 'number' || typeof fraction !== 'number') continue;
       const amount = fraction * stored;
-      const unit = (appConfig.nutrients.units as Record<string, string | undefined>)[nutrient];
+      const unit = NUTRIENT_UNITS[nutrient];
       const value =
         nutrient === 'Calories'
           ? amount

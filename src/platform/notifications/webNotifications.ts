@@ -40,6 +40,7 @@ export type WebNotificationsOptions = {
 
 function browserApi(): NotificationApi | null {
   const api: unknown = Reflect.get(globalThis, 'Notification');
+  // The global of that name is the browser's Notification constructor wherever it is a function.
   return typeof api === 'function' ? (api as NotificationApi) : null;
 }
 

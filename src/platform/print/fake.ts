@@ -2,7 +2,9 @@ import type { PrintService } from './types';
 
 export type * from './types';
 
-const state = { jobs: [] as { dataAddress: string; jobName: string }[] };
+type PrintJob = { dataAddress: string; jobName: string };
+
+const state: { jobs: PrintJob[] } = { jobs: [] };
 
 export const print: PrintService = {
   printPdf: async (dataAddress, jobName) => {

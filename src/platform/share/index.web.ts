@@ -13,7 +13,7 @@ function isAbort(error: unknown): boolean {
 
 export async function shareInBrowser(
   content: ShareContent,
-  nav: ShareNavigator = navigator as ShareNavigator,
+  nav: ShareNavigator = navigator,
 ): Promise<ShareResult> {
   if (typeof nav.share === 'function') {
     // The text already carries the address; passing it again makes some targets show it twice.

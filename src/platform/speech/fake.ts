@@ -7,18 +7,28 @@ import type {
 
 export type * from './types';
 
-type Entry = { name: SpeechEventName; listener: (...args: never[]) => void };
+type Listeners = { [Name in SpeechEventName]: Set<SpeechEvents[Name]> };
 
-let listeners: Entry[] = [];
+const noListeners = (): Listeners => ({
+  start: new Set(),
+  result: new Set(),
+  end: new Set(),
+  error: new Set(),
+});
+
+let listeners = noListeners();
 let available = true;
 let permission = true;
 let starts: SpeechRecognitionOptions[] = [];
 let stops = 0;
 let aborts = 0;
 
-function emit<Name extends SpeechEventName>(name: Name, ...args: Parameters<SpeechEvents[Name]>) {
-  for (const entry of [...listeners])
-    if (entry.name === name) (entry.listener as (...a: typeof args) => void)(...args);
+function emit(name: Exclude<SpeechEventName, 'result'>) {
+  for (const listener of [...listeners[name]]) listener();
+}
+
+function emitResult(transcript: string) {
+  for (const listener of [...listeners.result]) listener(transcript);
 }
 
 export const speech: SpeechService = {
@@ -34,15 +44,15 @@ export const speech: SpeechService = {
     aborts += 1;
   },
   addListener(name, listener) {
-    const entry: Entry = { name, listener: listener as Entry['listener'] };
-    listeners.push(entry);
-    return { remove: () => (listeners = listeners.filter((e) => e !== entry)) };
+    const own = listeners[name];
+    own.add(listener);
+    return { remove: () => own.delete(listener) };
   },
 } satisfies SpeechService;
 
 export const fakeSpeech = {
   reset() {
-    listeners = [];
+    listeners = noListeners();
     available = true;
     permission = true;
     starts = [];
@@ -59,15 +69,15 @@ export const fakeSpeech = {
   starts: () => starts,
   stops: () => stops,
   aborts: () => aborts,
-  listenerCount: () => listeners.length,
+  listenerCount: () => Object.values(listeners).reduce((count, own) => count + own.size, 0),
   started: () => emit('start'),
-  result: (transcript: string) => emit('result', transcript),
+  result: emitResult,
   ended: () => emit('end'),
   failed: () => emit('error'),
   /** One whole utterance: started, its words, ended. */
   say(transcript: string) {
     emit('start');
-    emit('result', transcript);
+    emitResult(transcript);
     emit('end');
   },
 };

@@ -48,11 +48,11 @@ export function createBrowserSpeech(
   let current: BrowserRecognition | null = null;
   const recognitionClass = () => win.SpeechRecognition ?? win.webkitSpeechRecognition;
 
-  const emit = <Name extends SpeechEventName>(
-    name: Name,
-    ...args: Parameters<SpeechEvents[Name]>
-  ) => {
-    for (const listener of [...listeners[name]]) (listener as (...a: typeof args) => void)(...args);
+  const emit = (name: Exclude<SpeechEventName, 'result'>) => {
+    for (const listener of [...listeners[name]]) listener();
+  };
+  const emitResult = (transcript: string) => {
+    for (const listener of [...listeners.result]) listener(transcript);
   };
 
   return {
@@ -85,7 +85,7 @@ export function createBrowserSpeech(
       // Events of an utterance that was aborted or replaced are not reported.
       const live = () => current === recognition;
       recognition.onstart = () => live() && emit('start');
-      recognition.onresult = (event) => live() && emit('result', firstTranscript(event.results));
+      recognition.onresult = (event) => live() && emitResult(firstTranscript(event.results));
       recognition.onerror = () => live() && emit('error');
       recognition.onend = () => {
         if (!live()) return;

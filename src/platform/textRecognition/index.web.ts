@@ -26,14 +26,14 @@ async function startRecogniser(): Promise<Recogniser> {
   // The recogniser asks for "<langPath>/eng.traineddata.gz"; the build names the file with a hash,
   // so the path ends in a query that the file server ignores.
   const langPath = `${new URL(languageData, globalThis.location.href).href}?file=`;
-  return (await createWorker('eng', OEM.LSTM_ONLY, {
+  return await createWorker('eng', OEM.LSTM_ONLY, {
     workerPath,
     corePath,
     langPath,
     gzip: true,
     workerBlobURL: false,
     cacheMethod: 'none',
-  })) as unknown as Recogniser;
+  });
 }
 
 function getRecogniser(): Promise<Recogniser> {

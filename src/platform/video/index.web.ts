@@ -13,6 +13,10 @@ function startPlaying(element: HTMLVideoElement): void {
   element.play()?.catch(() => undefined);
 }
 
+function isWebPlayer(player: VideoPlayer): player is WebVideoPlayer {
+  return 'attach' in player && typeof player.attach === 'function';
+}
+
 export function createVideoPlayer(source: string): WebVideoPlayer {
   let element: HTMLVideoElement | null = null;
   let wanted = false;
@@ -62,7 +66,7 @@ export function VideoView({
         element.muted = muted;
         if (!allowsFullscreen) element.setAttribute('disablepictureinpicture', '');
       }
-      (player as WebVideoPlayer).attach?.(element);
+      if (isWebPlayer(player)) player.attach(element);
     },
     [player, muted, allowsFullscreen],
   );

@@ -11,16 +11,9 @@ import { milk } from '@/domain/__fixtures__/records';
 import { colors } from '@/ui/theme';
 import { FoodRow, type FoodRowProps } from './FoodRow';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const milkRef = { ID: 'RI1079', 'Food Fraction': 2.44, 'Logged Amount': 1, 'Logged Unit': 'cup' };
 

@@ -57,7 +57,7 @@ export function MealOptions({ date, mealNo, children }: MealOptionsProps) {
     }
     // Written as a copy of its own, so no two pasted meals share an item; without UUIDs it gets
     // fresh ones from the write path, for the slot and each item.
-    const write = () => set.meal(toJSDeepCopy(copiedMeal) as Meal);
+    const write = () => set.meal(toJSDeepCopy(copiedMeal));
     if (current.Items.length > 0) {
       nutreloAlert(
         'Overwrite Meal',

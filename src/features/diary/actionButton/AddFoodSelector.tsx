@@ -2,7 +2,7 @@ import { navigationService } from '@/services/navigationService';
 import { useRemoteData } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
-import type { DateKey, Meal } from '@/domain/records';
+import type { DateKey } from '@/domain/records';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 
 export type AddFoodSelectorProps = {
@@ -23,7 +23,7 @@ export function AddFoodSelector({
   backgroundColor,
 }: AddFoodSelectorProps) {
   const day = dateString ?? convertDate(new Date()) ?? '';
-  const { food, isReady } = useRemoteData<{ food: Meal[] }>({ food: ['food_log', day, 'food'] });
+  const { food, isReady } = useRemoteData({ food: ['food_log', day, 'food'] });
   const labels = isReady ? getEnumeratedMealTypes(Array.isArray(food) ? food : []) : NO_LABELS;
   return (
     <PopUpOptions

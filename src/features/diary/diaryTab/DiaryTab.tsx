@@ -6,7 +6,7 @@ import { navigationService } from '@/services/navigationService';
 import { useNutrientSettingsRange } from '@/data/accessors';
 import { useChosenDate, useRemoteData, useStartOfWeek } from '@/data/bindings';
 import { convertDate, getWeek } from '@/domain/dates';
-import type { Meal } from '@/domain/records';
+import type { Meal, MealTypeName } from '@/domain/records';
 import { LoaderView } from '@/ui/LoaderView';
 import { NutreloDateTimePicker } from '@/ui/DateTimePicker';
 import { PageColumnView } from '@/ui/PageColumnView';
@@ -14,7 +14,6 @@ import { PopUpOptions } from '@/ui/PopUpOptions';
 import { useTabPageScrollProps } from '@/ui/screenScrollProps';
 import { colors } from '@/ui/theme';
 import { getOnboardingResumePoint } from '@/features/onboarding/onboardingResume';
-import type { OnboardingInfo } from '@/features/onboarding/walkthroughTasks';
 import { ActionButton } from '../actionButton';
 import type { MacroHeaderMode } from '../macros/macroHeaderValues';
 import { DiaryFooter, DiaryMealSection } from '../mealSections';
@@ -36,11 +35,7 @@ export function DiaryTab() {
   const startOfWeek = useStartOfWeek();
   const dateKey = convertDate(chosenDate) ?? '';
 
-  const { food, terms_accepted, onboarding_info, foodsByID, isReady, set } = useRemoteData<{
-    food: Meal[];
-    terms_accepted: unknown;
-    onboarding_info: OnboardingInfo;
-  }>({
+  const { food, terms_accepted, onboarding_info, foodsByID, isReady, set } = useRemoteData({
     food: ['food_log', dateKey, 'food'],
     terms_accepted: ['user_info', 'app_settings', 'terms_accepted'],
     onboarding_info: ['user_info', 'app_settings', 'onboarding_info'],
@@ -75,11 +70,8 @@ export function DiaryTab() {
   const showNewMealModal = useCallback(() => setMealTypesOpen(true), []);
   const setMeals = set.food;
   const addMealOfType = useCallback(
-    (type: string) =>
-      setMeals((current) => [
-        ...(Array.isArray(current) ? current : []),
-        { Type: type.toLowerCase() as Meal['Type'], Items: [] },
-      ]),
+    (type: MealTypeName) =>
+      setMeals((current) => [...(Array.isArray(current) ? current : []), { Type: type, Items: [] }]),
     [setMeals],
   );
 

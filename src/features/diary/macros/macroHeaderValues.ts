@@ -44,8 +44,8 @@ export function getShade(mode: MacroHeaderMode): string {
   return mode === 'Eaten' ? 'FF' : '77';
 }
 
-const TOTALS = ['Calories', 'Protein', 'Fat', 'Carbohydrates', 'Alcohol', 'Sugar'] as const;
-export type MacroTotals = Record<(typeof TOTALS)[number], number>;
+type TotalName = 'Calories' | 'Protein' | 'Fat' | 'Carbohydrates' | 'Alcohol' | 'Sugar';
+export type MacroTotals = Record<TotalName, number>;
 
 export function getMacroHeaderValues(inputs: MacroHeaderInputs): {
   totals: MacroTotals;
@@ -54,9 +54,16 @@ export function getMacroHeaderValues(inputs: MacroHeaderInputs): {
   bars: MacroBar[];
 } {
   const filter = inputs.mode === 'Eaten' ? 'Eaten' : null;
-  const totals = Object.fromEntries(
-    TOTALS.map((name) => [name, getDailyTotal(name, inputs.meals, inputs.foodsByID, filter)]),
-  ) as MacroTotals;
+  const total = (name: TotalName) =>
+    getDailyTotal(name, inputs.meals, inputs.foodsByID, filter);
+  const totals: MacroTotals = {
+    Calories: total('Calories'),
+    Protein: total('Protein'),
+    Fat: total('Fat'),
+    Carbohydrates: total('Carbohydrates'),
+    Alcohol: total('Alcohol'),
+    Sugar: total('Sugar'),
+  };
   const carbType = toCarbType(inputs.carbType);
   const carbohydrates = carbType === 'net' ? roundTo(getNetCarbs(totals), 1) : totals.Carbohydrates;
   const shade = getShade(inputs.mode);

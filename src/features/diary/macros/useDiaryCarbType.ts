@@ -17,7 +17,7 @@ const SETTINGS_DOCUMENT = CARB_DISPLAY_TYPE.slice(0, 2);
  * bindings cannot tell these apart, so the stored document is read as well.
  */
 export function useDiaryCarbType(): { carbType: CarbType; isReady: boolean } {
-  const { carb_display_type, isReady } = useRemoteData<{ carb_display_type: unknown }>({
+  const { carb_display_type, isReady } = useRemoteData({
     carb_display_type: CARB_DISPLAY_TYPE,
   });
   const [settingsWithoutType, setSettingsWithoutType] = useState(false);

@@ -4,11 +4,9 @@ import {
   flush,
   settleWrites,
   setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
-import type { CachedFood } from '@/data/foodCache';
 import type { SavedMeal } from '@/domain/records';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import {
@@ -19,6 +17,7 @@ import {
   records,
   storeDay,
   storedDay,
+  stubFoods,
 } from '../__fixtures__/diaryDays';
 import { renderInStack } from '../savedMeals/__fixtures__/renderInStack';
 
@@ -31,16 +30,9 @@ vi.mock('@/engine/commands/replaceItem', async (original) => ({
 }));
 const rating = vi.hoisted(() => ({ promptForRatingIfReady: vi.fn(async () => undefined) }));
 vi.mock('@/features/settings/ratingPrompt', () => rating);
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 import { MealDetails } from './MealDetails';
 
@@ -58,12 +50,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   fakeSystemAlert.reset();
   h = await setUpBindings();
-  stubFoodCache(
-    Object.fromEntries(Object.values(records).map((r) => [r.ID, r])) as unknown as Record<
-      string,
-      CachedFood
-    >,
-  );
+  stubFoods();
   h.controls.remoteWrite(SAVED, { saved_meals: [saved] });
 });
 afterEach(() => tearDownBindings(h));

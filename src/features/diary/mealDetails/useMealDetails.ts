@@ -5,7 +5,7 @@ import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertDate, convertStringToDate, isDateString } from '@/domain/dates';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getEnumeratedMealTypes, isMealEaten } from '@/domain/mealSlots';
-import type { FoodUnitType, Meal, MealItem, SavedMeal } from '@/domain/records';
+import type { MealItem } from '@/domain/records';
 import { regenerateMeal } from '@/engine/commands';
 import { savedMealType } from '@/engine/commands/saveMeal';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
@@ -45,13 +45,7 @@ export function useMealDetails() {
   const adding = useRef(false);
 
   const { saved_meals, logged_meals, logged_meal, food_unit_types, foodsByID, isReady, set } =
-    useRemoteData<{
-      saved_meals: SavedMeal[] | null;
-      logged_meals: Meal[] | null;
-      logged_meal: Meal | null;
-      logged_meal_items: MealItem[] | null;
-      food_unit_types: FoodUnitType | null;
-    }>({
+    useRemoteData({
       saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'],
       logged_meals: ['food_log', day, 'food'],
       logged_meal: ['food_log', day, 'food', mealNo],

@@ -29,11 +29,8 @@ export const DiaryItemRow = memo(function DiaryItemRow({
   chosenDate,
 }: DiaryItemRowProps) {
   const key = convertDate(chosenDate) ?? '';
-  const itemPath = ['food_log', key, 'food', mealNo, 'Items', itemIndex];
-  const { item, foodsByID, isReady, set, remove } = useRemoteData<{
-    item: unknown;
-    eaten: boolean | null;
-  }>({ item: itemPath, eaten: [...itemPath, 'Eaten'] });
+  const itemPath = ['food_log', key, 'food', mealNo, 'Items', itemIndex] as const;
+  const { item, foodsByID, isReady, set, remove } = useRemoteData({ item: itemPath, eaten: [...itemPath, 'Eaten'] });
 
   // Every write to the day hands out new objects; one equal to the last keeps the row as drawn.
   const shown = useStringifyMemoizedObj(isItem(item) ? item : null);

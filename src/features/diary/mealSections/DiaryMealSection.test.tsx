@@ -18,16 +18,9 @@ import {
 } from '../__fixtures__/diaryDays';
 import { DiaryMealSection } from './DiaryMealSection';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 const navigation = vi.hoisted(() => ({ navigate: vi.fn(), goBack: vi.fn() }));
 vi.mock('@/services/navigationService', () => ({ navigationService: navigation }));
 const analytics = vi.hoisted(() => ({ analyticsEvent: vi.fn() }));

@@ -46,7 +46,7 @@ export const DiaryMealSection = memo(function DiaryMealSection({
   chosenDate,
 }: DiaryMealSectionProps) {
   const key = convertDate(chosenDate) ?? '';
-  const { meal, foodsByID, isReady, set, remove } = useRemoteData<{ meal: Meal | undefined }>({
+  const { meal, foodsByID, isReady, set, remove } = useRemoteData({
     meal: ['food_log', key, 'food', mealNo],
   });
   const records = foodsByID;

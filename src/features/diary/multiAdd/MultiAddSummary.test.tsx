@@ -15,16 +15,9 @@ import {
 import { egg, milk, wholeWheatBread } from '@/domain/__fixtures__/records';
 import { MultiAddSummary } from './MultiAddSummary';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 /** A basket entry as the food search hands it over: the record with its portion. */
 const entry = (record: object, fraction: number, Eaten: boolean, UUID?: string) => ({

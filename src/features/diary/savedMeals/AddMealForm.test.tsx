@@ -119,6 +119,19 @@ describe('AddMealForm', () => {
     expect(recurring().breakfast).toEqual([{ meal: 'LM7', days: ['Tue'] }]);
   });
 
+  it('saves nothing and stays open while an item has no whole portion', async () => {
+    const { 'Logged Unit': _unit, ...noUnit } = eggs;
+    const { current } = await open(
+      { Meal: { Name: 'Eggs', Items: [noUnit] }, Type: 'breakfast', goToDetails: false },
+      [{ meal: 'LM7', days: ['Mon'] }],
+    );
+    fireEvent.click(screen.getByTestId('weekday-Mon'));
+    await save();
+    expect(savedMeals()).toEqual([oats]);
+    expect(recurring().breakfast).toEqual([{ meal: 'LM7', days: ['Mon'] }]);
+    expect(current()?.name).toBe('AddMeal');
+  });
+
   it('shows placeholder rows and a disabled tick without items', async () => {
     await open({ Type: 'snack' });
     fireEvent.change(screen.getByPlaceholderText('ex. My Usual Breakfast'), {

@@ -8,7 +8,7 @@ import { SystemAlert } from '@/services/alerts';
 import { useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
 import { getMockIngredients } from '@/domain/arrayHelpers';
 import { fullyCompressFood } from '@/domain/foodExpansion';
-import type { MealTypeName, SavedMeal, WeekdayName } from '@/domain/records';
+import type { MealTypeName, WeekdayName } from '@/domain/records';
 import { toggleWeekday } from '@/domain/recurringMealEntries';
 import { humanize } from '@/domain/stringHelpers';
 import { keyboard } from '@/platform/keyboard';
@@ -87,10 +87,7 @@ function initialState(params: Partial<AddMealParams>, savedMeals: unknown): Edit
 export function AddMealForm() {
   const params = useRouteParams<AddMealParams>();
   const navigation = useNavigation<StackNavigation>();
-  const { saved_meals, recurring_meals, isReady, set } = useRemoteData<{
-    saved_meals: SavedMeal[] | null;
-    recurring_meals: unknown;
-  }>({
+  const { saved_meals, recurring_meals, isReady, set } = useRemoteData({
     saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'],
     recurring_meals: ['user_info', 'preferences', 'recurring_meals'],
   });
@@ -126,6 +123,7 @@ export function AddMealForm() {
     const record = build();
     if (record === null || state === null) return;
     const saved = compressSavedMeal(record);
+    if (saved === null) return;
     set.saved_meals((current) => withSavedMeal(current, saved));
     if (params.scheduleHidden !== true) {
       const recurring = recurringMealsAfterSave(recurring_meals, {

@@ -21,16 +21,9 @@ import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
 import { SavedMeals } from './SavedMeals';
 import { cutItemName } from './savedMealRows';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const SAVED = 'users/u1/saved_foods/saved_meals';
 let h: Harness;

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { SystemAlert } from '@/services/alerts';
 import { useRemoteData, useRouteParams } from '@/data/bindings';
-import type { SavedMeal } from '@/domain/records';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { FoodRow } from '@/ui/foodRow';
@@ -21,9 +20,9 @@ export function SavedMeals() {
     navigation.setOptions({ title: getTranslation('Select Meal') });
   }, [navigation]);
 
-  const { saved_meals, foodsByID, isReady, set } = useRemoteData<{
-    saved_meals: SavedMeal[] | null;
-  }>({ saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'] });
+  const { saved_meals, foodsByID, isReady, set } = useRemoteData({
+    saved_meals: ['saved_foods', 'saved_meals', 'saved_meals'],
+  });
   const rows = useMemo(
     () => (isReady ? toSavedMealRows(saved_meals, foodsByID) : []),
     [isReady, saved_meals, foodsByID],

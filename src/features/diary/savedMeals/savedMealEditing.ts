@@ -15,7 +15,7 @@ import type {
   WeekdayName,
 } from '@/domain/records';
 import { withMealDays } from '@/domain/recurringMealEntries';
-import { isObject } from '@/domain/validators';
+import { isObject, isValidCompressedItem } from '@/domain/validators';
 
 export type EditedItem = Record<string, unknown> & { ID?: unknown };
 
@@ -87,24 +87,37 @@ export function buildSavedMeal(
 
 const PORTION_KEYS = ['ID', 'Logged Amount', 'Logged Unit', 'Food Fraction'] as const;
 
-/** The stored form: ID, Name, Type and each item's portion only. */
-export function compressSavedMeal(meal: BuiltSavedMeal): SavedMeal {
-  return {
-    ID: meal.ID,
-    Name: meal.Name,
-    Type: meal.Type,
-    Items: meal.Items.map(
-      (item) =>
-        Object.fromEntries(
-          PORTION_KEYS.filter((key) => item[key] !== undefined).map((key) => [key, item[key]]),
-        ) as unknown as SavedMealItem,
-    ),
-  };
+/**
+ * The stored form: ID, Name, Type and each item's portion only; null when an item is no whole
+ * portion, which the saved meals document would refuse.
+ */
+export function compressSavedMeal(meal: BuiltSavedMeal): SavedMeal | null {
+  const items: SavedMealItem[] = [];
+  for (const item of meal.Items) {
+    const portion: Partial<SavedMealItem> = {};
+    // A key the item lacks stays absent rather than written as undefined.
+    for (const key of PORTION_KEYS) copyPortionKey(portion, item, key);
+    if (!isValidCompressedItem(portion)) return null;
+    items.push(portion);
+  }
+  return { ID: meal.ID, Name: meal.Name, Type: meal.Type, Items: items };
+}
+
+function copyPortionKey<K extends (typeof PORTION_KEYS)[number]>(
+  to: Partial<SavedMealItem>,
+  from: Partial<Pick<SavedMealItem, K>>,
+  key: K,
+): void {
+  const value = from[key];
+  if (value !== undefined) to[key] = value;
 }
 
 /** The list with the meal in place of the entry with its ID, or appended; no other entry changes. */
-export function withSavedMeal(list: unknown, meal: SavedMeal): SavedMeal[] {
-  const meals = Array.isArray(list) ? (list as SavedMeal[]) : [];
+export function withSavedMeal(
+  list: readonly SavedMeal[] | null | undefined,
+  meal: SavedMeal,
+): SavedMeal[] {
+  const meals = list ?? [];
   const index = meals.findIndex((entry) => entry?.ID === meal.ID);
   if (index === -1) return [...meals, meal];
   return meals.map((entry, at) => (at === index ? meal : entry));
@@ -134,12 +147,16 @@ export function recurringMealsAfterSave(
     save.startDays.length > 0 &&
     current.some((entry) => entry.meal === save.mealId);
   if (save.days.length === 0 && !emptied) return null;
-  const whole = Object.fromEntries(
-    MEAL_TYPES.map((type) => {
-      const list = lists[type];
-      return [type, Array.isArray(list) ? [...list] : []];
-    }),
-  ) as RecurringLists;
+  const copy = (type: MealTypeName): RecurringMeal[] => {
+    const list = lists[type];
+    return Array.isArray(list) ? [...list] : [];
+  };
+  const whole: RecurringLists = {
+    breakfast: copy('breakfast'),
+    lunch: copy('lunch'),
+    dinner: copy('dinner'),
+    snack: copy('snack'),
+  };
   whole[save.type] = withMealDays(current, save.mealId, save.days);
   return whole;
 }

@@ -14,10 +14,13 @@ export function cutItemName(name: unknown): string {
 export type SavedMealRow = { expanded: ExpandedMeal; shown: Record<string, unknown> };
 
 /** Each saved meal expanded, and as its row shows it: item names, calories and macro split. */
-export function toSavedMealRows(savedMeals: unknown, foodsByID: FoodsByID): SavedMealRow[] {
-  if (!Array.isArray(savedMeals)) return [];
-  return (savedMeals as SavedMeal[]).flatMap((meal) => {
-    const expanded = expandMealByID(meal?.ID, savedMeals as SavedMeal[], foodsByID);
+export function toSavedMealRows(
+  savedMeals: readonly SavedMeal[] | null | undefined,
+  foodsByID: FoodsByID,
+): SavedMealRow[] {
+  if (!savedMeals) return [];
+  return savedMeals.flatMap((meal) => {
+    const expanded = expandMealByID(meal.ID, savedMeals, foodsByID);
     if (expanded === null) return [];
     const total = (name: 'Calories' | 'Protein' | 'Fat' | 'Carbohydrates') =>
       nutrientTotal(name, expanded.Items);

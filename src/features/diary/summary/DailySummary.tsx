@@ -3,10 +3,8 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNutrientSettings } from '@/data/accessors';
 import { useChosenDate, useRemoteData, useRouteParams } from '@/data/bindings';
-import type { DocumentPath } from '@/data/documentRegistry';
 import { convertDate } from '@/domain/dates';
 import { getFullDay } from '@/domain/mealSlots';
-import type { DateKey, Meal } from '@/domain/records';
 import { AminoChart } from '@/features/foods';
 import { BackButton } from '@/ui/BackButton';
 import { HeaderTextButton } from '@/ui/HeaderTextButton';
@@ -24,12 +22,12 @@ type SummaryParams = { nutrient_mode?: unknown };
 type View_ = 'Eaten' | 'Planned';
 
 const VIEWS: readonly View_[] = ['Eaten', 'Planned'];
-const CARB_DISPLAY_TYPE: DocumentPath = [
+const CARB_DISPLAY_TYPE = [
   'user_info',
   'app_settings',
   'nutrient_display_settings',
   'carb_display_type',
-];
+] as const;
 const PROTEIN_COMPLETENESS =
   'Protein completeness is a measure of how the essential amino acids in your diet compare to the proportions required for protein synthesis. This calculation uses only foods that have complete amino acid data. Eligible Protein indicates the amount of protein considered in the calculation';
 
@@ -38,15 +36,16 @@ export function DailySummary() {
   const params = useRouteParams<SummaryParams>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [chosenDate] = useChosenDate();
-  const dateKey = convertDate(chosenDate) as DateKey;
+  // A Date always has a key; null is only for a missing day.
+  const dateKey = convertDate(chosenDate) ?? '';
   const [view, setView] = useState<unknown>(params.nutrient_mode);
   const eaten = view === 'Eaten';
 
   const { settings, settingsReady } = useNutrientSettings(chosenDate);
-  const { food, carb_display_type, foodsByID, isReady } = useRemoteData<{
-    food: Meal[];
-    carb_display_type: unknown;
-  }>({ food: ['food_log', dateKey, 'food'], carb_display_type: CARB_DISPLAY_TYPE });
+  const { food, carb_display_type, foodsByID, isReady } = useRemoteData({
+    food: ['food_log', dateKey, 'food'],
+    carb_display_type: CARB_DISPLAY_TYPE,
+  });
   const { screenScrollProps, setHeaderHeight } = useScreenScrollProps();
 
   const ready = isReady && settingsReady;

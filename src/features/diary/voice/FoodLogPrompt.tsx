@@ -6,7 +6,7 @@ import { guessNextMealToLog, saveToFoodsByID, useRemoteData } from '@/data/bindi
 import { convertDate } from '@/domain/dates';
 import { getSimilarity } from '@/domain/foodTexts';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
-import type { FoodLogDay, Meal } from '@/domain/records';
+import type { FoodLogDay, Meal, MealItem } from '@/domain/records';
 import { parseIngredients } from '@/data/parseIngredients';
 import { nutreloAlert } from '@/services/alerts';
 import { InputRow } from '@/ui/InputRow';
@@ -19,6 +19,24 @@ import { SpokenFoodRow, type SpokenFood } from './SpokenFoodRow';
 import { SubmitButton } from './SubmitButton';
 
 export type FoodLogPromptProps = { parsed_info: FoodLogInfo; date: Date | null };
+
+function isLoggableItem(item: Record<string, unknown>): item is Record<string, unknown> & MealItem {
+  return (
+    typeof item.ID === 'string' &&
+    item.ID !== '' &&
+    typeof item['Food Fraction'] === 'number' &&
+    typeof item['Logged Amount'] === 'number' &&
+    typeof item['Logged Unit'] === 'string'
+  );
+}
+
+/** A copy of the day with the item appended to the meal at the index. */
+function withLoggedItem(day: FoodLogDay, mealIndex: number, item: MealItem): FoodLogDay {
+  const next = structuredClone(day);
+  const meal = next.food[mealIndex];
+  if (meal) meal.Items = [...(meal.Items ?? []), item];
+  return next;
+}
 
 /** The meal a food goes into: the chosen one's closest label, else the next meal to log. */
 export function getMealIndex(day: FoodLogDay | undefined, chosenMeal: string | null): number {
@@ -45,7 +63,7 @@ const lineOnly = (food: string): SpokenFood => ({ foundIngredient: { originalIng
 export function FoodLogPrompt({ parsed_info, date }: FoodLogPromptProps) {
   const navigation = useNavigation();
   const dateKey = convertDate(date ?? new Date()) ?? '';
-  const { day, isReady, set } = useRemoteData<{ day: FoodLogDay }>({ day: ['food_log', dateKey] });
+  const { day, isReady, set } = useRemoteData({ day: ['food_log', dateKey] });
 
   const [chosenMeal, setChosenMeal] = useState<string | null>(parsed_info.meal ?? null);
   const [planned, setPlanned] = useState(parsed_info.is_planned);
@@ -83,15 +101,16 @@ export function FoodLogPrompt({ parsed_info, date }: FoodLogPromptProps) {
   const finding = found !== true && found !== false;
 
   const submit = () => {
-    const record: Record<string, unknown> = item;
-    if (typeof record.ID !== 'string' || record.ID === '') {
+    const logged = { ...item, Eaten: !shownPlanned };
+    // Without a whole portion the day's validator would refuse the item.
+    if (!isLoggableItem(logged)) {
       nutreloAlert(
         'Invalid Food',
         'This action could not be completed because the food is not valid.',
       );
       return;
     }
-    if (mealIndex < 0) {
+    if (day === undefined || mealIndex < 0) {
       nutreloAlert(
         'Meal Not Valid',
         'This action could not be completed because the meal is not valid.',
@@ -99,13 +118,7 @@ export function FoodLogPrompt({ parsed_info, date }: FoodLogPromptProps) {
       return;
     }
     void saveToFoodsByID([item]);
-    const logged = { ...record, Eaten: !shownPlanned };
-    set.day((current) => {
-      const next = structuredClone(current) as FoodLogDay;
-      const meal = next.food[mealIndex];
-      meal.Items = [...(meal.Items ?? []), logged as never];
-      return next;
-    });
+    set.day((current) => withLoggedItem(current ?? day, mealIndex, logged));
     navigation.goBack();
   };
 

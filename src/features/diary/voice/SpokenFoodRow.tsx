@@ -3,12 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { FoodRow } from '@/ui/foodRow';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
-import type { ParsedIngredient } from '@/data/parseIngredients';
+import type { FoundIngredient, ParsedIngredient } from '@/data/parseIngredients';
 import { Text } from '@/ui/Text';
 
-/** The parsed food, or while the line is being matched only its line. */
+type SpokenLine = FoundIngredient | { originalIngredient: string; wasFound?: undefined };
+
+/**
+ * The parsed food, or while the line is being matched only its line, or a food the user chose
+ * in the search in place of the match.
+ */
 export type SpokenFood =
-  ParsedIngredient | { foundIngredient: { originalIngredient: string; wasFound?: undefined } };
+  | ParsedIngredient
+  | { foundIngredient: SpokenLine }
+  | (Record<string, unknown> & { foundIngredient: SpokenLine });
 
 export type SpokenFoodRowProps = {
   ingredient: SpokenFood;
@@ -38,7 +45,7 @@ export function SpokenFoodRow({
       showFitIntoPlanButton: false,
       hideMeal: true,
       AddFood: ({ item }: { item?: Record<string, unknown> } = {}) => {
-        if (item) onUpdateFood({ ...item, foundIngredient: found } as SpokenFood);
+        if (item) onUpdateFood({ ...item, foundIngredient: found });
       },
       ...replaceRouteParams,
     });

@@ -293,6 +293,22 @@ describe('the food card', () => {
     expect(h.controls.committed(dayPath(TODAY))).toBeUndefined();
   });
 
+  it('refuses a matched food without a whole portion, which the day would not take', async () => {
+    parsing.parseIngredients.mockResolvedValue([{ ...eggs, 'Logged Amount': undefined }]);
+    const meals = ['breakfast', 'lunch'].map((Type) => ({ Name: null, Type, Items: [] }));
+    h.controls.remoteWrite(dayPath(TODAY), { ID: TODAY, food: meals, water: 0 });
+    open();
+    await say('I ate eggs for lunch');
+    await screen.findByText('Egg, whole, raw, fresh');
+    tap('Submit');
+    expect(alerts.nutreloAlert).toHaveBeenLastCalledWith(
+      'Invalid Food',
+      'This action could not be completed because the food is not valid.',
+    );
+    await settleWrites(h);
+    expect(loggedItems(TODAY, 1)).toEqual([]);
+  });
+
   it('keeps only the match of the latest command', async () => {
     let finishFirst: (value: ParsedIngredient[]) => void = () => undefined;
     parsing.parseIngredients

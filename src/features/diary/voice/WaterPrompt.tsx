@@ -33,10 +33,7 @@ export function WaterPrompt({ parsed_info, date }: WaterPromptProps) {
   const navigation = useNavigation();
   const dateKey = convertDate(date ?? new Date()) ?? '';
   // The same unit as the water tracker, so one user sees one unit for water.
-  const { water, food_unit_types, isReady, set } = useRemoteData<{
-    water: unknown;
-    food_unit_types: unknown;
-  }>({
+  const { water, food_unit_types, isReady, set } = useRemoteData({
     water: ['food_log', dateKey, 'water'],
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });

@@ -40,7 +40,7 @@ export function WeightPrompt({ parsed_info, date }: WeightPromptProps) {
     unit_types,
     isReady: settingsReady,
     set,
-  } = useRemoteData<{ unit_types: unknown }>({
+  } = useRemoteData({
     unit_types: ['user_info', 'app_settings', 'unit_types'],
   });
   const ready = weighInReady && settingsReady;

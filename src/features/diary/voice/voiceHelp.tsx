@@ -120,11 +120,6 @@ function HelpText({ blocks }: { blocks: readonly HelpBlock[] }) {
   );
 }
 
-export const AllPromptHelp = () => <HelpText blocks={[OVERVIEW]} />;
-export const FoodLogPromptHelp = () => <HelpText blocks={[FOOD_LOG]} />;
-export const WeighInPromptHelp = () => <HelpText blocks={[WEIGH_IN]} />;
-export const WaterTrackerPromptHelp = () => <HelpText blocks={[WATER]} />;
-
 /** The help alert: every block for "all", else the task's own. */
 export function showHelp(kind: HelpKind): void {
   nutreloAlert('Help', <HelpText blocks={BLOCKS[kind]} />);

@@ -19,10 +19,7 @@ const REACH = { top: 10, bottom: 10, right: 10 };
 
 /** The diary's water section: the day's water against its goal, with quick adds. */
 export function WaterTracker({ waterGoal, chosenDate }: WaterTrackerProps) {
-  const { water, food_unit_types, isReady, set } = useRemoteData<{
-    water: unknown;
-    food_unit_types: unknown;
-  }>({
+  const { water, food_unit_types, isReady, set } = useRemoteData({
     water: ['food_log', convertDate(chosenDate) ?? '', 'water'],
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });

@@ -19,7 +19,13 @@ import { PopUpOptions } from '@/ui/PopUpOptions';
 import { SectionCard } from '@/ui/SectionCard';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
-import { addWater, getWaterUnit, parseTypedWater, toShownWater } from './waterAmounts';
+import {
+  addWater,
+  getWaterUnit,
+  isFoodUnitKey,
+  parseTypedWater,
+  toShownWater,
+} from './waterAmounts';
 
 type WaterTrackerParams = { Date: DayValue; isAdd: boolean };
 
@@ -54,10 +60,7 @@ export function WaterTrackerSettings() {
   }, [navigation]);
 
   const dateKey = toDayKey(day);
-  const { water, food_unit_types, isReady, set } = useRemoteData<{
-    water: unknown;
-    food_unit_types: unknown;
-  }>({
+  const { water, food_unit_types, isReady, set } = useRemoteData({
     water: ['food_log', dateKey, 'water'],
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });
@@ -114,6 +117,7 @@ export function WaterTrackerSettings() {
 
   const chooseUnit = (option: string) => {
     const next = toLowerWithUnderscores(option);
+    if (!isFoodUnitKey(next)) return;
     set.food_unit_types(next);
     // What was typed stays what it was, shown in the new unit.
     const nextUnit = getWaterUnit(next);

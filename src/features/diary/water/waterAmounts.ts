@@ -9,7 +9,7 @@ const { food_unit_settings } = appConfig.units;
 export type WaterUnit = (typeof food_unit_settings)[FoodUnitType]['Volume Unit'];
 
 /** A key of the unit settings: the only values the setting may hold. */
-const isFoodUnitKey = (value: unknown): value is FoodUnitType =>
+export const isFoodUnitKey = (value: unknown): value is FoodUnitType =>
   typeof value === 'string' && Object.hasOwn(food_unit_settings, value);
 
 /** The setting's own value, grams and millilitres when it is absent or unknown. */

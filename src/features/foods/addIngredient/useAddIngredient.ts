@@ -6,6 +6,7 @@ import { getRemoteData, saveToFoodsByID, useRouteParams } from '@/data/bindings'
 import { genericErrorAlert } from '@/data/genericErrorAlert';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getNutrientRedFlags } from '@/domain/nutritionChecks';
+import { isRecord } from '@/domain/objectGuards';
 import type { ServingSize } from '@/domain/records';
 import { addToRecentFoods } from '@/domain/recentFoods';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
@@ -30,9 +31,6 @@ export type AddFoodParams = {
 } & Record<string, unknown>;
 
 type NewIngredient = NonNullable<ReturnType<typeof buildIngredient>>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The entries of a parameter whose values pass `keep`; nothing when it is no object. */
 function entriesOf<T>(value: unknown, keep: (entry: unknown) => entry is T): Record<string, T> {
@@ -165,7 +163,7 @@ export function useAddIngredient() {
       // Own: what the server marks on the user's items, and what the share flows and rows read.
       const created = { ...ingredient, ID: id, Own: true };
       await saveToFoodsByID([created], true);
-      const snapshot = await getRemoteData<{ recentFoods: unknown }>({
+      const snapshot = await getRemoteData({
         recentFoods: ['saved_foods', 'recent_foods', 'recent_foods'],
       });
       snapshot.set.recentFoods((list: unknown) =>

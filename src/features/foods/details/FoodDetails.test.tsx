@@ -2,8 +2,6 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
@@ -12,13 +10,17 @@ import { egg, fixedUUID, milk } from '@/domain/__fixtures__/records';
 import { fakeShare } from '@/platform/share/fake';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import {
+  DAY,
+  dayPath,
+  setUpScreenBindings,
+  storedMeals as storedDayMeals,
+} from '@/testing/screenBindings';
 import { renderInStack } from '../__fixtures__/renderInStack';
 import { FoodDetails } from './FoodDetails';
 
 vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn(), openAlert: vi.fn() }));
 
-const DAY = '20240305';
-const dayPath = `users/u1/food_log/${DAY}`;
 const loggedEgg = {
   ID: egg.ID,
   'Food Fraction': 1,
@@ -33,14 +35,12 @@ const ownPrivate = { ...egg, ID: 'LI77', Name: 'Grandma’s egg', Own: true, Pub
 
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({
+  h = await setUpScreenBindings({
     [egg.ID]: egg as CachedFood,
     [milk.ID]: milk as CachedFood,
     LI77: ownPrivate as CachedFood,
     RI5: { ...egg, ID: 'RI5', Description: 'Egg, NFS, BEANS and INSTANT' } as CachedFood,
   });
-  fakeSystemAlert.reset();
   fakeShare.reset();
   vi.mocked(nutreloAlert).mockClear();
   h.controls.remoteWrite(dayPath, {
@@ -59,8 +59,7 @@ async function open(params: Record<string, unknown>) {
   await screen.findByTestId('food-details-name');
   return stack;
 }
-const storedMeals = () =>
-  (h.controls.committed(dayPath) as { food: { Items: Record<string, unknown>[] }[] }).food;
+const storedMeals = () => storedDayMeals(h);
 const press = (text: string) => fireEvent.click(screen.getByText(text));
 const tick = () => fireEvent.click(screen.getByLabelText('Save'));
 const typeAmount = (text: string) =>

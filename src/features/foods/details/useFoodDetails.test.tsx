@@ -2,32 +2,20 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { egg } from '@/domain/__fixtures__/records';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
+import { DAY, setUpScreenBindings, storedMealItems, writeEmptyDay } from '@/testing/screenBindings';
 import { renderHookInStack } from '../__fixtures__/renderInStack';
 import { useFoodDetails } from './useFoodDetails';
 
-const DAY = '20240305';
-const dayPath = `users/u1/food_log/${DAY}`;
-
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({ [egg.ID]: egg as CachedFood });
-  fakeSystemAlert.reset();
-  h.controls.remoteWrite(dayPath, {
-    ID: DAY,
-    food: [
-      { Type: 'breakfast', Items: [] },
-      { Type: 'lunch', Items: [] },
-    ],
-  });
+  h = await setUpScreenBindings({ [egg.ID]: egg as CachedFood });
+  writeEmptyDay(h);
 });
 afterEach(() => tearDownBindings(h));
 
@@ -41,10 +29,7 @@ async function openHook(params: Record<string, unknown>) {
   await waitFor(() => expect(stack.result.current.ready).toBe(true));
   return stack;
 }
-const storedItems = () =>
-  (h.controls.committed(dayPath) as { food: { Items: Record<string, unknown>[] }[] }).food.map(
-    (meal) => meal.Items,
-  );
+const storedItems = () => storedMealItems(h);
 
 describe('useFoodDetails', () => {
   it.each([

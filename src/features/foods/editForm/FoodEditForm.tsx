@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
-import { humanize, toLowerWithUnderscores } from '@/domain/stringHelpers';
+import { humanize } from '@/domain/stringHelpers';
 import { toAmountString } from '@/domain/servingSizes';
 import { AppTextInput, type AppTextInputHandle } from '@/ui/AppTextInput';
 import { OptionButton } from '@/ui/buttons';
@@ -66,7 +66,7 @@ export const FoodEditForm = memo(function FoodEditForm({
   onChangeUnit,
   onChangeMeal,
 }: FoodEditFormProps) {
-  const { food_unit_types, set } = useRemoteData<{ food_unit_types: unknown }>({
+  const { food_unit_types, set } = useRemoteData({
     food_unit_types: ['user_info', 'app_settings', 'food_unit_types'],
   });
   const [popUp, setPopUp] = useState<PopUp>(null);
@@ -187,7 +187,8 @@ export const FoodEditForm = memo(function FoodEditForm({
         onDismiss={close}
         titleText="Set Preferred Units"
         options={UNIT_SYSTEM_LABELS}
-        onSelectOption={(label) => set.food_unit_types(toLowerWithUnderscores(String(label)))}
+        // The labels are the unit systems' names, in the same order.
+        onSelectOption={(_label, index) => set.food_unit_types(FOOD_UNIT_TYPES[index])}
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { Fragment, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useNutrientSettings } from '@/data/accessors';
 import type { DayValue } from '@/domain/dates';
+import { asRecord, type Readable } from '@/domain/objectGuards';
 import { roundToString } from '@/domain/rounding';
 import { toAmountString } from '@/domain/servingSizes';
 import { navigationService } from '@/services/navigationService';
@@ -52,8 +53,9 @@ export function NutritionBreakdown(props: NutritionBreakdownProps) {
   const { settings, settingsReady } = useNutrientSettings(date);
   const get = createValueLookup(props);
   const foodFraction = asNumber(props.foodFraction) ?? asNumber(props.food?.['Food Fraction']) ?? 1;
-  const translations = get('Translations') as Record<string, unknown> | undefined;
-  const targets = settings as unknown as Readonly<Record<string, unknown>>;
+  const translations = asRecord(get('Translations')) ?? undefined;
+  // Looked up by each label row's nutrient name.
+  const targets: Readable = settings;
 
   if (!settingsReady) return null;
 
@@ -131,7 +133,7 @@ function LabelLine({
   value: unknown;
   foodFraction: number;
   target: unknown;
-  translations: Record<string, unknown> | undefined;
+  translations: Readable | undefined;
 }) {
   const percent = labelPercentText(value, foodFraction, target);
   return (

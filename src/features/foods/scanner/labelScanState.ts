@@ -1,6 +1,7 @@
 import { mappings } from '@/config/units';
 import { nutrients as nutrientConfig } from '@/config/nutrients';
 import type { LabelParseResult } from '@/domain/nutritionLabel';
+import type { Readable } from '@/domain/objectGuards';
 import type { ServingSize } from '@/domain/records';
 
 type ServingField = keyof ServingSize;
@@ -41,8 +42,9 @@ export function mergeLabelParse(held: LabelScanValues, parsed: LabelParseResult)
     confidences: { ...held.confidences },
     servingConfidences: { ...held.servingConfidences },
   };
-  const parsedValues = parsed as unknown as Record<string, unknown>;
-  const parsedConfidences = parsed.confidences as unknown as Record<string, unknown>;
+  // Read by the printed strings' keys, which are plain strings.
+  const parsedValues: Readable = parsed;
+  const parsedConfidences: Readable = parsed.confidences;
   for (const [nutrient, printed] of Object.entries(parsed.strings)) {
     const amount = parsedValues[nutrient];
     const confidence = parsedConfidences[nutrient];
@@ -64,12 +66,16 @@ export function mergeLabelParse(held: LabelScanValues, parsed: LabelParseResult)
         const fieldRating = rating[field];
         if (value === undefined || typeof fieldRating !== 'number') continue;
         if (fieldRating < (heldRating[field] ?? 0)) continue;
-        (next.servingSizes as Record<string, unknown>)[field] = value;
+        copyServingField(next.servingSizes, serving, field);
         heldRating[field] = fieldRating;
       }
     }
   }
   return next;
+}
+
+function copyServingField<F extends ServingField>(to: ServingSize, from: ServingSize, field: F) {
+  to[field] = from[field];
 }
 
 const fractionSymbols: Readonly<Record<string, number>> = mappings.fraction_symbols;

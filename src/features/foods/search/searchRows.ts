@@ -11,7 +11,7 @@ export type Row = Record<string, unknown> & { ID?: unknown };
 export const SEARCH_MODES = ['Foods', 'Recipes', 'Meals'] as const;
 export type SearchMode = (typeof SEARCH_MODES)[number];
 
-const isRecord = (value: unknown): value is Row =>
+export const isRow = (value: unknown): value is Row =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The modes offered: the opener's list where it names known modes, else all three. */
@@ -27,10 +27,10 @@ export function toSearchModes(options: unknown): SearchMode[] {
 export function getRecentRows(recentFoods: unknown, foodsByID: FoodsByID): Row[] {
   if (!Array.isArray(recentFoods)) return [];
   return recentFoods
-    .filter(isRecord)
+    .filter(isRow)
     .map((entry) => {
       const record = typeof entry.ID === 'string' ? foodsByID[entry.ID] : undefined;
-      return { ...(isRecord(record) ? record : {}), ...entry };
+      return { ...(isRow(record) ? record : {}), ...entry };
     })
     .reverse();
 }
@@ -38,13 +38,13 @@ export function getRecentRows(recentFoods: unknown, foodsByID: FoodsByID): Row[]
 /** Local hits, each shown with its last logged portion when it is a recent food. */
 export function withRecentPortions(hits: readonly unknown[], recentRows: readonly Row[]): Row[] {
   const byId = new Map(recentRows.map((row) => [row.ID, row]));
-  return hits.filter(isRecord).map((hit) => byId.get(hit.ID) ?? hit);
+  return hits.filter(isRow).map((hit) => byId.get(hit.ID) ?? hit);
 }
 
 /** Saved meals with their calories, their type as the second line and their macro split. */
 export function getSavedMealRows(savedMeals: unknown, foodsByID: FoodsByID): Row[] {
   if (!Array.isArray(savedMeals)) return [];
-  return savedMeals.filter(isRecord).map((meal) => {
+  return savedMeals.filter(isRow).map((meal) => {
     const total = (nutrient: 'Calories' | 'Protein' | 'Fat' | 'Carbohydrates') =>
       getNutrientTotal(nutrient, meal.Items, foodsByID);
     return {
@@ -80,7 +80,7 @@ export type BasketEntry = Row & { UUID: string; mealNo?: number };
 
 /** The item a details screen handed over, as a basket entry with a fresh UUID. */
 export function toBasketEntry(item: unknown, mealNo: unknown): BasketEntry {
-  const entry: BasketEntry = { ...(isRecord(item) ? item : {}), UUID: uuidv4() };
+  const entry: BasketEntry = { ...(isRow(item) ? item : {}), UUID: uuidv4() };
   if (typeof mealNo === 'number') entry.mealNo = mealNo;
   return entry;
 }

@@ -3,14 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { searchAllIngredients } from '@/data/api';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import { FoodCache, type CachedFood } from '@/data/foodCache';
 import { egg, milk } from '@/domain/__fixtures__/records';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
+import { DAY, setUpScreenBindings, storedMealItems, writeEmptyDay } from '@/testing/screenBindings';
 import { renderHookInStack } from '../__fixtures__/renderInStack';
 import { useFoodSearch } from './useFoodSearch';
 
@@ -19,33 +18,19 @@ vi.mock('@/data/api', async (original) => ({
   searchAllIngredients: vi.fn(),
 }));
 
-const DAY = '20240305';
-const dayPath = `users/u1/food_log/${DAY}`;
-
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({ [egg.ID]: egg as CachedFood });
+  h = await setUpScreenBindings({ [egg.ID]: egg as CachedFood });
   vi.spyOn(FoodCache, 'search').mockResolvedValue([]);
   vi.mocked(searchAllIngredients).mockReset().mockResolvedValue([milk]);
-  fakeSystemAlert.reset();
-  h.controls.remoteWrite(dayPath, {
-    ID: DAY,
-    food: [
-      { Type: 'breakfast', Items: [] },
-      { Type: 'lunch', Items: [] },
-    ],
-  });
+  writeEmptyDay(h);
 });
 afterEach(() => tearDownBindings(h));
 
 function openHook(params: Record<string, unknown>) {
   return renderHookInStack('Search', useFoodSearch, { Date: DAY, ...params }, h.wrapper);
 }
-const storedItems = () =>
-  (h.controls.committed(dayPath) as { food: { Items: Record<string, unknown>[] }[] }).food.map(
-    (meal) => meal.Items,
-  );
+const storedItems = () => storedMealItems(h);
 
 describe('useFoodSearch', () => {
   it('titles the list by mode and search; a mode the opener did not offer is ignored', async () => {

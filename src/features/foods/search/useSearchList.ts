@@ -7,7 +7,7 @@ import { FoodCache } from '@/data/foodCache';
 import { expandRecipesFromIDs } from '@/domain/foodExpansion';
 import { sortTopSearchResults } from '@/domain/foodTexts';
 import type { FoodsByID, ItemId } from '@/domain/records';
-import { filterMealRows, withRecentPortions, type Row, type SearchMode } from './searchRows';
+import { filterMealRows, isRow, withRecentPortions, type Row, type SearchMode } from './searchRows';
 
 /** A server page holding more than this many foods offers the next. */
 const PAGE_FULL = 20;
@@ -31,9 +31,6 @@ export type SearchQuery = {
 
 /** What a finished load does to the list; nothing for a load that leaves it as it was. */
 type Outcome = { list: (previous: Row[]) => Row[]; canShowMore?: boolean } | null;
-
-const isRow = (value: unknown): value is Row =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** An absent reply counts as no foods; anything else that is no list is a failed request. */
 function replyList(reply: unknown): Row[] {
@@ -84,8 +81,8 @@ export function useSearchList(query: SearchQuery, sources: SearchSources) {
         const ids = Array.isArray(savedRecipeIds)
           ? savedRecipeIds.filter((id): id is ItemId => typeof id === 'string')
           : [];
-        const recipes = expandRecipesFromIDs(ids, foodsByID).flatMap((recipe) =>
-          recipe ? [recipe as unknown as Row] : [],
+        const recipes = expandRecipesFromIDs(ids, foodsByID).flatMap((recipe): Row[] =>
+          recipe ? [recipe] : [],
         );
         return { list: () => recipes };
       }

@@ -4,7 +4,13 @@ import type { FoodsByID, Meal } from '@/domain/records';
 import { makeRecipe } from '@/engine/__fixtures__/recipes';
 import type { MealGenSettings } from '@/engine/generationSettings';
 import { MealGenerator } from '@/engine/MealGenerator';
-import { fitFoodIntoDay, getChangedItems, getPlannedItem, needsFitting } from './fitIntoPlan';
+import {
+  fitFoodIntoDay,
+  getChangedItems,
+  getPlannedItem,
+  needsFitting,
+  toStoredMeals,
+} from './fitIntoPlan';
 
 const oats = makeRecipe({ id: 'RR1', name: 'Oats', kcal: 300, components: ['CEREAL'] });
 const toast = makeRecipe({ id: 'RR2', name: 'Toast', kcal: 400, components: ['TOAST'] });
@@ -102,5 +108,19 @@ describe('needsFitting', () => {
     const day = [{ Items: [{ ...oats, 'Food Fraction': 1 }] }] as never;
     expect(needsFitting(day, calories(301))).toBe(false);
     expect(needsFitting(day, { Calories: { min: 400, max: 300 } })).toBe(true);
+  });
+});
+
+describe('toStoredMeals', () => {
+  it('a fitted day is stored with every item, or not at all when an item lost its portion', () => {
+    const fitted = fit(dayOf([ref('RR1')], [ref('RR2')]), 2000) ?? [];
+    expect(toStoredMeals(fitted)?.map((meal) => meal.Items.map((item) => item.ID))).toEqual([
+      ['RR1'],
+      ['RR2', 'RR3'],
+    ]);
+    const unportioned = fitted.map((meal, i) =>
+      i === 1 ? { ...meal, Items: [...meal.Items, { ...oats, 'Logged Amount': 0 }] } : meal,
+    );
+    expect(toStoredMeals(unportioned)).toBeNull();
   });
 });

@@ -6,12 +6,12 @@ import { getFullDay, type FullMeal } from '@/domain/mealSlots';
 import type { NutrientRanges } from '@/domain/nutrientRanges';
 import { addBreakdownAmounts, dailyTotal, nutrientTotal } from '@/domain/nutrientTotals';
 import type { FoodsByID, FullItem, Meal } from '@/domain/records';
+import { isValidCompressedItem } from '@/domain/validators';
 import type { MealGenSettings } from '@/engine/generationSettings';
-import { MealAdjuster, type AdjustableMeal } from '@/engine/MealAdjuster';
+import { MealAdjuster } from '@/engine/MealAdjuster';
 import type { MealGenerator } from '@/engine/MealGenerator';
 
 type Fields = Record<string, unknown>;
-type TotalName = Parameters<typeof dailyTotal>[0];
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== 0;
 
@@ -31,15 +31,16 @@ export function getPlannedItem(food: Fields, record: Fields | undefined): Fields
 }
 
 /** Whether the day goes over a range in a way that rescaling has to mend. */
-export function needsFitting(day: readonly FullMeal[], ranges: NutrientRanges): boolean {
+// Not readonly: the adjuster stores each meal's macro breakdown on it.
+export function needsFitting(day: FullMeal[], ranges: NutrientRanges): boolean {
   const totals: Record<string, number> = {};
   for (const key of new Set<string>([...nutrients.macros, ...Object.keys(ranges)])) {
-    totals[key] = dailyTotal(key as TotalName, day);
+    totals[key] = dailyTotal(key, day);
   }
   addBreakdownAmounts(totals);
   const hasRoom = Object.entries(ranges).every(([key, range]) => totals[key] < range.max);
   if (hasRoom) return false;
-  return new MealAdjuster().needsAdjusting(day as unknown as AdjustableMeal[], ranges);
+  return new MealAdjuster().needsAdjusting(day, ranges);
 }
 
 export type FitRequest = {
@@ -65,24 +66,42 @@ export function fitFoodIntoDay({
   const day = getFullDay(meals, foodsByID) ?? [];
   const destination = day[mealNo];
   if (!destination) return null;
-  // Eaten, so the fitting holds it fixed.
+  // Eaten, so the fitting holds it fixed. The item is the food's record laid under its own keys
+  // (getPlannedItem), so it stands for a full record as the day's other items do.
   destination.Items = [...destination.Items, { ...plannedItem, Eaten: true } as FullItem];
   for (const meal of day) {
-    const totals = meal as Record<string, unknown>;
-    for (const nutrient of nutrients.basic) totals[nutrient] = nutrientTotal(nutrient, meal.Items);
+    const totals = nutrients.basic.map((nutrient) => [
+      nutrient,
+      nutrientTotal(nutrient, meal.Items),
+    ]);
+    Object.assign(meal, Object.fromEntries(totals));
   }
   if (!needsFitting(day, ranges)) return day;
-  const generator = new Generator(settings as ConstructorParameters<typeof MealGenerator>[0]);
-  const fitted = generator.fixDay({ day: { food: day as never }, nutrient_ranges: ranges });
-  return (fitted?.food as FullMeal[] | undefined) ?? null;
+  const generator = new Generator(settings);
+  const fitted = generator.fixDay({ day: { food: day }, nutrient_ranges: ranges });
+  return fitted?.food ?? null;
 }
 
 /** The items a fit rescaled, in meal and item order, for the user to look over. */
 export function getChangedItems(day: readonly FullMeal[]): FullItem[] {
   return day.flatMap((meal) =>
     meal.Items.filter((item) => {
-      const old = (item as Fields)['Old Logged Amount'];
+      const old = item['Old Logged Amount'];
       return typeof old === 'number' && old !== 0 && amountWasChanged(item);
     }),
   );
+}
+
+/**
+ * The day as the diary stores it, or null when an item has no portion the diary can hold (the
+ * write path would refuse the whole day).
+ */
+export function toStoredMeals(day: readonly FullMeal[]): Meal[] | null {
+  const meals: Meal[] = [];
+  for (const meal of day) {
+    const items = meal.Items.flatMap((item) => (isValidCompressedItem(item) ? [item] : []));
+    if (items.length !== meal.Items.length) return null;
+    meals.push({ ...meal, Items: items });
+  }
+  return meals;
 }

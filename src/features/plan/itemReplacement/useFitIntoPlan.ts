@@ -5,16 +5,19 @@ import { navigationService } from '@/services/navigationService';
 import { useNutrientSettings } from '@/data/accessors';
 import { analyticsEvent } from '@/data/analytics';
 import { saveToFoodsByID, useChosenDate, useFoods, useRemoteData } from '@/data/bindings';
+import type { CachedFood } from '@/data/foodCache';
 import { serviceRegistry } from '@/data/serviceRegistry';
 import { convertDate } from '@/domain/dates';
 import type { FullMeal } from '@/domain/mealSlots';
-import type { FullItem, ItemId, Meal } from '@/domain/records';
+import type { FullItem, ItemId } from '@/domain/records';
 import { addToRecentFoods } from '@/domain/recentFoods';
+import { isValidCompressedItem } from '@/domain/validators';
 import { getMealGenSettings } from '@/engine/commands';
 import { paths } from '@/engine/commands/userDocuments';
 import { getNutrientRangesForDate, readCarbType } from '@/engine/generationSettings';
+import { isGeneratorClass } from '@/engine/generatorClass';
 import { MealGenerator } from '@/engine/MealGenerator';
-import { fitFoodIntoDay, getChangedItems, getPlannedItem } from './fitIntoPlan';
+import { fitFoodIntoDay, getChangedItems, getPlannedItem, toStoredMeals } from './fitIntoPlan';
 
 export type PlanFood = { ID: ItemId } & Record<string, unknown>;
 
@@ -29,7 +32,7 @@ export type FitIntoPlanOptions = {
 
 function generatorClass(): typeof MealGenerator {
   const registered = serviceRegistry.MealGenerator;
-  return typeof registered === 'function' ? (registered as typeof MealGenerator) : MealGenerator;
+  return isGeneratorClass(registered) ? registered : MealGenerator;
 }
 
 /** The two ways of putting a food into the chosen day, and the sheet state of the second. */
@@ -57,7 +60,7 @@ export function useFitIntoPlan({
   // Held only while the sheet is open.
   const waitingDay = useRef<FullMeal[] | null>(null);
 
-  const record = foods[food.ID] as Record<string, unknown> | undefined;
+  const record: CachedFood | undefined = foods[food.ID];
   const plannedItem = useCallback(() => getPlannedItem(food, record), [food, record]);
 
   const recordRecentlyUsed = useCallback(() => {
@@ -70,7 +73,9 @@ export function useFitIntoPlan({
   const addNow = useCallback(() => {
     if (addToPlan) addToPlan();
     else {
-      set.items([...(items ?? []), plannedItem() as Meal['Items'][number]]);
+      const item = plannedItem();
+      // Without a portion the write path would refuse the item.
+      if (isValidCompressedItem(item)) set.items([...(items ?? []), item]);
       navigationService.goBack();
     }
     recordRecentlyUsed();
@@ -95,7 +100,8 @@ export function useFitIntoPlan({
     (day: FullMeal[]) => {
       if (isModalVisible) setModalVisibility(false);
       // The write path keeps only the fields of meals and items.
-      set.meals(day as unknown as Meal[]);
+      const stored = toStoredMeals(day);
+      if (stored) set.meals(stored);
       navigationService.navigate('Home');
       recordRecentlyUsed();
       waitingDay.current = null;

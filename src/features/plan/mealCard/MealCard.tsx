@@ -104,6 +104,7 @@ export const MealCard = memo(function MealCard({
 
   let heading: ReactNode;
   if (address) {
+    // An address comes only with a meal of a stored day, read through the day's validator.
     const dayMeal = meal as Meal;
     heading = (
       <MealHeader

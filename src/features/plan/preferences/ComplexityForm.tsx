@@ -1,5 +1,5 @@
-import { useRef, useState, type ComponentType } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
 import { roundTo } from '@/domain/rounding';
@@ -14,15 +14,12 @@ import {
   type SliderBounds,
 } from '../targets/sliders/sliderValues';
 import { preferencePaths } from './preferencePaths';
+import { KeyableView, type KeyEvent } from '../targets/sliders/KeyableView';
 
 const BOUNDS: SliderBounds = { lower: 0, upper: 1, step: 0.001, keyStep: 0.01 };
 const THUMB = 28;
 const TRACK = 4;
 const DEFAULT_COMPLEXITY = 0.5;
-
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-type KeyableViewProps = ViewProps & { onKeyDown?: (event: KeyEvent) => void };
-const KeyableView = View as ComponentType<KeyableViewProps>;
 
 function storedComplexity(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : DEFAULT_COMPLEXITY;

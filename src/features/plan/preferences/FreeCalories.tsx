@@ -36,7 +36,7 @@ export function FreeCalories() {
   });
   // Null until the user types: the field then follows the stored value.
   const [typed, setTyped] = useState<string | null>(null);
-  const stored = (settings as Record<string, unknown>)[FREE_CALORIES];
+  const stored = settings[FREE_CALORIES];
 
   const endEditing = () => {
     const value = freeCaloriesToWrite(typed, stored);

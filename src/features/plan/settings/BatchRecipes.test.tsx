@@ -3,26 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   flush,
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderInStack } from './__fixtures__/renderInStack';
+import { setUpScreenBindings } from '@/testing/screenBindings';
 import { BatchRecipes } from './BatchRecipes';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const recipe = (ID: string, Name: string) =>
   ({ ...cachedScrambledEggsOnToast, ID, Name, Translations: {} }) as unknown as CachedFood;
@@ -35,8 +27,7 @@ const known = {
 const PREFERENCES = 'users/u1/user_info/preferences';
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache(known);
+  h = await setUpScreenBindings(known);
 });
 afterEach(() => tearDownBindings(h));
 

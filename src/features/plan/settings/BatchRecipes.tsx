@@ -62,7 +62,7 @@ export function BatchRecipes() {
         </Text>
       ) : (
         ids.map((id, index) => {
-          const record = foodsByID[id] as Record<string, unknown> | undefined;
+          const record = foodsByID[id];
           return (
             <View key={`${id}-${index}`} testID={`batch-recipe-${index}`}>
               <RecipeCard

@@ -15,7 +15,7 @@ import { colors } from '@/ui/theme';
 import { isManualMealTypeArray, nextWorkingList } from './mealNumbers';
 import { SettingsPage } from './SettingsPage';
 
-const MEAL_TYPES = appConfig.mealTypes as readonly MealTypeName[];
+const MEAL_TYPES: readonly MealTypeName[] = appConfig.mealTypes;
 const PLURALS: Readonly<Record<string, string>> = appConfig.meal_type_plurals;
 const MAXIMUMS: Readonly<Record<string, number>> = appConfig.max_meal_types;
 

@@ -5,7 +5,7 @@ import { appConfig } from '@/config/appConfig';
 import { getTranslation } from '@/config/translation';
 import { useRemoteData } from '@/data/bindings';
 import { getMacroBreakdownForItems, getNutrientTotal } from '@/domain/nutrientTotals';
-import type { FoodsByID, MealTypeName, SavedMeal, WeekdayName } from '@/domain/records';
+import type { FoodsByID, MealTypeName, SavedMeal } from '@/domain/records';
 import { Ionicons } from '@/ui/iconFamilies';
 import { PopUpOptions } from '@/ui/PopUpOptions';
 import { Text } from '@/ui/Text';
@@ -23,7 +23,7 @@ import {
 } from '@/domain/recurringMealEntries';
 import { SettingsPage } from './SettingsPage';
 
-const MEAL_TYPES = appConfig.mealTypes as readonly MealTypeName[];
+const MEAL_TYPES: readonly MealTypeName[] = appConfig.mealTypes;
 const PLURALS: Readonly<Record<string, string>> = appConfig.meal_type_plurals;
 const ADD_OPTIONS = ['Create New Meal', 'Choose from Saved Meals'] as const;
 const ADD_BUTTON_HEIGHT = 34;
@@ -112,7 +112,7 @@ export function RecurringMealSection({ meal_type }: { meal_type: MealTypeName })
       {list.map((entry, index) => {
         const meal = savedMeals.find((saved) => saved?.ID === entry.meal);
         if (!meal) return null;
-        const days = (entry.days ?? []) as WeekdayName[];
+        const days = entry.days ?? [];
         return (
           <View key={`${entry.meal}-${index}`}>
             {noSlot ? (

@@ -141,8 +141,6 @@ export function DayPatternSummary() {
   );
 }
 
-type NamedRecord = { Name?: unknown; Translations?: unknown };
-
 export function BatchRecipesSummary() {
   const { batchRecipes, foodsByID, isReady } = useRemoteData({
     batchRecipes: [...PREFERENCES, 'batch_recipes'],
@@ -161,7 +159,7 @@ export function BatchRecipesSummary() {
         >
           <TagRow>
             {ids.map((id, index) => {
-              const record = (foodsByID as Record<string, NamedRecord | undefined>)[id];
+              const record = foodsByID[id];
               const name = typeof record?.Name === 'string' ? record.Name : '';
               return (
                 <GreyTag key={`${id}-${index}`}>

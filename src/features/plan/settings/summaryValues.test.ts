@@ -49,8 +49,8 @@ describe('summary values', () => {
         ],
       },
       [
-        { ID: 'LM1', Name: 'Oats' },
-        { ID: 'LM2', Name: 'Stew' },
+        { ID: 'LM1', Name: 'Oats', Type: 'breakfast', Items: [] },
+        { ID: 'LM2', Name: 'Stew', Type: 'dinner', Items: [] },
       ],
     );
     expect(rows.map((row) => [row.meal_type, row.name])).toEqual([

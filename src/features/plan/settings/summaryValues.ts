@@ -37,13 +37,10 @@ export function isAutomaticMealCount(mealTypeArray: unknown): boolean {
 
 /** The scheduled recurring meals, breakfast first; rows of one type keep their stored order. */
 export function recurringMealRows(
-  recurringMeals: unknown,
-  savedMeals: unknown,
+  recurringMeals: RecurringMeals | null | undefined,
+  savedMeals: SavedMeals | null | undefined,
 ): RecurringMealInfo[] {
-  const rows = getRecurringMealsInfo(
-    recurringMeals as RecurringMeals | null | undefined,
-    savedMeals as SavedMeals | null | undefined,
-  );
+  const rows = getRecurringMealsInfo(recurringMeals, savedMeals);
   const order: readonly string[] = appConfig.mealTypes;
   const rank = (row: RecurringMealInfo) => {
     const index = order.indexOf(row.meal_type);

@@ -109,7 +109,7 @@ export function ImportModalContent({
       const found = lookup.current;
       const overdue = Date.now() - pressedAt >= IMPORT_WAIT_LIMIT_MS;
       if (found.state === 'loading' && !overdue) return;
-      clearInterval(waiting.current as ReturnType<typeof setInterval>);
+      if (waiting.current !== null) clearInterval(waiting.current);
       waiting.current = null;
       if (found.state === 'ready') importPlan(plan, found.foods);
       else foodsNotLoaded();

@@ -3,19 +3,19 @@
 import { getFoodLogDateRange } from '@/data/accessors';
 import { changeDay, convertDate, type DayValue } from '@/domain/dates';
 import { constructMeal } from '@/domain/foodRecords';
+import { asRecord, isReadable, type Readable } from '@/domain/objectGuards';
 import type { DateKey } from '@/domain/records';
 import { toTitleCase } from '@/domain/stringHelpers';
 import type { SharedMealPlanDays } from '@/data/store';
 
-type Readable = { readonly [key: string]: unknown };
 export type ImportedMeal = Record<string, unknown>;
 export type ImportedDays = Record<DateKey, ImportedMeal[]>;
 
-const asReadable = (value: unknown): Readable =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Readable) : {};
+const asReadable = (value: unknown): Readable => asRecord(value) ?? {};
 
 function copyOf(record: unknown): Readable {
-  return record === undefined ? {} : (structuredClone(record) as Readable);
+  const copy = structuredClone(record);
+  return isReadable(copy) ? copy : {};
 }
 
 /**
@@ -47,7 +47,7 @@ export function expandMealPlan(
         types: [`Is ${toTitleCase(type)}`],
         assumeValid: true,
       });
-      return { ...built, ...meal } as ImportedMeal;
+      return { ...built, ...meal };
     });
   });
   return days;

@@ -12,6 +12,7 @@ import {
   settle,
   userPath,
 } from '@/engine/commands/__fixtures__/generationHarness';
+import { ingredientRecord } from '../../../../server/__fixtures__/testServer';
 import { fetchSharedMealPlan } from './mealPlanShareApi';
 import { shareLinkPress } from './shareLinkPress';
 
@@ -62,22 +63,7 @@ async function ownIngredient(name: string): Promise<string> {
     serverAddress('/user-ingredient/add'),
     'POST',
     { 'Content-Type': 'application/json' },
-    JSON.stringify({
-      Name: name,
-      Type: 'Ingredient',
-      Calories: 100,
-      Protein: 5,
-      Fat: 5,
-      Carbohydrates: 10,
-      'Macro Breakdown': 20045035000,
-      Tags: [],
-      'Serving Sizes': [{ 'Mass Amount': 30, 'Mass Unit': 'g' }],
-      'Default Food Amount': 30,
-      'Default Food Unit': 'g',
-      'Serving Fraction': 0.3,
-      'Stored Amount': 100,
-      'Stored Unit': 'g',
-    }),
+    JSON.stringify(ingredientRecord(name)),
   );
   return `LI${((await response.json()) as { ID: string }).ID}`;
 }

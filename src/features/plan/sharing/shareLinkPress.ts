@@ -71,10 +71,7 @@ export async function shareLinkPress(): Promise<void> {
   try {
     const meal_plan = await shownWeek();
     const { foods } = await getFoods(planItemIds(meal_plan));
-    const blocking = getBlockingFoods(
-      meal_plan,
-      foods as Readonly<Record<string, ShareableRecord | undefined>>,
-    );
+    const blocking = getBlockingFoods(meal_plan, foods);
     if (!hasBlockingFoods(blocking)) {
       await sendAndOpenSheet(meal_plan);
       hideLoader();

@@ -47,17 +47,13 @@ const CARB_DISPLAY_TYPE = [
   'nutrient_display_settings',
   'carb_display_type',
 ] as const;
-const HAS_SET_MACROS = [
-  'user_info',
-  'app_settings',
-  'onboarding_info',
-  'has_set_macros',
-] as const;
+const HAS_SET_MACROS = ['user_info', 'app_settings', 'onboarding_info', 'has_set_macros'] as const;
 const HAS_SET_MACROS_DELAY_MS = 500;
 
 function startDate(value: unknown): Date {
   if (value instanceof Date && !Number.isNaN(value.getTime())) return value;
-  if (isDateString(value)) return convertStringToDate(value as string) ?? new Date();
+  if (typeof value === 'string' && isDateString(value))
+    return convertStringToDate(value) ?? new Date();
   if (typeof value === 'string' || typeof value === 'number') {
     const date = new Date(value);
     if (!Number.isNaN(date.getTime())) return date;
@@ -104,7 +100,10 @@ export function MacroTargetChanger() {
   const { settings, settingsReady, setSettings } = useNutrientSettings(selectedDate, {
     applyDifferentDayTargets: false,
   });
-  const { carb_display_type, isReady, set } = useRemoteData({ carb_display_type: CARB_DISPLAY_TYPE, has_set_macros: HAS_SET_MACROS });
+  const { carb_display_type, isReady, set } = useRemoteData({
+    carb_display_type: CARB_DISPLAY_TYPE,
+    has_set_macros: HAS_SET_MACROS,
+  });
 
   const storedCarb = useStoredCarbType();
 
@@ -140,7 +139,7 @@ export function MacroTargetChanger() {
         setTimeout(() => set.has_set_macros(true), HAS_SET_MACROS_DELAY_MS);
       }}
       close={() => {
-        if (typeof params.goBack === 'function') (params.goBack as () => void)();
+        if (typeof params.goBack === 'function') params.goBack();
         else popCurrentScreen(navigation);
       }}
       pop={() => popCurrentScreen(navigation)}

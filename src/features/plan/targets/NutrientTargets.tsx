@@ -99,7 +99,7 @@ export function NutrientTargets({
         selected={mode}
         onValueChange={(value) => {
           setDrafts({});
-          setMode(value as MacroMode);
+          setMode(value);
         }}
       />
       {percent ? field('Calories', whole.Calories, null, 4) : null}
@@ -115,7 +115,7 @@ export function NutrientTargets({
           values={CARB_TYPES}
           selected={carbType ?? 'total'}
           translationFunc={(value) => getTranslation(toTitleCase(value))}
-          onValueChange={(value) => setCarbType(value as CarbType)}
+          onValueChange={setCarbType}
         />
       ) : null}
       {percent ? (

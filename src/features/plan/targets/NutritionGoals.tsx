@@ -45,7 +45,9 @@ const UNITS: Readonly<Record<string, string>> = nutrients.units;
 const RECOMMENDABLE = getRecommendableNutrients();
 
 function goalsDate(value: unknown): Date {
-  return convertStringToDate(value as string | Date | null | undefined) ?? new Date();
+  const day =
+    value instanceof Date || typeof value === 'string' || typeof value === 'number' ? value : null;
+  return convertStringToDate(day) ?? new Date();
 }
 
 const shownValue = (value: unknown) =>
@@ -66,7 +68,11 @@ export function NutritionGoals() {
   const { settings, settingsReady, setSettings } = useNutrientSettings(date, {
     applyDifferentDayTargets: false,
   });
-  const { carb_display_type, birthday, sex, isReady } = useRemoteData({ carb_display_type: CARB_DISPLAY_TYPE, birthday: PERSONAL_BIRTHDAY, sex: PERSONAL_SEX });
+  const { carb_display_type, birthday, sex, isReady } = useRemoteData({
+    carb_display_type: CARB_DISPLAY_TYPE,
+    birthday: PERSONAL_BIRTHDAY,
+    sex: PERSONAL_SEX,
+  });
   // The dialog changes them while it is open; its button reads them when pressed.
   const personal = useRef({ birthday, sex });
   useEffect(() => {
@@ -96,7 +102,7 @@ export function NutritionGoals() {
   const applyRecommended = (calories: number, nutrient?: string) => {
     const { birthday: stored, sex: storedSex } = personal.current;
     if (!stored || !storedSex) return;
-    const recommended = getRecommendedMicros(stored as string, storedSex as string, calories);
+    const recommended = getRecommendedMicros(stored, storedSex, calories);
     if (nutrient === undefined) setGoals(recommended);
     else if (typeof recommended[nutrient] === 'number')
       setGoals({ [nutrient]: recommended[nutrient] });

@@ -30,7 +30,7 @@ export function RecommendedValueContent({ nutrient, calories }: RecommendedValue
   const birthDate = typeof birthday === 'string' ? convertStringToDate(birthday) : null;
   const known = birthDate !== null && (sex === 'Male' || sex === 'Female');
   const amount =
-    known && nutrient ? getRecommendedMicros(birthDate, sex as string, calories)[nutrient] : null;
+    known && nutrient ? getRecommendedMicros(birthDate, sex, calories)[nutrient] : null;
   const unit = nutrient ? (UNITS[nutrient] ?? '') : '';
 
   return (

@@ -3,25 +3,25 @@ import { getTranslation } from '@/config/translation';
 import { NutreloSegmentedControl } from '@/ui/SegmentedControl';
 import { Text } from '@/ui/Text';
 
-export type SwitchRowProps = {
+export type SwitchRowProps<V extends string> = {
   title: string;
   /** The English values, shown through translationFunc. */
-  values: readonly string[];
-  selected: string;
-  onValueChange: (value: string) => void;
+  values: readonly V[];
+  selected: V;
+  onValueChange: (value: V) => void;
   translationFunc?: (value: string) => string;
   testID?: string;
 };
 
 /** The editor's segmented row: a title at the left and a segmented control at the right. */
-export function SwitchRow({
+export function SwitchRow<V extends string>({
   title,
   values,
   selected,
   onValueChange,
   translationFunc = (value) => getTranslation(value),
   testID,
-}: SwitchRowProps) {
+}: SwitchRowProps<V>) {
   return (
     <View style={styles.row} testID={testID}>
       <Text style={styles.title}>{title}</Text>
@@ -30,7 +30,10 @@ export function SwitchRow({
         values={values}
         translationFunc={translationFunc}
         selectedIndex={values.indexOf(selected)}
-        onValueChange={onValueChange}
+        onValueChange={(value) => {
+          const picked = values.find((known) => known === value);
+          if (picked !== undefined) onValueChange(picked);
+        }}
       />
     </View>
   );

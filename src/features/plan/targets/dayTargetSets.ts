@@ -16,10 +16,12 @@ export type DayTargetsResult = {
 
 const WEEK_ORDER = new Map<string, number>(englishShortDays.map((day, index) => [day, index]));
 
-export function inWeekOrder(days: readonly string[]): WeekdayName[] {
-  return [...days].sort(
-    (a, b) => (WEEK_ORDER.get(a) ?? 7) - (WEEK_ORDER.get(b) ?? 7),
-  ) as WeekdayName[];
+export function inWeekOrder(days: readonly WeekdayName[]): WeekdayName[] {
+  return [...days].sort((a, b) => (WEEK_ORDER.get(a) ?? 7) - (WEEK_ORDER.get(b) ?? 7));
+}
+
+function isWeekdayName(day: string): day is WeekdayName {
+  return WEEK_ORDER.has(day);
 }
 
 const copySet = (set: DayTargetSet): DayTargetSet => ({
@@ -78,7 +80,7 @@ export function setTargetsForDay(
 ): DayTargetSet[] {
   const saved: DayTargetSet = {
     name: result.name,
-    days: [...new Set(result.days)] as WeekdayName[],
+    days: [...new Set(result.days)].filter(isWeekdayName),
     targets: storedTargets(result.targets),
   };
   const list = sets.map(copySet);

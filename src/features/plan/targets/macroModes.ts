@@ -9,7 +9,7 @@ export const MACROS = ['Protein', 'Fat', 'Carbohydrates'] as const;
 export type MacroOfCalories = (typeof MACROS)[number];
 
 export function isMacroMode(value: unknown): value is MacroMode {
-  return (MACRO_MODES as readonly unknown[]).includes(value);
+  return MACRO_MODES.some((mode) => mode === value);
 }
 
 /** The whole percent of the calories the macro's grams give; NaN without calories. */

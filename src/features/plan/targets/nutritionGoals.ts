@@ -26,7 +26,7 @@ export type GoalEdits = Readonly<Record<string, number | null>>;
 
 /** The stored targets with the edits made on this screen laid over them. */
 export function getWorkingCopy(targets: NutrientTargetsDoc, edits: GoalEdits): NutrientTargetsDoc {
-  return { ...targets, ...edits } as NutrientTargetsDoc;
+  return { ...targets, ...edits };
 }
 
 /** The recommender's amounts for the user's age and sex, without the macros. */

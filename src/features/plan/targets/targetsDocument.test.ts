@@ -24,6 +24,7 @@ describe('getInitialTolerances', () => {
     ['absent', undefined, DEFAULT_TOLERANCES],
     ['empty', {}, DEFAULT_TOLERANCES],
     ['not a map', [0.1], DEFAULT_TOLERANCES],
+    ['a value that is no number', { Fat: '0.2' }, DEFAULT_TOLERANCES],
     [
       'partial, with a null and another key',
       { Calories: null, Fat: 0.2, Sodium: 0.5 },
@@ -104,8 +105,9 @@ describe('day target sets', () => {
     ]);
   });
 
-  it('replaces an edited set in its place and deletes by index', () => {
-    const edited = setTargetsForDay(sets, { name: 'A2', days: ['Fri'], targets: {} }, 0);
+  it('replaces an edited set in its place, keeping only weekday names, and deletes by index', () => {
+    const result = { name: 'A2', days: ['Fri', 'Friday'], targets: {} };
+    const edited = setTargetsForDay(sets, result, 0);
     expect(edited.map((set) => [set.name, set.days])).toEqual([
       ['A2', ['Fri']],
       ['B', []],

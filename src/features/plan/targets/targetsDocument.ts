@@ -1,6 +1,7 @@
 // The targets editor's held state, where it starts from and the document its Done writes.
 import { nutrients as nutrientTables } from '@/config/nutrients';
 import type { Macros } from '@/data/bindings';
+import { isRecord } from '@/domain/objectGuards';
 import { safeGet, toJSDeepCopy } from '@/domain/pathGetters';
 import type { DayTargetSet, MacroName, NutrientTargetsDoc } from '@/domain/records';
 import type { Tolerances } from './toleranceRows';
@@ -24,11 +25,11 @@ const numberOr = (value: unknown, fallback: number) =>
  * null stays null, and keys beyond the four stay as they are.
  */
 export function getInitialTolerances(tolerances: unknown): Tolerances {
-  const given =
-    tolerances !== null && typeof tolerances === 'object' && !Array.isArray(tolerances)
-      ? (tolerances as Tolerances)
-      : {};
-  const result: Record<string, number | null | undefined> = { ...given };
+  const result: Record<string, number | null> = {};
+  for (const [key, value] of Object.entries(isRecord(tolerances) ? tolerances : {})) {
+    // A tolerance that is no number could not be shown or edited.
+    if (typeof value === 'number' || value === null) result[key] = value;
+  }
   for (const [key, value] of Object.entries(nutrientTables.defaultNutritionTargets.tolerances)) {
     if (!Object.hasOwn(result, key)) result[key] = value;
   }
@@ -40,16 +41,18 @@ export function getHeldTargets(
   targets: NutrientTargetsDoc,
   prefill: MacroPrefill = {},
 ): HeldTargets {
-  const held = {} as Required<Macros>;
-  for (const macro of TARGET_MACROS) {
-    // A prefill that is no number (a link's text) is no prefill.
-    held[macro] = numberOr(prefill[macro], numberOr(targets[macro], 0));
-  }
+  // A prefill that is no number (a link's text) is no prefill.
+  const start = (macro: MacroName) => numberOr(prefill[macro], numberOr(targets[macro], 0));
   const sets = targets.different_day_targets;
   return {
-    nutrients: held,
+    nutrients: {
+      Calories: start('Calories'),
+      Protein: start('Protein'),
+      Fat: start('Fat'),
+      Carbohydrates: start('Carbohydrates'),
+    },
     tolerances: getInitialTolerances(targets.tolerances),
-    different_day_targets: Array.isArray(sets) ? (toJSDeepCopy(sets) as DayTargetSet[]) : [],
+    different_day_targets: Array.isArray(sets) ? toJSDeepCopy(sets) : [],
   };
 }
 
@@ -59,10 +62,10 @@ export function buildTargetsDocument(
   held: HeldTargets,
 ): NutrientTargetsDoc {
   return {
-    ...(toJSDeepCopy(targets) as NutrientTargetsDoc),
+    ...toJSDeepCopy(targets),
     ...held.nutrients,
     tolerances: { ...held.tolerances },
-    different_day_targets: toJSDeepCopy(held.different_day_targets) as DayTargetSet[],
+    different_day_targets: toJSDeepCopy(held.different_day_targets),
   };
 }
 

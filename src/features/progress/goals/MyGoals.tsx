@@ -35,6 +35,8 @@ import {
   getWeightText,
   GRAPH_MODE_MS,
   GRAPH_MODES,
+  isGraphMode,
+  isReportPeriod,
   REPORT_PERIOD_MS,
   REPORT_PERIODS,
   type GraphMode,
@@ -189,12 +191,10 @@ export function MyGoals() {
             style={styles.inset}
             values={GRAPH_MODES}
             selectedIndex={GRAPH_MODES.indexOf(graph.mode)}
-            onValueChange={(mode) =>
-              setGraph({
-                mode: mode as GraphMode,
-                start: new Date(Date.now() - GRAPH_MODE_MS[mode as GraphMode]),
-              })
-            }
+            onValueChange={(mode) => {
+              if (isGraphMode(mode))
+                setGraph({ mode, start: new Date(Date.now() - GRAPH_MODE_MS[mode]) });
+            }}
           />
           <Figure label="Current" value={getWeightText(current, unit)} />
           <WeightGraph mode={graph.mode} data={graphData} />
@@ -206,12 +206,10 @@ export function MyGoals() {
             style={styles.inset}
             values={REPORT_PERIODS}
             selectedIndex={REPORT_PERIODS.indexOf(report.period)}
-            onValueChange={(period) =>
-              setReport({
-                period: period as ReportPeriod,
-                start: new Date(Date.now() - REPORT_PERIOD_MS[period as ReportPeriod]),
-              })
-            }
+            onValueChange={(period) => {
+              if (isReportPeriod(period))
+                setReport({ period, start: new Date(Date.now() - REPORT_PERIOD_MS[period]) });
+            }}
           />
           <View style={styles.row}>
             <Figure

@@ -11,6 +11,8 @@ export const DAY_MS = 86_400_000;
 
 export const GRAPH_MODES = ['Week', 'Month', 'Year'] as const;
 export type GraphMode = (typeof GRAPH_MODES)[number];
+export const isGraphMode = (value: string): value is GraphMode =>
+  GRAPH_MODES.some((mode) => mode === value);
 export const GRAPH_MODE_MS: Record<GraphMode, number> = {
   Week: 604_800_000,
   Month: 2_419_200_000,
@@ -19,6 +21,8 @@ export const GRAPH_MODE_MS: Record<GraphMode, number> = {
 
 export const REPORT_PERIODS = ['1 Week', '2 Weeks', '1 Month'] as const;
 export type ReportPeriod = (typeof REPORT_PERIODS)[number];
+export const isReportPeriod = (value: string): value is ReportPeriod =>
+  REPORT_PERIODS.some((period) => period === value);
 export const REPORT_PERIOD_MS: Record<ReportPeriod, number> = {
   '1 Week': 604_800_000,
   '2 Weeks': 1_209_600_000,
@@ -57,7 +61,8 @@ export function getWeightAt(
   weighIns: WeighIns,
   fallback: number | null | undefined,
 ): number | null | undefined {
-  const key = convertDate(moment) as DateKey;
+  // A Date always has a key; null is only for a missing day.
+  const key = convertDate(moment) ?? '';
   const before = Object.keys(weighIns)
     .filter((day) => day <= key)
     .sort();

@@ -7,10 +7,8 @@ const LIST_DAYS = 61;
 
 /** Today and the 60 calendar days before it, newest first (a day of 23 or 25 hours counts once). */
 export function getListedDays(now: Date): DateKey[] {
-  return Array.from(
-    { length: LIST_DAYS },
-    (_, back) => convertDate(changeDay(now, -back)) as DateKey,
-  );
+  // A Date always has a key; null is only for a missing day.
+  return Array.from({ length: LIST_DAYS }, (_, back) => convertDate(changeDay(now, -back)) ?? '');
 }
 
 /** Kilograms unless the setting is "imperial" (an absent setting included). */

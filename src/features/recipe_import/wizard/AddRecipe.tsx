@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { getTranslation, skipTranslation } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { useFoods, useRouteParams } from '@/data/bindings';
+import { isRecord } from '@/domain/objectGuards';
 import { LoaderView } from '@/ui/LoaderView';
 import { StepForm } from '@/ui/stepForm';
 import { colors } from '@/ui/theme';
@@ -13,9 +14,6 @@ import { hasFormFooter, RecipeFormFooter } from './RecipeFormFooter';
 import { useAddRecipe, type AddRecipeParams, type AddRecipeSetup } from './useAddRecipe';
 import { useOfferedDraft } from './useRecipeDraft';
 import { useWizardSteps } from './useWizardSteps';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Creates a recipe (typed, imported or generated) or edits one, step by step. */
 export function AddRecipe() {

@@ -1,6 +1,7 @@
 // The recipe being typed or edited, kept on the device until it is saved or discarded, so a
 // reload or a crash does not lose it. A new recipe has one draft; each saved recipe under edit
 // has its own, so one recipe's changes are never offered on another.
+import { isRecord } from '@/domain/objectGuards';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { FormMode } from './recipeForm';
 
@@ -20,9 +21,6 @@ export type RecipeDraft = {
 export function draftKeyFor(recipeID: string | undefined): string {
   return recipeID === undefined ? DRAFT_KEY : `${DRAFT_KEY}:${recipeID}`;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const isTexts = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string');

@@ -1,6 +1,7 @@
 // The working copy of a recipe in the add-recipe wizard and the rules its steps follow: which
 // steps a recipe gets, when each may be left, and the record a finished recipe becomes.
 import { constructRecipe } from '@/domain/foodRecords';
+import { isRecord } from '@/domain/objectGuards';
 import type { RecipeRecord, ServingSize } from '@/domain/records';
 import { parseSource } from '@/domain/urlHelpers';
 import type { ParsedIngredient } from '@/data/parseIngredients';
@@ -69,9 +70,6 @@ export function getEmptyRecipe(): RecipeUnderEdit {
     ],
   };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The first of the keys whose value passes `is`, else null. */
 function firstOf<T>(

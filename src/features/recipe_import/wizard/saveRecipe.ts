@@ -49,7 +49,7 @@ type Mutable = RecipeRecord & Record<string, unknown>;
 const SAVED_RECIPES = ['saved_foods', 'saved_recipes', 'saved_recipes'] as const;
 
 async function changeSavedRecipes(change: (ids: string[]) => string[]): Promise<void> {
-  const { set } = await getRemoteData<{ saved: string[] }>({ saved: [...SAVED_RECIPES] });
+  const { set } = await getRemoteData({ saved: [...SAVED_RECIPES] });
   set.saved((old) => change(Array.isArray(old) ? [...old] : []));
 }
 

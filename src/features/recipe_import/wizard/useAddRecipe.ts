@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getCurrentUserPermissions } from '@/data/auth/session';
 import { useDebounce, useFoods, useRemoteData } from '@/data/bindings';
 import { fullyCompressFood } from '@/domain/foodExpansion';
+import { isRecord } from '@/domain/objectGuards';
 import { parseSource } from '@/domain/urlHelpers';
 import type { StackNavigation } from '@/features/foods/details/goBackWithDefault';
 import { keyboard } from '@/platform/keyboard';
@@ -35,9 +36,6 @@ export type AddRecipeSetup = {
 };
 
 const SAVE_INTERVAL_MS = 2000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The staff switches the signed-in account may use; none until the server has said. */
 function useStaffPermissions() {
@@ -99,10 +97,7 @@ export function useAddRecipe({
     [recipe],
   );
   const { foods: records } = useFoods(ingredientIDs);
-  const { allergies, diet_type, isReady } = useRemoteData<{
-    allergies: unknown;
-    diet_type: unknown;
-  }>({
+  const { allergies, diet_type, isReady } = useRemoteData({
     allergies: ['user_info', 'preferences', 'allergies'],
     diet_type: ['user_info', 'preferences', 'diet_type'],
   });

@@ -17,16 +17,9 @@ import { areBookRowPropsEqual, type RecipeBookRecipeRowProps } from './RecipeBoo
 import { RecipesPage } from './RecipesTab';
 
 vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn(), openAlert: vi.fn() }));
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const SAVED = 'users/u1/saved_foods/saved_recipes';
 const MEALS = 'users/u1/saved_foods/saved_meals';

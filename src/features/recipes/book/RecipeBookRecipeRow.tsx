@@ -1,9 +1,10 @@
 import { memo } from 'react';
+import type { Readable } from '@/domain/objectGuards';
 import type { ItemId } from '@/domain/records';
 import { RecipeCard } from '../card/RecipeCard';
 
 export type RecipeBookRecipeRowProps = {
-  item: Record<string, unknown> & { ID: ItemId };
+  item: Readable & { ID: ItemId };
   allergies: unknown;
   disliked: boolean;
   checkTaskCompleted?: () => void;
@@ -37,10 +38,10 @@ function RecipeBookRecipeRowInternal({
 }
 
 /** The user's allergies that this recipe carries as an ALLERGEN tag, in the user's order. */
-export function carriedAllergies(item: Record<string, unknown>, allergies: unknown): string[] {
-  if (!Array.isArray(allergies) || !Array.isArray(item.Tags)) return [];
-  const tags = item.Tags as unknown[];
-  return (allergies as unknown[]).filter(
+export function carriedAllergies(item: Readable, allergies: unknown): string[] {
+  const tags: unknown = item.Tags;
+  if (!Array.isArray(allergies) || !Array.isArray(tags)) return [];
+  return allergies.filter(
     (allergy): allergy is string =>
       typeof allergy === 'string' && tags.includes(`ALLERGEN:${allergy}`),
   );
@@ -51,8 +52,10 @@ export function areBookRowPropsEqual(
   prev: RecipeBookRecipeRowProps,
   next: RecipeBookRecipeRowProps,
 ): boolean {
-  const keys = Object.keys({ ...prev, ...next }) as (keyof RecipeBookRecipeRowProps)[];
-  if (keys.some((key) => key !== 'allergies' && prev[key] !== next[key])) return false;
+  const before: Readable = prev;
+  const after: Readable = next;
+  const keys = Object.keys({ ...prev, ...next });
+  if (keys.some((key) => key !== 'allergies' && before[key] !== after[key])) return false;
   const a = carriedAllergies(prev.item, prev.allergies);
   const b = carriedAllergies(next.item, next.allergies);
   return a.length === b.length && a.every((allergy, index) => allergy === b[index]);

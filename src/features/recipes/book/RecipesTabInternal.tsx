@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { getRemoteData, useRemoteData, useRouteParams } from '@/data/bindings';
 import { fullyCompressFood } from '@/domain/foodExpansion';
+import { asRecord, type Readable } from '@/domain/objectGuards';
 import type { FoodsByID, ItemId, SavedMeal } from '@/domain/records';
 import { keyboard } from '@/platform/keyboard';
 import { nutreloAlert, SystemAlert } from '@/services/alerts';
@@ -112,8 +113,8 @@ export function RecipesTabInternal({
     }
     const saved = Array.isArray(recipeIds) ? recipeIds : [];
     return saved.filter((id) => {
-      const record = foodsByID[id] as { Name?: unknown } | undefined;
-      return record !== undefined && nameMatches(record.Name, searchText);
+      const record = asRecord(foodsByID[id]);
+      return record !== null && nameMatches(record.Name, searchText);
     });
   }, [mode, savedMeals, recipeIds, foodsByID, searchText]);
 
@@ -151,7 +152,7 @@ export function RecipesTabInternal({
     [setDisliked, checkTaskCompleted],
   );
 
-  const openRecipe = (record: Record<string, unknown>) => {
+  const openRecipe = (record: Readable) => {
     keyboard.dismiss();
     navigation.navigate('RecipeDetails', {
       compressedFood: fullyCompressFood(record),
@@ -176,7 +177,8 @@ export function RecipesTabInternal({
   };
 
   const chooseMode = (value: string) => {
-    setMode(value as Mode);
+    const chosen = MODES.find((candidate) => candidate === value);
+    if (chosen) setMode(chosen);
   };
 
   const disliked = Array.isArray(dislikedRecipes) ? dislikedRecipes : [];
@@ -185,7 +187,7 @@ export function RecipesTabInternal({
   const renderRow = ({ item: id }: { item: ItemId }) => {
     const kind = id.charAt(1);
     if (kind === 'R') {
-      const record = foodsByID[id] as (Record<string, unknown> & { ID: ItemId }) | undefined;
+      const record = asRecord(foodsByID[id]);
       if (!record) return null;
       return (
         <RecipeBookRecipeRow

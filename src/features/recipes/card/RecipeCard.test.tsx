@@ -5,16 +5,9 @@ import { scrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { RecipeCard, type RecipeCardProps } from './RecipeCard';
 import { areRecipeCardPropsEqual } from './recipeCardValues';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 // The toolkit loads pictures outside the DOM; a plain img reports a failed load the same way.
 vi.mock('@/ui/Image', () => ({

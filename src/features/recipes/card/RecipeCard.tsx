@@ -38,6 +38,9 @@ export type RecipeCardProps = {
 };
 
 const PICTURE_SIZE = 80;
+
+// Callers may hand anything as onDelete; only a function makes the row deletable.
+const isAction = (value: unknown): value is () => void => typeof value === 'function';
 const CHIP_ICON_SIZE = 14;
 
 /** The picture of a record, or the stand-in picture when it has none or it cannot be loaded. */
@@ -182,9 +185,9 @@ function RecipeCardInternal(props: RecipeCardProps) {
       {onLike && onDislike ? <Thumbs {...props} /> : toggleSave ? <SaveToggle {...props} /> : null}
     </PageColumnView>
   );
-  if (typeof onDelete !== 'function') return row;
+  if (!isAction(onDelete)) return row;
   return (
-    <Deletable onDelete={onDelete as () => void} extraButtons={swipeButtons ?? []}>
+    <Deletable onDelete={onDelete} extraButtons={swipeButtons ?? []}>
       {row}
     </Deletable>
   );

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { safeLen } from '@/domain/pathGetters';
-import { EatenIndicator } from '@/features/foods/details/EatenIndicator';
 import { PortionSummary } from '@/features/foods/details/PortionSummary';
 import { numberOrNull, stringOrNull } from '@/features/foods/details/routeValues';
 import { FitIntoPlanButton } from '@/features/plan/itemReplacement';
 import { PrimaryButton } from '@/ui/buttons';
+import { EatenIndicator } from '@/ui/EatenIndicator';
 import { Ionicons } from '@/ui/iconFamilies';
 import { SectionCard } from '@/ui/SectionCard';
 import { Text } from '@/ui/Text';

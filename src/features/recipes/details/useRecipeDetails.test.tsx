@@ -2,8 +2,6 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
@@ -11,27 +9,19 @@ import type { CachedFood } from '@/data/foodCache';
 import { cachedScrambledEggsOnToast as eggs } from '@/domain/__fixtures__/records';
 import { renderHookInStack } from '@/features/foods/__fixtures__/renderInStack';
 import { nutreloAlert } from '@/services/alerts/nutreloAlert';
+import { DAY, setUpScreenBindings, storedMealItems, writeEmptyDay } from '@/testing/screenBindings';
 import { useRecipeDetails } from './useRecipeDetails';
 
 vi.mock('@/services/alerts/nutreloAlert', () => ({ nutreloAlert: vi.fn(), openAlert: vi.fn() }));
 
-const DAY = '20240305';
-const dayPath = `users/u1/food_log/${DAY}`;
 const SAVED = 'users/u1/saved_foods/saved_recipes';
 
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({ [eggs.ID]: eggs as CachedFood });
+  h = await setUpScreenBindings({ [eggs.ID]: eggs as CachedFood });
   vi.mocked(nutreloAlert).mockClear();
   h.controls.remoteWrite(SAVED, { saved_recipes: ['RR1'] });
-  h.controls.remoteWrite(dayPath, {
-    ID: DAY,
-    food: [
-      { Type: 'breakfast', Items: [] },
-      { Type: 'lunch', Items: [] },
-    ],
-  });
+  writeEmptyDay(h);
 });
 afterEach(() => tearDownBindings(h));
 
@@ -45,10 +35,7 @@ async function openHook(params: Record<string, unknown>) {
   await waitFor(() => expect(stack.result.current.ready).toBe(true));
   return stack;
 }
-const storedItems = () =>
-  (h.controls.committed(dayPath) as { food: { Items: Record<string, unknown>[] }[] }).food.map(
-    (meal) => meal.Items,
-  );
+const storedItems = () => storedMealItems(h);
 
 describe('useRecipeDetails', () => {
   it('saves the recipe to the list and removes it again, keeping the others', async () => {

@@ -4,6 +4,7 @@ import { analyticsSetUserProperties } from '@/data/analytics';
 import { useFoods, useRemoteData, useRouteParams } from '@/data/bindings';
 import { convertDate } from '@/domain/dates';
 import { getEnumeratedMealTypes } from '@/domain/mealSlots';
+import { asRecord } from '@/domain/objectGuards';
 import type { ItemId, Meal } from '@/domain/records';
 import { isObject } from '@/domain/validators';
 import {
@@ -34,8 +35,6 @@ export type CustomButton = Omit<PrimaryButtonProps, 'onPress'> & {
 /** A meal of the day as this screen writes it: its items are whole portions of records. */
 type WrittenMeal = Omit<Meal, 'Items'> & { Items: Fields[] };
 
-const asObject = (value: unknown): Fields | null => (isObject(value) ? value : null);
-
 /** The opener's extra button: a label to show and, if any, what a press does with the portion. */
 function isCustomButton(value: unknown): value is CustomButton {
   return isObject(value) && (value.onPress === undefined || typeof value.onPress === 'function');
@@ -50,7 +49,7 @@ export function useRecipeDetails() {
   const navigation = useNavigation<StackNavigation>();
 
   const compressedFood = useMemo<Fields>(
-    () => asObject(params.compressedFood) ?? {},
+    () => asRecord(params.compressedFood) ?? {},
     [params.compressedFood],
   );
   const recipeId = typeof compressedFood.ID === 'string' ? compressedFood.ID : '';
@@ -76,7 +75,7 @@ export function useRecipeDetails() {
     chosenItems: ['food_log', dateKey, 'food', mealNo, 'Items'],
   });
   const { foods, foodsReady } = useFoods(recipeId === '' ? [] : [recipeId]);
-  const record = useMemo<Fields | null>(() => asObject(foods[recipeId]), [foods, recipeId]);
+  const record = useMemo<Fields | null>(() => asRecord(foods[recipeId]), [foods, recipeId]);
   const ready = isReady && foodsReady && record !== null;
 
   // Completed from the cached record whenever it changes; what the user chose is kept.
@@ -174,11 +173,11 @@ export function useRecipeDetails() {
     onPressShare({
       ...record,
       ID: recipeId,
-      Ingredients: ingredients.map((entry) => ({ ...asObject(foods[String(entry.ID)]), ...entry })),
+      Ingredients: ingredients.map((entry) => ({ ...asRecord(foods[String(entry.ID)]), ...entry })),
     });
   };
 
-  const developer = asObject(recipe['Recipe Developer']);
+  const developer = asRecord(recipe['Recipe Developer']);
   const edit = () => navigation.navigate('AddRecipe', { ...params, Recipe: working, Edit: true });
   const openDeveloper = () =>
     navigation.navigate('RecipeDeveloperProfile', {

@@ -1,6 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
 import {
-  forwardRef,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -58,19 +57,17 @@ const KEY_DIRECTIONS: Readonly<Record<string, SwipeDirection>> = {
  * A stack of cards the top one of which is dragged (pointer or touch) or keyed (arrows; Backspace
  * brings the last one back) off to one side.
  */
-function CardDeckInner<T>(
-  {
-    cards,
-    renderCard,
-    renderStamp,
-    onSwiped,
-    onSwipedAll,
-    stackSize = 4,
-    label,
-    testID,
-  }: CardDeckProps<T>,
-  ref: React.Ref<CardDeckHandle>,
-) {
+export function CardDeck<T>({
+  cards,
+  renderCard,
+  renderStamp,
+  onSwiped,
+  onSwipedAll,
+  stackSize = 4,
+  label,
+  testID,
+  ref,
+}: CardDeckProps<T> & { ref?: React.Ref<CardDeckHandle> }) {
   const { width, height } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const indexRef = useRef(0);
@@ -220,10 +217,6 @@ function CardDeckInner<T>(
     </KeyableView>
   );
 }
-
-export const CardDeck = forwardRef(CardDeckInner) as <T>(
-  props: CardDeckProps<T> & { ref?: React.Ref<CardDeckHandle> },
-) => ReactNode;
 
 const styles = StyleSheet.create({
   deck: { flex: 1, margin: 12 },

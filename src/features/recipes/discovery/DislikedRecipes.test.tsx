@@ -3,26 +3,18 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderDiscovery } from './__fixtures__/renderDiscovery';
+import { setUpScreenBindings } from '@/testing/screenBindings';
 import { DislikedRecipes } from './DislikedRecipes';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const SAVED = 'users/u1/saved_foods/saved_recipes';
 const PREFERENCES = 'users/u1/user_info/preferences';
@@ -31,8 +23,7 @@ const soup = { ...cachedScrambledEggsOnToast, ID: 'RR6', Name: 'Soup' };
 
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({ RR5: toast as CachedFood, RR6: soup as CachedFood });
+  h = await setUpScreenBindings({ RR5: toast as CachedFood, RR6: soup as CachedFood });
 });
 afterEach(() => tearDownBindings(h));
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useFoods, useRemoteData } from '@/data/bindings';
 import { fullyCompressFood } from '@/domain/foodExpansion';
+import { asRecord } from '@/domain/objectGuards';
 import type { ItemId } from '@/domain/records';
 import { ExplainerBubble } from '@/ui/stepForm/ExplainerBubble';
 import { LoaderView } from '@/ui/LoaderView';
@@ -26,7 +27,7 @@ export function DislikedRecipes() {
 
   const ids = shownIds ?? NO_IDS;
   const renderRow = ({ item: id }: { item: ItemId }) => {
-    const record = (foods[id] ?? foodsByID[id]) as Record<string, unknown> | undefined;
+    const record = asRecord(foods[id] ?? foodsByID[id]);
     return (
       <RecipeCard
         recipe={record ?? { ID: id }}

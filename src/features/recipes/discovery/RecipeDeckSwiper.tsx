@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
 import { saveToFoodsByID, useRemoteData, useRouteParams } from '@/data/bindings';
-import type { FoodRecord } from '@/domain/records';
+import type { ItemId } from '@/domain/records';
 import { fullyCompressFood } from '@/domain/foodExpansion';
 import { getNRecommendedRecipes } from '@/engine/commands/fetchRecipeSuggestions';
 import { OptionButton, SecondaryButton } from '@/ui/buttons';
@@ -18,7 +18,7 @@ import { CardDeck, type CardDeckHandle, type SwipeDirection } from './CardDeck';
 import { batchSize, loadsMore, shouldPrefetch } from './deckValues';
 import { DeckCard, LikeButton } from './DeckCard';
 
-type Recipe = FoodRecord & Record<string, unknown>;
+type Recipe = Record<string, unknown> & { ID: ItemId };
 
 const TOUCH_BLOCK_MS = 1400;
 // The deck starts afresh at the first prefetched card once the old one has unmounted.
@@ -26,7 +26,10 @@ const SWAP_MS = 10;
 
 async function fetchBatch(n: number): Promise<Recipe[]> {
   try {
-    return (await getNRecommendedRecipes(n)) as Recipe[];
+    // A card without an ID could be neither liked nor disliked.
+    return (await getNRecommendedRecipes(n)).filter(
+      (recipe): recipe is Recipe => typeof recipe.ID === 'string',
+    );
   } catch {
     // A failed request counts as an answer without recipes.
     return [];

@@ -6,15 +6,11 @@ import {
   getRecipeList,
   searchAllRecipes,
 } from '@/data/api';
-import {
-  setUpBindings,
-  stubFoodCache,
-  tearDownBindings,
-  type Harness,
-} from '@/data/bindings/__fixtures__/bindingHarness';
+import { tearDownBindings, type Harness } from '@/data/bindings/__fixtures__/bindingHarness';
 import type { CachedFood } from '@/data/foodCache';
 import { getFromRemoteConfig } from '@/data/remoteConfig';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
+import { setUpScreenBindings } from '@/testing/screenBindings';
 import { renderDiscovery } from './__fixtures__/renderDiscovery';
 import { RecipeSearch } from './RecipeSearch';
 
@@ -37,8 +33,7 @@ const config: Record<string, unknown> = {
 
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({ RR31: chicken as CachedFood, RR32: curry as CachedFood });
+  h = await setUpScreenBindings({ RR31: chicken as CachedFood, RR32: curry as CachedFood });
   vi.mocked(getFromRemoteConfig).mockImplementation((key) => config[key]);
   vi.mocked(getRecipeList).mockResolvedValue(['RR32']);
   vi.mocked(getDeveloperByUsername).mockRejectedValue(new Error('404'));
@@ -76,8 +71,7 @@ describe('Explore', () => {
     await screen.findByText('Chicken Stew');
     expect(screen.queryByText('Featured Developers')).toBeNull();
     tearDownBindings(h);
-    h = await setUpBindings();
-    stubFoodCache();
+    h = await setUpScreenBindings();
     vi.mocked(getDeveloperByUsername).mockResolvedValue({
       username: 'testcook',
       name: 'Test Cook',

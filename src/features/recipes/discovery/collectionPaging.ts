@@ -12,8 +12,6 @@ export const SORT_ORDERS = [
   { label: 'Least Ingredients', order_by: 'num_ingredients_low_to_high' },
 ] as const;
 
-export type SortLabel = (typeof SORT_ORDERS)[number]['label'];
-
 export function orderKey(label: string): string | undefined {
   return SORT_ORDERS.find((order) => order.label === label)?.order_by;
 }

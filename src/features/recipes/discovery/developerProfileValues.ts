@@ -15,7 +15,7 @@ export const SOCIAL_PLATFORMS = [
 export type SocialPlatform = (typeof SOCIAL_PLATFORMS)[number];
 
 export function isSocialPlatform(key: string): key is SocialPlatform {
-  return (SOCIAL_PLATFORMS as readonly string[]).includes(key);
+  return SOCIAL_PLATFORMS.some((platform) => platform === key);
 }
 
 /** The addresses of social_links, in key order, without empty ones; an odd value gives none. */

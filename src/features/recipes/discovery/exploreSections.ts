@@ -1,3 +1,4 @@
+import { isRecord } from '@/domain/objectGuards';
 import type { ItemId } from '@/domain/records';
 
 export type ExploreSection = {
@@ -18,44 +19,41 @@ export type RecipeDeveloper = {
   social_links?: unknown;
 };
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The sections of a remote-configuration value; entries without a title text are left out. */
 export function readSections(value: unknown): ExploreSection[] {
   if (!Array.isArray(value)) return [];
   return value.filter(
-    (entry): entry is ExploreSection => isObject(entry) && typeof entry.title === 'string',
+    (entry): entry is ExploreSection => isRecord(entry) && typeof entry.title === 'string',
   );
+}
+
+function developerNames(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((name): name is string => typeof name === 'string' && name !== '');
 }
 
 /** The developer rows of a remote-configuration value; an empty or odd value gives none. */
 export function readDeveloperRows(value: unknown): DeveloperRow[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter(
-      (entry): entry is Record<string, unknown> =>
-        isObject(entry) && typeof entry.title === 'string',
-    )
-    .map((entry) => ({
-      title: entry.title as string,
-      developers: Array.isArray(entry.developers)
-        ? entry.developers.filter((name): name is string => typeof name === 'string' && name !== '')
+    .flatMap((entry: unknown) =>
+      isRecord(entry) && typeof entry.title === 'string'
+        ? [{ title: entry.title, developers: developerNames(entry.developers) }]
         : [],
-    }))
+    )
     .filter((row) => row.developers.length > 0);
 }
 
 export function isDeveloper(value: unknown): value is RecipeDeveloper {
-  return isObject(value) && typeof value.username === 'string';
+  return isRecord(value) && typeof value.username === 'string';
 }
 
 /** Recipe records of a foods map, in the map's order; the ingredients that come with them are dropped. */
 export function recipeRecords(foods: unknown): Array<Record<string, unknown> & { ID: ItemId }> {
-  if (!isObject(foods)) return [];
+  if (!isRecord(foods)) return [];
   return Object.values(foods).filter(
     (record): record is Record<string, unknown> & { ID: ItemId } =>
-      isObject(record) && typeof record.ID === 'string' && record.ID.charAt(1) === 'R',
+      isRecord(record) && typeof record.ID === 'string' && record.ID.charAt(1) === 'R',
   );
 }
 

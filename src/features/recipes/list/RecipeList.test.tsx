@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   settleWrites,
-  setUpBindings,
-  stubFoodCache,
   tearDownBindings,
   type Harness,
 } from '@/data/bindings/__fixtures__/bindingHarness';
@@ -12,18 +10,12 @@ import type { CachedFood } from '@/data/foodCache';
 import { cachedScrambledEggsOnToast } from '@/domain/__fixtures__/records';
 import { renderInStack } from '@/features/foods/__fixtures__/renderInStack';
 import { fakeSystemAlert } from '@/platform/systemAlert/fake';
+import { setUpScreenBindings } from '@/testing/screenBindings';
 import { RecipeList, type RecipeListProps } from './RecipeList';
 
-// The real swipe row, already measured: the test DOM has no layout to measure.
-vi.mock('@/ui/Deletable', async (original) => {
-  const real = await original<typeof import('@/ui/Deletable')>();
-  return {
-    ...real,
-    Deletable: (props: Parameters<typeof real.Deletable>[0]) => (
-      <real.SwipeableRow height={50} extraButtons={[]} {...props} />
-    ),
-  };
-});
+vi.mock('@/ui/Deletable', async (original) =>
+  (await import('@/testing/measuredDeletable')).measuredDeletable(original),
+);
 
 const SAVED = 'users/u1/saved_foods/saved_recipes';
 const PREFERENCES = 'users/u1/user_info/preferences';
@@ -31,12 +23,10 @@ const pancakes = { ...cachedScrambledEggsOnToast, ID: 'LR77', Name: 'Banana Panc
 
 let h: Harness;
 beforeEach(async () => {
-  h = await setUpBindings();
-  stubFoodCache({
+  h = await setUpScreenBindings({
     RR2001: cachedScrambledEggsOnToast as CachedFood,
     LR77: pancakes as CachedFood,
   });
-  fakeSystemAlert.reset();
 });
 afterEach(() => tearDownBindings(h));
 

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, type ComponentProps } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useRemoteData } from '@/data/bindings';
+import { asRecord } from '@/domain/objectGuards';
 import type { ItemId } from '@/domain/records';
 import { Loader } from '@/ui/Loader';
 import { useSafeInsets } from '@/ui/useSafeInsets';
@@ -44,7 +45,7 @@ export function RecipeList({
   const entries = useMemo<Entry[]>(() => {
     const saved = Array.isArray(recipes) ? recipes : [];
     return saved.flatMap((id, index) => {
-      const record = foodsByID[id] as Record<string, unknown> | undefined;
+      const record = asRecord(foodsByID[id]);
       return record && nameMatches(record.Name, searchText) ? [{ id, index }] : [];
     });
   }, [recipes, foodsByID, searchText]);
@@ -84,7 +85,7 @@ export function RecipeList({
       renderItem={({ item }) => (
         <RecipeListRow
           recipeId={item.id}
-          recipe={foodsByID[item.id] as Record<string, unknown> | undefined}
+          recipe={asRecord(foodsByID[item.id]) ?? undefined}
           index={item.index}
           disliked={disliked.includes(item.id)}
           allergies={allergies}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SystemAlert } from '@/services/alerts';
 import { changePasswordAsync, checkPasswordStrengthAsync, logout } from '@/data/auth';
+import { asRecord } from '@/domain/objectGuards';
 import { PasswordInput, type PasswordInputHandle } from '@/features/settings/signIn';
 import { PrimaryButton } from '@/ui/buttons';
 import { MaterialCommunityIcons } from '@/ui/iconFamilies';
@@ -47,7 +48,7 @@ export function ChangePassword() {
         showErrorAlert();
         return;
       }
-      const verdict = (strength as { json: { password_acceptable?: unknown } | null }).json;
+      const verdict = 'json' in strength ? asRecord(strength.json) : null;
       if (verdict?.password_acceptable === false) {
         setNewError('This password is too commonly used.');
         return;

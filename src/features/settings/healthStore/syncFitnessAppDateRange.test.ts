@@ -24,8 +24,8 @@ function readers(switches: FitnessSwitches, fail = false): SyncReaders {
           } as never,
         },
         foodsByID: {
-          RI1: { ID: 'RI1', Name: 'Apple', Calories: 95 },
-          RI2: { ID: 'RI2', Name: 'Pear' },
+          RI1: { ID: 'RI1', Name: 'Apple', Calories: 95 } as never,
+          RI2: { ID: 'RI2', Name: 'Pear' } as never,
         },
       };
     },

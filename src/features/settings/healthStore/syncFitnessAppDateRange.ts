@@ -1,8 +1,14 @@
 // The back-fill: hands every day of a range to the health-store facade, kind by kind.
-import { getFoodLogDateRange, getWeighInDateRange } from '@/data/accessors';
+import {
+  getFoodLogDateRange,
+  getWeighInDateRange,
+  type FoodLogDateRange,
+  type WeighInDateRange,
+} from '@/data/accessors';
 import { convertDate, listDaysBetween, type DayValue } from '@/domain/dates';
 import { getFullFood } from '@/domain/foodExpansion';
-import type { DateKey, FoodLogDay, WeighInDoc } from '@/domain/records';
+import type { Readable } from '@/domain/objectGuards';
+import type { DateKey } from '@/domain/records';
 import type {
   FitnessAppAPI,
   FitnessExportAction,
@@ -15,25 +21,28 @@ import { fitnessAppAPI, readFitnessSwitches, type FitnessSwitches } from './fitn
 export const SAVE_PAUSE_MS = 10;
 
 export type SyncReaders = {
-  foodLog: (
-    start: DateKey,
-    end: DateKey,
-  ) => Promise<{
-    logRange: Record<string, FoodLogDay | undefined>;
-    foodsByID: unknown;
-  }>;
-  weighIns: (
-    start: DateKey,
-    end: DateKey,
-  ) => Promise<{ weighIns: Record<string, WeighInDoc | undefined> }>;
+  foodLog: (start: DateKey, end: DateKey) => Promise<Pick<FoodLogDateRange, 'logRange' | 'foodsByID'>>;
+  weighIns: (start: DateKey, end: DateKey) => Promise<Pick<WeighInDateRange, 'weighIns'>>;
   switches: () => Promise<FitnessSwitches>;
 };
 
 const defaultReaders: SyncReaders = {
-  foodLog: (start, end) => getFoodLogDateRange(start, end) as ReturnType<SyncReaders['foodLog']>,
-  weighIns: (start, end) => getWeighInDateRange(start, end) as ReturnType<SyncReaders['weighIns']>,
+  foodLog: (start, end) => getFoodLogDateRange(start, end),
+  weighIns: (start, end) => getWeighInDateRange(start, end),
   switches: readFitnessSwitches,
 };
+
+const isNullable = (value: unknown, type: 'string' | 'number') =>
+  value === undefined || value === null || typeof value === type;
+
+/** Only a record whose name, UUID and fraction are of their kinds can be handed over. */
+function isHealthStoreFoodItem(record: Readable): record is HealthStoreFoodItem {
+  return (
+    isNullable(record.Name, 'string') &&
+    isNullable(record.UUID, 'string') &&
+    isNullable(record['Food Fraction'], 'number')
+  );
+}
 
 /** The kinds that were handed over: switched on, and permitted by the health store. */
 export type SyncResult = { exported: FitnessExportAction[] };
@@ -80,16 +89,14 @@ export async function syncFitnessAppDateRange(
       await fitness.deleteAllFoodForDate(day);
       for (const meal of Array.isArray(log?.food) ? log.food : []) {
         for (const item of Array.isArray(meal?.Items) ? meal.Items : []) {
-          if (item?.Eaten === true) {
-            eaten.push({
-              item: getFullFood(
-                item,
-                foodsByID as Parameters<typeof getFullFood>[1],
-              ) as HealthStoreFoodItem,
-              mealType: typeof meal.Type === 'string' ? meal.Type : undefined,
-              day,
-            });
-          }
+          if (item?.Eaten !== true) continue;
+          const full = getFullFood(item, foodsByID);
+          if (!isHealthStoreFoodItem(full)) continue;
+          eaten.push({
+            item: full,
+            mealType: typeof meal.Type === 'string' ? meal.Type : undefined,
+            day,
+          });
         }
       }
     }

@@ -21,7 +21,9 @@ import { colors, styleValues } from '@/ui/theme';
 import { askNotificationPermission } from './askNotificationPermission';
 
 type PushKey = keyof typeof appConfig.notifications.standard;
-const push_keys = Object.keys(appConfig.notifications.standard) as PushKey[];
+const isPushKey = (key: string): key is PushKey =>
+  Object.hasOwn(appConfig.notifications.standard, key);
+const push_keys = Object.keys(appConfig.notifications.standard).filter(isPushKey);
 
 // One switch per push-notification kind: `satisfies` fails when a kind is added without its path.
 const PATHS = {

@@ -11,6 +11,7 @@ import { setDocument, setProfile } from '@/data/store';
 import { fakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { fakeNotifications } from '@/platform/notifications/fake';
+import { testProfile } from '@/testing/profiles';
 import {
   createWebNotifications,
   type NotificationApi,
@@ -87,17 +88,7 @@ describe('asking for notification permission', () => {
     await settle(h);
     // Only a signed-in user's document is written.
     expect(stored()?.has_notifications_permission).toBe(false);
-    h.store.dispatch(
-      setProfile({
-        signedIn: true,
-        name: 'Ada',
-        photoUrl: null,
-        externalId: null,
-        userId: '7',
-        email: null,
-        accountType: 'email',
-      }),
-    );
+    h.store.dispatch(setProfile(testProfile(true, { name: 'Ada', userId: '7' })));
     await refreshNotificationPermission(h.store);
     await settle(h);
     expect(stored()?.has_notifications_permission).toBe(true);

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { isValidElement, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getTranslation } from '@/config/translation';
 import { analyticsEvent } from '@/data/analytics';
@@ -31,6 +31,12 @@ const NO_STEPS: readonly QuestionnaireStep[] = [];
 
 const asStrings = (value: unknown): string[] | undefined =>
   Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : undefined;
+
+// A remote form's step is data: an object in it would crash the drawing, so it shows nothing.
+function isRenderable(value: unknown): value is ReactNode {
+  if (typeof value === 'string' || typeof value === 'number' || isValidElement(value)) return true;
+  return Array.isArray(value) && value.every(isRenderable);
+}
 
 /** The step records as pages of the step form, with one answer collected per step. */
 export function JSONQuestionnaire({
@@ -112,7 +118,7 @@ export function JSONQuestionnaire({
           />
         );
       default:
-        return (step.inner_content as ReactNode) ?? null;
+        return isRenderable(step.inner_content) ? step.inner_content : null;
     }
   };
 

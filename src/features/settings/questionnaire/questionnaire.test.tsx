@@ -163,6 +163,17 @@ describe('the questionnaire screen', () => {
     },
   );
 
+  it('draws nothing for a remote step whose content is no drawable value', async () => {
+    const steps = [
+      { question: 'Welcome', type: 'intro', ready: true, inner_content: { text: 'Hi' } },
+      ...SURVEY,
+    ];
+    vi.mocked(getFromRemoteConfig).mockReturnValue(steps);
+    const { user } = openForm({ formName: 'RC:welcome_survey', title: 'Survey' });
+    await user.click(next());
+    expect(await screen.findByText('Daily')).toBeTruthy();
+  });
+
   it('asks before throwing answers away', async () => {
     const { user, current } = openForm({ formName: 'exit_survey', steps: SURVEY });
     await user.click(screen.getByRole('button', { name: 'Cancel' }));

@@ -1,8 +1,7 @@
 // In-app questionnaires are data: steps from the route or from remote configuration. This reads
 // those records into what the form needs, without drawing anything.
 import { appConfig } from '@/config/appConfig';
-
-export type QuestionType = 'radio' | 'tickbox' | 'text' | 'slider' | 'dropdowntags';
+import { isReadable } from '@/domain/objectGuards';
 
 export type SliderRange = {
   min: number;
@@ -54,8 +53,8 @@ export function usableSteps(steps: unknown): QuestionnaireStep[] | null {
 function configValueAt(path: string): unknown {
   let value: unknown = appConfig;
   for (const key of path.split('.')) {
-    if (typeof value !== 'object' || value === null || !Object.hasOwn(value, key)) return undefined;
-    value = (value as Record<string, unknown>)[key];
+    if (!isReadable(value) || !Object.hasOwn(value, key)) return undefined;
+    value = value[key];
   }
   return value;
 }

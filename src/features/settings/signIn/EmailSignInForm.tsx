@@ -7,6 +7,7 @@ import {
   signInWithNutrelo,
 } from '@/data/auth';
 import { useDebounce } from '@/data/bindings/useDebounce';
+import { asRecord } from '@/domain/objectGuards';
 import { keyboard } from '@/platform/keyboard';
 import { AppTextInput, type AppTextInputHandle } from '@/ui/AppTextInput';
 import { Link } from '@/ui/stepForm/Link';
@@ -42,7 +43,7 @@ const endText = (event: TextInputEndEditingEvent) => event.nativeEvent.text ?? '
 
 function acceptsPassword(reply: Awaited<ReturnType<typeof checkPasswordStrengthAsync>>) {
   if (!('status' in reply) || reply.status !== 200) return 'no answer' as const;
-  const json = reply.json as { password_acceptable?: unknown } | null;
+  const json = asRecord(reply.json);
   return json?.password_acceptable === false ? ('too common' as const) : ('acceptable' as const);
 }
 

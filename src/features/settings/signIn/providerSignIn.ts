@@ -10,7 +10,9 @@ import {
   signInWithNutrelo,
   type ProviderResult,
 } from '@/data/auth';
+import { isReadable } from '@/domain/objectGuards';
 import { safeGet } from '@/domain/pathGetters';
+import type { AppleCredential } from '@/platform/signIn';
 
 export type SignInProvider = 'google' | 'facebook' | 'apple';
 
@@ -36,19 +38,25 @@ const UNAVAILABLE_MESSAGES: Readonly<Record<SignInProvider, string>> = {
   apple: 'Signing in with Apple is not available on this device.',
 };
 
-const PROVIDER_STEPS: Readonly<Record<SignInProvider, () => Promise<unknown>>> = {
+/** Apple's credential names its token and user differently from what the login reads. */
+function appleCredential(apple: AppleCredential): ProviderResult {
+  return {
+    idToken: apple.identityToken ?? null,
+    user: {
+      id: apple.user ?? null,
+      email: apple.email ?? null,
+      authorizationCode: apple.authorizationCode ?? null,
+    },
+  };
+}
+
+const PROVIDER_STEPS: Readonly<Record<SignInProvider, () => Promise<ProviderResult>>> = {
   google: signInWithGoogleAsync,
   facebook: logInWithFacebookAsync,
-  apple: signInWithAppleAsync,
-};
-
-type AppleStepResult = {
-  user?: {
-    user?: string | null;
-    identityToken?: string | null;
-    authorizationCode?: string | null;
-    email?: string | null;
-  };
+  apple: async () => {
+    const result = await signInWithAppleAsync();
+    return 'user' in result ? appleCredential(result.user) : result;
+  },
 };
 
 function errorText(failure: unknown): string {
@@ -62,24 +70,11 @@ function failureMessage(provider: SignInProvider, failure?: unknown): string {
   return `${getTranslation(FAILURE_MESSAGES.apple)}\n\n${getTranslation('Message:')}\n${errorText(failure)}`;
 }
 
+// The provider kits' answers are read defensively: a kit may hand back nothing at all.
 function isFailed(result: unknown): boolean {
-  if (result === null || typeof result !== 'object') return true;
-  const { error } = result as { error?: unknown };
+  if (!isReadable(result)) return true;
+  const { error } = result;
   return error !== undefined && error !== null && error !== false;
-}
-
-/** Apple's credential names its token and user differently from what the login reads. */
-function credentialOf(provider: SignInProvider, result: unknown): ProviderResult {
-  if (provider !== 'apple') return result as ProviderResult;
-  const apple = (result as AppleStepResult).user ?? {};
-  return {
-    idToken: apple.identityToken ?? null,
-    user: {
-      id: apple.user ?? null,
-      email: apple.email ?? null,
-      authorizationCode: apple.authorizationCode ?? null,
-    },
-  };
 }
 
 /**
@@ -101,7 +96,7 @@ export async function signInWithProvider(
       else report(failureMessage(provider, safeGet(result, 'error')));
       return;
     }
-    const answer = await signInWithNutrelo(credentialOf(provider, result), provider);
+    const answer = await signInWithNutrelo(result, provider);
     if (answer?.error === false) {
       onSignIn?.();
       return;

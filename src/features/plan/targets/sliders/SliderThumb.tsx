@@ -1,7 +1,8 @@
-import { useRef, type ComponentType } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type ViewProps } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { colors } from '@/ui/theme';
 import { positionOf, valueAfterDrag, valueAfterKey, type SliderBounds } from './sliderValues';
+import { KeyableView, type KeyEvent } from './KeyableView';
 
 export type SliderThumbProps = {
   value: number;
@@ -23,11 +24,6 @@ export type SliderThumbProps = {
   onTop?: boolean;
   testID?: string;
 };
-
-// The web toolkit hands key presses of a focusable view to onKeyDown; the native types lack it.
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-type KeyableViewProps = ViewProps & { onKeyDown?: (event: KeyEvent) => void };
-const KeyableView = View as ComponentType<KeyableViewProps>;
 
 export const THUMB_SIZE = 28;
 

@@ -26,15 +26,6 @@ import {
   type PersonalInfo,
 } from '../coachInputs';
 
-type CheckInData = {
-  height: unknown;
-  sex: unknown;
-  birthday: unknown;
-  activity_level: unknown;
-  unit_types: unknown;
-  last_coach_check_in: unknown;
-};
-
 function useOpenedDates() {
   const [dates] = useState(() => {
     const now = new Date();
@@ -52,7 +43,7 @@ export function useCoachCheckIn() {
   const log = useFoodLogDateRange(start, now);
   const weighIns = useWeighInDateRange(start, now);
   const goal = useCurrentWeightGoal();
-  const data = useRemoteData<CheckInData>({
+  const data = useRemoteData({
     height: ['user_info', 'personal_info', 'height'],
     sex: ['user_info', 'personal_info', 'sex'],
     birthday: ['user_info', 'personal_info', 'birthday'],

@@ -30,14 +30,11 @@ export function WeightGraph({ mode, data }: WeightGraphProps) {
   const frame = makeFrame(width, [Math.min(...times), Math.max(...times)], bounds);
   const { pointSize } = weightGraphSettings[mode];
 
-  const drawn = (data ?? [])
-    .map((point, index) => ({ point, index }))
-    .filter(({ point }) => point.y !== null)
-    .map(({ point, index }) => ({
-      index,
-      x: frame.x(point.x.getTime()),
-      y: frame.bottom + (frame.y(point.y as number) - frame.bottom) * growth,
-    }));
+  const drawn = (data ?? []).flatMap(({ x, y }, index) =>
+    y === null
+      ? []
+      : [{ index, x: frame.x(x.getTime()), y: frame.bottom + (frame.y(y) - frame.bottom) * growth }],
+  );
   const line = getMonotonePath(drawn);
   const area =
     drawn.length > 1

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { MaterialCommunityIcons } from '@/ui/iconFamilies';
-import { Text } from '@/ui/Text';
-import { colors } from '@/ui/theme';
+import { MaterialCommunityIcons } from './iconFamilies';
+import { Text } from './Text';
+import { colors } from './theme';
 
+/** Whether the portion shown is eaten, on the food and the recipe details. */
 export function EatenIndicator({ eaten }: { eaten: boolean }) {
   return (
     <View style={styles.row} testID="food-details-eaten">
