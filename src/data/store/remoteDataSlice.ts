@@ -126,6 +126,17 @@ function applyToEntry(
   if (remote || entry.data !== undefined) entry.is_loaded = true;
 }
 
+/** The payload's own updates, laid over its document (or the empty one) as a local change. */
+function applyLocalUpdates(state: RemoteDataTree, payload: CompletedDocumentPayload): void {
+  applyToEntry(
+    state,
+    payload,
+    payload.updates,
+    payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
+    false,
+  );
+}
+
 function removeEntry(state: RemoteDataTree, docPath: readonly PathKey[]): void {
   unsubFromDoc(docPath.join('/'));
   let level: unknown = state;
@@ -144,29 +155,13 @@ export const remoteDataSlice = createSlice({
   reducers: {
     setDocument(state, action: PayloadAction<DocumentActionPayload>) {
       const { payload } = action;
-      if (!isCompleted(payload)) return;
-      applyToEntry(
-        state,
-        payload,
-        payload.updates,
-        payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
-        false,
-      );
+      if (isCompleted(payload)) applyLocalUpdates(state, payload);
     },
     deleteDocument(state, action: PayloadAction<DocumentActionPayload>) {
       const { payload } = action;
       if (!isCompleted(payload)) return;
-      if (payload.updates.length === 0) {
-        removeEntry(state, payload.docPath);
-        return;
-      }
-      applyToEntry(
-        state,
-        payload,
-        payload.updates,
-        payload.emptyDoc ?? payload.docInfo.getEmptyDoc(),
-        false,
-      );
+      if (payload.updates.length === 0) removeEntry(state, payload.docPath);
+      else applyLocalUpdates(state, payload);
     },
     remoteUpdateDocument: {
       reducer(state, action: PayloadAction<DocumentActionPayload>) {
