@@ -5,10 +5,13 @@ import { View, type ViewProps } from 'react-native';
 export type WebKeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
 
 /** Props the web toolkit passes through to the element; React Native's types lack them. */
-export type WebViewProps = ViewProps & {
+export type WebViewProps = Omit<ViewProps, 'role'> & {
+  // ARIA roles React Native's list lacks.
+  role?: ViewProps['role'] | 'listbox';
   inert?: boolean;
   onKeyDown?: (event: WebKeyEvent) => void;
   onClick?: (event: { stopPropagation(): void }) => void;
+  onMouseDown?: (event: { preventDefault(): void }) => void;
 };
 
 // The toolkit's own View: only its props type is widened, by the web props above.

@@ -7,6 +7,7 @@ import { LoaderView } from '@/ui/LoaderView';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
 import { useViewWidth } from '@/ui/useViewWidth';
+import { WebPropsView, type WebKeyEvent } from '@/ui/WebPropsView';
 import {
   positionOf,
   valueAfterDrag,
@@ -14,7 +15,6 @@ import {
   type SliderBounds,
 } from '../targets/sliders/sliderValues';
 import { preferencePaths } from './preferencePaths';
-import { KeyableView, type KeyEvent } from '../targets/sliders/KeyableView';
 
 const BOUNDS: SliderBounds = { lower: 0, upper: 1, step: 0.001, keyStep: 0.01 };
 const THUMB = 28;
@@ -59,7 +59,7 @@ export function ComplexityForm() {
     if (ended) write(ended.value);
   };
   // A key press is a whole move: it is written at once.
-  const keyDown = (event: KeyEvent) => {
+  const keyDown = (event: WebKeyEvent) => {
     const next = valueAfterKey(event.nativeEvent.key, value, BOUNDS);
     if (next === null) return;
     event.preventDefault();
@@ -77,7 +77,7 @@ export function ComplexityForm() {
         <View style={styles.track}>
           <View style={[styles.fill, { width: position }]} />
         </View>
-        <KeyableView
+        <WebPropsView
           testID="complexity-slider"
           focusable
           role="slider"

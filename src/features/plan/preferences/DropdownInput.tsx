@@ -1,10 +1,11 @@
-import { useMemo, useRef, useState, type ComponentRef, type ComponentType } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View, type ViewProps } from 'react-native';
+import { useMemo, useRef, useState, type ComponentRef } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getTranslation, tagTemplate } from '@/config/translation';
 import { AppTextInput, type AppTextInputHandle } from '@/ui/AppTextInput';
 import { Ionicons } from '@/ui/iconFamilies';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme';
+import { WebPropsView } from '@/ui/WebPropsView';
 import { filterSuggestions, orderByPopularity } from './dropdownRanking';
 
 export type DropdownInputProps = {
@@ -18,16 +19,7 @@ export type DropdownInputProps = {
 
 // A press on a row must not take the focus from the field, or the list would close (and vanish)
 // before the press lands; the web toolkit passes mouse-down to the view.
-type MouseDownEvent = { preventDefault(): void };
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-type FocusKeepingViewProps = Omit<ViewProps, 'role'> & {
-  // The web toolkit passes ARIA roles React Native's list lacks.
-  role?: ViewProps['role'] | 'listbox';
-  onMouseDown?: (event: MouseDownEvent) => void;
-  onKeyDown?: (event: KeyEvent) => void;
-};
-const FocusKeepingView = View as ComponentType<FocusKeepingViewProps>;
-const keepFocus = (event: MouseDownEvent) => event.preventDefault();
+const keepFocus = (event: { preventDefault(): void }) => event.preventDefault();
 
 const NO_SUGGESTIONS: readonly string[] = [];
 const NO_POPULARITIES: Readonly<Record<string, number>> = {};
@@ -117,7 +109,7 @@ export function DropdownInput({
         ) : null}
       </View>
       {open ? (
-        <FocusKeepingView
+        <WebPropsView
           style={styles.list}
           role="listbox"
           aria-label={getTranslation(placeholder)}
@@ -152,7 +144,7 @@ export function DropdownInput({
               </TouchableOpacity>
             )}
           />
-        </FocusKeepingView>
+        </WebPropsView>
       ) : null}
     </View>
   );

@@ -6,17 +6,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type ComponentType,
   type ReactNode,
 } from 'react';
-import {
-  Animated,
-  PanResponder,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ViewProps,
-} from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 
 export type SwipeDirection = 'left' | 'right' | 'top';
@@ -41,11 +33,6 @@ export type CardDeckProps<T> = {
 
 const SWIPE_MS = 200;
 const DRAG_START = 8;
-
-// The web toolkit hands key presses of a focusable view to onKeyDown; the native types lack it.
-type KeyEvent = { nativeEvent: { key: string }; preventDefault(): void };
-type KeyableViewProps = ViewProps & { onKeyDown?: (event: KeyEvent) => void };
-const KeyableView = View as ComponentType<KeyableViewProps>;
 
 const KEY_DIRECTIONS: Readonly<Record<string, SwipeDirection>> = {
   ArrowLeft: 'left',
@@ -175,7 +162,7 @@ export function CardDeck<T>({
 
   const visible = cards.slice(index, index + stackSize);
   return (
-    <KeyableView style={styles.deck} focusable accessibilityLabel={label} testID={testID}>
+    <View style={styles.deck} focusable accessibilityLabel={label} testID={testID}>
       {visible
         .map((card, offset) => {
           const top = offset === 0;
@@ -214,7 +201,7 @@ export function CardDeck<T>({
         })
         // The top card is drawn last, over the others.
         .reverse()}
-    </KeyableView>
+    </View>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 import { colors } from '@/ui/theme';
+import { WebPropsView, type WebKeyEvent } from '@/ui/WebPropsView';
 import { positionOf, valueAfterDrag, valueAfterKey, type SliderBounds } from './sliderValues';
-import { KeyableView, type KeyEvent } from './KeyableView';
 
 export type SliderThumbProps = {
   value: number;
@@ -58,7 +58,7 @@ export function SliderThumb({
     if (drag.current) onDragEnd?.();
     drag.current = null;
   };
-  const keyDown = (event: KeyEvent) => {
+  const keyDown = (event: WebKeyEvent) => {
     const next = valueAfterKey(event.nativeEvent.key, value, bounds);
     if (next === null) return;
     event.preventDefault();
@@ -66,7 +66,7 @@ export function SliderThumb({
   };
 
   return (
-    <KeyableView
+    <WebPropsView
       testID={testID}
       focusable
       role="slider"
