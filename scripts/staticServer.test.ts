@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { chooseEncoding, serveStatic, type StaticServer } from './staticServer';
 
 const script = 'export const answer = 42;\n'.repeat(200);
+const font = randomBytes(4_000_000);
 let dir: string;
 let site: StaticServer;
 
@@ -16,6 +18,8 @@ beforeAll(async () => {
   writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(join(dir, 'assets', 'index-abc123.js'), script);
   writeFileSync(join(dir, 'assets', 'logo-abc123.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+  // Random bytes are the slowest to compress: a stand-in for the large script fonts.
+  writeFileSync(join(dir, 'assets', 'font-abc123.ttf'), font);
   site = await serveStatic(dir);
 });
 
@@ -24,12 +28,21 @@ afterAll(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
+type Reply = {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+};
 
 /** A raw request, so that the path is sent exactly as written. */
-function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+  onHeaders?: () => void,
+): Promise<Reply> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: site.port, path, headers }, (response) => {
+      onHeaders?.();
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -55,6 +68,21 @@ describe('serveStatic', () => {
     expect(reply.body.length).toBeLessThan(script.length / 5);
     expect(decode(reply.body).toString()).toBe(script);
   });
+
+  it('answers other requests while a large file is being compressed', async () => {
+    const answered: string[] = [];
+    const big = get('/assets/font-abc123.ttf', { 'accept-encoding': 'br' }, () =>
+      answered.push('font'),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    const small = get('/assets/index-abc123.js', { 'accept-encoding': 'gzip' }, () =>
+      answered.push('script'),
+    );
+    const [fontReply, scriptReply] = await Promise.all([big, small]);
+    expect(answered).toEqual(['script', 'font']);
+    expect(brotliDecompressSync(fontReply.body).equals(font)).toBe(true);
+    expect(gunzipSync(scriptReply.body).toString()).toBe(script);
+  }, 60_000);
 
   it('sends the plain file to a browser that accepts no compression', async () => {
     const reply = await get('/assets/index-abc123.js');

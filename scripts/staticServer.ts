@@ -1,7 +1,8 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, relative, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -44,15 +45,23 @@ export function chooseEncoding(acceptEncoding: string | undefined): Encoding {
   return 'identity';
 }
 
-type Variants = { mtimeMs: number; identity: Buffer; br?: Buffer; gzip?: Buffer };
+type Variants = {
+  mtimeMs: number;
+  identity: Buffer;
+  br?: Promise<Buffer>;
+  gzip?: Promise<Buffer>;
+};
 
-function encode(content: Buffer, encoding: Encoding): Buffer {
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Compression runs off the event loop: a large font takes seconds at these levels, and every
+// other request would wait for it.
+function encode(content: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
   if (encoding === 'br') {
-    return brotliCompressSync(content, {
-      params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 },
-    });
+    return brotliAsync(content, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 9 } });
   }
-  return encoding === 'gzip' ? gzipSync(content, { level: 9 }) : content;
+  return gzipAsync(content, { level: 9 });
 }
 
 function decodedPath(request: IncomingMessage): string | null {
@@ -73,7 +82,7 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
   const root = resolve(rootDir);
   const cache = new Map<string, Variants>();
 
-  const variant = (file: string, encoding: Encoding): Buffer => {
+  const variant = async (file: string, encoding: Encoding): Promise<Buffer> => {
     const { mtimeMs } = statSync(file);
     let entry = cache.get(file);
     if (!entry || entry.mtimeMs !== mtimeMs) {
@@ -81,6 +90,7 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
       cache.set(file, entry);
     }
     if (encoding === 'identity') return entry.identity;
+    // Requests that come while a file is being compressed share the one compression.
     return (entry[encoding] ??= encode(entry.identity, encoding));
   };
 
@@ -97,15 +107,23 @@ export function serveStatic(rootDir: string, port = 0): Promise<StaticServer> {
     const encoding = compressible.has(extension)
       ? chooseEncoding(request.headers['accept-encoding'])
       : 'identity';
-    const body = variant(file, encoding);
-    response.writeHead(200, {
-      'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
-      'Content-Length': body.length,
-      'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
-      Vary: 'Accept-Encoding',
-      ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    void variant(file, encoding).then(
+      (body) => {
+        response.writeHead(200, {
+          'Content-Type': contentTypes[extension] ?? 'application/octet-stream',
+          'Content-Length': body.length,
+          'Cache-Control': hashed ? IMMUTABLE : REVALIDATE,
+          Vary: 'Accept-Encoding',
+          ...(encoding === 'identity' ? {} : { 'Content-Encoding': encoding }),
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+      },
+      () => {
+        // The file went away between the look-up and the read.
+        response.writeHead(500);
+        response.end();
+      },
+    );
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
