@@ -37,7 +37,6 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__fixtures__/**'];
 
 // A file over 400 lines is a folder waiting to happen. Tables of data and fixtures may pass it:
 const longTables = [
-  'src/config/cuisines/cuisineNames.ts',
   'src/domain/nutritionLabel/commonUnitWords.ts',
   'scripts/labelFixtures/labels.ts',
   'server/fixtures/recipePages/recipePages.ts',
