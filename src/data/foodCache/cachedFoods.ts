@@ -119,24 +119,15 @@ function copyNutrientsAndKeys(record: Readable, keys: readonly string[]): Record
   return copy;
 }
 
-// Called by compressFood only, once it has seen the Type; the other keys are the record's own
-// values of the record's own keys, as the server sent them.
-function compressIngredient(food: Readable): CachedIngredient {
-  return copyNutrientsAndKeys(food, INGREDIENT_KEYS) as CachedIngredient;
-}
-
-function compressRecipe(food: Readable): CachedRecipe {
-  const compressed = copyNutrientsAndKeys(food, RECIPE_KEYS);
-  compressed.Ingredients = getCompressedIngredients(food);
-  return compressed as CachedRecipe;
-}
-
 /** The CachedFood of an ingredient or recipe; nothing for any other record. */
 export function compressFood(food: unknown): CachedFood | undefined {
   const record = asRecord(food);
-  if (record?.Type === 'Ingredient') return compressIngredient(record);
-  if (record?.Type === 'Recipe') return compressRecipe(record);
-  return undefined;
+  if (record?.Type !== 'Ingredient' && record?.Type !== 'Recipe') return undefined;
+  const isRecipe = record.Type === 'Recipe';
+  const compressed = copyNutrientsAndKeys(record, isRecipe ? RECIPE_KEYS : INGREDIENT_KEYS);
+  if (isRecipe) compressed.Ingredients = getCompressedIngredients(record);
+  // The copy keeps its Type and a recipe's lines are FoodRefs, so the check always holds.
+  return isCachedFood(compressed) ? compressed : undefined;
 }
 
 /**
